@@ -1,0 +1,374 @@
+import { Hono, type Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { environment } from '../src/environments/environment';
+import { REFERENCE_LISTS, type ReferenceList } from './reference';
+import { createStore, type SeedKind } from './seed';
+import { verifyPassword } from './seed/users';
+import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
+
+export interface LoggedFile {
+  field: string;
+  name: string;
+  size: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** pathname as sent, still percent-encoded */
+  path: string;
+  /** header names in lower case */
+  headers: Record<string, string>;
+  /** parsed JSON, form fields, the raw text when it is not JSON, or undefined without a body */
+  body: unknown;
+  files: LoggedFile[];
+  /** status of the answer, once given */
+  status?: number;
+}
+
+export interface ScriptedAnswer {
+  method: string;
+  /** exact pathname, percent-encoded as the client sends it */
+  path: string;
+  status: number;
+  body: unknown;
+  /** send `body` (a string) as it is instead of as JSON, to play a broken answer */
+  raw?: boolean;
+}
+
+/** What the Node server hands over per request; absent for in-process calls. */
+export interface BackofficeBindings {
+  remoteAddress?: string;
+}
+
+export interface BackofficeEnv {
+  Bindings: BackofficeBindings;
+  Variables: { body: unknown; session: Session | undefined };
+}
+
+export interface Backoffice {
+  app: Hono<BackofficeEnv>;
+  store: Store;
+  log: LoggedRequest[];
+  script(s: ScriptedAnswer): void;
+  reset(): void;
+}
+
+export interface BackofficeOptions {
+  seed?: SeedKind;
+  test?: boolean;
+}
+
+type Ctx = Context<BackofficeEnv>;
+
+const API = '/api/v1/:crypt';
+const TEST_PREFIX = '/__test/';
+
+const fail = (c: Ctx, status: ContentfulStatusCode, message: string): Response => c.json({ status: 'error', message }, status);
+const notFound = (c: Ctx): Response => fail(c, 404, 'Não encontrado');
+const badParam = (c: Ctx): Response => fail(c, 400, 'Parâmetro inválido');
+const ok = (c: Ctx, data: unknown): Response => c.json({ status: 'success', data });
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const sameLogin = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+function parseId(text: string): number | null {
+  if (!/^\d{1,15}$/.test(text)) return null;
+  return Number(text);
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function newToken(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(24));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function project(rows: readonly Row[], columns: readonly string[]): Row[] {
+  return rows.map((row) => Object.fromEntries(columns.map((col) => [col, row[col] ?? null])));
+}
+
+async function readBody(req: Request): Promise<{ body: unknown; files: LoggedFile[] }> {
+  const none = { body: undefined, files: [] };
+  if (req.body === null) return none;
+  const copy = req.clone();
+  const type = req.headers.get('content-type') ?? '';
+  if (/multipart\/form-data/i.test(type)) {
+    try {
+      const form = await copy.formData();
+      const strings: [string, string][] = [];
+      const files: LoggedFile[] = [];
+      form.forEach((value, key) => {
+        if (typeof value === 'string') strings.push([key, value]);
+        else files.push({ field: key, name: value.name, size: value.size });
+      });
+      return { body: formFields(strings), files };
+    } catch {
+      return none;
+    }
+  }
+  const text = await copy.text();
+  if (text === '') return none;
+  try {
+    return { body: JSON.parse(text) as unknown, files: [] };
+  } catch {
+    // JSON sent under a form type (curl -d) is still JSON; a real form becomes its fields.
+    if (/application\/x-www-form-urlencoded/i.test(type)) return { body: formFields(new URLSearchParams(text)), files: [] };
+    return { body: text, files: [] };
+  }
+}
+
+function formFields(entries: Iterable<[string, string]>): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = {};
+  for (const [key, value] of entries) {
+    const seen = fields[key];
+    fields[key] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return fields;
+}
+
+function scriptedResponse(s: ScriptedAnswer): Response {
+  if (s.status === 204 || s.status === 205 || s.status === 304) return new Response(null, { status: s.status });
+  if (s.raw && typeof s.body === 'string') {
+    return new Response(s.body, { status: s.status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+  }
+  return new Response(JSON.stringify(s.body ?? null), {
+    status: s.status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+}
+
+function checkScript(s: unknown): ScriptedAnswer {
+  if (
+    !isRecord(s) || typeof s['method'] !== 'string' || typeof s['path'] !== 'string' || !s['path'].startsWith('/') ||
+    typeof s['status'] !== 'number' || !Number.isInteger(s['status']) || s['status'] < 200 || s['status'] > 599
+  ) {
+    throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
+  }
+  return { method: s['method'], path: s['path'], status: s['status'], body: s['body'], raw: s['raw'] === true };
+}
+
+export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
+  const store = createStore(opts.seed ?? 'demo');
+  const log: LoggedRequest[] = [];
+  const scripts = new Map<string, ScriptedAnswer>();
+  const scriptKey = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
+
+  const script = (s: ScriptedAnswer): void => {
+    const checked = checkScript(s);
+    scripts.set(scriptKey(checked.method, checked.path), checked);
+  };
+  const reset = (): void => {
+    log.length = 0;
+    scripts.clear();
+  };
+
+  const knownCrypt = (crypt: string): boolean => store.customers.some((cu) => cu.DS_URL_CRYPT === crypt);
+  const employeeSite = (idFuncionario: number): number | undefined => {
+    const row = store.tables.FUNCIONARIO.find((f) => f['ID_FUNCIONARIO'] === idFuncionario);
+    return row ? Number(row['_unidade']) : undefined;
+  };
+
+  const app = new Hono<BackofficeEnv>();
+
+  // Log every request, then answer from a script when one matches.
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (opts.test && url.pathname.startsWith(TEST_PREFIX)) return next();
+    const { body, files } = await readBody(c.req.raw);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    const entry: LoggedRequest = { method: c.req.method, path: url.pathname, headers, body, files };
+    log.push(entry);
+    c.set('body', body);
+    const scripted = scripts.get(scriptKey(c.req.method, url.pathname));
+    if (scripted) {
+      entry.status = scripted.status;
+      return scriptedResponse(scripted);
+    }
+    await next();
+    entry.status = c.res.status;
+    return undefined;
+  });
+
+  if (opts.test) {
+    app.use(`${TEST_PREFIX}*`, async (c, next) => {
+      // In-process calls carry no bindings and count as loopback.
+      const address = c.env?.remoteAddress;
+      if (address !== undefined && !isLoopback(address)) return fail(c, 403, 'Proibido');
+      await next();
+      return undefined;
+    });
+    app.post(`${TEST_PREFIX}script`, async (c) => {
+      try {
+        script(checkScript(await c.req.json()));
+      } catch (e) {
+        return fail(c, 400, e instanceof TypeError ? e.message : 'JSON inválido');
+      }
+      return c.json({ status: 'success' });
+    });
+    app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
+    app.post(`${TEST_PREFIX}reset`, (c) => {
+      reset();
+      return c.json({ status: 'success' });
+    });
+  }
+
+  // The two logon calls: no token.
+  app.get(`/api/v1/${environment.logonPath}/usuariolocation/:login`, (c) => {
+    const login = c.req.param('login');
+    const user = store.users.find((u) => sameLogin(u.login, login));
+    const customer = user && store.customers.find((cu) => cu.DS_URL_CRYPT === user.crypt);
+    return ok(c, customer ? [{ DS_URL_CRYPT: customer.DS_URL_CRYPT, DS_URL: customer.DS_URL }] : []);
+  });
+
+  app.post(`${API}/loginapp`, (c) => {
+    const crypt = c.req.param('crypt');
+    if (!knownCrypt(crypt)) return notFound(c);
+    const body = c.get('body');
+    const login = isRecord(body) && typeof body['login'] === 'string' ? body['login'] : null;
+    const password = isRecord(body) && typeof body['password'] === 'string' ? body['password'] : null;
+    const user = login === null ? undefined : store.users.find((u) => u.crypt === crypt && sameLogin(u.login, login));
+    if (!user || password === null || !verifyPassword(password, user.password)) return c.json({ status: 'error' });
+    const token = newToken();
+    store.sessions.set(token, { userId: user.id, crypt });
+    return c.json(loginAnswer(user, token));
+  });
+
+  // Everything else: a known customer and a bearer token.
+  app.use(`${API}/*`, async (c, next) => {
+    const crypt = c.req.param('crypt');
+    if (!knownCrypt(crypt)) return notFound(c);
+    const token = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    let session: Session | undefined;
+    if (token === environment.fixedBearerToken) session = { userId: 0, crypt };
+    else if (token !== undefined) session = store.sessions.get(token);
+    if (!session || session.crypt !== crypt) return fail(c, 401, 'Não autorizado');
+    c.set('session', session);
+    await next();
+    return undefined;
+  });
+
+  app.get(`${API}/usuariofuncionalidadeapp/:idUsuario`, (c) => {
+    const id = parseId(c.req.param('idUsuario'));
+    if (id === null) return badParam(c);
+    const user = store.users.find((u) => u.id === id && u.crypt === c.req.param('crypt'));
+    return ok(c, (user?.funcionalidades ?? []).map((f) => ({ ID_FUNCIONALIDADE: f })));
+  });
+
+  app.post(`${API}/usuarioautorizarapp`, (c) => {
+    const body = c.get('body');
+    const login = isRecord(body) && typeof body['NM_LOGIN'] === 'string' ? body['NM_LOGIN'] : null;
+    if (login === null) return badParam(c);
+    const user = store.users.find((u) => u.crypt === c.req.param('crypt') && sameLogin(u.login, login));
+    const granted = user?.mayAuthoriseDevices === true;
+    store.deviceAuthorisations.push({ NM_LOGIN: login, granted });
+    return ok(c, granted ? 1 : 0);
+  });
+
+  for (const path of CHART_PATHS) {
+    app.get(`${API}/${path}`, (c) => c.json(store.charts[path] as object));
+  }
+
+  const listRows = (list: ReferenceList, id: number): Row[] => {
+    const rows = store.tables[list.table];
+    switch (list.scope) {
+      case 'none':
+        return rows;
+      case 'employee':
+        return rows.filter((r) => r['_funcionario'] === id);
+      case 'site':
+        return rows.filter((r) => r['_unidade'] === id);
+      case 'employeeSite': {
+        const site = employeeSite(id);
+        return site === undefined ? [] : rows.filter((r) => r['_unidade'] === site);
+      }
+    }
+  };
+  for (const list of REFERENCE_LISTS) {
+    if (list.scope === 'none') {
+      app.get(`${API}/${list.path}`, (c) => ok(c, project(listRows(list, 0), list.columns)));
+    } else {
+      app.get(`${API}/${list.path}/:id`, (c) => {
+        const id = parseId(c.req.param('id'));
+        return id === null ? badParam(c) : ok(c, project(listRows(list, id), list.columns));
+      });
+    }
+  }
+
+  // Online pickers
+  const teams = (c: Ctx, flag: string): Response => {
+    const unidade = parseId(c.req.param('idUnidade') ?? '');
+    if (unidade === null) return badParam(c);
+    const rows = flag === 'S' ? store.teams.filter((t) => t['_unidade'] === unidade) : store.teams;
+    return ok(c, project(rows, ['ID_EQUIPE', 'NM_EQUIPE']));
+  };
+  app.get(`${API}/equipeapp/:flAssuncao/:idUnidade`, (c) => teams(c, c.req.param('flAssuncao')));
+  app.get(`${API}/equipeapp//:idUnidade`, (c) => teams(c, ''));
+  app.get(`${API}/funcaoapp`, (c) => ok(c, project(store.functions, ['ID_FUNCAO', 'DS_FUNCAO'])));
+  app.get(`${API}/docaapp`, (c) => ok(c, project(store.docks, ['ID_DOCA', 'DS_DOCA'])));
+
+  app.get(`${API}/emprestimopessoaapp/:texto`, (c) => {
+    const text = c.req.param('texto');
+    const columns = ['NM_COMPLETO', 'NR_DOCUMENTO', 'NR_TELEFONE'];
+    if (text === '-1') return ok(c, project(store.borrowers, columns));
+    const lower = text.toLowerCase();
+    const digits = text.replace(/\D/g, '');
+    const found = store.borrowers.filter((p) => {
+      const doc = String(p['NR_DOCUMENTO'] ?? '');
+      return (
+        String(p['NM_COMPLETO'] ?? '').toLowerCase().includes(lower) ||
+        doc.toLowerCase().includes(lower) ||
+        (digits !== '' && doc.replace(/\D/g, '').includes(digits))
+      );
+    });
+    return ok(c, project(found, columns));
+  });
+
+  app.get(`${API}/subtipoobjetoemprestimoapp/:idTipo/:idEmprestimo/:flMostrarTodos`, (c) => {
+    const idTipo = parseId(c.req.param('idTipo'));
+    const idEmprestimo = parseId(c.req.param('idEmprestimo'));
+    if (idTipo === null || idEmprestimo === null) return badParam(c);
+    const loanType = store.tables.TIPO_OBJETO.some((t) => t['ID_TIPO_OBJETO'] === idTipo && t['FL_EMPRESTIMO'] === 'S');
+    // Without "show all", items out on another loan are not offered.
+    const lent = new Set(
+      store.openLoans.filter((l) => l.ID_EMPRESTIMO !== idEmprestimo).map((l) => l.ID_SUBTIPO_OBJETO),
+    );
+    const showAll = c.req.param('flMostrarTodos') === 'S';
+    const rows = loanType
+      ? store.tables.SUBTIPO_OBJETO.filter(
+          (s) => s['ID_TIPO_OBJETO'] === idTipo && (showAll || !lent.has(Number(s['ID_SUBTIPO_OBJETO']))),
+        )
+      : [];
+    return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
+  });
+
+  app.notFound((c) => notFound(c));
+  app.onError((err, c) => {
+    // Method and path only: bodies and headers may hold credentials.
+    console.error(`backoffice: ${c.req.method} ${new URL(c.req.url).pathname} failed (${err.name})`);
+    return fail(c, 500, 'Erro interno');
+  });
+
+  return { app, store, log, script, reset };
+}
+
+function loginAnswer(user: User, token: string): Record<string, unknown> {
+  return {
+    status: 'success',
+    token,
+    flTelefoneAutorizado: user.flTelefoneAutorizado,
+    id: user.id,
+    login: user.login,
+    unidade: user.unidade,
+    idfuncionario: user.idfuncionario,
+    fladmmobile: user.fladmmobile,
+    nmprimeiro: user.nmprimeiro,
+    flRegistroDiarioUnidade: user.flRegistroDiarioUnidade,
+    flOcorrenciaUnidade: user.flOcorrenciaUnidade,
+    flAssuncaoUnidade: user.flAssuncaoUnidade,
+  };
+}

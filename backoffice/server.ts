@@ -1,0 +1,90 @@
+import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { createBackoffice, type Backoffice } from './app';
+import type { SeedKind } from './seed';
+import { staticFiles } from './static';
+
+export interface ServerOptions {
+  port: number;
+  host?: string;
+  staticDir?: string;
+  test?: boolean;
+  seed?: SeedKind;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  backoffice: Backoffice;
+}
+
+const isBackofficePath = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/__test/');
+
+/** The back office (and, with `staticDir`, the built app) on one origin. */
+export async function startServer(opts: ServerOptions): Promise<RunningServer> {
+  const backoffice = createBackoffice({ seed: opts.seed, test: opts.test });
+  const host = opts.host ?? '127.0.0.1';
+  const files = opts.staticDir ? staticFiles(opts.staticDir) : null;
+
+  const fetch = async (req: Request, bindings: HttpBindings | Http2Bindings): Promise<Response> => {
+    if (files && !isBackofficePath(new URL(req.url).pathname)) {
+      const res = await files(req);
+      if (res) return res;
+    }
+    return backoffice.app.fetch(req, { remoteAddress: bindings.incoming.socket.remoteAddress ?? '' });
+  };
+
+  const server = await new Promise<Server>((resolve, reject) => {
+    const s = serve({ fetch, port: opts.port, hostname: host }, () => resolve(s as Server)) as Server;
+    s.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    backoffice,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function main(): Promise<void> {
+  const portText = process.env['PORT'] ?? '8100';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`PORT must be a port number, not "${portText}"`);
+  const seedText = process.env['BACKOFFICE_SEED'] ?? 'demo';
+  if (seedText !== 'demo' && seedText !== 'large') throw new Error('BACKOFFICE_SEED must be "demo" or "large"');
+  const running = await startServer({
+    port,
+    seed: seedText,
+    staticDir: process.env['STATIC_DIR'] || undefined,
+    test: process.env['BACKOFFICE_TEST'] === '1',
+  });
+  console.log(`Back office listening on ${running.url}`);
+  const stop = (): void => {
+    void running.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+function isEntry(): boolean {
+  try {
+    return process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
+  } catch {
+    return false;
+  }
+}
+
+if (isEntry()) {
+  main().catch((err: unknown) => {
+    console.error(`Back office did not start: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });
+}

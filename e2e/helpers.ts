@@ -1,0 +1,75 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const DEMO = { code: '246810', login: 'admin', password: 'demo1234' };
+
+export function chromiumPath(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page of a fresh context (its own storage, as a new phone). */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return { context, page };
+}
+
+/** Back-office test controls. */
+export const backoffice = {
+  async script(s: { method: string; path: string; status: number; body: unknown }) {
+    await fetch(baseURL() + '/__test/script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) });
+  },
+  async reset() {
+    await fetch(baseURL() + '/__test/reset', { method: 'POST' });
+  },
+  async log(): Promise<{ method: string; path: string; headers: Record<string, string>; body: any; files?: { field: string; name: string; size: number }[] }[]> {
+    return (await fetch(baseURL() + '/__test/log')).json();
+  },
+};
+
+export async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 6; i++) {
+    const f = page.getByLabel(`Código de acesso, dígito ${i + 1}`);
+    await f.fill(code[i] ?? '');
+  }
+}
+
+/** Types the access code, login and password and taps the arrow. */
+export async function login(page: Page, user = DEMO.login, password = DEMO.password, code = DEMO.code) {
+  await page.goto(baseURL() + '/');
+  await page.getByLabel('Código de acesso, dígito 1').waitFor();
+  await typeCode(page, code);
+  await page.getByPlaceholder('Usuário').fill(user);
+  await page.getByPlaceholder('Senha').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+export async function toastText(page: Page, text: string, timeout = 10000) {
+  // Ionic renders the message inside the toast's shadow root; Playwright pierces it
+  await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor({ timeout });
+}

@@ -1,0 +1,31 @@
+// npm start: builds the app, then serves it with the demo back office on loopback.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { buildServer } from './build-server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ng = path.join(root, 'node_modules', '.bin', 'ng');
+
+if (!process.argv.includes('--no-build')) {
+  console.log('Compilando o aplicativo…');
+  const r = spawnSync(ng, ['build', '--configuration', 'production'], { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+const entry = await buildServer();
+const { startServer } = await import(pathToFileURL(entry).href);
+const port = Number(process.env.PORT ?? 8100);
+const server = await startServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  staticDir: path.join(root, 'dist', 'browser'),
+  test: process.env.BACKOFFICE_TEST === '1',
+  seed: process.env.BACKOFFICE_SEED === 'large' ? 'large' : 'demo',
+});
+console.log('');
+console.log(`App e back office de demonstração: ${server.url}`);
+console.log('Código de acesso: 246810   Usuário: admin   Senha: demo1234');
+console.log('(vigilante / demo1234: guarda com acesso parcial; restrito / demo1234: só em aparelhos autorizados)');
+const stop = () => server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

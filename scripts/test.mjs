@@ -1,0 +1,35 @@
+// npm test: the unit and component tests, then the browser tests; ends with one summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (n) => path.join(root, 'node_modules', '.bin', n);
+const env = { ...process.env, TZ: process.env.TZ ?? 'America/Sao_Paulo', NG_CLI_ANALYTICS: 'false', CI: process.env.CI ?? 'true' };
+rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
+
+const runs = [
+  ['unit', bin('ng'), ['test', '--watch=false']],
+  ['node', bin('vitest'), ['run', '--config', 'vitest.node.config.ts']],
+  ['e2e', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts']],
+];
+let failedRun = false;
+for (const [name, cmd, args] of runs) {
+  if (process.argv.includes(`--skip-${name}`)) continue;
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  if (r.status !== 0) failedRun = true;
+}
+
+let passed = 0;
+let failed = 0;
+for (const f of ['unit.json', 'node.json', 'e2e.json']) {
+  const p = path.join(root, 'test-results', f);
+  if (!existsSync(p)) continue;
+  const j = JSON.parse(readFileSync(p, 'utf8'));
+  passed += j.numPassedTests ?? 0;
+  failed += j.numFailedTests ?? 0;
+}
+if (failedRun && failed === 0) failed = 1; // a run that broke before reporting still fails
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedRun || failed > 0 ? 1 : 0);

@@ -1,0 +1,119 @@
+import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
+import { DadosUsuario } from '../services/dados-usuario';
+import { GlobalVars } from '../services/global-vars';
+import { DB_NAME, SyncData } from '../services/sync-data';
+import { SESSION_TABLES } from '../services/schema';
+import { App, NavStackComponent, ScreenRef } from '../platform/nav';
+import { Network } from '../platform/network';
+import { AlertController, OverlayStack } from '../platform/overlays';
+import { Platform } from '../platform/platform';
+import { SQLite } from '../platform/sqlite';
+import { errorMessage } from '../platform/sqlite-core';
+import { showErrorAlert } from '../shared/feedback';
+import { Screens } from './screens';
+
+/** Owner of the one root navigation stack; opens the database and answers the back button. */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [NavStackComponent],
+  template: `<app-nav-stack #nav [root]="rootPage" [isRoot]="true"></app-nav-stack>`,
+  // the start-up has finished: browser tests wait for it before they cut the network
+  host: { '[attr.data-ready]': 'ready ? "1" : null' },
+})
+export class RootComponent implements OnInit, AfterViewInit {
+  rootPage: ScreenRef = Screens.LoginPage;
+  @ViewChild('nav', { static: true }) nav!: NavStackComponent;
+  /** settles once the start-up statements have been issued and the schema creation has run */
+  started: Promise<void>;
+  ready = false;
+
+  constructor(
+    public platform: Platform,
+    public globalVars: GlobalVars,
+    public dadosUsuario: DadosUsuario,
+    public alertCtrl: AlertController,
+    public network: Network,
+    public _syncData: SyncData,
+    private sqlite: SQLite,
+    private app: App,
+    private overlays: OverlayStack,
+  ) {
+    this.started = this.platform
+      .ready()
+      .then(() => this.startUp())
+      .finally(() => (this.ready = true));
+  }
+
+  ngOnInit() {
+    this.app.setRootNav(this.nav);
+    this.platform.registerBackButtonAction(() => {
+      const top = this.overlays.top();
+      if (top) void top.dismiss(undefined, 'backdrop');
+      else if (this.nav.canGoBack()) void this.nav.pop();
+      else this.appClosePromt();
+    });
+  }
+
+  ngAfterViewInit() {}
+
+  private async startUp(): Promise<void> {
+    this.globalVars.setConnected(true);
+    this.network.onDisconnect().subscribe(() => {
+      console.log('you are offline :/');
+      this.globalVars.setConnected(false);
+    });
+    this.network.onConnect().subscribe(() => {
+      console.log('you are online :D');
+      this.globalVars.setConnected(true);
+    });
+    void (navigator as Navigator | undefined)?.storage?.persist?.().catch(() => false);
+
+    let db;
+    try {
+      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+    } catch (e) {
+      console.error(errorMessage(e));
+      showErrorAlert(this.alertCtrl, e);
+      return;
+    }
+    const logged = (p: Promise<unknown>) => p.catch((e) => console.error(errorMessage(e)));
+    void logged(db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO, []).then(() => console.log('Executed SQL Create')));
+    void logged(
+      db.executeSql('SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO', []).then((rs) => {
+        if (rs.rows.length > 0) {
+          for (let i = 0; i < rs.rows.length; i++) this.dadosUsuario.setFlAutorizado(rs.rows.item(i).FL_AUTORIZADO);
+          return;
+        }
+        return db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('N')", []).then(() => {
+          console.log('Executed SQL Insert');
+          this.dadosUsuario.setFlAutorizado('N');
+        });
+      }),
+    );
+    void logged(db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO, []).then(() => console.log('Executed SQL Create')));
+    await db.executeSql('SELECT FL_CRIAR_TABELA FROM PARAMETRO_USUARIO', []).then(
+      async (rs) => {
+        const last = rs.rows.length > 0 ? rs.rows.item(rs.rows.length - 1).FL_CRIAR_TABELA : 'S';
+        if (last === 'S') await this._syncData.criarTabelas('N');
+      },
+      (e) => {
+        console.error('Unable to execute sql: ' + errorMessage(e));
+        showErrorAlert(this.alertCtrl, e);
+      },
+    );
+  }
+
+  appClosePromt() {
+    void this.alertCtrl
+      .create({
+        title: '',
+        message: 'Deseja realmente sair?',
+        buttons: [
+          { text: 'Não', role: 'cancel' },
+          { text: 'Sair', handler: () => this.platform.exitApp() },
+        ],
+      })
+      .present();
+  }
+}

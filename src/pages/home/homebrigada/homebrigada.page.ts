@@ -1,0 +1,80 @@
+import { AfterViewInit, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, clipboardOutline, exitOutline, hammerOutline, speedometerOutline } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { CredentialStore } from '../../../platform/credentials';
+import { Http } from '../../../platform/http';
+import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
+import { AlertController, ToastController } from '../../../platform/overlays';
+import { SQLite } from '../../../platform/sqlite';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
+import { endSession, LOGOUT_FORGET } from '../../../services/session';
+import { presentToast } from '../../../shared/feedback';
+
+/** The fire brigade's home: seven fire-safety features behind their functionalities. */
+@Component({
+  selector: 'page-homebrigada',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>QUILVA - Brigada</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="logout()" aria-label="Sair"><ion-icon slot="icon-only" name="exit-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (r of rows; track r.text) {
+          <ion-item button detail="false" (click)="openPage(r.page, r.id)" class="brigada-row">
+            <ion-icon slot="start" [name]="r.icon" class="brigada-icon"></ion-icon>
+            <ion-label>{{ r.text }}</ion-label>
+            <ion-icon slot="end" name="chevron-forward"></ion-icon>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: [`.brigada-row { --min-height: 80px; } .brigada-icon { color: #2e7d32; font-size: 40px; }`],
+})
+export class HomebrigadaPage implements AfterViewInit {
+  rows: { text: string; id: number; page: ScreenRef; icon: string }[] = [
+    { text: 'Vistoria em Lojas', id: 328, page: Screens.VistoriaPage, icon: 'clipboard-outline' },
+    { text: 'Vistoria em Extintores', id: 329, page: Screens.ExtintorvistoriaPage, icon: 'clipboard-outline' },
+    { text: 'Vistoria em Abrigos/Hidrantes', id: 330, page: Screens.AbrigovistoriaPage, icon: 'clipboard-outline' },
+    { text: 'Vistoria em VGA', id: 332, page: Screens.ValvulagovernoalarmevistoriaPage, icon: 'clipboard-outline' },
+    { text: 'Checklist Diário', id: 334, page: Screens.ChecklistPage, icon: 'clipboard-outline' },
+    { text: 'Medição de Gás Natural', id: 331, page: Screens.MedidorgnvistoriaPage, icon: 'speedometer-outline' },
+    { text: 'Atividade Diária da Brigada', id: 335, page: Screens.AtividadediariabombeiroPage, icon: 'hammer-outline' },
+  ];
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public app: App,
+    public dadosUsuario: DadosUsuario,
+    public toastCtrl: ToastController,
+    public globalVars: GlobalVars,
+    public http: Http,
+    public alertCtrl: AlertController,
+    public sqlite: SQLite,
+    public credentials: CredentialStore,
+  ) {
+    addIcons({ clipboardOutline, speedometerOutline, hammerOutline, exitOutline, chevronForward });
+  }
+
+  ngAfterViewInit() {}
+
+  openPage(page: ScreenRef, id: number) {
+    if (temFuncionalidade(this.globalVars.getFuncionalidade(), id)) void this.app.getRootNav().setRoot(page, {}, { animate: false });
+    else presentToast(this.toastCtrl, 'Sem permissão para acessar o módulo', 'error');
+  }
+
+  logout(): Promise<boolean> {
+    return endSession(this, LOGOUT_FORGET);
+  }
+}

@@ -1,0 +1,372 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonFooter, IonIcon, IonToggle } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { AppVersion } from '../../../platform/app-version';
+import { CredentialStore } from '../../../platform/credentials';
+import { LoginHttp, Http, HttpError, parseJson, idSeg, seg } from '../../../platform/http';
+import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
+import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
+import { Platform } from '../../../platform/platform';
+import { SQLite } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/sqlite-core';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { DB_NAME } from '../../../services/sync-data';
+import { VERSION_PATCHES } from '../../../services/schema';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { loginAnswerProblem, lookupKeys, storedSessionRow, SESSION_INSERT } from './login-session';
+
+const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) => m.HomePage);
+
+@Component({
+  selector: 'page-login',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonFooter, IonIcon, IonToggle],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  txtToken1 = '';
+  txtToken2 = '';
+  txtToken3 = '';
+  txtToken4 = '';
+  txtToken5 = '';
+  txtToken6 = '';
+  txtDsCodigoAcesso = '';
+  txtLogin = '';
+  txtSenha = '';
+  txtManterConectado = true;
+  flManterConectado = 'N';
+  passwordType: 'password' | 'text' = 'password';
+  _clickNum = 1;
+  VAR_AMBIENTE_LOGON = '';
+  VAR_AMBIENTE = '';
+  VAR_LOCATION = '';
+  txtUrl = '';
+  _appVersion = '';
+  _appVersionNew = '';
+  usuario: any;
+  funcionalidade: any;
+  usuarioList: any[] = [];
+  homePage = homePage;
+  private busy = false;
+
+  constructor(
+    public platform: Platform,
+    public loadingCtrl: LoadingController,
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public toastCtrl: ToastController,
+    public globalVars: GlobalVars,
+    public http: LoginHttp,
+    public app: App,
+    public dadosUsuario: DadosUsuario,
+    public alertCtrl: AlertController,
+    public appVersion: AppVersion,
+    private sqlite: SQLite,
+    private credentials: CredentialStore,
+    private generalHttp: Http,
+  ) {
+    addIcons({ arrowForwardCircle, eyeOutline, eyeOffOutline });
+  }
+
+  /** settles when the load sequence has issued everything it does at start */
+  loaded?: Promise<void>;
+
+  ionViewDidLoad() {
+    this.loaded = this.platform.ready().then(() => this.loadSequence());
+  }
+
+  ionViewWillEnter() {
+    this._appVersion = this.globalVars.getAppVersion();
+  }
+
+  presentToast(message: string, kind: string) {
+    presentToast(this.toastCtrl, message, kind, ['success', 'error', 'error10']);
+  }
+
+  gotoNextField(next: HTMLInputElement | null, previous: HTMLInputElement | null, value: string, event: KeyboardEvent) {
+    const blank = (value ?? '').trim() === '';
+    if (event.key !== 'Backspace' && !blank) {
+      next?.focus();
+    } else if (blank && event.key === 'Backspace') {
+      if (this._clickNum === 2) {
+        this._clickNum = 1;
+        previous?.focus();
+      }
+      this._clickNum++;
+    }
+  }
+
+  hideShowPassword() {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  validaCodigo(): boolean {
+    this.txtDsCodigoAcesso = [this.txtToken1, this.txtToken2, this.txtToken3, this.txtToken4, this.txtToken5, this.txtToken6]
+      .map((t) => t ?? '')
+      .join('');
+    const ambiente = this.txtDsCodigoAcesso.length === 6 ? environment.codigosAcesso[this.txtDsCodigoAcesso] : undefined;
+    if (ambiente === undefined) {
+      this.presentToast('Código de acesso inválido', 'error');
+      this.globalVars.setAmbienteLogon('0');
+      return false;
+    }
+    this.globalVars.setAmbienteLogon(ambiente);
+    return true;
+  }
+
+  /** The login sequence, with what was typed or, for the automatic login, the kept password. */
+  async login(keptPassword?: string): Promise<void> {
+    if (this.busy) return;
+    if (!this.validaCodigo()) return;
+    this.VAR_AMBIENTE_LOGON = this.globalVars.getAmbienteLogon();
+    if (!this.globalVars.getConnected()) {
+      this.presentToast('Sem conexão com a internet', 'error');
+      return;
+    }
+    const login = this.txtLogin;
+    const password = keptPassword ?? this.txtSenha;
+    if (login === '' || password === '') {
+      this.presentToast('Informe o usuário e a senha', 'error');
+      return;
+    }
+    this.busy = true;
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    try {
+      await this.loginSteps(login, password, () => void loading.dismiss());
+    } finally {
+      void loading.dismiss();
+      this.busy = false;
+    }
+  }
+
+  private async loginSteps(login: string, password: string, closeSpinner: () => void) {
+    const base = this.VAR_AMBIENTE_LOGON;
+    let lookup: unknown;
+    try {
+      lookup = await this.http.get(`${base}/api/v1/${environment.logonPath}/usuariolocation/${seg(login)}`);
+    } catch (e) {
+      console.log('Error: ' + errorMessage(e));
+      closeSpinner();
+      this.presentToast(errorMessage(e), 'error10');
+      return;
+    }
+    const keys = lookupKeys(lookup);
+    if (!keys) {
+      closeSpinner();
+      this.presentToast('Credenciais inválidas', 'error');
+      return;
+    }
+    this.globalVars.setLocation(keys.DS_URL_CRYPT);
+    this.globalVars.setUrl(keys.DS_URL);
+    this.globalVars.setAmbiente(`${base}/api/v1/${keys.DS_URL_CRYPT}`);
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+    this.VAR_LOCATION = keys.DS_URL_CRYPT;
+    this.txtUrl = keys.DS_URL;
+
+    try {
+      this.usuario = await this.http.post(`${base}/api/v1/${keys.DS_URL_CRYPT}/loginapp`, JSON.stringify({ login, password }));
+    } catch (e) {
+      closeSpinner();
+      this.presentToast(errorMessage(e), 'error10');
+      return;
+    }
+    const u = this.usuario;
+    if (loginAnswerProblem(u)) {
+      closeSpinner();
+      this.presentToast('Usuário ou senha inválidos!', 'error');
+      return;
+    }
+    this.dadosUsuario.setToken(u.token);
+    if (u.flTelefoneAutorizado === 'S' && this.dadosUsuario.getFlAutorizado() === 'N') {
+      closeSpinner();
+      this.presentToast(
+        'Você só pode utilizar o QUILVA em dispositivos autorizados. Procure o seu administrador do sistema.',
+        'error10',
+      );
+      return;
+    }
+
+    let db;
+    try {
+      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+    } catch (e) {
+      closeSpinner();
+      showErrorAlert(this.alertCtrl, e);
+      return;
+    }
+    this.flManterConectado = this.txtManterConectado ? 'S' : 'N';
+    const row = storedSessionRow(u, {
+      login,
+      keys,
+      ambienteLogon: base,
+      codigo: this.txtDsCodigoAcesso,
+      logado: this.flManterConectado,
+      version: this._appVersionNew,
+    });
+    try {
+      // one transaction: the table never holds two sessions, nor none after a failed insert
+      await db.batch([['DELETE FROM PARAMETRO_USUARIO'], [SESSION_INSERT, row]]);
+      console.log('parametro_usuario excluido');
+    } catch (e) {
+      closeSpinner();
+      showErrorAlert(this.alertCtrl, e);
+      this.presentToast('Erro ao salvar dados do acesso', 'error');
+      return;
+    }
+    try {
+      if (this.txtManterConectado) await this.credentials.set(password);
+      else await this.credentials.remove();
+    } catch (e) {
+      console.error('Credential storage: ' + errorMessage(e));
+    }
+    const d = this.dadosUsuario;
+    d.setIdFuncionario(u.idfuncionario);
+    d.setIdUnidade(u.unidade);
+    d.setIdUsuario(u.id);
+    d.setNmUsuario(u.login);
+    d.setFlAdmMobile(u.fladmmobile);
+    d.setNmPrimeiro(u.nmprimeiro);
+    d.setRegistroDiarioUnidade(u.flRegistroDiarioUnidade);
+    d.setOcorrenciaUnidade(u.flOcorrenciaUnidade);
+    d.setAssuncaoUnidade(u.flAssuncaoUnidade);
+    this.globalVars.setFuncionalidade([]);
+    this.functionalities = this.updateTables();
+    closeSpinner();
+    await this.app.getRootNav().setRoot(this.homePage, {}, { animate: false });
+  }
+
+  /** the last functionality download, for callers that wait on it */
+  functionalities?: Promise<void>;
+
+  /** The functionality download. */
+  async updateTables(): Promise<void> {
+    if (!this.globalVars.getConnected()) {
+      this.presentToast('Conecte-se à internet para atualizar as tabelas', 'error');
+      return;
+    }
+    const token = this.dadosUsuario.getToken();
+    let data: any[];
+    let db;
+    try {
+      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      const res = await this.generalHttp.get(`${this.VAR_AMBIENTE}/usuariofuncionalidadeapp/${idSeg(this.dadosUsuario.getIdUsuario())}`, {
+        headers: this.dadosUsuario.authHeaders(),
+      });
+      this.funcionalidade = parseJson(res);
+      data = Array.isArray(this.funcionalidade?.data) ? this.funcionalidade.data : [];
+    } catch (e) {
+      console.log('Error: ' + (e instanceof HttpError ? e.message : errorMessage(e)));
+      return;
+    }
+    // an answer that arrives after another login belongs to the previous user
+    if (this.dadosUsuario.getToken() !== token) return;
+    this.globalVars.setFuncionalidade(data);
+    const inserts = data.map((f) => ['INSERT INTO USUARIO_FUNCIONALIDADE (ID_FUNCIONALIDADE) VALUES (?)', [f?.ID_FUNCIONALIDADE]] as const);
+    const stored = db.batch([['DELETE FROM USUARIO_FUNCIONALIDADE'], ...inserts]).then(
+      () => console.log('Lista de funcionalidades excluida'),
+      (e) => {
+        console.error(errorMessage(e));
+        showErrorAlert(this.alertCtrl, e);
+      },
+    );
+    await this.app.getRootNav().setRoot(this.homePage, {}, { animate: false });
+    console.log('Lista de funcionalidades atualizada');
+    await stored;
+  }
+
+  /** Version patches, then the stored session and, when it was kept, the automatic login. */
+  private async loadSequence(): Promise<void> {
+    try {
+      this._appVersionNew = await this.appVersion.getVersionNumber();
+      this.globalVars.setAppVersion(this._appVersionNew);
+      this._appVersion = this._appVersionNew;
+    } catch (e) {
+      console.error(errorMessage(e));
+    }
+    let db;
+    try {
+      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+    } catch (e) {
+      console.error(errorMessage(e));
+      return;
+    }
+    const installed = this._appVersionNew;
+    const patch = (sql: string) =>
+      db.executeSql(sql, []).then(
+        () => console.log('Script aplicado com sucesso!'),
+        (e) => console.log(errorMessage(e)),
+      );
+    const setVersion = () =>
+      db.executeSql('UPDATE PARAMETRO_USUARIO SET NR_VERSION = ?', [installed]).then(
+        () => console.log('Patch aplicado com sucesso!'),
+        (e) => console.log(errorMessage(e)),
+      );
+    void patch(VERSION_PATCHES.NR_VERSION);
+    void patch(VERSION_PATCHES.NR_WHATSAPP);
+    const versionCheck = db.executeSql('SELECT NR_VERSION FROM PARAMETRO_USUARIO', []).then(
+      (rs) => {
+        for (let i = 0; i < rs.rows.length; i++) {
+          const stored = rs.rows.item(i).NR_VERSION;
+          if (stored === null || stored === undefined || stored === '') void setVersion();
+          if (installed !== stored) {
+            console.log('versão desatualizada');
+            void patch(VERSION_PATCHES.NR_VERSION);
+            void patch(VERSION_PATCHES.NR_WHATSAPP);
+            void setVersion();
+          } else console.log('versão atualizada');
+        }
+      },
+      (e) => {
+        void patch(VERSION_PATCHES.NR_VERSION);
+        void setVersion();
+        console.log('Unable to execute sql: ' + errorMessage(e));
+      },
+    );
+    let rows: any[] = [];
+    try {
+      const rs = await db.executeSql(
+        'SELECT ID_USUARIO, NM_USUARIO, ID_FUNCIONARIO, ID_UNIDADE, FL_LOGADO, FL_ADM_MOBILE, DS_URL_CRYPT, DS_URL, NM_PRIMEIRO, ' +
+          'DS_AMBIENTE_LOGON, DS_CODIGO_ACESSO, (SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO) AS FL_AUTORIZADO FROM PARAMETRO_USUARIO',
+        [],
+      );
+      for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+    } catch (e) {
+      console.log('Unable to execute sql: ' + errorMessage(e));
+    }
+    await versionCheck;
+    this.usuarioList = rows;
+    if (rows.length === 0) return;
+    await this.restore(rows[0]);
+  }
+
+  private async restore(r: any) {
+    const d = this.dadosUsuario;
+    d.setIdFuncionario(r.ID_FUNCIONARIO);
+    d.setIdUnidade(r.ID_UNIDADE);
+    d.setIdUsuario(r.ID_USUARIO);
+    d.setNmUsuario(r.NM_USUARIO);
+    d.setFlAdmMobile(r.FL_ADM_MOBILE);
+    d.setNmPrimeiro(r.NM_PRIMEIRO);
+    d.setFlAutorizado(r.FL_AUTORIZADO);
+    this.globalVars.setLocation(r.DS_URL_CRYPT);
+    this.globalVars.setUrl(r.DS_URL);
+    this.VAR_LOCATION = r.DS_URL_CRYPT;
+    const code = String(r.DS_CODIGO_ACESSO ?? '');
+    [this.txtToken1, this.txtToken2, this.txtToken3, this.txtToken4, this.txtToken5, this.txtToken6] = Array.from(
+      { length: 6 },
+      (_, i) => code.charAt(i),
+    );
+    if (!this.validaCodigo()) return;
+    if (r.FL_LOGADO !== 'S') return;
+    const kept = await this.credentials.get().catch(() => null);
+    if (!kept) return;
+    this.txtLogin = r.NM_USUARIO ?? '';
+    await this.login(kept);
+  }
+}

@@ -1,0 +1,251 @@
+import {
+  ApplicationRef,
+  Component,
+  ComponentRef,
+  ElementRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  Provider,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { Platform } from './platform';
+
+export type ScreenType = Type<any>;
+/** A screen class with providers of its own instance (a placeholder's title, for one). */
+export interface ScreenDef {
+  component: ScreenType;
+  providers?: Provider[];
+}
+/** A screen class, or a loader of one (feature screens load lazily). */
+export type ScreenRef = ScreenType | (() => Promise<ScreenType | ScreenDef>);
+
+export interface NavOptions {
+  animate?: boolean;
+}
+
+/** The parameter object handed to a screen when it was opened. */
+export class NavParams {
+  constructor(public data: any = {}) {}
+  get(key: string): any {
+    return this.data == null ? undefined : this.data[key];
+  }
+}
+
+/** Lets a modal or popover dismiss itself with a result. */
+export abstract class ViewController {
+  abstract dismiss(data?: any, role?: string): Promise<boolean>;
+}
+
+export interface ViewEntry {
+  instance: any;
+  component: ScreenType;
+  ref: ComponentRef<any>;
+  loaded: boolean;
+}
+
+/** Navigation controller of the stack that holds a screen. */
+export abstract class NavController {
+  abstract push(page: ScreenRef, params?: any, opts?: NavOptions): Promise<void>;
+  abstract pop(opts?: NavOptions): Promise<void>;
+  abstract setRoot(page: ScreenRef, params?: any, opts?: NavOptions): Promise<void>;
+  abstract canGoBack(): boolean;
+  abstract getActive(): ViewEntry | undefined;
+  abstract length(): number;
+  abstract getViews(): ViewEntry[];
+}
+
+/** The application: access to the root navigation stack. */
+@Injectable({ providedIn: 'root' })
+export class App {
+  private root?: NavController;
+  setRootNav(nav: NavController) {
+    this.root = nav;
+  }
+  getRootNav(): NavController {
+    if (!this.root) throw new Error('root navigation not ready');
+    return this.root;
+  }
+  getRootNavs(): NavController[] {
+    return this.root ? [this.root] : [];
+  }
+}
+
+function isComponent(x: unknown): x is ScreenType {
+  return typeof x === 'function' && !!(x as { ɵcmp?: unknown }).ɵcmp;
+}
+
+export async function resolveScreen(page: ScreenRef): Promise<ScreenDef> {
+  // A component class carries Angular's definition; anything else is a loader.
+  if (isComponent(page)) return { component: page };
+  const loaded = await (page as () => Promise<ScreenType | ScreenDef>)();
+  return isComponent(loaded) ? { component: loaded } : loaded;
+}
+
+type Hook = 'ionViewDidLoad' | 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+function callHook(view: ViewEntry | undefined, hook: Hook) {
+  const fn = view?.instance?.[hook];
+  if (typeof fn === 'function') {
+    try {
+      fn.call(view!.instance);
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+/**
+ * One navigation stack. Screens are real components created with their own injector
+ * (NavController, NavParams, and what the opener adds, such as a ViewController); the
+ * screen below the top stays in the DOM, hidden, with its state.
+ */
+@Component({
+  selector: 'app-nav-stack',
+  standalone: true,
+  template: '',
+  host: { class: 'app-nav-stack' },
+})
+export class NavStackComponent extends NavController implements OnInit, OnDestroy {
+  @Input() root?: ScreenRef;
+  @Input() rootParams?: any;
+  @Input() providers: Provider[] = [];
+  /** the root navigation reports pushes and pops to the platform's history */
+  @Input() isRoot = false;
+
+  private views: ViewEntry[] = [];
+  private host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private env = inject(EnvironmentInjector);
+  private injector = inject(Injector);
+  private appRef = inject(ApplicationRef);
+  private platform = inject(Platform, { optional: true });
+  private chain: Promise<unknown> = Promise.resolve();
+  /** visible in its tab / modal; a hidden stack does not fire enter hooks */
+  active = true;
+  ready: Promise<void> = Promise.resolve();
+
+  ngOnInit() {
+    if (this.root) this.ready = this.setRoot(this.root, this.rootParams);
+  }
+
+  ngOnDestroy() {
+    for (const v of this.views) this.destroyView(v);
+    this.views = [];
+  }
+
+  private serial<T>(fn: () => Promise<T>): Promise<T> {
+    const p = this.chain.then(fn);
+    this.chain = p.catch(() => undefined);
+    return p;
+  }
+
+  private async create(page: ScreenRef, params: any): Promise<ViewEntry> {
+    const { component, providers = [] } = await resolveScreen(page);
+    const elementInjector = Injector.create({
+      providers: [
+        { provide: NavController, useValue: this },
+        { provide: NavParams, useValue: new NavParams(params ?? {}) },
+        ...this.providers,
+        ...providers,
+      ],
+      parent: this.injector,
+    });
+    const ref = createComponent(component, { environmentInjector: this.env, elementInjector });
+    const el = ref.location.nativeElement as HTMLElement;
+    el.classList.add('ion-page');
+    this.appRef.attachView(ref.hostView);
+    return { instance: ref.instance, component, ref, loaded: false };
+  }
+
+  private show(view: ViewEntry) {
+    const el = view.ref.location.nativeElement as HTMLElement;
+    if (!el.parentElement) this.host.appendChild(el);
+    el.classList.remove('ion-page-hidden');
+    el.removeAttribute('aria-hidden');
+    view.ref.changeDetectorRef.detectChanges();
+    if (!view.loaded) {
+      view.loaded = true;
+      callHook(view, 'ionViewDidLoad');
+    }
+    if (this.active) {
+      callHook(view, 'ionViewWillEnter');
+      callHook(view, 'ionViewDidEnter');
+    }
+    view.ref.changeDetectorRef.markForCheck();
+  }
+
+  private hide(view: ViewEntry | undefined) {
+    if (!view) return;
+    if (this.active) callHook(view, 'ionViewWillLeave');
+    const el = view.ref.location.nativeElement as HTMLElement;
+    el.classList.add('ion-page-hidden');
+    el.setAttribute('aria-hidden', 'true');
+    if (this.active) callHook(view, 'ionViewDidLeave');
+  }
+
+  private destroyView(view: ViewEntry) {
+    this.appRef.detachView(view.ref.hostView);
+    view.ref.destroy();
+    view.ref.location.nativeElement.remove();
+  }
+
+  push(page: ScreenRef, params?: any, _opts?: NavOptions): Promise<void> {
+    return this.serial(async () => {
+      const view = await this.create(page, params);
+      this.hide(this.views[this.views.length - 1]);
+      this.views.push(view);
+      if (this.isRoot && this.views.length > 1) this.platform?.screenPushed();
+      this.show(view);
+    });
+  }
+
+  pop(_opts?: NavOptions): Promise<void> {
+    return this.serial(async () => {
+      if (this.views.length < 2) return;
+      const top = this.views.pop()!;
+      if (this.isRoot) this.platform?.screensRemoved(1);
+      this.hide(top);
+      this.destroyView(top);
+      this.show(this.views[this.views.length - 1]);
+    });
+  }
+
+  setRoot(page: ScreenRef, params?: any, _opts?: NavOptions): Promise<void> {
+    return this.serial(async () => {
+      const view = await this.create(page, params);
+      const old = this.views;
+      this.hide(old[old.length - 1]);
+      if (this.isRoot && old.length > 1) this.platform?.screensRemoved(old.length - 1);
+      for (const v of old) this.destroyView(v);
+      this.views = [view];
+      this.show(view);
+    });
+  }
+
+  canGoBack(): boolean {
+    return this.views.length > 1;
+  }
+  getActive(): ViewEntry | undefined {
+    return this.views[this.views.length - 1];
+  }
+  length(): number {
+    return this.views.length;
+  }
+  getViews(): ViewEntry[] {
+    return [...this.views];
+  }
+
+  /** tab and modal containers tell the stack when it becomes visible or hidden */
+  setActive(active: boolean) {
+    if (active === this.active) return;
+    const top = this.getActive();
+    if (!active) this.hide(top);
+    this.active = active;
+    if (active && top) this.show(top);
+  }
+}

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { App as CapApp } from '@capacitor/app';
+
+/** Ready signal, hardware back button and exit. */
+export abstract class Platform {
+  abstract ready(): Promise<string>;
+  /** The handler replaces the default back behaviour; returns an unregister function. */
+  abstract registerBackButtonAction(handler: () => void): () => void;
+  abstract exitApp(): void;
+  /** Called by the navigation when a screen is pushed, so the browser's back reaches us. */
+  abstract screenPushed(): void;
+  /** Called by the navigation when a screen was popped or the stack was replaced. */
+  abstract screensRemoved(count: number): void;
+}
+
+@Injectable()
+export class WebPlatform extends Platform {
+  private handler: (() => void) | null = null;
+  private depth = 0; // history entries we pushed and not yet consumed
+  private ignorePops = 0;
+
+  constructor() {
+    super();
+    if (Capacitor.isNativePlatform()) {
+      void CapApp.addListener('backButton', () => this.handler?.());
+    } else if (typeof window !== 'undefined') {
+      // One sentinel entry so that the first browser back reaches the app, not the previous site.
+      history.replaceState({ appBase: true }, '');
+      history.pushState({ app: 0 }, '');
+      window.addEventListener('popstate', () => {
+        if (this.ignorePops > 0) {
+          this.ignorePops--;
+          return;
+        }
+        if (this.depth > 0) this.depth--;
+        else history.pushState({ app: 0 }, ''); // keep the sentinel: exit only through our prompt
+        this.handler?.();
+      });
+    }
+  }
+
+  ready(): Promise<string> {
+    return new Promise((resolve) => {
+      if (typeof document === 'undefined' || document.readyState !== 'loading') resolve('dom');
+      else document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
+    });
+  }
+
+  registerBackButtonAction(handler: () => void) {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = null;
+    };
+  }
+
+  screenPushed(): void {
+    if (Capacitor.isNativePlatform() || typeof history === 'undefined') return;
+    history.pushState({ app: ++this.depth }, '');
+  }
+
+  screensRemoved(count: number): void {
+    if (Capacitor.isNativePlatform() || typeof history === 'undefined') return;
+    const n = Math.min(count, this.depth);
+    if (n <= 0) return;
+    this.depth -= n;
+    this.ignorePops++;
+    history.go(-n);
+  }
+
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void CapApp.exitApp();
+      return;
+    }
+    window.close();
+    // A tab the script did not open cannot be closed: leave a blank, quiet page instead.
+    document.body.innerHTML = '<p style="font-family:sans-serif;padding:2em;text-align:center">Aplicativo encerrado.</p>';
+  }
+}

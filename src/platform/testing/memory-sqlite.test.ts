@@ -1,0 +1,50 @@
+import { MemorySQLite } from './memory-sqlite';
+
+describe('SQLite service (in-memory engine)', () => {
+  it('runs statements in the order issued, without waiting between them', async () => {
+    const sqlite = new MemorySQLite();
+    const a = await sqlite.create({ name: 'data.db', location: 'default' });
+    const b = await sqlite.create({ name: 'data.db', location: 'default' });
+    const p1 = a.executeSql('CREATE TABLE T (ID INTEGER PRIMARY KEY AUTOINCREMENT, DS TEXT)');
+    const p2 = b.executeSql('INSERT INTO T (DS) VALUES (?)', ['um']);
+    const p3 = a.executeSql('INSERT INTO T (DS) VALUES (?)', ['dois']);
+    const p4 = b.executeSql('SELECT DS FROM T ORDER BY ID');
+    const [, i1, i2, sel] = await Promise.all([p1, p2, p3, p4]);
+    expect([i1.insertId, i2.insertId]).toEqual([1, 2]);
+    expect(i1.rowsAffected).toBe(1);
+    expect([sel.rows.item(0).DS, sel.rows.item(1).DS]).toEqual(['um', 'dois']);
+    expect(sel.insertId).toBeUndefined();
+  });
+
+  it('treats parameters as values, never as SQL', async () => {
+    const db = await new MemorySQLite().create({ name: 'x.db' });
+    await db.executeSql('CREATE TABLE T (DS TEXT)');
+    await db.executeSql('INSERT INTO T (DS) VALUES (?)', ["'); DROP TABLE T; --"]);
+    const rs = await db.executeSql('SELECT DS FROM T');
+    expect(rs.rows.item(0).DS).toBe("'); DROP TABLE T; --");
+  });
+
+  it('rolls a failed batch back whole', async () => {
+    const sqlite = new MemorySQLite();
+    const db = await sqlite.create({ name: 'data.db' });
+    await db.executeSql('CREATE TABLE T (ID INTEGER PRIMARY KEY, DS TEXT)');
+    await db.executeSql('INSERT INTO T VALUES (1, ?)', ['velho']);
+    sqlite.failNext(/VALUES \(3/);
+    await expect(
+      db.batch([
+        ['DELETE FROM T'],
+        ['INSERT INTO T VALUES (2, ?)', ['novo']],
+        ['INSERT INTO T VALUES (3, ?)', ['novo']],
+      ]),
+    ).rejects.toThrow('falha simulada');
+    expect(await sqlite.query('SELECT * FROM T')).toEqual([{ ID: 1, DS: 'velho' }]);
+  });
+
+  it('reports a failed statement and goes on with the next one', async () => {
+    const db = await new MemorySQLite().create({ name: 'data.db' });
+    const bad = db.executeSql('SELECT * FROM MISSING');
+    const good = db.executeSql('SELECT 1 AS N');
+    await expect(bad).rejects.toThrow(/no such table/);
+    expect((await good).rows.item(0).N).toBe(1);
+  });
+});

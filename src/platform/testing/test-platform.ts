@@ -1,0 +1,118 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { LOCALE_ID, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Backoffice, createBackoffice } from '../../../backoffice/app';
+import { AppVersion } from '../app-version';
+import { CredentialStore } from '../credentials';
+import { Http, LoginHttp, parsingClient } from '../http';
+import { App, NavController, NavParams, ViewController } from '../nav';
+import { Network } from '../network';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '../overlays';
+import { Platform } from '../platform';
+import { SQLite } from '../sqlite';
+import { BackofficeHttp } from './backoffice-http';
+import {
+  FakeActionSheetController,
+  FakeAlertController,
+  FakeAppVersion,
+  FakeLoadingController,
+  FakeModalController,
+  FakeNavController,
+  FakeNetwork,
+  FakePlatform,
+  FakePopoverController,
+  FakeToastController,
+  FakeViewController,
+  MemoryCredentialStore,
+} from './fakes';
+import { MemorySQLite } from './memory-sqlite';
+
+registerLocaleData(localePt);
+
+/** Every platform double of one test, for arranging and asserting. */
+export interface TestPlatform {
+  backoffice: Backoffice;
+  http: BackofficeHttp;
+  sqlite: MemorySQLite;
+  alerts: FakeAlertController;
+  toasts: FakeToastController;
+  loading: FakeLoadingController;
+  sheets: FakeActionSheetController;
+  modals: FakeModalController;
+  popovers: FakePopoverController;
+  network: FakeNetwork;
+  version: FakeAppVersion;
+  platform: FakePlatform;
+  credentials: MemoryCredentialStore;
+  nav: FakeNavController;
+  rootNav: FakeNavController;
+  view: FakeViewController;
+  providers: Provider[];
+}
+
+export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any } = {}): TestPlatform {
+  const backoffice = opts.backoffice ?? createBackoffice({ test: true });
+  const http = new BackofficeHttp(backoffice);
+  const t = {
+    backoffice,
+    http,
+    sqlite: new MemorySQLite(),
+    alerts: new FakeAlertController(),
+    toasts: new FakeToastController(),
+    loading: new FakeLoadingController(),
+    sheets: new FakeActionSheetController(),
+    modals: new FakeModalController(),
+    popovers: new FakePopoverController(),
+    network: new FakeNetwork(),
+    version: new FakeAppVersion(),
+    platform: new FakePlatform(),
+    credentials: new MemoryCredentialStore(),
+    nav: new FakeNavController(),
+    rootNav: new FakeNavController(),
+    view: new FakeViewController(),
+  } as Omit<TestPlatform, 'providers'> as TestPlatform;
+  const app = new App();
+  app.setRootNav(t.rootNav);
+  t.providers = [
+    { provide: Http, useValue: http },
+    { provide: LoginHttp, useValue: parsingClient(http) },
+    { provide: SQLite, useValue: t.sqlite },
+    { provide: AlertController, useValue: t.alerts },
+    { provide: ToastController, useValue: t.toasts },
+    { provide: LoadingController, useValue: t.loading },
+    { provide: ActionSheetController, useValue: t.sheets },
+    { provide: ModalController, useValue: t.modals },
+    { provide: PopoverController, useValue: t.popovers },
+    { provide: Network, useValue: t.network },
+    { provide: AppVersion, useValue: t.version },
+    { provide: Platform, useValue: t.platform },
+    { provide: CredentialStore, useValue: t.credentials },
+    { provide: NavController, useValue: t.nav },
+    { provide: NavParams, useValue: new NavParams(opts.params ?? {}) },
+    { provide: ViewController, useValue: t.view },
+    { provide: App, useValue: app },
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    DatePipe,
+  ];
+  return t;
+}
+
+/** Configures TestBed with the doubles and returns them. */
+export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: any; providers?: Provider[] } = {}): TestPlatform {
+  const t = createTestPlatform(opts);
+  TestBed.configureTestingModule({ providers: [...t.providers, ...(opts.providers ?? [])] });
+  return t;
+}
+
+/** Lets every pending promise continuation run (the in-process back office and the engine are async). */
+export async function settle(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../environments/environment';
+
+/** Record kinds that each keep the id of the record their feature is editing (0 = new). */
+export const RECORD_KINDS = [
+  'Ocorrencia', 'RegistroDiario', 'ActionLog', 'VeiculoPernoite', 'DocaMovimento', 'BicicletarioMovimento',
+  'Vistoria', 'ExtintorVistoria', 'AbrigoVistoria', 'ValvulaGovernoAlarmeVistoria', 'MedidorGnVistoria',
+  'AtividadeDiariaBombeiro', 'ChecklistDiario', 'RondaRealizado', 'ChecklistGrupoVistoria',
+  'ChecklistGrupoVistoriaAssinatura', 'AberturaLoja', 'AlarmeLoja', 'LacreLoja', 'AlarmePanico', 'Emprestimo',
+  'EmprestimoAssinatura', 'ProtocoloTermo',
+] as const;
+export type RecordKind = (typeof RECORD_KINDS)[number];
+
+type IdAccessors = { [K in RecordKind as `setId${K}`]: (id: number) => void } & {
+  [K in RecordKind as `getId${K}`]: () => number;
+};
+
+/** "" in the settings means the origin the app was served from. */
+export function resolveBase(address: string | undefined): string {
+  if (address === undefined) return '';
+  if (address !== '') return address.replace(/\/+$/, '');
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+/** App-wide holder of values that more than one screen needs. Nothing clears it. */
+@Injectable({ providedIn: 'root' })
+export class GlobalVars {
+  private connected = false;
+  private ambienteLogon = '';
+  private ambiente = '';
+  private location = '';
+  private url = '';
+  private appVersion = '';
+  private funcionalidade: any[] = [];
+  private classificarOcorrencia = 1;
+  private ordemOcorrencia = 1;
+  private ids: Record<string, number> = {};
+  private fileName = '';
+  private dadosEmprestimo: any = undefined;
+  private idVistoriaItemObrigatorio = '';
+  private idTipoLojaVistoria: any;
+  private idLojaEnvio: any;
+
+  setConnected(v: boolean) { this.connected = v; }
+  getConnected() { return this.connected; }
+
+  setAmbienteLogon(name: string) { this.ambienteLogon = name; }
+  /** the logon base address of the recorded environment ("" when the code was invalid) */
+  getAmbienteLogon(): string {
+    const address = environment.ambientes[this.ambienteLogon];
+    return address === undefined ? '' : resolveBase(address);
+  }
+  setAmbiente(v: string) { this.ambiente = v; }
+  getAmbiente() { return this.ambiente; }
+  setLocation(v: string) { this.location = v; }
+  setUrl(v: string) { this.url = v; }
+  getUrl() { return this.url; }
+  setAppVersion(v: string) { this.appVersion = v; }
+  getAppVersion() { return this.appVersion; }
+
+  setFuncionalidade(list: any[]) { this.funcionalidade = list; }
+  getFuncionalidade() { return this.funcionalidade; }
+
+  setClassificarOcorrencia(v: number) { this.classificarOcorrencia = v; }
+  getClassificarOcorrencia() { return this.classificarOcorrencia; }
+  setOrdemOcorrencia(v: number) { this.ordemOcorrencia = v; }
+  getOrdemOcorrencia() { return this.ordemOcorrencia; }
+
+  setFileName(v: string) { this.fileName = v; }
+  setDadosEmprestimo(v: any) { this.dadosEmprestimo = v; }
+  getDadosEmprestimo() { return this.dadosEmprestimo; }
+  setIdVistoriaItemObrigatorio(v: string) { this.idVistoriaItemObrigatorio = v; }
+  getIdVistoriaItemObrigatorio() { return this.idVistoriaItemObrigatorio; }
+  setIdTipoLojaVistoria(v: any) { this.idTipoLojaVistoria = v; }
+  setIdLojaEnvio(v: any) { this.idLojaEnvio = v; }
+  getIdLojaEnvio() { return this.idLojaEnvio; }
+
+  /** the stored id of a record kind, 0 before any was stored */
+  getId(kind: RecordKind): number {
+    return this.ids[kind] ?? 0;
+  }
+  setId(kind: RecordKind, id: number): void {
+    this.ids[kind] = id;
+  }
+}
+
+// setIdOcorrencia / getIdOcorrencia and their 22 siblings.
+export interface GlobalVars extends IdAccessors {}
+for (const kind of RECORD_KINDS) {
+  const proto = GlobalVars.prototype as unknown as Record<string, unknown>;
+  proto[`setId${kind}`] = function (this: GlobalVars, id: number) { this.setId(kind, id); };
+  proto[`getId${kind}`] = function (this: GlobalVars) { return this.getId(kind); };
+}
+
+/**
+ * The permission check: the list holds an entry whose ID_FUNCIONALIDADE is the same number.
+ * A missing or malformed list grants nothing and never throws.
+ */
+export function temFuncionalidade(list: unknown, id: number): boolean {
+  return Array.isArray(list) && list.some((f) => f != null && typeof f === 'object' && (f as { ID_FUNCIONALIDADE?: unknown }).ID_FUNCIONALIDADE === id);
+}
