@@ -15,8 +15,10 @@ let close: (() => Promise<void>) | undefined;
 
 export async function setup(project: TestProject) {
   const root = path.resolve(__dirname, '..');
+  // E2E_DIST: an output folder of its own, so that parallel runs do not rebuild each other's app
+  const dist = process.env['E2E_DIST'] ?? path.join(root, 'dist');
   if (process.env['E2E_SKIP_BUILD'] !== '1') {
-    const r = spawnSync(path.join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production'], {
+    const r = spawnSync(path.join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production', '--output-path', dist], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -25,7 +27,7 @@ export async function setup(project: TestProject) {
   }
   const entry: string = await buildServer();
   const { startServer } = await import(pathToFileURL(entry).href);
-  const server = await startServer({ port: 0, staticDir: path.join(root, 'dist', 'browser'), test: true });
+  const server = await startServer({ port: 0, staticDir: path.join(dist, 'browser'), test: true });
   close = server.close;
   project.provide('baseURL', server.url);
 }

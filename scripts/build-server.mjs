@@ -6,7 +6,8 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export async function buildServer() {
-  const outfile = path.join(root, 'dist-server', 'backoffice.mjs');
+  // one bundle per process: several test runs may build at once
+  const outfile = path.join(root, 'dist-server', `backoffice-${process.pid}.mjs`);
   await build({
     entryPoints: [path.join(root, 'backoffice', 'server.ts')],
     outfile,
