@@ -1,6 +1,6 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID, Provider } from '@angular/core';
+import { Injector, LOCALE_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Backoffice, createBackoffice } from '../../../backoffice/app';
 import { AppVersion } from '../app-version';
@@ -115,4 +115,12 @@ export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: any;
 /** Lets every pending promise continuation run (the in-process back office and the engine are async). */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * A new instance of a screen class without rendering it, as the navigation builds one.
+ * Pass the screen's own page-level providers (its `providers`) after the class.
+ */
+export function buildPage<T>(cls: new (...a: any[]) => T, ...pageProviders: Provider[]): T {
+  return Injector.create({ providers: [...pageProviders, cls as unknown as Provider], parent: TestBed.inject(Injector) }).get(cls);
 }

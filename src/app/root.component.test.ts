@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { GlobalVars } from '../services/global-vars';
+import { DadosUsuario } from '../services/dados-usuario';
+import { SyncData } from '../services/sync-data';
+import { SESSION_TABLES } from '../services/schema';
+import { FakeNavController } from '../platform/testing/fakes';
+import { App } from '../platform/nav';
+import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
+import { RootComponent } from './root.component';
+
+function root(t: TestPlatform, canGoBack = false): RootComponent {
+  const r = TestBed.runInInjectionContext(
+    () =>
+      new RootComponent(
+        t.platform,
+        TestBed.inject(GlobalVars),
+        TestBed.inject(DadosUsuario),
+        t.alerts,
+        t.network,
+        TestBed.inject(SyncData),
+        t.sqlite,
+        TestBed.inject(App),
+        { top: () => undefined } as never,
+      ),
+  );
+  const nav = new FakeNavController();
+  if (canGoBack) nav.stack = ['a' as never, 'b' as never];
+  r.nav = nav as never;
+  r.ngOnInit();
+  return r;
+}
+
+describe('start-up', () => {
+  let t: TestPlatform;
+  beforeEach(() => (t = setUpTestPlatform()));
+
+  it('on a new phone: one "N" row, empty session table, the schema created, connected until told otherwise', async () => {
+    const r = root(t);
+    await r.started;
+    expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
+    expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
+    expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(64);
+    const gv = TestBed.inject(GlobalVars);
+    expect(gv.getConnected()).toBe(true);
+    t.network.disconnect$.next();
+    expect(gv.getConnected()).toBe(false);
+    t.network.connect$.next();
+    expect(gv.getConnected()).toBe(true);
+    expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('N');
+  });
+
+  it('keeps an authorised phone authorised, and skips the schema when the stored flag is not "S"', async () => {
+    const db = await t.sqlite.create({ name: 'data.db' });
+    await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
+    await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
+    await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
+    await db.executeSql("INSERT INTO PARAMETRO_USUARIO (FL_CRIAR_TABELA) VALUES ('N')");
+    const spy = vi.spyOn(TestBed.inject(SyncData), 'criarTabelas');
+    await root(t).started;
+    expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('S');
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a database that cannot be opened shows the error alert', async () => {
+    t.sqlite.failOpen = 'sem armazenamento';
+    await root(t).started;
+    expect(t.alerts.errors()).toEqual(['sem armazenamento']);
+  });
+
+  it('back button: pops when it can, else asks; "Não" stays, "Sair" ends the app', async () => {
+    const r = root(t, true);
+    t.platform.pressBack();
+    expect((r.nav as unknown as FakeNavController).calls.map((c) => c.op)).toEqual(['pop']);
+    t.platform.pressBack();
+    const ask = t.alerts.last();
+    expect(ask.opts.message).toBe('Deseja realmente sair?');
+    expect(ask.buttonTexts()).toEqual(['Não', 'Sair']);
+    ask.press('Não');
+    expect(t.platform.exited).toBe(false);
+    t.platform.pressBack();
+    t.alerts.last().press('Sair');
+    expect(t.platform.exited).toBe(true);
+  });
+});
