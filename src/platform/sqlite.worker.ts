@@ -51,6 +51,8 @@ async function open(name: string) {
   // Without OPFS (old browsers, private windows) the data would vanish: refuse rather than lose it.
   if (!Pool) throw new Error(POOL_UNAVAILABLE + ' (' + lastPoolError + ')');
   const db = new Pool('/' + name);
+  // keeping the journal file saves a file deletion (and its flush) on every commit
+  db.exec('PRAGMA journal_mode=PERSIST;');
   const entry = {
     db,
     runner: new StatementRunner(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer))),
