@@ -224,10 +224,9 @@ function screenOverlay(
   appRef: ApplicationRef,
   stack: OverlayStack,
 ): Overlay {
-  let overlay: Overlay;
   const view: ViewController = { dismiss: (d?: any, role?: string) => overlay.dismiss(d, role) };
   let ref: ReturnType<typeof createComponent<NavStackComponent>> | null = null;
-  overlay = lazyOverlay(
+  const overlay: Overlay = lazyOverlay(
     async (ev) => {
       ref = createComponent(NavStackComponent, {
         environmentInjector: env,

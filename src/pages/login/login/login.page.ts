@@ -328,7 +328,7 @@ export class LoginPage {
         console.log('Unable to execute sql: ' + errorMessage(e));
       },
     );
-    let rows: any[] = [];
+    const rows: any[] = [];
     try {
       const rs = await db.executeSql(
         'SELECT ID_USUARIO, NM_USUARIO, ID_FUNCIONARIO, ID_UNIDADE, FL_LOGADO, FL_ADM_MOBILE, DS_URL_CRYPT, DS_URL, NM_PRIMEIRO, ' +
