@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+import { PICKERS, PickerDef } from '../shared/picker-defs';
+import { PICKER_IMPORTS, PICKER_TEMPLATE, PickerPage } from '../shared/picker-page';
+
+@Component({ selector: 'page-pesqsetor', standalone: true, imports: PICKER_IMPORTS, template: PICKER_TEMPLATE })
+export class PesqsetorPage extends PickerPage {
+  readonly def: PickerDef = PICKERS.PesqsetorPage;
+}

@@ -1,0 +1,175 @@
+import { Directive } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Http, parseJson } from '../../../platform/http';
+import { NavController, NavParams, ViewController } from '../../../platform/nav';
+import { AlertController, ToastController } from '../../../platform/overlays';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/sqlite-core';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { DB_NAME } from '../../../services/sync-data';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { LocalSource, pageQuery } from './local-query';
+import { OnlineSource, PickerDef } from './picker-defs';
+import { FetchPage, PickerList, Row, pageOf } from './picker-list';
+import { PickerListComponent } from './picker-list/picker-list.component';
+import { lowerContains } from './text-search';
+
+export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
+export const BAD_ANSWER = 'Resposta inválida do servidor';
+
+/** The search field's current text, as typed. */
+export function typedText(ev: any): string {
+  const v = ev?.detail?.value ?? ev?.target?.value;
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The rows of an online picker's answer: `data` a list of records; no `data` is no rows. */
+export function answerRows(body: unknown): Row[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data) || !data.every((r) => typeof r === 'object' && r !== null && !Array.isArray(r))) throw new Error(BAD_ANSWER);
+  return data as Row[];
+}
+
+export async function openDatabase(sqlite: SQLite): Promise<SQLiteObject> {
+  try {
+    return await sqlite.create({ name: DB_NAME, location: 'default' });
+  } catch (e) {
+    console.error(e);
+    throw e;
+  }
+}
+
+export async function selectRows(db: SQLiteObject, sql: string, params: readonly unknown[]): Promise<Row[]> {
+  try {
+    const rs = await db.executeSql(sql, params);
+    return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Row);
+  } catch (e) {
+    console.error('Unable to execute sql: ' + errorMessage(e));
+    throw e;
+  }
+}
+
+export const PICKER_HEADER = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-button (click)="dismiss()" aria-label="Voltar"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+      </ion-buttons>
+      <ion-title>{{ def.title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>`;
+
+export const PICKER_TEMPLATE =
+  PICKER_HEADER +
+  `
+  <ion-content>
+    <app-picker-list [list]="list" [look]="def" (searchInput)="searchTipo($event)" (picked)="close($event)"></app-picker-list>
+  </ion-content>`;
+
+export const PICKER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PickerListComponent];
+
+/**
+ * A lookup picker: a modal that lists rows of one source, narrows them as the user types, and
+ * dismisses with the tapped row, or with nothing from the back arrow. It writes nothing.
+ * Members give their differences as a `PickerDef`.
+ */
+@Directive()
+export abstract class PickerPage {
+  abstract readonly def: PickerDef;
+  /** the API base of the online members, read when the picker is built */
+  VAR_AMBIENTE: string;
+  /** settles when the first answer is shown (tests wait on it) */
+  ready?: Promise<void>;
+  private _list?: PickerList;
+  private source?: Promise<FetchPage>;
+  private reported?: unknown;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public view: ViewController,
+    public sqlite: SQLite,
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public http: Http,
+    public globalVars: GlobalVars,
+    public dadosUsuario: DadosUsuario,
+  ) {
+    addIcons({ arrowBack });
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+  }
+
+  get list(): PickerList {
+    return (this._list ??= new PickerList(
+      (text, offset, limit) => (this.source ??= this.open()).then((fetch) => fetch(text, offset, limit)),
+      (e) => this.report(e),
+    ));
+  }
+
+  ionViewDidLoad() {
+    this.ready = this.list.show('');
+  }
+
+  searchTipo(ev: any): Promise<void> {
+    const text = typedText(ev);
+    return this.list.show(text).then(() => {
+      if (this.def.logSearch && text !== '' && this.list.text === text) {
+        console.log(`Pesquisa "${text}": ${this.list.rows.length}${this.list.hasMore ? '+' : ''} registro(s)`);
+      }
+    });
+  }
+
+  initializeItems(): Promise<void> {
+    return this.list.show('');
+  }
+
+  close(row: Row) {
+    void this.view.dismiss(row);
+  }
+
+  dismiss() {
+    void this.view.dismiss();
+  }
+
+  private async open(): Promise<FetchPage> {
+    const src = this.def.source({ param: (key) => this.navParams.get(key), user: this.dadosUsuario });
+    if (src.kind === 'local') return this.openLocal(src);
+    const rows = await this.request(src);
+    return async (text, offset, limit) => pageOf(rows, (r) => text === '' || lowerContains(r[src.search], text), offset, limit);
+  }
+
+  private async openLocal(src: LocalSource): Promise<FetchPage> {
+    const db = await openDatabase(this.sqlite);
+    return (text, offset, limit) => {
+      const [sql, params = []] = pageQuery(src, text, offset, limit);
+      return selectRows(db, sql, params);
+    };
+  }
+
+  /** the whole list, once: no connection is an empty list and the toast */
+  private async request(src: OnlineSource): Promise<Row[]> {
+    if (!this.globalVars.getConnected()) {
+      presentToast(this.toastCtrl, NO_CONNECTION, 'error');
+      return [];
+    }
+    const res = await this.http.get(this.VAR_AMBIENTE + src.path, { headers: this.dadosUsuario.authHeaders() });
+    let body: unknown;
+    try {
+      body = parseJson(res);
+    } catch {
+      throw new Error(BAD_ANSWER);
+    }
+    return answerRows(body);
+  }
+
+  /** one alert per failure: a failed opening is not repeated at every keystroke */
+  private report(e: unknown) {
+    if (e === this.reported) return;
+    this.reported = e;
+    if (!this.def.quiet) showErrorAlert(this.alertCtrl, e);
+  }
+}
