@@ -6,7 +6,9 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 60000,
+    testTimeout: 90000,
+    // several files drive the one back office at once: give the screen time to answer
+    expect: { poll: { timeout: 20000, interval: 100 } },
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,

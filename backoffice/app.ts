@@ -225,14 +225,14 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return ok(c, customer ? [{ DS_URL_CRYPT: customer.DS_URL_CRYPT, DS_URL: customer.DS_URL }] : []);
   });
 
-  app.post(`${API}/loginapp`, (c) => {
+  app.post(`${API}/loginapp`, async (c) => {
     const crypt = c.req.param('crypt');
     if (!knownCrypt(crypt)) return notFound(c);
     const body = c.get('body');
     const login = isRecord(body) && typeof body['login'] === 'string' ? body['login'] : null;
     const password = isRecord(body) && typeof body['password'] === 'string' ? body['password'] : null;
     const user = login === null ? undefined : store.users.find((u) => u.crypt === crypt && sameLogin(u.login, login));
-    if (!user || password === null || !verifyPassword(password, user.password)) return c.json({ status: 'error' });
+    if (!user || password === null || !(await verifyPassword(password, user.password))) return c.json({ status: 'error' });
     const token = newToken();
     store.sessions.set(token, { userId: user.id, crypt });
     return c.json(loginAnswer(user, token));

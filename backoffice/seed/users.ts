@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { PasswordHash, User } from '../store';
 
 /** The demo customer: its path key and customer key. */
@@ -14,9 +14,11 @@ export function hashPassword(password: string): PasswordHash {
   return { salt, hash: scryptSync(password, salt, SCRYPT_KEYLEN) };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const hash = scryptSync(password, stored.salt, SCRYPT_KEYLEN);
-  return timingSafeEqual(hash, stored.hash);
+/** Off the event loop: parallel logins of the browser tests must not queue behind each other. */
+export function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  return new Promise((resolve) =>
+    scrypt(password, stored.salt, SCRYPT_KEYLEN, (err, hash) => resolve(!err && timingSafeEqual(hash, stored.hash))),
+  );
 }
 
 /** Every functionality id the app checks. */

@@ -73,6 +73,12 @@ export function lazyOverlay(build: (ev?: Event) => Promise<CoreOverlay>, onGone?
   const callbacks: ((data: any, role?: string) => void)[] = [];
   const ensure = (ev?: Event) => {
     el ??= build(ev).then((o) => {
+      if (dismissed) {
+        // dismissed before it was built: it will never show, so it must not stay in the page
+        o.remove();
+        onGone?.();
+        return o;
+      }
       void o.onDidDismiss().then(({ data, role }) => {
         dismissed = true;
         onGone?.();

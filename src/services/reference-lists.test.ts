@@ -3,11 +3,12 @@ import type { Database, BindableValue } from '@sqlite.org/sqlite-wasm';
 import { OWNED_TABLES, columnsOf, createStatement } from './schema';
 import {
   REFERENCE_LISTS,
-  deleteStatement,
+  answerRows,
   dsCode,
   insertStatement,
   listPath,
   listsForCode,
+  replaceStatements,
   requestFailureMessage,
   rowValues,
   successToastText,
@@ -43,18 +44,21 @@ function byTable(table: string): ReferenceList {
   return l;
 }
 
-/** The way the download stores one answer: delete all, then one INSERT per row, values through "?". */
-function store(db: Database, l: ReferenceList, rows: unknown[]): string[] {
-  const errors: string[] = [];
-  db.exec(deleteStatement(l));
-  for (const row of rows) {
-    try {
-      db.exec(insertStatement(l), { bind: rowValues(l, row) as BindableValue[] });
-    } catch (e) {
-      errors.push((e as Error).message);
+/** The way the download stores one answer: its replace statements in one transaction. The failure, or null. */
+function store(db: Database, l: ReferenceList, rows: unknown[]): string | null {
+  const statements = replaceStatements(l, rows);
+  db.exec('BEGIN');
+  try {
+    for (const [sql, params] of statements) {
+      if (params?.length) db.exec(sql, { bind: params as BindableValue[] });
+      else db.exec(sql);
     }
+    db.exec('COMMIT');
+    return null;
+  } catch (e) {
+    db.exec('ROLLBACK');
+    return (e as Error).message;
   }
-  return errors;
 }
 
 /** A plausible answer row: every column of the table (DS_CODE included), with a value of its type. */
@@ -156,8 +160,7 @@ describe('columns copied from the answer', () => {
 
   it.each(REFERENCE_LISTS.map((l) => [l.table, l] as const))('%s: a full answer row is stored and read back', (_t, l) => {
     const db = schemaDb();
-    const errors = store(db, l, [sampleRow(l.table, 15), sampleRow(l.table, 16)]);
-    expect(errors).toEqual([]);
+    expect(store(db, l, [sampleRow(l.table, 15), sampleRow(l.table, 16)])).toBeNull();
     const stored = db.selectObjects(`SELECT ${l.columns.join(', ')} FROM ${l.table} ORDER BY rowid`);
     expect(stored).toHaveLength(2);
     const expected = rowValues(l, sampleRow(l.table, 15));
@@ -198,7 +201,7 @@ describe('rowValues', () => {
   ])('%s with id %i is stored with DS_CODE %s, whatever the answer holds', (table, id, code) => {
     const db = schemaDb();
     const l = byTable(table);
-    expect(store(db, l, [{ ...sampleRow(table, id), DS_CODE: 'X999' }])).toEqual([]);
+    expect(store(db, l, [{ ...sampleRow(table, id), DS_CODE: 'X999' }])).toBeNull();
     expect(db.selectValue(`SELECT DS_CODE FROM ${table}`)).toBe(code);
   });
 
@@ -224,14 +227,13 @@ describe('rowValues', () => {
     expect(dsCode('E', id)).toBe(expected);
   });
 
-  it('rejects an extinguisher row without an id instead of storing it under a code no scan matches', () => {
+  it('refuses an extinguisher row without an id instead of storing it under a code no scan matches', () => {
     const db = schemaDb();
+    store(db, byTable('EXTINTOR'), [sampleRow('EXTINTOR', 9)]);
     const row = sampleRow('EXTINTOR', 1);
     delete row['ID_EXTINTOR'];
-    const errors = store(db, byTable('EXTINTOR'), [row, sampleRow('EXTINTOR', 2)]);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(/NOT NULL.*DS_CODE/);
-    expect(db.selectValues('SELECT DS_CODE FROM EXTINTOR')).toEqual(['E2']);
+    expect(store(db, byTable('EXTINTOR'), [row, sampleRow('EXTINTOR', 2)])).toMatch(/NOT NULL.*DS_CODE/);
+    expect(db.selectValues('SELECT DS_CODE FROM EXTINTOR')).toEqual(['E9']);
   });
 
   it('throws for a row that is not an object', () => {
@@ -262,26 +264,43 @@ describe('storing an answer', () => {
     expect(db.selectValue('SELECT COUNT(*) FROM SETOR')).toBe(0);
   });
 
-  it('a row that breaks a column rule fails alone; the rows around it are stored', () => {
-    const errors = store(db, byTable('SETOR'), [
+  it('a row that breaks a column rule fails the whole replace: the old rows stay', () => {
+    store(db, byTable('SETOR'), [{ ID_SETOR: 9, DS_SETOR: 'Antigo' }]);
+    const repeated = store(db, byTable('SETOR'), [
       { ID_SETOR: 1, DS_SETOR: 'Norte' },
       { ID_SETOR: 1, DS_SETOR: 'Repetido' },
       { ID_SETOR: 2, DS_SETOR: 'Sul' },
     ]);
-    expect(errors).toHaveLength(1);
-    expect(db.selectObjects('SELECT * FROM SETOR ORDER BY ID_SETOR')).toEqual([
-      { ID_SETOR: 1, DS_SETOR: 'Norte' },
-      { ID_SETOR: 2, DS_SETOR: 'Sul' },
-    ]);
+    expect(repeated).toMatch(/UNIQUE.*ID_SETOR/);
+    expect(db.selectObjects('SELECT * FROM SETOR ORDER BY ID_SETOR')).toEqual([{ ID_SETOR: 9, DS_SETOR: 'Antigo' }]);
     const missingFlag = store(db, byTable('FUNCIONARIO'), [{ ID_FUNCIONARIO: 1, NM_COMPLETO: 'Ana' }, { ID_FUNCIONARIO: 2, FL_ACTION_LOG: 'N' }]);
-    expect(missingFlag).toEqual([expect.stringMatching(/NOT NULL.*FL_ACTION_LOG/)]);
-    expect(db.selectValues('SELECT ID_FUNCIONARIO FROM FUNCIONARIO')).toEqual([2]);
+    expect(missingFlag).toMatch(/NOT NULL.*FL_ACTION_LOG/);
+    expect(db.selectValue('SELECT COUNT(*) FROM FUNCIONARIO')).toBe(0);
   });
 
   it('keeps many LOJA_FUNCIONARIO rows of one shop', () => {
     const row = { ID_LOJA: 5, NR_LOJA: '101', NM_LOJA: 'Loja', ID_TIPO_LOJA: 1, FL_STATUS: 'A', FL_VISTORIAR: 'S' };
-    expect(store(db, byTable('LOJA_FUNCIONARIO'), [row, row, { ...row, FL_STATUS: 'M' }])).toEqual([]);
+    expect(store(db, byTable('LOJA_FUNCIONARIO'), [row, row, { ...row, FL_STATUS: 'M' }])).toBeNull();
     expect(db.selectValue('SELECT COUNT(*) FROM LOJA_FUNCIONARIO WHERE ID_LOJA = 5')).toBe(3);
+  });
+});
+
+describe('answerRows', () => {
+  it.each<[string, string, string]>([
+    ['not JSON', '<html>erro</html>', 'Resposta inválida do servidor'],
+    ['status "error" with its message', '{"status":"error","message":"Sessão expirada"}', 'Sessão expirada'],
+    ['status "error" without a message', '{"status":"error","data":[]}', 'Resposta inválida do servidor'],
+    ['data not an array', '{"status":"success","data":{"ID_SETOR":1}}', 'Resposta inválida do servidor'],
+    ['no data', '{"status":"success"}', 'Resposta inválida do servidor'],
+    ['a bare array', '[{"ID_SETOR":1}]', 'Resposta inválida do servidor'],
+    ['null', 'null', 'Resposta inválida do servidor'],
+  ])('refuses an answer with %s', (_case, text, message) => {
+    expect(() => answerRows(text)).toThrow(message);
+  });
+
+  it('gives the rows of data, in order; status is otherwise not examined', () => {
+    expect(answerRows('{"data":[{"ID_SETOR":2},{"ID_SETOR":1}]}')).toEqual([{ ID_SETOR: 2 }, { ID_SETOR: 1 }]);
+    expect(answerRows('{"status":"success","data":[]}')).toEqual([]);
   });
 });
 

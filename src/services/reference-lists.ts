@@ -6,19 +6,21 @@
  * - `path`: the path after the API base. When `idSegment` is not 'none' the path ends with "/" and the
  *   session's id is appended (use `listPath`, which checks and encodes it).
  * - `idSegment`: 'none'; 'funcionario' (the user's employee id, `getIdFuncionario`); 'unidade' (the
- *   user's site id, `getIdUnidade`). Read when the request is made.
- * - `table`: the table whose rows the answer replaces (delete all, then one INSERT per row).
+ *   user's site id, `getIdUnidade`). Read, with the token, at the start of each call.
+ * - `table`: the table whose rows the answer replaces: delete all, then one INSERT per row, in one
+ *   transaction (`replaceStatements`), so a failed replace leaves the old rows.
  * - `columns`: the INSERT column list, in order. Values come from the answer row's member of the same
  *   name (`rowValues`); the row's own keys never reach the SQL.
  * - `derived`: a column computed instead of copied (`DS_CODE` = prefix + the row's id), or absent.
- * - `weight`: percentage points added to `loadProgress` once the delete of the old rows succeeded;
+ * - `weight`: percentage points added to `loadProgress` once the list's rows were replaced;
  *   all weights add up to 100.
  * - `toast`: the success toast text; the row count of the answer follows it (`successToastText`).
  * - `failureNumber`: shown before the failure text in the error alert of a failed request; null for the
  *   patrol lists, whose alert shows the failure text alone (`requestFailureMessage`).
- * - `dbFailureAlert`: false when a failed DELETE or INSERT of the list goes to the console only (patrol
- *   lists); true when it shows the error alert with the database's message.
+ * - `dbFailureAlert`: false when a failed replace of the list goes to the console only (patrol lists);
+ *   true when it shows the error alert with the database's message.
  */
+import type { SqlStatement } from '../platform/sqlite-core';
 
 export type IdSegment = 'none' | 'funcionario' | 'unidade';
 
@@ -185,6 +187,38 @@ export function deleteStatement(l: ReferenceList): string {
 
 export function insertStatement(l: ReferenceList): string {
   return `INSERT INTO ${l.table} (${l.columns.join(', ')}) VALUES (${l.columns.map(() => '?').join(', ')})`;
+}
+
+/** The DELETE and the INSERTs that replace the list's table with the rows, to run as one batch. */
+export function replaceStatements(l: ReferenceList, rows: readonly unknown[]): SqlStatement[] {
+  const insert = insertStatement(l);
+  const out: SqlStatement[] = [[deleteStatement(l), []]];
+  for (const row of rows) out.push([insert, rowValues(l, row)]);
+  return out;
+}
+
+export const INVALID_ANSWER = 'Resposta inválida do servidor';
+
+/**
+ * The rows of a list's answer. Throws, and the table must not be touched, when the text is not
+ * JSON, its `status` is "error" (the server's message, when it gives one) or `data` is not an array.
+ */
+export function answerRows(text: string): unknown[] {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Error(INVALID_ANSWER);
+  }
+  if (typeof body !== 'object' || body === null) throw new Error(INVALID_ANSWER);
+  const b = body as Record<string, unknown>;
+  if (b['status'] === 'error') {
+    const message = b['message'];
+    throw new Error(typeof message === 'string' && message.trim() !== '' ? message : INVALID_ANSWER);
+  }
+  const data = b['data'];
+  if (!Array.isArray(data)) throw new Error(INVALID_ANSWER);
+  return data;
 }
 
 export interface SessionIds {

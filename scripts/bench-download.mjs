@@ -1,0 +1,127 @@
+// The reference download against the large-site back office, in Chromium at phone size:
+// "Atualizar Todas as Tabelas" from the tap to 100 %, and the floor (the same 32 GETs fetched and parsed,
+// the same rows inserted by sqlite-wasm directly, one transaction per table, in the same page).
+// Prints both times and their ratio.
+//   node scripts/bench-download.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { buildServer } from './build-server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-download-dist');
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const API = '/api/v1/quilvademo01';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+if (!process.argv.includes('--no-build')) {
+  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production', '--output-path', dist], {
+    cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+const floorCode = (
+  await build({
+    entryPoints: [path.join(root, 'scripts', 'bench-download.floor.ts')],
+    bundle: true, write: false, format: 'esm', platform: 'browser', target: 'es2022', logLevel: 'warning',
+  })
+).outputFiles[0].text;
+
+const { startServer } = await import(pathToFileURL(await buildServer()).href);
+const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+
+  await page.goto(server.url + '/');
+  for (let i = 0; i < 6; i++) await page.getByLabel(`Código de acesso, dígito ${i + 1}`).fill('246810'[i]);
+  await page.getByPlaceholder('Usuário').fill('admin');
+  await page.getByPlaceholder('Senha').fill('demo1234');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Configurações' }).click();
+  const button = page.locator('page-homeconfiguracoes ion-button', { hasText: 'Atualizar Todas as Tabelas' });
+  await button.waitFor();
+
+  // the floor's own session, and its worker started and its tables created before any timing
+  const login = await (await fetch(server.url + API + '/loginapp', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
+  })).json();
+  const session = { base: server.url + API, token: login.token, ids: { idFuncionario: login.idfuncionario, idUnidade: login.unidade } };
+  await page.evaluate(async ({ code, wasmUrl }) => {
+    const w = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module' });
+    window.__floor = (msg) => new Promise((resolve, reject) => {
+      w.onmessage = (e) => (e.data.ok ? resolve(e.data) : reject(new Error(e.data.error)));
+      w.postMessage(msg);
+    });
+    await window.__floor({ op: 'init', wasmUrl });
+  }, { code: floorCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' });
+
+  async function timeApp() {
+    await page.evaluate(() => {
+      const bar = document.querySelector('page-homeconfiguracoes progress-bar');
+      const btn = [...document.querySelectorAll('page-homeconfiguracoes ion-button')].find((b) => b.textContent.includes('Atualizar Todas'));
+      window.__app = new Promise((resolve) => {
+        let t0 = 0;
+        btn.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
+        const obs = new MutationObserver(() => {
+          if (t0 && bar.textContent.trim() === '100%') {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        obs.observe(bar, { subtree: true, childList: true, characterData: true });
+      });
+    });
+    await button.click();
+    const ms = await page.evaluate(() => window.__app);
+    // let the spinners and the 32 toasts go before the next run
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')), null, { timeout: 60000 });
+    const alerts = await page.locator('ion-alert').allTextContents();
+    if (alerts.length) throw new Error('the download showed alerts: ' + alerts.join(' | '));
+    await page.waitForTimeout(3500);
+    return ms;
+  }
+
+  async function timeFloor() {
+    return page.evaluate(async (s) => {
+      const t0 = performance.now();
+      const { rows } = await window.__floor({ op: 'run', ...s });
+      return { ms: performance.now() - t0, rows };
+    }, session);
+  }
+
+  await timeApp(); // warm-up: first statements prepared, first overlays loaded
+  const warm = await timeFloor();
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < rounds; i++) {
+    app.push(await timeApp());
+    floor.push((await timeFloor()).ms);
+  }
+  const a = median(app);
+  const f = median(floor);
+  console.log(`rows over the 32 lists: ${warm.rows}`);
+  console.log(`download (tap to 100 %): ${app.map((x) => x.toFixed(0)).join(', ')} ms; median ${a.toFixed(0)} ms`);
+  console.log(`floor (fetch, parse, insert): ${floor.map((x) => x.toFixed(0)).join(', ')} ms; median ${f.toFixed(0)} ms`);
+  console.log(`ratio: ${(a / f).toFixed(2)} (target ≤ 1.5)`);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
