@@ -32,7 +32,8 @@ const server = createServer((req, res) => {
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const n = Number(process.env.BENCH_ROWS ?? 20000);
-const url = `http://127.0.0.1:${server.address().port}/?n=${n}`;
+// BENCH_SEPARATE=0 skips the slow one-statement-at-a-time run
+const url = `http://127.0.0.1:${server.address().port}/?n=${n}&separate=${process.env.BENCH_SEPARATE ?? '1'}`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {

@@ -20,6 +20,7 @@ export interface Oo1Stmt {
   clearBindings(): Oo1Stmt;
   finalize(): void;
   columnCount: number;
+  parameterCount: number;
 }
 export interface Oo1Db {
   prepare(sql: string): Oo1Stmt;
@@ -46,9 +47,44 @@ function plain(row: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+const INSERT = /^\s*(insert|replace)\b/i;
+const DDL = /^\s*(drop|create|alter)\b/i;
+
+interface Prepared {
+  stmt: Oo1Stmt;
+  isInsert: boolean;
+  isDdl: boolean;
+  isWrite: boolean;
+  paramCount: number;
+}
+
+/** Consecutive statements of one SQL text and their parameter sets. */
+export type BatchGroup = readonly [sql: string, params: readonly (readonly unknown[])[]];
+
+export interface CompactResults {
+  insertIds: (number | null)[];
+  changes: number[];
+  /** rows of the statements that returned any, by position */
+  rows: Record<number, Record<string, unknown>[]>;
+}
+
+export function groupStatements(statements: readonly SqlStatement[]): BatchGroup[] {
+  const groups: [string, (readonly unknown[])[]][] = [];
+  for (const [sql, params] of statements) {
+    const last = groups[groups.length - 1];
+    if (last && last[0] === sql) last[1].push(params ?? []);
+    else groups.push([sql, [params ?? []]]);
+  }
+  return groups;
+}
+
+export function expandResults(r: CompactResults): RawResult[] {
+  return r.changes.map((rowsAffected, i) => ({ rows: r.rows[i] ?? [], insertId: r.insertIds[i] ?? undefined, rowsAffected }));
+}
+
 /** Prepared statements are kept per SQL text: a batch of 20,000 inserts prepares once. */
 export class StatementRunner {
-  private cache = new Map<string, Oo1Stmt>();
+  private cache = new Map<string, Prepared>();
 
   constructor(
     private db: Oo1Db,
@@ -56,42 +92,72 @@ export class StatementRunner {
     private maxCached = 64,
   ) {}
 
-  run(sql: string, params: readonly unknown[] = []): RawResult {
-    let stmt = this.cache.get(sql);
-    if (!stmt) {
-      stmt = this.db.prepare(sql);
+  private prepared(sql: string): Prepared {
+    let p = this.cache.get(sql);
+    if (!p) {
+      const stmt = this.db.prepare(sql);
+      p = { stmt, isInsert: INSERT.test(sql), isDdl: DDL.test(sql), isWrite: stmt.columnCount === 0, paramCount: stmt.parameterCount };
       if (this.cache.size >= this.maxCached) {
-        const [oldSql, old] = this.cache.entries().next().value as [string, Oo1Stmt];
-        old.finalize();
+        const [oldSql, old] = this.cache.entries().next().value as [string, Prepared];
+        old.stmt.finalize();
         this.cache.delete(oldSql);
       }
-      this.cache.set(sql, stmt);
+      this.cache.set(sql, p);
     }
+    return p;
+  }
+
+  run(sql: string, params: readonly unknown[] = []): RawResult {
+    const p = this.prepared(sql);
+    const stmt = p.stmt;
     const rows: Record<string, unknown>[] = [];
     try {
       if (params.length) stmt.bind(params.map(bindable));
       while (stmt.step()) rows.push(plain(stmt.get({})));
+      // every parameter is bound again next time: clearing them would be one more call per row
+      stmt.reset(params.length < p.paramCount);
     } catch (e) {
-      // A failed statement leaves the cached one unusable for schema changes; drop it.
+      // a failed statement is prepared again next time
       try { stmt.finalize(); } catch { /* already gone */ }
       this.cache.delete(sql);
       throw e;
-    } finally {
-      if (this.cache.has(sql)) stmt.reset(true);
     }
-    const isWrite = stmt.columnCount === 0;
-    const changes = isWrite ? this.db.changes() : 0;
-    const isInsert = /^\s*(insert|replace)\b/i.test(sql);
+    const changes = p.isWrite ? this.db.changes() : 0;
+    const insertId = p.isInsert && changes > 0 ? this.lastInsertRowid() : undefined;
     // DDL (DROP/CREATE) changes the schema: prepared statements must be prepared again.
-    if (/^\s*(drop|create|alter)\b/i.test(sql)) this.clear();
-    return { rows, insertId: isInsert && changes > 0 ? this.lastInsertRowid() : undefined, rowsAffected: changes };
+    if (p.isDdl) this.clear();
+    return { rows, insertId, rowsAffected: changes };
   }
 
   /** All statements in one transaction: all or nothing. */
   batch(statements: readonly SqlStatement[]): RawResult[] {
+    return this.transaction(() => statements.map(([sql, params]) => this.run(sql, params ?? [])));
+  }
+
+  /**
+   * The same, in the compact form that crosses to the page: statements grouped by SQL text
+   * (a 20,000-row insert sends its SQL once) and results as parallel arrays.
+   */
+  batchGroups(groups: readonly BatchGroup[]): CompactResults {
+    return this.transaction(() => {
+      const out: CompactResults = { insertIds: [], changes: [], rows: {} };
+      for (const [sql, paramSets] of groups) {
+        for (const params of paramSets) {
+          const r = this.run(sql, params);
+          const i = out.changes.length;
+          out.insertIds.push(r.insertId ?? null);
+          out.changes.push(r.rowsAffected);
+          if (r.rows.length) out.rows[i] = r.rows;
+        }
+      }
+      return out;
+    });
+  }
+
+  private transaction<T>(fn: () => T): T {
     this.db.exec('BEGIN');
     try {
-      const out = statements.map(([sql, params]) => this.run(sql, params ?? []));
+      const out = fn();
       this.db.exec('COMMIT');
       return out;
     } catch (e) {
@@ -101,8 +167,8 @@ export class StatementRunner {
   }
 
   clear(): void {
-    for (const s of this.cache.values()) {
-      try { s.finalize(); } catch { /* ignore */ }
+    for (const p of this.cache.values()) {
+      try { p.stmt.finalize(); } catch { /* ignore */ }
     }
     this.cache.clear();
   }

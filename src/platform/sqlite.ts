@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { RawResult, SqlStatement, errorMessage } from './sqlite-core';
+import { CompactResults, RawResult, SqlStatement, errorMessage, expandResults, groupStatements } from './sqlite-core';
 
 export type { SqlStatement } from './sqlite-core';
 
@@ -146,11 +146,9 @@ export class WebSQLite extends SQLite {
       executeSql: (sql, params = []) =>
         this.call<RawResult>({ op: 'exec', name, sql, params: [...params] }).then(toResultSet),
       batch: (statements) =>
-        this.call<RawResult[]>({
-          op: 'batch',
-          name,
-          statements: statements.map(([s, p]) => [s, p ? [...p] : []]),
-        }).then((rs) => rs.map(toResultSet)),
+        this.call<CompactResults>({ op: 'batch', name, groups: groupStatements(statements) }).then((r) =>
+          expandResults(r).map(toResultSet),
+        ),
     };
   }
 }

@@ -1,11 +1,11 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { Oo1Db, StatementRunner, errorMessage } from './sqlite-core';
+import { BatchGroup, Oo1Db, StatementRunner, errorMessage } from './sqlite-core';
 
 type Msg =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'exec'; name: string; sql: string; params: unknown[] }
-  | { id: number; op: 'batch'; name: string; statements: [string, unknown[]][] };
+  | { id: number; op: 'batch'; name: string; groups: BatchGroup[] };
 
 interface Sqlite3Api {
   oo1: { DB: new (name: string, flags?: string) => Oo1Db };
@@ -72,7 +72,7 @@ self.onmessage = (ev: MessageEvent<Msg>) => {
       const entry = await open(msg.name);
       let result: unknown;
       if (msg.op === 'exec') result = entry.runner.run(msg.sql, msg.params);
-      else if (msg.op === 'batch') result = entry.runner.batch(msg.statements);
+      else if (msg.op === 'batch') result = entry.runner.batchGroups(msg.groups);
       (self as unknown as Worker).postMessage({ id: msg.id, ok: true, result });
     } catch (e) {
       (self as unknown as Worker).postMessage({ id: msg.id, ok: false, error: errorMessage(e) });
