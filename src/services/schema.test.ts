@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import type { Database, BindableValue } from '@sqlite.org/sqlite-wasm';
+import { loadSqliteEngine } from '../platform/testing/memory-sqlite';
 import {
   OWNED_TABLES,
   SESSION_TABLES,
@@ -18,11 +19,7 @@ interface Sqlite3 {
 let sqlite3: Sqlite3;
 
 beforeAll(async () => {
-  const fs = await import('node:fs');
-  const path = await import('node:path');
-  const wasmBinary = fs.readFileSync(path.resolve('node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'));
-  const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as (opts: object) => Promise<Sqlite3>;
-  sqlite3 = await init({ wasmBinary, print() {}, printErr() {} });
+  sqlite3 = await loadSqliteEngine<Sqlite3>();
   // Failing statements are expected here; the engine's own warning line is noise.
   sqlite3.config.warn = () => {};
 });

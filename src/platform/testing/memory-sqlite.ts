@@ -8,6 +8,11 @@ type Api = {
 };
 let api: Promise<Api> | undefined;
 
+/** The engine itself, loaded once per test file, for tests that work on it directly. */
+export async function loadSqliteEngine<T = any>(): Promise<T> {
+  return (await loadApi()) as unknown as T;
+}
+
 async function loadApi(): Promise<Api> {
   api ??= (async () => {
     const fs = await import('node:fs');
