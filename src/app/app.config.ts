@@ -23,6 +23,14 @@ import {
 } from '../platform/overlays';
 import { Platform, WebPlatform } from '../platform/platform';
 import { SQLite, WebSQLite } from '../platform/sqlite';
+import { Camera, ImagePicker, WebCamera, WebImagePicker } from '../platform/camera';
+import { Device, WebDevice } from '../platform/device';
+import { DrawingKit, FabricDrawingKit } from '../platform/drawing-kit';
+import { FilePath, WebFilePath } from '../platform/file-path';
+import { FileTransfer, WebFileTransfer } from '../platform/file-transfer';
+import { FileSystem, WebFileSystem } from '../platform/files';
+import { ImageResizer, WebImageResizer } from '../platform/image-resizer';
+import { AndroidPermissions, WebAndroidPermissions } from '../platform/permissions';
 
 registerLocaleData(localePt);
 
@@ -41,6 +49,15 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: ActionSheetController, useClass: WebActionSheetController },
   { provide: ModalController, useClass: WebModalController },
   { provide: PopoverController, useClass: WebPopoverController },
+  { provide: FileSystem, useClass: WebFileSystem },
+  { provide: Camera, useClass: WebCamera },
+  { provide: ImagePicker, useClass: WebImagePicker },
+  { provide: FileTransfer, useClass: WebFileTransfer },
+  { provide: ImageResizer, useClass: WebImageResizer },
+  { provide: FilePath, useClass: WebFilePath },
+  { provide: Device, useClass: WebDevice },
+  { provide: AndroidPermissions, useClass: WebAndroidPermissions },
+  { provide: DrawingKit, useClass: FabricDrawingKit },
 ];
 
 export const appConfig: ApplicationConfig = {

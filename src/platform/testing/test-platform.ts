@@ -34,6 +34,25 @@ import {
   MemoryCredentialStore,
 } from './fakes';
 import { MemorySQLite } from './memory-sqlite';
+import { Camera, ImagePicker } from '../camera';
+import { Device } from '../device';
+import { DrawingKit } from '../drawing-kit';
+import { FilePath } from '../file-path';
+import { FileTransfer } from '../file-transfer';
+import { FileSystem } from '../files';
+import { ImageResizer } from '../image-resizer';
+import { AndroidPermissions } from '../permissions';
+import { MemoryFileSystem } from './memory-files';
+import {
+  BackofficeFileTransfer,
+  FakeAndroidPermissions,
+  FakeCamera,
+  FakeDevice,
+  FakeDrawingKit,
+  FakeFilePath,
+  FakeImagePicker,
+  MemoryImageResizer,
+} from './photo-fakes';
 
 registerLocaleData(localePt);
 
@@ -55,6 +74,15 @@ export interface TestPlatform {
   nav: FakeNavController;
   rootNav: FakeNavController;
   view: FakeViewController;
+  files: MemoryFileSystem;
+  camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  transfer: BackofficeFileTransfer;
+  resizer: MemoryImageResizer;
+  filePath: FakeFilePath;
+  device: FakeDevice;
+  permissions: FakeAndroidPermissions;
+  drawingKit: FakeDrawingKit;
   providers: Provider[];
 }
 
@@ -79,6 +107,18 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any
     rootNav: new FakeNavController(),
     view: new FakeViewController(),
   } as Omit<TestPlatform, 'providers'> as TestPlatform;
+  const files = new MemoryFileSystem();
+  Object.assign(t, {
+    files,
+    camera: new FakeCamera(files),
+    imagePicker: new FakeImagePicker(files),
+    transfer: new BackofficeFileTransfer(files, backoffice),
+    resizer: new MemoryImageResizer(files),
+    filePath: new FakeFilePath(),
+    device: new FakeDevice(),
+    permissions: new FakeAndroidPermissions(),
+    drawingKit: new FakeDrawingKit(),
+  });
   const app = new App();
   app.setRootNav(t.rootNav);
   t.providers = [
@@ -101,6 +141,15 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any
     { provide: App, useValue: app },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
+    { provide: FileSystem, useValue: t.files },
+    { provide: Camera, useValue: t.camera },
+    { provide: ImagePicker, useValue: t.imagePicker },
+    { provide: FileTransfer, useValue: t.transfer },
+    { provide: ImageResizer, useValue: t.resizer },
+    { provide: FilePath, useValue: t.filePath },
+    { provide: Device, useValue: t.device },
+    { provide: AndroidPermissions, useValue: t.permissions },
+    { provide: DrawingKit, useValue: t.drawingKit },
   ];
   return t;
 }

@@ -1,0 +1,195 @@
+import type { Context, Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { BackofficeEnv } from '../app';
+import type { Store } from '../store';
+
+type Ctx = Context<BackofficeEnv>;
+
+/** What this route file needs of the back office. */
+export interface FotoRouteKit {
+  /** "/api/v1/:crypt" */
+  api: string;
+  ok(c: Ctx, data: unknown): Response;
+  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
+  badParam(c: Ctx): Response;
+  parseId(text: string): number | null;
+}
+
+/** The online features that keep photos: their list, caption, delete and upload paths after the API base. */
+export interface PhotoFeature {
+  key: string;
+  idKey: string;
+  list: string;
+  caption: string;
+  remove: string;
+  /** path segments: record id, login, customer key and, with `replace`, the replace flag */
+  upload?: { path: string; replace: boolean };
+  /** an upload script taking id, usuario and replace in its query */
+  script?: string;
+}
+
+export const PHOTO_FEATURES: readonly PhotoFeature[] = [
+  { key: 'ocorrencia', idKey: 'ID_OCORRENCIA_IMAGEM', list: 'ocorrenciaimagemidapp', caption: 'ocorrenciaimagemdescapp', remove: 'ocorrenciaimagemapp', upload: { path: 'uploadocorrenciaimagemapp', replace: true } },
+  { key: 'registrodiario', idKey: 'ID_REGISTRO_DIARIO_IMAGEM', list: 'registrodiarioimagemidsapp', caption: 'registrodiarioimagemdescapp', remove: 'registrodiarioimagemapp', upload: { path: 'uploadregistrodiarioimagemapp', replace: true } },
+  { key: 'actionlog', idKey: 'ID_ACTION_LOG_IMAGEM', list: 'actionlogimagemidApp', caption: 'actionlogimagemdesc', remove: 'actionlogimagem', script: 'server/uploadFotoActionLog.php' },
+  { key: 'docamovimento', idKey: 'ID_DOCA_MOVIMENTO_IMAGEM', list: 'docamovimentoimagemidapp', caption: 'docamovimentoimagemdescapp', remove: 'docamovimentoimagemapp', upload: { path: 'uploaddocamovimentoimagemapp', replace: false } },
+  { key: 'veiculopernoite', idKey: 'ID_VEICULO_PERNOITE_IMAGEM', list: 'veiculopernoiteimagemidsapp', caption: 'veiculopernoiteimagemdescapp', remove: 'veiculopernoiteimagem', upload: { path: 'uploadveiculopernoiteimagemapp', replace: false } },
+  { key: 'aberturaloja', idKey: 'ID_ABERTURA_LOJA_IMAGEM', list: 'aberturalojaimagemidapp', caption: 'aberturalojaimagemdescapp', remove: 'aberturalojaimagemapp', upload: { path: 'uploadaberturalojaimagemapp', replace: false } },
+  { key: 'emprestimo', idKey: 'ID_EMPRESTIMO_IMAGEM', list: 'emprestimoimagemidapp', caption: 'emprestimoimagemdescapp', remove: 'emprestimoimagemapp', upload: { path: 'uploademprestimoimagemapp', replace: true } },
+  { key: 'lacreloja', idKey: 'ID_LACRE_LOJA_IMAGEM', list: 'lacrelojaimagemidapp', caption: 'lacrelojaimagemdescapp', remove: 'lacrelojaimagemapp', upload: { path: 'uploadlacrelojaimagemapp', replace: false } },
+];
+
+export interface StoredPhoto {
+  crypt: string;
+  feature: string;
+  id: number;
+  recordId: number;
+  caption: string | null;
+  /** the stored file name: the feature, record, photo id and a random part, so the file's address cannot be guessed */
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  login: string;
+}
+
+const MAX_BYTES = 20 * 1024 * 1024;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
+
+function decode(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
+function pictureType(b: Uint8Array): { type: string; ext: string } | null {
+  if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
+  if (String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+const randomPart = (): string => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The photos of the online records: multipart uploads (field "file", with `fileName` and
+ * `dsImagem`), lists, captions, deletes, and the files themselves under "/api/fotos/". A file is
+ * served without a token (a picture in a page cannot send one): its name is not guessable.
+ * An upload with the replace flag "S", or to a path without the flag, whose `fileName` is the
+ * stored name of a photo of the same record, replaces that photo's picture.
+ */
+export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: FotoRouteKit): StoredPhoto[] {
+  const { api, ok, fail, badParam, parseId } = kit;
+  const photos: StoredPhoto[] = [];
+  let seq = 0;
+
+  const address = (c: Ctx, p: StoredPhoto) =>
+    `${new URL(c.req.url).origin}/api/fotos/${encodeURIComponent(p.crypt)}/${p.feature}/${encodeURIComponent(p.name)}`;
+  const row = (c: Ctx, f: PhotoFeature, p: StoredPhoto) => ({ [f.idKey]: p.id, DS_IMAGEM: p.caption, NM_ARQUIVO: p.name, DS_CAMINHO: address(c, p) });
+  const find = (c: Ctx, f: PhotoFeature, id: number) => photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id);
+  const sessionLogin = (c: Ctx): string | null => {
+    const s = c.get('session');
+    const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
+    return u ? u.login : null; // the fixed token carries no user
+  };
+
+  async function upload(c: Ctx, f: PhotoFeature, seg: { id: string; login: string; url?: string; replace?: string }) {
+    const crypt = c.req.param('crypt') ?? '';
+    const recordId = parseId(seg.id);
+    const login = decode(seg.login);
+    if (recordId === null || recordId <= 0 || login === null || login === '') return badParam(c);
+    const own = sessionLogin(c);
+    if (own !== null && own.toLowerCase() !== login.toLowerCase()) return fail(c, 403, 'Usuário não confere com a sessão');
+    if (seg.url !== undefined) {
+      const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === crypt);
+      if (!customer || decode(seg.url) !== customer.DS_URL) return badParam(c);
+    }
+    if (seg.replace !== undefined && seg.replace !== 'S' && seg.replace !== 'N') return badParam(c);
+    let form: FormData;
+    try {
+      form = await c.req.raw.formData();
+    } catch {
+      return badParam(c);
+    }
+    const file = form.get('file');
+    if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
+    if (file.size === 0 || file.size > MAX_BYTES) return refuse(c, 'Arquivo inválido');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = pictureType(bytes);
+    if (!kind) return refuse(c, 'Arquivo inválido');
+    const fileName = form.get('fileName');
+    const caption = form.get('dsImagem');
+    const replaces = seg.replace === 'S' || (seg.replace === undefined && f.upload !== undefined);
+    const stored = replaces && typeof fileName === 'string'
+      ? photos.find((p) => p.crypt === crypt && p.feature === f.key && p.recordId === recordId && p.name === fileName)
+      : undefined;
+    if (stored) {
+      stored.bytes = bytes;
+      stored.type = kind.type;
+      return ok(c, row(c, f, stored));
+    }
+    const id = ++seq;
+    const p: StoredPhoto = {
+      crypt, feature: f.key, id, recordId, login, bytes, type: kind.type,
+      caption: typeof caption === 'string' ? caption : null,
+      name: `${f.key}_${recordId}_${id}_${randomPart()}.${kind.ext}`,
+    };
+    photos.push(p);
+    return ok(c, row(c, f, p));
+  }
+
+  for (const f of PHOTO_FEATURES) {
+    app.get(`${api}/${f.list}/:id`, (c) => {
+      const id = parseId(c.req.param('id'));
+      if (id === null) return badParam(c);
+      const crypt = c.req.param('crypt');
+      return ok(c, photos.filter((p) => p.crypt === crypt && p.feature === f.key && p.recordId === id).map((p) => row(c, f, p)));
+    });
+
+    app.put(`${api}/${f.caption}/:idFoto`, (c) => {
+      const id = parseId(c.req.param('idFoto'));
+      const body = c.get('body');
+      if (id === null || !isRecord(body)) return badParam(c);
+      const text = body['DS_IMAGEM'];
+      if (text !== null && typeof text !== 'string') return badParam(c);
+      const p = find(c, f, id);
+      if (!p) return refuse(c, 'Foto não encontrada');
+      p.caption = text;
+      return c.json({ status: 'success' });
+    });
+
+    app.delete(`${api}/${f.remove}/:idFoto/:login`, (c) => {
+      const id = parseId(c.req.param('idFoto'));
+      if (id === null || decode(c.req.param('login')) === null) return badParam(c);
+      const p = find(c, f, id);
+      if (!p) return refuse(c, 'Foto não encontrada');
+      photos.splice(photos.indexOf(p), 1);
+      return c.json({ status: 'success' });
+    });
+
+    if (f.upload?.replace) {
+      app.post(`${api}/${f.upload.path}/:id/:login/:url/:replace`, (c) =>
+        upload(c, f, { id: c.req.param('id'), login: c.req.param('login'), url: c.req.param('url'), replace: c.req.param('replace') }),
+      );
+    } else if (f.upload) {
+      app.post(`${api}/${f.upload.path}/:id/:login/:url`, (c) => upload(c, f, { id: c.req.param('id'), login: c.req.param('login'), url: c.req.param('url') }));
+    } else if (f.script) {
+      app.post(`${api}/${f.script}`, (c) =>
+        upload(c, f, { id: c.req.query('id') ?? '', login: encodeURIComponent(c.req.query('usuario') ?? ''), replace: c.req.query('replace') ?? '' }),
+      );
+    }
+  }
+
+  // the pictures themselves, for the app's lists and the annotation download
+  app.get('/api/fotos/:crypt/:feature/:name', (c) => {
+    const name = decode(c.req.param('name'));
+    const p = photos.find((x) => x.crypt === c.req.param('crypt') && x.feature === c.req.param('feature') && x.name === name);
+    if (!p) return fail(c, 404, 'Não encontrado');
+    return new Response(p.bytes as BodyInit, { status: 200, headers: { 'content-type': p.type, 'cache-control': 'no-cache' } });
+  });
+
+  return photos;
+}

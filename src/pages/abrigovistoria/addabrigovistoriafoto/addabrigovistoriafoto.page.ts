@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { LocalPhotoPage, LOCAL_PHOTO_IMPORTS } from '../../../shared/photos/local-photo-page';
+import { LocalMember, memberOf } from '../../../shared/photos/members';
+
+/** The photos of a hose-shelter inspection: the photo-page family with this page's values (members.ts). */
+@Component({
+  selector: 'page-addabrigovistoriafoto',
+  standalone: true,
+  imports: LOCAL_PHOTO_IMPORTS,
+  templateUrl: '../../../shared/photos/local-photo.page.html',
+  styleUrl: '../../../shared/photos/photo.page.scss',
+})
+export class AddabrigovistoriafotoPage extends LocalPhotoPage {
+  constructor() {
+    super(memberOf('AddabrigovistoriafotoPage') as LocalMember);
+  }
+}

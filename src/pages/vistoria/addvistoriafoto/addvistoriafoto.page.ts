@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { LocalPhotoPage, LOCAL_PHOTO_IMPORTS } from '../../../shared/photos/local-photo-page';
+import { LocalMember, memberOf } from '../../../shared/photos/members';
+
+/** The photos of a shop inspection (or one of its checklist items): the photo-page family with this page's values (members.ts). */
+@Component({
+  selector: 'page-addvistoriafoto',
+  standalone: true,
+  imports: LOCAL_PHOTO_IMPORTS,
+  templateUrl: '../../../shared/photos/local-photo.page.html',
+  styleUrl: '../../../shared/photos/photo.page.scss',
+})
+export class AddvistoriafotoPage extends LocalPhotoPage {
+  constructor() {
+    super(memberOf('AddvistoriafotoPage') as LocalMember);
+  }
+}
