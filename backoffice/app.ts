@@ -2,6 +2,9 @@ import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { environment } from '../src/environments/environment';
 import { REFERENCE_LISTS, type ReferenceList } from './reference';
+import { registerOcorrenciaRoutes } from './routes/ocorrencia';
+import { registerPartesRoutes } from './routes/partes';
+import { registerFotoRoutes } from './routes/fotos';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -345,6 +348,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       : [];
     return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
   });
+
+  registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

@@ -1,0 +1,193 @@
+import type { Context, Hono } from 'hono';
+import type { BackofficeEnv } from '../app';
+import type { Cell, Row, Store } from '../store';
+import { brDateTime, incidentStoreOf, PARTY_DEFS, publicRow, type PartyKind } from './incident-store';
+import type { RouteKit } from './ocorrencia';
+
+type Ctx = Context<BackofficeEnv>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** a business refusal: answered, with the reason in `message` */
+const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
+
+const SESSION_KEYS = ['USUARIO', 'ID_UNIDADE'];
+const PESSOA_KEYS = [
+  'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'NM_COMPLETO', 'FL_SEXO', 'DT_NASCIMENTO', 'ID_FAIXA_ETARIA',
+  'NM_PAI', 'NM_MAE', 'NR_CPF', 'NR_RG', 'NR_CNH', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO', 'DS_PONTO_REFERENCIA',
+  'NM_BAIRRO', 'NM_CIDADE', 'SG_UF', 'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_EMAIL', 'FL_PREJUIZO_DANO',
+  'DS_PREJUIZO_DANO', 'DS_SERVICOS_PRESTADOS', 'FL_POSSUI_PLANO_SAUDE', 'DS_PLANO_SAUDE', 'NM_HOSPITAL',
+  'DS_TRATAMENTO_OFERECIDO', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'DS_ESTADO_FISICO_EMOCIONAL', 'FL_TIPO_CONDUCAO_AMBULATORIO',
+  'DS_PARTE_CORPO_LESADA', 'NR_PLACA', 'NM_MOTORISTA', 'NM_RESPONSAVEL_AMBULANCIA', 'NR_VOUCHER_TAXI', 'NR_PREFIXO_TAXI',
+  'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO', 'DS_PA', 'DS_HGT', 'DS_FC', 'DS_SAT', 'DS_FR', 'DS_TAX',
+];
+const VEICULO_KEYS = [
+  'NR_PLACA', 'DS_MARCA', 'DS_MODELO', 'DS_COR', 'NR_ANO', 'NM_CONDUTOR', 'NR_CNH', 'DS_CATEGORIA', 'DS_ENDERECO',
+  'NR_ENDERECO', 'DS_COMPLEMENTO', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF', 'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3',
+  'DS_ENVOLVIMENTO', 'NM_SEGURADORA', 'NR_BILHETE', 'DT_HR_ENTRADA', 'FL_ESTACIONADO_VAGA', 'FL_EXISTE_VEICULO_LADO',
+  'FL_EXISTE_VESTIGIO', 'DS_VESTIGIO', 'FL_ESTACIONAMENTO_COMPLETO', 'FL_CONDUTOR_VEICULO_ACOMPANHADO',
+  'FL_VEICULO_ESTACIONADO_CORRETAMENTE', 'FL_CLIENTE_RETIROU_VEICULO', 'NR_CHASSI', 'NR_RG', 'NR_CPF', 'NM_PROPRIETARIO',
+  'DS_DADOS_BANCARIOS', 'FL_RECUSA_DOCUMENTACAO', 'FL_SINALIZACAO_ISOLAMENTO', 'DS_SINALIZACAO_ISOLAMENTO',
+];
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Per kind: the body keys kept, and the check of the row as it will be stored (the stored row
+ * merged with the body on an update), which adds the texts the lists show. A text is a refusal.
+ */
+interface PartySpec {
+  keys: string[];
+  /** kinds the phone edits */
+  editable: boolean;
+  finish(row: Row, store: Store, isNew: boolean): Row | string;
+}
+
+const sameId = (a: Cell | undefined, b: Cell | undefined) => a != null && a !== '' && String(a) === String(b);
+const lookup = (rows: Row[], key: string, id: Cell | undefined) => rows.find((r) => sameId(r[key], id));
+const wholeNumber = (v: Cell | undefined): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const SPECS: Record<PartyKind, PartySpec> = {
+  loja: {
+    keys: ['ID_LOJA', 'DS_ENVOLVIMENTO'],
+    editable: false,
+    finish(row, store) {
+      const shop = wholeNumber(row['ID_LOJA']) ? lookup(store.tables.LOJA, 'ID_LOJA', row['ID_LOJA']) : undefined;
+      if (!shop) return 'Loja não encontrada';
+      return { ...row, NR_LOJA: shop['NR_LOJA'], NM_LOJA: shop['NM_LOJA'] };
+    },
+  },
+  funcionario: {
+    keys: ['ID_FUNCIONARIO', 'NR_MATRICULA', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO'],
+    editable: false,
+    finish(row, store) {
+      const f = wholeNumber(row['ID_FUNCIONARIO']) ? lookup(store.tables.FUNCIONARIO, 'ID_FUNCIONARIO', row['ID_FUNCIONARIO']) : undefined;
+      if (!f) return 'Funcionário não encontrado';
+      const tipo = row['ID_TIPO_ENVOLVIMENTO'] == null ? null : lookup(store.tables.TIPO_ENVOLVIMENTO, 'ID_TIPO_ENVOLVIMENTO', row['ID_TIPO_ENVOLVIMENTO']);
+      if (tipo === undefined) return 'Tipo de envolvimento inválido';
+      return {
+        ...row, NR_MATRICULA: f['NR_MATRICULA'], NM_COMPLETO: f['NM_COMPLETO'],
+        ID_TIPO_ENVOLVIMENTO: tipo?.['ID_TIPO_ENVOLVIMENTO'] ?? null, DS_TIPO_ENVOLVIMENTO: tipo?.['DS_TIPO_ENVOLVIMENTO'] ?? null,
+      };
+    },
+  },
+  pessoa: {
+    keys: PESSOA_KEYS,
+    editable: true,
+    finish(row, store) {
+      const birth = row['DT_NASCIMENTO'];
+      if (birth != null && (typeof birth !== 'string' || !DATE.test(birth))) return 'Data de nascimento inválida';
+      const tipoPessoa = lookup(store.tables.TIPO_PESSOA, 'ID_TIPO_PESSOA', row['ID_TIPO_PESSOA']);
+      const tipoEnv = lookup(store.tables.TIPO_ENVOLVIMENTO, 'ID_TIPO_ENVOLVIMENTO', row['ID_TIPO_ENVOLVIMENTO']);
+      return {
+        ...row,
+        // the phone's form reads the birth date under this key
+        DT_NASCIMENTO_APP: birth ?? null,
+        DS_TIPO_PESSOA: tipoPessoa?.['DS_TIPO_PESSOA'] ?? null,
+        DS_TIPO_ENVOLVIMENTO: tipoEnv?.['DS_TIPO_ENVOLVIMENTO'] ?? null,
+      };
+    },
+  },
+  veiculo: {
+    keys: VEICULO_KEYS,
+    editable: true,
+    finish(row) {
+      const plate = row['NR_PLACA'];
+      if (typeof plate !== 'string' || plate === '') return 'Placa obrigatória';
+      const entry = row['DT_HR_ENTRADA'];
+      if (entry != null && (typeof entry !== 'string' || !DATE_TIME.test(entry))) return 'Data/hora de entrada inválida';
+      return row;
+    },
+  },
+  complemento: {
+    keys: ['DS_COMPLEMENTO'],
+    editable: true,
+    finish(row, _store, isNew) {
+      return isNew ? { ...row, DT_HR_COMPLEMENTO: brDateTime(new Date()) } : row;
+    },
+  },
+  objeto: {
+    keys: ['ID_TIPO_OBJETO', 'ID_SUBTIPO_OBJETO', 'DS_OBJETO'],
+    editable: false,
+    finish(row, store) {
+      const types = store.tables.TIPO_OBJETO.filter((t) => t['FL_OCORRENCIA'] === 'S');
+      const tipo = wholeNumber(row['ID_TIPO_OBJETO']) ? lookup(types, 'ID_TIPO_OBJETO', row['ID_TIPO_OBJETO']) : undefined;
+      if (!tipo) return 'Tipo de objeto inválido';
+      let sub: Row | null = null;
+      if (row['ID_SUBTIPO_OBJETO'] != null) {
+        sub = lookup(store.tables.SUBTIPO_OBJETO, 'ID_SUBTIPO_OBJETO', row['ID_SUBTIPO_OBJETO']) ?? null;
+        if (!sub || !sameId(sub['ID_TIPO_OBJETO'], tipo['ID_TIPO_OBJETO'])) return 'Subtipo de objeto inválido';
+      }
+      return { ...row, DS_TIPO_OBJETO: tipo['DS_TIPO_OBJETO'], DS_SUBTIPO_OBJETO: sub?.['DS_SUBTIPO_OBJETO'] ?? null };
+    },
+  },
+};
+
+/**
+ * The body's known members; a member left out is not touched. An empty list stands for "no unit"
+ * (the vehicle form's `SG_UF`); any other non-scalar value is refused.
+ */
+function bodyCells(body: Record<string, unknown>, keys: string[]): Row | string {
+  const row: Row = {};
+  for (const key of [...SESSION_KEYS, ...keys]) {
+    if (!(key in body)) continue;
+    const v = body[key];
+    if (Array.isArray(v) && v.length === 0) row[key] = null;
+    else if (v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) row[key] = v;
+    else return 'Dados inválidos';
+  }
+  return row;
+}
+
+/** Create, update (persons, vehicles, complements) and delete of the six party kinds. */
+export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
+  const incidents = incidentStoreOf(store);
+  const { api, ok, badParam, parseId } = kit;
+  const sessionLogin = (c: Ctx): string | undefined => {
+    const s = c.get('session');
+    return s ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt)?.login : undefined;
+  };
+
+  for (const kind of Object.keys(SPECS) as PartyKind[]) {
+    const spec = SPECS[kind];
+    const { path, idKey } = PARTY_DEFS[kind];
+
+    app.post(`${api}/${path}`, (c) => {
+      const body = c.get('body');
+      if (!isRecord(body)) return refuse(c, 'Dados inválidos');
+      const idOcorrencia = body['ID_OCORRENCIA'];
+      if (typeof idOcorrencia !== 'number' || !incidents.find(idOcorrencia)) return refuse(c, 'Ocorrência não encontrada');
+      const cells = bodyCells(body, spec.keys);
+      if (typeof cells === 'string') return refuse(c, cells);
+      const row = spec.finish(cells, store, true);
+      if (typeof row === 'string') return refuse(c, row);
+      return ok(c, incidents.addParty(idOcorrencia, kind, row)[idKey]);
+    });
+
+    if (spec.editable) {
+      app.put(`${api}/${path}/:id`, (c) => {
+        const id = parseId(c.req.param('id'));
+        if (id === null) return badParam(c);
+        const found = incidents.findParty(kind, id);
+        if (!found) return refuse(c, 'Registro não encontrado');
+        const body = c.get('body');
+        if (!isRecord(body)) return refuse(c, 'Dados inválidos');
+        if (body['ID_OCORRENCIA'] !== found.idOcorrencia) return refuse(c, 'Ocorrência não encontrada');
+        if (idKey in body && body[idKey] !== id) return refuse(c, 'Registro inválido');
+        const cells = bodyCells(body, spec.keys);
+        if (typeof cells === 'string') return refuse(c, cells);
+        const row = spec.finish({ ...publicRow(found.row), ...cells }, store, false);
+        if (typeof row === 'string') return refuse(c, row);
+        Object.assign(found.row, row, { [idKey]: id, ID_OCORRENCIA: found.idOcorrencia });
+        return ok(c, id);
+      });
+    }
+
+    app.delete(`${api}/${path}/:id/:login`, (c) => {
+      const id = parseId(c.req.param('id'));
+      if (id === null) return badParam(c);
+      const login = sessionLogin(c);
+      if (login && login.toLowerCase() !== c.req.param('login').toLowerCase()) return refuse(c, 'Usuário inválido');
+      return incidents.removeParty(kind, id) ? ok(c, id) : refuse(c, 'Registro não encontrado');
+    });
+  }
+}

@@ -1,0 +1,274 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding,
+  IonLabel, IonList, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton, IonTextarea, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { Http, HttpResponse, idSeg } from '../../../platform/http';
+import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
+import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
+import { formatDate } from '../../../shared/dates';
+import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { answerMessage, isSuccess, parseAnswer } from '../answers';
+import { openPicker } from '../pickers';
+import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
+import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
+
+const NO_CONNECTION = 'Problemas em sua conexão com a internet';
+const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
+const simNao = () => [{ desc: 'Sim', id: 'S' }, { desc: 'Não', id: 'N' }];
+
+/** The incident editor ("Dados" tab): loads, creates and updates one incident; below it, its parties. */
+@Component({
+  selector: 'page-addocorrencia',
+  standalone: true,
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput,
+    IonTextarea, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonItemSliding, IonItemOptions, IonItemOption,
+    DatetimeFieldComponent,
+  ],
+  templateUrl: './addocorrencia.page.html',
+  styleUrl: './addocorrencia.page.scss',
+})
+export class AddocorrenciaPage implements OcorrenciaForm {
+  txtIdOcorrencia: any = 0;
+  txtNrOcorrencia: any = '';
+  txtDtHrInicio: any;
+  txtDtHrFim: any;
+  txtIdTipoIncidente: any = 0;
+  txtDsTipoIncidente: any = '';
+  txtIdSetor: any = 0;
+  txtDsSetor: any = '';
+  txtIdLocal: any = 0;
+  txtDsLocal: any = '';
+  txtDsTipoLocal: any = '';
+  txtDsOcorrencia: any = '';
+  txtIdAcaoSeguranca: any = '';
+  txtIdLojaEnvolvida: any = '';
+  txtIdRemocao: any = '';
+  txtIdEncaminhadoDp: any = '';
+  txtVlRecuperado: any = 0;
+  txtVlNaoRecuperado: any = 0;
+  txtFlOcorrenciaEncerrada: any = 'N';
+  txtNmUsuario: any;
+  txtIdFuncionario: any = 0;
+  VAR_AMBIENTE: string;
+  minDate: string;
+  maxDate: string;
+  pickerOptions = PICKER_OPTIONS;
+  acaosegurancaList: { desc: string; id: string }[] = [];
+  lojaenvolvidaList: { desc: string; id: string }[] = [];
+  remocaoList: { desc: string; id: string }[] = [];
+  encaminhadoDpList: { desc: string; id: string }[] = [];
+  tabEnvolvidos = '';
+  tabComplementoObjeto = '';
+  readonly bars = PARTY_BARS;
+  readonly sections: Record<PartyKind, PartySection>;
+  /** an incident opened from the list that did not load cannot be saved (it would be created anew) */
+  private load: 'none' | 'loading' | 'loaded' | 'failed' = 'none';
+  private saving = false;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public app: App,
+    public http: Http,
+    public modalCtrl: ModalController,
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public loadingCtrl: LoadingController,
+    public globalVars: GlobalVars,
+    public dadosUsuario: DadosUsuario,
+  ) {
+    addIcons({ arrowBack, checkmarkCircle, search });
+    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+    const today = new Date();
+    this.minDate = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
+    this.maxDate = formatDate(today);
+    this.sections = createSections(this);
+  }
+
+  ionViewDidLoad() {
+    this.txtDtHrInicio = this.txtDtHrFim = isoLocal(new Date());
+    this.loadSimNao();
+    void this.getOcorrencia();
+  }
+
+  loadSimNao() {
+    [this.acaosegurancaList, this.lojaenvolvidaList, this.remocaoList, this.encaminhadoDpList] = [simNao(), simNao(), simNao(), simNao()];
+  }
+
+  get locked(): boolean {
+    return this.txtFlOcorrenciaEncerrada === 'S';
+  }
+
+  async getOcorrencia(): Promise<void> {
+    const id = this.globalVars.getIdOcorrencia();
+    if (!(id > 0)) return;
+    this.load = 'failed';
+    if (!this.globalVars.getConnected()) {
+      this.presentToast(NO_CONNECTION, 'error');
+      return;
+    }
+    this.load = 'loading';
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    try {
+      const url = this.VAR_AMBIENTE + '/ocorrenciaAppId/' + idSeg(id);
+      const answer = parseAnswer(await this.http.get(url, { headers: this.dadosUsuario.authHeaders() }));
+      const row = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+      const loadedId = row?.ID_OCORRENCIA;
+      if (row == null || typeof row !== 'object' || !Number.isInteger(loadedId) || loadedId <= 0) throw new Error('Ocorrência não encontrada');
+      copyLoaded(this, row);
+      this.globalVars.setIdOcorrencia(loadedId);
+      this.load = 'loaded';
+    } catch (e) {
+      this.load = 'failed';
+      showErrorAlert(this.alertCtrl, e);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  async saveOcorrencia(): Promise<void> {
+    if (this.saving || this.load === 'loading') return;
+    if (this.load === 'failed') {
+      if (!this.globalVars.getConnected()) this.presentToast(NO_CONNECTION, 'error');
+      else showErrorAlert(this.alertCtrl, 'A ocorrência não foi carregada. Volte à lista e abra-a novamente.');
+      return;
+    }
+    this.saving = true;
+    const update = this.txtIdOcorrencia > 0;
+    let request: Promise<HttpResponse> | null = null;
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    try {
+      request = this.send(update);
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+    } finally {
+      // the spinner covers the checks and the sending; the answer arrives without it
+      void loading.dismiss();
+      if (!request) this.saving = false;
+    }
+    if (!request) return;
+    try {
+      const answer = parseAnswer(await request);
+      if (update) this.updated(answer);
+      else this.created(answer);
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** the checks in their order, then the request; null when a check stopped it */
+  private send(update: boolean): Promise<HttpResponse> | null {
+    this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
+    if (missingRequired(this)) return this.stop('Preencha todos os campos obrigatórios (*)');
+    if (endBeforeStart(this)) return this.stop('A data e hora de fim devem ser maiores que a de início');
+    const body = recordBody(this);
+    if (!this.globalVars.getConnected()) return this.stop(NO_CONNECTION);
+    if (!temFuncionalidade(this.globalVars.getFuncionalidade(), update ? 81 : 80)) {
+      return this.stop(`Você não possui permissão (${update ? 81 : 80}) para salvar ocorrência`);
+    }
+    const opts = { headers: this.dadosUsuario.authHeaders() };
+    return update
+      ? this.http.put(this.VAR_AMBIENTE + '/ocorrenciaapp/' + idSeg(this.txtIdOcorrencia), body, opts)
+      : this.http.post(this.VAR_AMBIENTE + '/ocorrenciaapp', body, opts);
+  }
+
+  private stop(message: string): null {
+    this.presentToast(message, 'error');
+    return null;
+  }
+
+  private created(answer: any) {
+    const id = answer?.data;
+    if (isSuccess(answer) && Number.isInteger(id) && id > 0) {
+      this.txtIdOcorrencia = id;
+      this.globalVars.setIdOcorrencia(id);
+      this.presentToast('Ocorrência salvo com sucesso', 'success');
+    } else {
+      this.presentToast('Erro ao salvar ocorrência', 'error');
+    }
+  }
+
+  private updated(answer: any) {
+    if (isSuccess(answer)) {
+      this.presentToast('Ocorrência atualizada com sucesso', 'success');
+      return;
+    }
+    this.presentToast('Erro ao atualizar ocorrência', 'error');
+    const message = answerMessage(answer);
+    if (message) this.presentToast(message, 'error');
+  }
+
+  pesqTipoIncidente() {
+    openPicker(this.modalCtrl, 'tipoIncidente', (id, ds) => ([this.txtIdTipoIncidente, this.txtDsTipoIncidente] = [id, ds]));
+  }
+
+  pesqSetor() {
+    openPicker(this.modalCtrl, 'setor', (id, ds) => ([this.txtIdSetor, this.txtDsSetor] = [id, ds]));
+  }
+
+  pesqLocal() {
+    openPicker(this.modalCtrl, 'local', (id, ds) => ([this.txtIdLocal, this.txtDsLocal] = [id, ds]));
+  }
+
+  close() {
+    void this.app.getRootNav().setRoot(ocorrenciaPage, {}, { animate: false });
+  }
+
+  presentToast(message: string, kind: string) {
+    presentToast(this.toastCtrl, message, kind);
+  }
+
+  /** a tap on a segment selects it and reads its list, also when it was selected already */
+  selectSegment(field: 'tabEnvolvidos' | 'tabComplementoObjeto', kind: PartyKind) {
+    this[field] = kind;
+    void this.sections[kind].fetch();
+  }
+
+  /** the section of a bar's selected segment, none while no segment is selected */
+  sectionOf(field: 'tabEnvolvidos' | 'tabComplementoObjeto'): PartySection | null {
+    const kind = this[field] as PartyKind | '';
+    return kind ? this.sections[kind] : null;
+  }
+
+  // The party sections' operations, by kind.
+  get ocorrenciacomplementoList() { return this.sections.complemento.rows; }
+  get ocorrencialojaList() { return this.sections.loja.rows; }
+  get ocorrenciafuncionarioList() { return this.sections.funcionario.rows; }
+  get ocorrenciapessoaList() { return this.sections.pessoa.rows; }
+  get ocorrenciaveiculoList() { return this.sections.veiculo.rows; }
+  get ocorrenciaobjetoList() { return this.sections.objeto.rows; }
+  getOcorrenciaComplemento() { return this.sections.complemento.fetch(); }
+  getOcorrenciaLoja() { return this.sections.loja.fetch(); }
+  getOcorrenciaFuncionario() { return this.sections.funcionario.fetch(); }
+  getOcorrenciaPessoa() { return this.sections.pessoa.fetch(); }
+  getOcorrenciaVeiculo() { return this.sections.veiculo.fetch(); }
+  getOcorrenciaObjeto() { return this.sections.objeto.fetch(); }
+  deleteOcorrenciaComplemento(row: any) { this.sections.complemento.delete(row); }
+  deleteOcorrenciaLoja(row: any) { this.sections.loja.delete(row); }
+  deleteOcorrenciaFuncionario(row: any) { this.sections.funcionario.delete(row); }
+  deleteOcorrenciaPessoa(row: any) { this.sections.pessoa.delete(row); }
+  deleteOcorrenciaVeiculo(row: any) { this.sections.veiculo.delete(row); }
+  deleteOcorrenciaObjeto(row: any) { this.sections.objeto.delete(row); }
+  addComplemento() { this.sections.complemento.add(); }
+  addLoja() { this.sections.loja.add(); }
+  addFuncionario() { this.sections.funcionario.add(); }
+  addPessoa() { this.sections.pessoa.add(); }
+  addVeiculo() { this.sections.veiculo.add(); }
+  addObjeto() { this.sections.objeto.add(); }
+  editComplemento(row: any) { this.sections.complemento.edit(row); }
+  editPessoa(row: any) { this.sections.pessoa.edit(row); }
+  editVeiculo(row: any) { this.sections.veiculo.edit(row); }
+}

@@ -1,0 +1,197 @@
+import { Screens } from '../../../app/screens';
+import { Http, idSeg, seg } from '../../../platform/http';
+import { ScreenRef } from '../../../platform/nav';
+import { AlertController, LoadingController, ModalController } from '../../../platform/overlays';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
+import { showErrorAlert } from '../../../shared/feedback';
+import { isSuccess, parseAnswer, refusalMessage } from '../answers';
+
+export type PartyKind = 'complemento' | 'loja' | 'funcionario' | 'pessoa' | 'veiculo' | 'objeto';
+
+/** One kind of party: what its section shows, where it reads and deletes, and which form it opens. */
+export interface PartyDef {
+  kind: PartyKind;
+  segment: string;
+  addText: string;
+  idKey: string;
+  titles: string[];
+  subs: string[];
+  editable: boolean;
+  getPath: string;
+  deletePath: string;
+  funcionalidade: number;
+  modal: ScreenRef;
+}
+
+export const PARTIES: Record<PartyKind, PartyDef> = {
+  complemento: {
+    kind: 'complemento', segment: 'Complementos', addText: 'Incluir Complemento', idKey: 'ID_OCORRENCIA_COMPLEMENTO',
+    titles: ['DT_HR_COMPLEMENTO'], subs: ['USUARIO', 'DS_COMPLEMENTO'], editable: true,
+    getPath: '/ocorrenciacomplementoidapp/', deletePath: '/ocorrenciacomplementoapp/', funcionalidade: 89, modal: Screens.IncluircomplementoPage,
+  },
+  loja: {
+    kind: 'loja', segment: 'Lojas', addText: 'Incluir Loja', idKey: 'ID_OCORRENCIA_LOJA', titles: ['NM_LOJA'], subs: ['NR_LOJA'],
+    editable: false, getPath: '/ocorrencialojaidapp/', deletePath: '/ocorrencialojaapp/', funcionalidade: 95, modal: Screens.IncluirlojaPage,
+  },
+  funcionario: {
+    kind: 'funcionario', segment: 'Funcionários', addText: 'Incluir Funcionário', idKey: 'ID_OCORRENCIA_FUNCIONARIO',
+    titles: ['NM_COMPLETO'], subs: ['NR_MATRICULA', 'DS_TIPO_ENVOLVIMENTO'], editable: false,
+    getPath: '/ocorrenciafuncionarioidapp/', deletePath: '/ocorrenciafuncionarioapp/', funcionalidade: 87, modal: Screens.IncluirfuncionarioPage,
+  },
+  pessoa: {
+    kind: 'pessoa', segment: 'Pessoas', addText: 'Incluir Pessoa', idKey: 'ID_ENVOLVIMENTO_PESSOA', titles: ['NM_COMPLETO'],
+    subs: ['DS_TIPO_PESSOA', 'DS_TIPO_ENVOLVIMENTO'], editable: true,
+    getPath: '/ocorrenciapessoaidapp/', deletePath: '/ocorrenciapessoaapp/', funcionalidade: 91, modal: Screens.IncluirpessoaPage,
+  },
+  veiculo: {
+    kind: 'veiculo', segment: 'Veículos', addText: 'Incluir Veiculo', idKey: 'ID_OCORRENCIA_VEICULO_TERCEIRO', titles: ['NR_PLACA'],
+    subs: ['NM_CONDUTOR', 'DS_MODELO'], editable: true,
+    getPath: '/ocorrenciaveiculoterceiroidapp/', deletePath: '/ocorrenciaveiculoterceiroapp/', funcionalidade: 93, modal: Screens.IncluirveiculoPage,
+  },
+  objeto: {
+    kind: 'objeto', segment: 'Objetos', addText: 'Incluir Objeto', idKey: 'ID_OCORRENCIA_OBJETO',
+    titles: ['DS_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO'], subs: ['DS_OBJETO'], editable: false,
+    getPath: '/ocorrenciaobjetoidapp/', deletePath: '/ocorrenciaobjetoapp/', funcionalidade: 97, modal: Screens.IncluirobjetoPage,
+  },
+};
+
+/** The two segment bars: the editor field each one selects and its kinds, in order. */
+export const PARTY_BARS = [
+  { field: 'tabEnvolvidos', kinds: ['complemento', 'loja', 'funcionario'] },
+  { field: 'tabComplementoObjeto', kinds: ['pessoa', 'veiculo', 'objeto'] },
+] as const satisfies readonly { field: string; kinds: readonly PartyKind[] }[];
+
+/** What a section needs of the editor that holds it. */
+export interface SectionHost {
+  txtIdOcorrencia: any;
+  txtNmUsuario: any;
+  VAR_AMBIENTE: string;
+  http: Http;
+  modalCtrl: ModalController;
+  alertCtrl: AlertController;
+  loadingCtrl: LoadingController;
+  globalVars: GlobalVars;
+  dadosUsuario: DadosUsuario;
+  presentToast(message: string, kind: string): void;
+}
+
+const NO_CONNECTION = 'Problemas em sua conexão com a internet';
+
+/** One party section: its rows as the back office last sent them, its fetch, delete, add and edit. */
+export class PartySection {
+  rows: any[] = [];
+  /** answers of older fetches are dropped: a slow one must not bring back a deleted row */
+  private latest = 0;
+
+  constructor(
+    readonly def: PartyDef,
+    private host: SectionHost,
+  ) {}
+
+  async fetch(): Promise<void> {
+    const h = this.host;
+    if (!h.globalVars.getConnected()) {
+      h.presentToast(NO_CONNECTION, 'error');
+      return;
+    }
+    this.rows = [];
+    const seq = ++this.latest;
+    const loading = h.loadingCtrl.create({});
+    void loading.present();
+    let request: Promise<{ text: string }>;
+    try {
+      request = h.http.get(h.VAR_AMBIENTE + this.def.getPath + idSeg(h.txtIdOcorrencia), { headers: h.dadosUsuario.authHeaders() });
+    } catch (e) {
+      void loading.dismiss();
+      showErrorAlert(h.alertCtrl, e);
+      return;
+    }
+    void loading.dismiss();
+    try {
+      const answer = parseAnswer(await request);
+      if (seq !== this.latest) return;
+      this.rows = Array.isArray(answer?.data) ? answer.data : [];
+    } catch (e) {
+      if (seq !== this.latest) return;
+      console.error(`${this.def.getPath}: ${e instanceof Error ? e.message : String(e)}`);
+      showErrorAlert(h.alertCtrl, e);
+    }
+  }
+
+  delete(row: any): void {
+    const h = this.host;
+    if (!h.globalVars.getConnected()) {
+      h.presentToast(NO_CONNECTION, 'error');
+      return;
+    }
+    if (!temFuncionalidade(h.globalVars.getFuncionalidade(), this.def.funcionalidade)) {
+      h.presentToast(`Você não possui permissão (${this.def.funcionalidade}) para excluir`, 'error');
+      return;
+    }
+    void h.alertCtrl
+      .create({
+        title: 'Exclusão!',
+        message: 'Deseja excluir esse registro?',
+        buttons: [
+          { text: 'Não', role: 'cancel' },
+          { text: 'Sim', handler: () => void this.sendDelete(row) },
+        ],
+      })
+      .present();
+  }
+
+  private async sendDelete(row: any): Promise<void> {
+    const h = this.host;
+    let request: Promise<{ text: string }>;
+    const loading = h.loadingCtrl.create({});
+    void loading.present();
+    try {
+      const url = h.VAR_AMBIENTE + this.def.deletePath + idSeg(row?.[this.def.idKey]) + '/' + seg(h.txtNmUsuario);
+      request = h.http.delete(url, { headers: h.dadosUsuario.authHeaders() });
+    } catch (e) {
+      void loading.dismiss();
+      showErrorAlert(h.alertCtrl, e);
+      return;
+    }
+    void loading.dismiss();
+    let answer: any;
+    try {
+      answer = parseAnswer(await request);
+    } catch (e) {
+      console.error(`${this.def.deletePath}: ${e instanceof Error ? e.message : String(e)}`);
+      showErrorAlert(h.alertCtrl, e);
+      return;
+    }
+    if (!isSuccess(answer)) h.presentToast(refusalMessage(answer), 'error');
+    void this.fetch();
+  }
+
+  add(): void {
+    this.openForm(undefined);
+  }
+
+  edit(row: any): void {
+    this.openForm({ data: row });
+  }
+
+  private openForm(params: { data: any } | undefined): void {
+    const modal = params ? this.host.modalCtrl.create(this.def.modal, params) : this.host.modalCtrl.create(this.def.modal);
+    // saved or not, the list is read again
+    modal.onDidDismiss(() => void this.fetch());
+    void modal.present();
+  }
+
+  /** a row's title and sub-lines, each value as received */
+  titleLines(row: any): unknown[] {
+    return this.def.titles.map((k) => row?.[k]);
+  }
+  subLines(row: any): unknown[] {
+    return this.def.subs.map((k) => row?.[k]);
+  }
+}
+
+export function createSections(host: SectionHost): Record<PartyKind, PartySection> {
+  const kinds = Object.keys(PARTIES) as PartyKind[];
+  return Object.fromEntries(kinds.map((k) => [k, new PartySection(PARTIES[k], host)])) as Record<PartyKind, PartySection>;
+}

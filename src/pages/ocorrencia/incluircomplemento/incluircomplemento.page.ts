@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { PartyFormPage, Row, SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
+import { COMPLEMENTO_BODY, COMPLEMENTO_TEXTS } from './incluircomplemento.body';
+
+addIcons({ arrowBack });
+
+/** Adds a follow-up note to the incident open in the editor, or changes one (`data` = the listed row). */
+@Component({
+  selector: 'page-incluircomplemento',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonTextarea],
+  templateUrl: './incluircomplemento.page.html',
+  styleUrl: './incluircomplemento.page.scss',
+})
+export class IncluircomplementoPage extends PartyFormPage {
+  dadosOcorrenciaComplemento: Row | null = null;
+  txtIdOcorrenciaComplemento: any = 0;
+  txtDsComplemento: any = null;
+
+  ionViewWillEnter(): void {
+    const row = this.takeEditRow();
+    if (!row) return;
+    this.dadosOcorrenciaComplemento = row;
+    this.txtIdOcorrenciaComplemento = row['ID_OCORRENCIA_COMPLEMENTO'] ?? 0;
+    fillFromRow(this, COMPLEMENTO_BODY, row);
+  }
+
+  saveComplementoOcorrencia(): Promise<void> {
+    return this.save();
+  }
+
+  protected saveRequest(): SaveRequest {
+    return this.createOrUpdate(COMPLEMENTO_TEXTS, this.txtIdOcorrenciaComplemento, partyBody(this, COMPLEMENTO_BODY));
+  }
+}

@@ -1,0 +1,61 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { PartyFormPage, Row, SaveRequest, partyBody } from '../party-form/party-form';
+import { FUNCIONARIO_BODY, FUNCIONARIO_TEXTS, TIPO_ENVOLVIMENTO_SQL } from './incluirfuncionario.body';
+
+addIcons({ arrowBack, search });
+
+/** Attaches one of the site's employees to the incident open in the editor, with how they took part (add only). */
+@Component({
+  selector: 'page-incluirfuncionario',
+  standalone: true,
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput,
+    IonRadioGroup, IonRadio,
+  ],
+  templateUrl: './incluirfuncionario.page.html',
+  styleUrl: './incluirfuncionario.page.scss',
+})
+export class IncluirfuncionarioPage extends PartyFormPage {
+  tipoenvolvimentoList: Row[] = [];
+  /** the chosen entry as a whole; an empty list while none is chosen */
+  txtIdTipoEnvolvimento: any = [];
+  txtDsEnvolvimento: any = '';
+  txtIdFuncionarioOcorrencia: any = 0;
+  txtNrMatricula: any = '';
+  txtNmCompleto: any = '';
+  txtDsFuncao: any = '';
+
+  ionViewDidLoad(): void {
+    void this.loadTipoEnvolvimento();
+  }
+
+  async loadTipoEnvolvimento(): Promise<void> {
+    const rows = await this.readLocal(TIPO_ENVOLVIMENTO_SQL, false);
+    this.tipoenvolvimentoList = rows.map((r) => ({ ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'], DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'] }));
+  }
+
+  pesqFuncionario(): void {
+    this.pick(Screens.PesqfuncionarioPage, undefined, (row) => {
+      this.txtIdFuncionarioOcorrencia = row['ID_FUNCIONARIO'];
+      this.txtNmCompleto = row['NM_COMPLETO'];
+      this.txtNrMatricula = row['NR_MATRICULA'];
+      // the local employee table keeps no function, so this stays empty
+      this.txtDsFuncao = row['DS_FUNCAO'] ?? '';
+    });
+  }
+
+  saveFuncionarioOcorrencia(): Promise<void> {
+    return this.save();
+  }
+
+  protected saveRequest(): SaveRequest {
+    return this.createOrUpdate(FUNCIONARIO_TEXTS, 0, partyBody(this, FUNCIONARIO_BODY));
+  }
+}

@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
+import { LOJA_BODY, LOJA_TEXTS } from './incluirloja.body';
+
+addIcons({ arrowBack, search });
+
+/** Attaches one of the site's shops to the incident open in the editor (add only). */
+@Component({
+  selector: 'page-incluirloja',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  templateUrl: './incluirloja.page.html',
+  styleUrl: './incluirloja.page.scss',
+})
+export class IncluirlojaPage extends PartyFormPage {
+  txtDsEnvolvimento: any = 'LOJA ENVOLVIDA NA OCORRÊNCIA';
+  txtIdLoja: any = 0;
+  txtNrLoja: any = '';
+  txtNmLoja: any = '';
+
+  pesqLoja(): void {
+    if (this.txtDsEnvolvimento == null || this.txtDsEnvolvimento === '') return;
+    this.pick(Screens.PesqlojaPage, undefined, (row) => {
+      this.txtIdLoja = row['ID_LOJA'];
+      this.txtNrLoja = row['NR_LOJA'];
+      this.txtNmLoja = row['NM_LOJA'];
+    });
+  }
+
+  saveLojaOcorrencia(): Promise<void> {
+    return this.save();
+  }
+
+  protected saveRequest(): SaveRequest {
+    return this.createOrUpdate(LOJA_TEXTS, 0, partyBody(this, LOJA_BODY));
+  }
+}

@@ -1,0 +1,56 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
+import { sameChoice } from '../party-form/option-lists';
+import { OBJETO_BODY, OBJETO_TEXTS } from './incluirobjeto.body';
+
+addIcons({ arrowBack, search });
+
+/** Attaches an object (type, optional subtype, description) to the incident open in the editor (add only). */
+@Component({
+  selector: 'page-incluirobjeto',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  templateUrl: './incluirobjeto.page.html',
+  styleUrl: './incluirobjeto.page.scss',
+})
+export class IncluirobjetoPage extends PartyFormPage {
+  txtIdTipoObjeto: any = 0;
+  txtDsTipoObjeto: any = '';
+  txtIdSubtipoObjeto: any = null;
+  txtDsSubtipoObjeto: any = '';
+  txtDsObjeto: any = '';
+
+  pesqTipoObjeto(): void {
+    this.pick(Screens.PesqtipoobjetoPage, { flOcorrencia: 'S', flEmprestimo: 'N' }, (row) => {
+      // a subtype belongs to its type: another type drops the one chosen before
+      if (!sameChoice(row['ID_TIPO_OBJETO'], this.txtIdTipoObjeto)) {
+        this.txtIdSubtipoObjeto = null;
+        this.txtDsSubtipoObjeto = '';
+      }
+      this.txtIdTipoObjeto = row['ID_TIPO_OBJETO'];
+      this.txtDsTipoObjeto = row['DS_TIPO_OBJETO'];
+    });
+  }
+
+  pesqSubtipoObjeto(): void {
+    if (!this.txtIdTipoObjeto) return;
+    const params = { idTipoObjeto: this.txtIdTipoObjeto, flEmprestimo: 'N', idEmprestimo: 0, flMostrarTodos: 'S' };
+    this.pick(Screens.PesqsubtipoobjetoPage, params, (row) => {
+      this.txtIdSubtipoObjeto = row['ID_SUBTIPO_OBJETO'];
+      this.txtDsSubtipoObjeto = row['DS_SUBTIPO_OBJETO'];
+    });
+  }
+
+  saveObjetoOcorrencia(): Promise<void> {
+    return this.save();
+  }
+
+  protected saveRequest(): SaveRequest {
+    return this.createOrUpdate(OBJETO_TEXTS, 0, partyBody(this, OBJETO_BODY));
+  }
+}

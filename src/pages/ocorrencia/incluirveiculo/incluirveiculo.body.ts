@@ -1,0 +1,108 @@
+import { Directive } from '@angular/core';
+import { BodyTable, PartyFormPage, PartyTexts } from '../party-form/party-form';
+import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
+import { entryTimeIn, entryTimeOut } from '../party-form/party-dates';
+import { Opcao } from '../party-form/option-lists';
+
+/** The vehicle form's fields: all null (never typed, unanswered) but the unit, an empty list while none is chosen. */
+@Directive()
+export abstract class VeiculoFields extends PartyFormPage {
+  ufList: Opcao[] = [];
+  txtIdOcorrenciaVeiculo: any = 0;
+
+  txtDsEnvolvimento: any = null;
+  txtNrPlaca: any = null;
+  txtDsMarca: any = null;
+  txtDsModelo: any = null;
+  txtDsCor: any = null;
+  txtNrAno: any = null;
+  txtNrChassi: any = null;
+  txtNmProprietario: any = null;
+  txtNmCondutor: any = null;
+  txtNrCnh: any = null;
+  txtDsCategoria: any = null;
+  txtNrRg: any = null;
+  txtNrCpf: any = null;
+  txtDsEndereco: any = null;
+  txtNrEndereco: any = null;
+  txtDsComplemento: any = null;
+  txtNmBairro: any = null;
+  txtNmCidade: any = null;
+  txtIdUf: any = [];
+  txtNrTelefone1: any = null;
+  txtNrTelefone2: any = null;
+  txtNrTelefone3: any = null;
+  txtNmSeguradora: any = null;
+  txtDsDadosBancarios: any = null;
+
+  txtFlRecusaDocumentacao: any = null;
+  txtNrBilhete: any = null;
+  /** the picker's value, ISO 8601 with the phone's offset; set when the page loads */
+  txtDtHrEntrada: any = null;
+  /** the entry time as the body carries it, written at each save */
+  txtDtHrEntradaF: any = null;
+  txtFlEstacionadoVaga: any = null;
+  txtFlExisteVeiculoLado: any = null;
+  txtFlExisteVestigio: any = null;
+  txtDsVestigio: any = null;
+  txtFlEstacionamentoCompleto: any = null;
+  txtFlCondutorVeiculoAcompanhado: any = null;
+  txtFlVeiculoEstacionadoCorretamente: any = null;
+  txtFlClienteRetirouVeiculo: any = null;
+  txtFlSinalizacaoIsolamento: any = null;
+  txtDsSinalizacaoIsolamento: any = null;
+}
+
+/** `OcorrenciaVeiculoTerceiro`, in the back office's key order (not the screen's), the row id first. */
+export const VEICULO_BODY: BodyTable<VeiculoFields> = [
+  { key: 'ID_OCORRENCIA_VEICULO_TERCEIRO', field: 'txtIdOcorrenciaVeiculo', missing: () => 0 },
+  { key: 'USUARIO', field: 'txtNmUsuario', row: false },
+  { key: 'ID_OCORRENCIA', field: 'txtIdOcorrencia', row: false },
+  { key: 'ID_UNIDADE', field: 'idUnidade', row: false },
+  { key: 'NR_PLACA', field: 'txtNrPlaca' },
+  { key: 'DS_MARCA', field: 'txtDsMarca' },
+  { key: 'DS_MODELO', field: 'txtDsModelo' },
+  { key: 'DS_COR', field: 'txtDsCor' },
+  { key: 'NR_ANO', field: 'txtNrAno' },
+  { key: 'NM_CONDUTOR', field: 'txtNmCondutor' },
+  { key: 'NR_CNH', field: 'txtNrCnh' },
+  { key: 'DS_CATEGORIA', field: 'txtDsCategoria' },
+  { key: 'DS_ENDERECO', field: 'txtDsEndereco' },
+  { key: 'NR_ENDERECO', field: 'txtNrEndereco' },
+  { key: 'DS_COMPLEMENTO', field: 'txtDsComplemento' },
+  { key: 'NM_BAIRRO', field: 'txtNmBairro' },
+  { key: 'NM_CIDADE', field: 'txtNmCidade' },
+  { key: 'SG_UF', field: 'txtIdUf' },
+  { key: 'NR_TELEFONE_1', field: 'txtNrTelefone1' },
+  { key: 'NR_TELEFONE_2', field: 'txtNrTelefone2' },
+  { key: 'NR_TELEFONE_3', field: 'txtNrTelefone3' },
+  { key: 'DS_ENVOLVIMENTO', field: 'txtDsEnvolvimento' },
+  { key: 'NM_SEGURADORA', field: 'txtNmSeguradora' },
+  { key: 'NR_BILHETE', field: 'txtNrBilhete' },
+  // a row without an entry time gives the time of opening
+  { key: 'DT_HR_ENTRADA', field: 'txtDtHrEntrada', read: (v) => entryTimeIn(v), out: entryTimeOut, missing: () => isoLocal(new Date()) },
+  { key: 'FL_ESTACIONADO_VAGA', field: 'txtFlEstacionadoVaga' },
+  { key: 'FL_EXISTE_VEICULO_LADO', field: 'txtFlExisteVeiculoLado' },
+  { key: 'FL_EXISTE_VESTIGIO', field: 'txtFlExisteVestigio' },
+  { key: 'DS_VESTIGIO', field: 'txtDsVestigio' },
+  { key: 'FL_ESTACIONAMENTO_COMPLETO', field: 'txtFlEstacionamentoCompleto' },
+  { key: 'FL_CONDUTOR_VEICULO_ACOMPANHADO', field: 'txtFlCondutorVeiculoAcompanhado' },
+  { key: 'FL_VEICULO_ESTACIONADO_CORRETAMENTE', field: 'txtFlVeiculoEstacionadoCorretamente' },
+  { key: 'FL_CLIENTE_RETIROU_VEICULO', field: 'txtFlClienteRetirouVeiculo' },
+  { key: 'NR_CHASSI', field: 'txtNrChassi' },
+  { key: 'NR_RG', field: 'txtNrRg' },
+  { key: 'NR_CPF', field: 'txtNrCpf' },
+  { key: 'NM_PROPRIETARIO', field: 'txtNmProprietario' },
+  { key: 'DS_DADOS_BANCARIOS', field: 'txtDsDadosBancarios' },
+  { key: 'FL_RECUSA_DOCUMENTACAO', field: 'txtFlRecusaDocumentacao' },
+  { key: 'FL_SINALIZACAO_ISOLAMENTO', field: 'txtFlSinalizacaoIsolamento' },
+  { key: 'DS_SINALIZACAO_ISOLAMENTO', field: 'txtDsSinalizacaoIsolamento' },
+];
+
+export const VEICULO_TEXTS: PartyTexts = {
+  path: '/ocorrenciaveiculoterceiroapp',
+  created: 'Veiculo inserida na ocorrência com sucesso',
+  createFailed: 'Erro ao salvar veiculo na ocorrência',
+  updated: 'Dados da veiculo atualizados com sucesso',
+  updateFailed: 'Erro ao atualizar dados da veiculo',
+};

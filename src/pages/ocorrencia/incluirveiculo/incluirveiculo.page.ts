@@ -1,0 +1,55 @@
+import { Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { UF_LIST } from '../party-form/option-lists';
+import { PartyControlsComponent } from '../party-form/party-controls.component';
+import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
+import { entryTimeOut } from '../party-form/party-dates';
+import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
+import { VEICULO_BODY, VEICULO_TEXTS, VeiculoFields } from './incluirveiculo.body';
+import { VEICULO_CONTROLS } from './incluirveiculo.controls';
+
+addIcons({ arrowBack });
+
+/** A third party's vehicle of the incident open in the editor, with the damage questionnaire; `data` = the listed row to edit it. */
+@Component({
+  selector: 'page-incluirveiculo',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PartyControlsComponent],
+  templateUrl: './incluirveiculo.page.html',
+  styleUrl: './incluirveiculo.page.scss',
+})
+export class IncluirveiculoPage extends VeiculoFields {
+  readonly controls = VEICULO_CONTROLS;
+  dadosOcorrenciaVeiculo: any = null;
+
+  ionViewDidLoad(): void {
+    this.txtDtHrEntrada = isoLocal(new Date());
+    this.loadUf();
+  }
+
+  ionViewWillEnter(): void {
+    const row = this.takeEditRow();
+    if (!row) return;
+    this.dadosOcorrenciaVeiculo = row;
+    fillFromRow(this, VEICULO_BODY, row);
+  }
+
+  loadUf(): void {
+    this.ufList = [...UF_LIST];
+  }
+
+  saveVeiculoOcorrencia(): Promise<void> {
+    return this.save();
+  }
+
+  protected saveRequest(): SaveRequest | null {
+    this.txtDtHrEntradaF = entryTimeOut(this.txtDtHrEntrada);
+    if (this.txtNrPlaca == null || this.txtNrPlaca === '') {
+      this.presentToast('Preencha os campos obrigatórios', 'error');
+      return null;
+    }
+    return this.createOrUpdate(VEICULO_TEXTS, this.txtIdOcorrenciaVeiculo, partyBody(this, VEICULO_BODY));
+  }
+}

@@ -1,0 +1,191 @@
+import { TestBed } from '@angular/core/testing';
+import { incidentStoreOf, type PartyKind } from '../../../../backoffice/routes/incident-store';
+import { TestPlatform, settle } from '../../../platform/testing/test-platform';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { IncluircomplementoPage } from '../incluircomplemento/incluircomplemento.page';
+import { IncluirfuncionarioPage } from '../incluirfuncionario/incluirfuncionario.page';
+import { IncluirlojaPage } from '../incluirloja/incluirloja.page';
+import { IncluirobjetoPage } from '../incluirobjeto/incluirobjeto.page';
+import { IncluirpessoaPage } from '../incluirpessoa/incluirpessoa.page';
+import { IncluirveiculoPage } from '../incluirveiculo/incluirveiculo.page';
+import { PartyFormPage } from './party-form';
+import { openForm, partyPlatform, sent } from './party-testing';
+
+/** The person body as the back office expects it: 50 keys in this order; choices start as "", texts as null. */
+const PESSOA_KEYS = [
+  'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'NM_COMPLETO', 'FL_SEXO',
+  'DT_NASCIMENTO', 'ID_FAIXA_ETARIA', 'NM_PAI', 'NM_MAE', 'NR_CPF', 'NR_RG', 'NR_CNH', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO',
+  'DS_PONTO_REFERENCIA', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF', 'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_EMAIL',
+  'FL_PREJUIZO_DANO', 'DS_PREJUIZO_DANO', 'DS_SERVICOS_PRESTADOS', 'FL_POSSUI_PLANO_SAUDE', 'DS_PLANO_SAUDE', 'NM_HOSPITAL',
+  'DS_TRATAMENTO_OFERECIDO', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'DS_ESTADO_FISICO_EMOCIONAL', 'FL_TIPO_CONDUCAO_AMBULATORIO',
+  'DS_PARTE_CORPO_LESADA', 'NR_PLACA', 'NM_MOTORISTA', 'NM_RESPONSAVEL_AMBULANCIA', 'NR_VOUCHER_TAXI', 'NR_PREFIXO_TAXI',
+  'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO', 'DS_PA', 'DS_HGT', 'DS_FC', 'DS_SAT', 'DS_FR', 'DS_TAX',
+];
+const PESSOA_CHOICES = ['ID_TIPO_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'ID_FAIXA_ETARIA', 'SG_UF', 'FL_SEXO', 'FL_PREJUIZO_DANO',
+  'FL_POSSUI_PLANO_SAUDE', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'FL_TIPO_CONDUCAO_AMBULATORIO', 'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO'];
+
+/** The vehicle body: 41 keys in this order, the row id first. */
+const VEICULO_KEYS = [
+  'ID_OCORRENCIA_VEICULO_TERCEIRO', 'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'NR_PLACA', 'DS_MARCA', 'DS_MODELO', 'DS_COR', 'NR_ANO',
+  'NM_CONDUTOR', 'NR_CNH', 'DS_CATEGORIA', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF',
+  'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_ENVOLVIMENTO', 'NM_SEGURADORA', 'NR_BILHETE', 'DT_HR_ENTRADA',
+  'FL_ESTACIONADO_VAGA', 'FL_EXISTE_VEICULO_LADO', 'FL_EXISTE_VESTIGIO', 'DS_VESTIGIO', 'FL_ESTACIONAMENTO_COMPLETO',
+  'FL_CONDUTOR_VEICULO_ACOMPANHADO', 'FL_VEICULO_ESTACIONADO_CORRETAMENTE', 'FL_CLIENTE_RETIROU_VEICULO', 'NR_CHASSI', 'NR_RG',
+  'NR_CPF', 'NM_PROPRIETARIO', 'DS_DADOS_BANCARIOS', 'FL_RECUSA_DOCUMENTACAO', 'FL_SINALIZACAO_ISOLAMENTO', 'DS_SINALIZACAO_ISOLAMENTO',
+];
+
+type Ctx = { incident: number; site: number };
+type Form = new (...a: any[]) => PartyFormPage;
+const saveOf = (p: any): (() => Promise<void>) =>
+  (p.saveLojaOcorrencia ?? p.saveFuncionarioOcorrencia ?? p.savePessoaOcorrencia ?? p.saveVeiculoOcorrencia ?? p.saveComplementoOcorrencia ?? p.saveObjetoOcorrencia).bind(p);
+
+/** Each form opened to add, saved untouched (the vehicle with only its plate). */
+const ADD_CASES: [string, Form, (p: any) => void, string, (c: Ctx) => Record<string, unknown>, string][] = [
+  ['shop', IncluirlojaPage, () => {}, '/ocorrencialojaapp',
+    (c) => ({ USUARIO: 'admin', ID_LOJA: 0, ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
+    'Erro ao salvar loja na ocorrência'],
+  ['employee', IncluirfuncionarioPage, () => {}, '/ocorrenciafuncionarioapp',
+    (c) => ({ USUARIO: 'admin', ID_FUNCIONARIO: 0, NR_MATRICULA: '', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_ENVOLVIMENTO: '' }),
+    'Erro ao salvar funcionário na ocorrência'],
+  ['person', IncluirpessoaPage, () => {}, '/ocorrenciapessoaapp',
+    (c) => Object.fromEntries(PESSOA_KEYS.map((k) => [k, { USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site }[k] ?? (PESSOA_CHOICES.includes(k) ? '' : null)])),
+    'Pessoa inserida na ocorrência com sucesso'],
+  ['vehicle', IncluirveiculoPage, (p) => (p.txtNrPlaca = 'ABC1D23'), '/ocorrenciaveiculoterceiroapp',
+    (c) => Object.fromEntries(VEICULO_KEYS.map((k) => [k,
+      ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, NR_PLACA: 'ABC1D23', SG_UF: [],
+        DT_HR_ENTRADA: '2024-03-05 14:05:09' } as Record<string, unknown>)[k] ?? null])),
+    'Veiculo inserida na ocorrência com sucesso'],
+  ['complement', IncluircomplementoPage, () => {}, '/ocorrenciacomplementoapp',
+    (c) => ({ USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_COMPLEMENTO: null }),
+    'Complemento inserido na ocorrência com sucesso'],
+  ['object', IncluirobjetoPage, () => {}, '/ocorrenciaobjetoapp',
+    (c) => ({ USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, ID_TIPO_OBJETO: 0, ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
+    'Erro ao salvar objeto na ocorrência'],
+];
+
+describe('party forms', () => {
+  let t: TestPlatform;
+  let ctx: Ctx;
+  beforeEach(async () => {
+    // the vehicle's entry time is the time the form loads
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 5, 9));
+    const p = await partyPlatform();
+    t = p.t;
+    ctx = { incident: p.incident, site: TestBed.inject(DadosUsuario).getIdUnidade() };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('a form opened to add posts its body, keys in order, and says how it went', () => {
+    it.each(ADD_CASES)('%s', async (_kind, cls, prepare, path, body, toast) => {
+      const page = await openForm(cls);
+      prepare(page);
+      await saveOf(page)();
+      const req = sent(t, path);
+      expect([req.method, req.path]).toEqual(['POST', '/api/v1/quilvademo01' + path]);
+      expect(req.headers['authorization']).toBe('Bearer ' + TestBed.inject(DadosUsuario).getToken());
+      expect(req.body).toEqual(body(ctx));
+      expect(Object.keys(req.body as object)).toEqual(Object.keys(body(ctx)));
+      expect(t.toasts.messages()).toEqual([toast]);
+      expect(t.view.dismissed.length).toBe(toast.includes('sucesso') ? 1 : 0);
+      expect(t.loading.showing()).toBe(0);
+    });
+  });
+
+  describe('the ids of the session and the incident are the ones of when the form was built', () => {
+    it.each(ADD_CASES)('%s', async (_kind, cls, prepare, path) => {
+      const page = await openForm(cls);
+      TestBed.inject(GlobalVars).setIdOcorrencia(ctx.incident + 1);
+      TestBed.inject(DadosUsuario).setNmUsuario('outro');
+      prepare(page);
+      await saveOf(page)();
+      expect(sent(t, path).body).toMatchObject({ USUARIO: 'admin', ID_OCORRENCIA: ctx.incident });
+    });
+  });
+
+  describe('a save cannot run twice at once, nor again once it succeeded', () => {
+    it.each(ADD_CASES)('%s', async (_kind, cls, prepare, path) => {
+      const page = await openForm(cls);
+      prepare(page);
+      await Promise.all([saveOf(page)(), saveOf(page)()]);
+      await saveOf(page)();
+      const succeeded = t.view.dismissed.length === 1;
+      expect(t.http.requests(path)).toHaveLength(succeeded ? 1 : 2);
+    });
+  });
+
+  describe('without a connection: the connection toast, nothing sent', () => {
+    it.each(ADD_CASES)('%s', async (_kind, cls, _prepare, path) => {
+      TestBed.inject(GlobalVars).setConnected(false);
+      const page = await openForm(cls);
+      const spinners = t.loading.spinners.length;
+      await saveOf(page)();
+      expect(t.toasts.messages()).toEqual(['Problemas em sua conexão com a internet']);
+      expect(t.http.requests(path)).toEqual([]);
+      expect(t.loading.spinners).toHaveLength(spinners);
+    });
+  });
+
+  describe('an answer that is not a success keeps the form open, ready to save again', () => {
+    const complement = '/api/v1/quilvademo01/ocorrenciacomplementoapp';
+    it.each([
+      ['refused', { status: 200, body: { status: 'error', message: 'não' } }, 'toast', 'Erro ao salvar complemento na ocorrência'],
+      ['without a status', { status: 200, body: { data: 5 } }, 'toast', 'Erro ao salvar complemento na ocorrência'],
+      ['a JSON text', { status: 200, body: 'success' }, 'toast', 'Erro ao salvar complemento na ocorrência'],
+      ['not JSON', { status: 200, body: '<html>', raw: true }, 'alert', 'Resposta inválida do servidor'],
+      ['a server error', { status: 500, body: { status: 'error' } }, 'alert', 'Falha na comunicação com o servidor (HTTP 500)'],
+    ])('%s', async (_case, answer, kind, message) => {
+      t.backoffice.script({ method: 'POST', path: complement, ...answer });
+      const page = await openForm(IncluircomplementoPage);
+      page.txtDsComplemento = 'Cliente voltou';
+      await page.saveComplementoOcorrencia();
+      if (kind === 'toast') expect(t.toasts.messages()).toEqual([message]);
+      else expect(t.alerts.errors()).toEqual([message]);
+      expect(t.view.dismissed).toEqual([]);
+      expect(t.loading.showing()).toBe(0);
+      expect(page.txtDsComplemento).toBe('Cliente voltou');
+      t.backoffice.reset();
+      await page.saveComplementoOcorrencia();
+      expect(t.http.requests('/ocorrenciacomplementoapp')).toHaveLength(1);
+      expect(t.view.dismissed).toHaveLength(1);
+    });
+  });
+
+  describe('an edited row is updated by its id, a whole number in the path', () => {
+    const kinds: [string, Form, PartyKind, string, string][] = [
+      ['person', IncluirpessoaPage, 'pessoa', 'ID_ENVOLVIMENTO_PESSOA', '/ocorrenciapessoaapp'],
+      ['vehicle', IncluirveiculoPage, 'veiculo', 'ID_OCORRENCIA_VEICULO_TERCEIRO', '/ocorrenciaveiculoterceiroapp'],
+      ['complement', IncluircomplementoPage, 'complemento', 'ID_OCORRENCIA_COMPLEMENTO', '/ocorrenciacomplementoapp'],
+    ];
+    it.each(kinds)('%s: PUT to its id', async (_k, cls, kind, idKey, path) => {
+      const row = incidentStoreOf(t.backoffice.store).addParty(ctx.incident, kind, { NR_PLACA: 'XYZ9876', DS_COMPLEMENTO: 'a' });
+      const page = await openForm(cls, { ...row });
+      await saveOf(page)();
+      expect(sent(t, path)).toMatchObject({ method: 'PUT', path: `/api/v1/quilvademo01${path}/${row[idKey]}` });
+      expect(t.toasts.shown()[0]).toMatchObject({ cssClass: 'toast-container-success' });
+    });
+
+    it.each(kinds.flatMap(([name, cls, , idKey, path]) => [
+      [name, cls, idKey, path, 7, 'PUT', `${path}/7`],
+      [name, cls, idKey, path, '7', 'PUT', `${path}/7`],
+      [name, cls, idKey, path, 0, 'POST', path],
+      [name, cls, idKey, path, -3, 'POST', path],
+      [name, cls, idKey, path, null, 'POST', path],
+    ] as const))('%s with the id %s: %s', async (_k, cls, idKey, path, id, method, expected) => {
+      t.backoffice.script({ method, path: '/api/v1/quilvademo01' + expected, status: 200, body: { status: 'success', data: 7 } });
+      const page = await openForm(cls, { [idKey]: id, NR_PLACA: 'XYZ9876' });
+      await saveOf(page)();
+      expect(sent(t, path)).toMatchObject({ method, path: '/api/v1/quilvademo01' + expected });
+    });
+
+    it.each(kinds)('%s with an id that is no whole number: nothing sent, the error alert', async (_k, cls, _kind, idKey, path) => {
+      const page = await openForm(cls, { [idKey]: 2.5, NR_PLACA: 'XYZ9876' });
+      await saveOf(page)();
+      expect(t.http.requests(path)).toEqual([]);
+      expect(t.alerts.errors()).toEqual(['Identificador inválido']);
+      await settle();
+      expect(page.saving).toBe(false);
+    });
+  });
+});
