@@ -17,9 +17,18 @@ if (!process.argv.includes('--no-build')) {
 }
 const browserDir = path.join(dist, 'browser');
 
-// initial JavaScript: the scripts index.html loads and the module preloads it names
+// initial JavaScript: the scripts index.html loads and every chunk they import statically (the
+// build names only some of them as module preloads)
 const html = readFileSync(path.join(browserDir, 'index.html'), 'utf8');
-const files = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
+const files = [];
+const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (queue.length) {
+  const f = queue.shift();
+  if (files.includes(f)) continue;
+  files.push(f);
+  const code = readFileSync(path.join(browserDir, f), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*$\s{},]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
+}
 let raw = 0;
 let gz = 0;
 for (const f of files) {

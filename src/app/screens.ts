@@ -1,5 +1,5 @@
 import { ScreenRef } from '../platform/nav';
-import { placeholder } from '../shared/placeholder/placeholder.page';
+import { placeholder } from '../shared/placeholder/placeholder';
 
 /**
  * Every screen of the app, by class name. Feature screens load on first use; a feature that

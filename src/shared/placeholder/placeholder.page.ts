@@ -1,11 +1,16 @@
-import { Component, InjectionToken, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
-import { App, ScreenRef } from '../../platform/nav';
+import { App } from '../../platform/nav';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
-
-export const PLACEHOLDER_TITLE = new InjectionToken<string>('placeholder title');
+import { PLACEHOLDER_TITLE } from './placeholder';
 
 /** Stands in for a feature screen that is not built yet: its title and the way back to the menu. */
 @Component({
@@ -36,8 +41,4 @@ export class PlaceholderPage {
     // like every feature list: back to a new home tabs pushed on the root navigation
     void import('../../pages/home/home/home.page').then((m) => this.app.getRootNav().push(m.HomePage, {}, { animate: false }));
   }
-}
-
-export function placeholder(title: string): ScreenRef {
-  return async () => ({ component: PlaceholderPage, providers: [{ provide: PLACEHOLDER_TITLE, useValue: title }] });
 }

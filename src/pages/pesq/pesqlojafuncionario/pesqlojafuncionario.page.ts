@@ -1,6 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController } from '../../../platform/overlays';
 import { SQLite } from '../../../platform/sqlite';
