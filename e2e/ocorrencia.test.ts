@@ -4,6 +4,7 @@ import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
 import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
 
 const API = '/api/v1/quilvademo01';
+const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
 const BODY_KEYS = [
   'USUARIO', 'ID_FUNCIONARIO', 'ID_TIPO_INCIDENTE', 'ID_SETOR', 'ID_LOCAL', 'DS_LOCAL_FATO', 'DS_OCORRENCIA', 'DT_HR_INICIO', 'DT_HR_FIM',
   'NR_VALOR_RECUPERADO', 'NR_VALOR_NAO_RECUPERADO', 'FL_ENCAMINHADO_DELEGACIA', 'FL_ENCAMINHADO_HOSPITAL_REMOCAO', 'FL_LOJA_ENVOLVIDA',
@@ -32,9 +33,11 @@ const day = (offset: number) => {
 };
 
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
-/** the requests logged since `from` whose method and path (after the API base) match */
+/** the bearer header of this test's session: other browser tests drive the same back office at once */
+let session = '';
+/** the requests of this session logged since `from` whose method and path (after the API base) match */
 async function sent(from: number, method: string, path: string | RegExp): Promise<Logged[]> {
-  const log = (await backoffice.log()).slice(from);
+  const log = (await backoffice.log()).slice(from).filter((r) => r.headers['authorization'] === session);
   return log.filter((r) => r.method === method && (typeof path === 'string' ? r.path === API + path : path.test(r.path.replace(API, ''))));
 }
 const mark = async () => (await backoffice.log()).length;
@@ -64,7 +67,9 @@ const editorOrFilter = (page: Page): Locator => page.locator('page-filterocorren
 
 /** swipes a row to the left with a finger to uncover its buttons, and taps one */
 async function rowAction(page: Page, row: Locator, action: string) {
-  await row.scrollIntoViewIfNeeded();
+  // mid-screen, away from the add button that floats at the bottom right
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
   const box = (await row.locator('ion-item').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -76,13 +81,17 @@ async function rowAction(page: Page, row: Locator, action: string) {
   await cdp.detach();
   const button = row.locator('ion-item-option', { hasText: action });
   await button.waitFor({ state: 'visible' });
-  await page.screenshot({ path: `test-results/ocorrencia-swipe-${action}.png` });
+  await page.screenshot({ path: `${SHOTS}/ocorrencia-swipe-${action}.png` });
   await button.click();
 }
 
 describe('incident register', () => {
   it('downloads the tables, creates an incident from the pickers, closes and reopens it, filters and sorts the list', async () => {
     const { context, page } = await phone(browser);
+    page.on('request', (r) => {
+      const auth = r.headers()['authorization'];
+      if (auth && !session) session = auth;
+    });
     await login(page);
     await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
 
@@ -100,7 +109,7 @@ describe('incident register', () => {
     await spinnerGone(page);
     const firstQuery = `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/1/1/N/1`;
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/ocorrencia-list.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-list.png` });
 
     // a new incident
     await list(page).getByRole('button', { name: 'Incluir ocorrência' }).click();
@@ -109,10 +118,12 @@ describe('incident register', () => {
     expect(await page.getByRole('tab', { name: 'Fotos' }).isVisible()).toBe(true);
     expect(await editor(page).locator('#oc-id input').inputValue()).toBe('0');
     await editor(page).getByRole('button', { name: 'Data/Hora Início' }).click();
-    await page.locator('ion-modal.dt-modal ion-datetime').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/ocorrencia-datetime.png' });
-    await page.locator('ion-modal.dt-modal ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
+    // the wheels turn day, month, year, hour, minute
+    const wheels = page.locator('ion-modal.dt-modal .dt-wheels');
+    await wheels.locator('ion-picker-column').first().waitFor();
+    expect(await wheels.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['Dia', 'Mês', 'Ano', 'Hora', 'Minuto']);
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-datetime.png` });
+    await wheels.getByRole('button', { name: 'Cancelar' }).click();
     await expect.poll(() => page.locator('ion-modal.dt-modal.show-modal').count()).toBe(0);
 
     await pick(page, 'Pesquisar tipo de incidente', 'page-pesqtipoincidente', TYPE);
@@ -124,7 +135,13 @@ describe('incident register', () => {
     await editor(page).locator('ion-textarea textarea').fill(ACCOUNT);
     await editor(page).locator('ion-radio-group[aria-label="Encaminhado para a delegacia de polícia??"] ion-radio', { hasText: 'Não' }).click();
     await editor(page).locator('ion-radio-group[aria-label="Houve a necessidade de remoção da vítima?"] ion-radio', { hasText: 'Sim' }).click();
-    await page.screenshot({ path: 'test-results/ocorrencia-editor.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-editor.png`, fullPage: true });
+    // to "Fotos" and back: the editor as it was left, nothing saved yet
+    await page.getByRole('tab', { name: 'Fotos' }).click();
+    await page.locator('page-addocorrenciafoto').waitFor();
+    await page.getByRole('tab', { name: 'Dados' }).click();
+    await expect.poll(() => editor(page).locator('ion-textarea textarea').inputValue()).toBe(ACCOUNT);
+    expect(await editor(page).locator('#oc-id input').inputValue()).toBe('0');
 
     from = await mark();
     await editor(page).getByRole('button', { name: 'Salvar' }).click();
@@ -139,7 +156,7 @@ describe('incident register', () => {
     const code = editor(page).locator('#oc-id input');
     await expect.poll(() => code.inputValue()).not.toBe('0');
     const id = Number(await code.inputValue());
-    await page.screenshot({ path: 'test-results/ocorrencia-saved.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-saved.png` });
 
     // back to a list that loads again and holds the new incident, open
     from = await mark();
@@ -149,6 +166,29 @@ describe('incident register', () => {
     await row.waitFor();
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
     expect(await row.locator('app-status-label').textContent()).toContain('EM ABERTO');
+
+    // open it again: the editor loads it, and a save now updates it
+    from = await mark();
+    await row.locator('ion-item').click();
+    await editor(page).waitFor();
+    await spinnerGone(page);
+    expect(await sent(from, 'GET', `/ocorrenciaAppId/${id}`)).toHaveLength(1);
+    await expect.poll(() => editor(page).locator('#oc-nr input').inputValue()).toBe(await numberOf(id));
+    expect(await editor(page).locator('#oc-id input').inputValue()).toBe(String(id));
+    expect(await editor(page).locator('.lookup input').nth(0).inputValue()).toBe(TYPE);
+    await editor(page).locator('ion-textarea textarea').fill(ACCOUNT + ' Liberado às 10h.');
+    from = await mark();
+    await editor(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(() => toast(page, 'Ocorrência atualizada com sucesso').isVisible()).toBe(true);
+    const [put] = await sent(from, 'PUT', `/ocorrenciaapp/${id}`);
+    expect(Object.keys(put.body)).toEqual(BODY_KEYS);
+    expect(put.body).toMatchObject({ ID_TIPO_INCIDENTE: ids.type, DS_OCORRENCIA: ACCOUNT + ' Liberado às 10h.', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S' });
+    expect(await sent(from, 'POST', '/ocorrenciaapp')).toEqual([]);
+    from = await mark();
+    await editor(page).getByRole('button', { name: 'Voltar' }).click();
+    await spinnerGone(page);
+    await row.waitFor();
+    expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
 
     // close it
     from = await mark();
@@ -160,7 +200,7 @@ describe('incident register', () => {
     expect(close.body).toEqual([]);
     await expect.poll(() => row.locator('app-status-label').textContent()).toContain('ENCERRADA/VALIDADA');
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/ocorrencia-closed.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-closed.png` });
 
     // reopen it
     from = await mark();
@@ -168,7 +208,8 @@ describe('incident register', () => {
     await page.locator('ion-alert').getByText('Deseja realmente reabrir essa ocorrência?').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await spinnerGone(page);
-    expect(await sent(from, 'PUT', `/ocorrenciaappreabertura/${id}/admin`)).toHaveLength(1);
+    const reopened = await sent(from, 'PUT', `/ocorrenciaappreabertura/${id}/admin`);
+    expect(reopened.map((r) => r.body)).toEqual([[]]);
     await expect.poll(() => row.locator('app-status-label').textContent()).toContain('EM ABERTO');
 
     // sort: by sector, then descending
@@ -180,7 +221,7 @@ describe('incident register', () => {
     from = await mark();
     await list(page).getByRole('button', { name: 'Ordem' }).click();
     await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).waitFor();
-    await page.screenshot({ path: 'test-results/ocorrencia-order-popover.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-order-popover.png` });
     await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).click();
     await spinnerGone(page);
     await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/2/N/1`).then((r) => r.length)).toBe(1);
@@ -188,7 +229,7 @@ describe('incident register', () => {
     const sectors = (await list(page).locator('ion-item-sliding ion-label p.line:nth-of-type(1)').allTextContents()).map((x) => x.trim());
     expect(sectors.length).toBeGreaterThan(3);
     expect(sectors).toEqual([...sectors].sort((a, b) => b.localeCompare(a, 'pt-BR')));
-    await page.screenshot({ path: 'test-results/ocorrencia-sorted.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-sorted.png` });
 
     // filter: this type, open incidents only; the sort chosen stays
     await list(page).getByRole('button', { name: 'Filtros' }).click();
@@ -197,7 +238,7 @@ describe('incident register', () => {
     const open = page.locator('page-filterocorrencia ion-radio', { hasText: 'Não' });
     await open.click();
     await expect.poll(() => open.getAttribute('class')).toContain('radio-checked');
-    await page.screenshot({ path: 'test-results/ocorrencia-filter.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-filter.png` });
     from = await mark();
     await page.locator('page-filterocorrencia').getByRole('button', { name: 'Aplicar Filtro' }).click();
     await spinnerGone(page);
@@ -209,7 +250,17 @@ describe('incident register', () => {
     }).toBe(true);
     expect(await list(page).locator('app-status-label', { hasText: 'ENCERRADA/VALIDADA' }).count()).toBe(0);
     expect(await row.count()).toBe(1);
-    await page.screenshot({ path: 'test-results/ocorrencia-filtered.png' });
+    await page.screenshot({ path: `${SHOTS}/ocorrencia-filtered.png` });
+
+    // delete it: gone from the list, queried again with the filter and sort in force
+    from = await mark();
+    await rowAction(page, row, 'Excluir');
+    await page.locator('ion-alert').getByText('Deseja excluir permanentemente essa ocorrência?').waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await spinnerGone(page);
+    expect(await sent(from, 'DELETE', `/ocorrenciaapp/${id}/admin`)).toHaveLength(1);
+    await expect.poll(() => sent(from, 'GET', filtered).then((r) => r.length)).toBe(1);
+    await expect.poll(() => row.count()).toBe(0);
     await context.close();
   }, 180000);
 });

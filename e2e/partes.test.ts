@@ -72,12 +72,20 @@ async function saved(page: Page, stem: string, message: string) {
   await form(page, stem).waitFor({ state: 'detached' });
 }
 
+/** the bearer header of this test's session: other browser tests drive the same back office at once */
+let session = '';
 const since = async (from: number, path: string, method?: string) =>
-  (await backoffice.log()).slice(from).filter((r) => r.path.startsWith(API + path) && (!method || r.method === method));
+  (await backoffice.log())
+    .slice(from)
+    .filter((r) => r.headers['authorization'] === session && r.path.startsWith(API + path) && (!method || r.method === method));
 
 describe('incident parties', () => {
   it('admin adds one party of each kind, edits one, deletes one', async () => {
     const { context, page } = await phone(browser);
+    page.on('request', (r) => {
+      const auth = r.headers()['authorization'];
+      if (auth && !session) session = auth;
+    });
     await login(page);
     await expect.poll(() => page.locator('page-homeseguranca ion-title').textContent(), { timeout: 20000 }).toContain('Olá');
 
@@ -128,8 +136,10 @@ describe('incident parties', () => {
     await func.getByRole('button', { name: 'Pesquisar Funcionário' }).click();
     await pickFirst(page, 'pesqfuncionario');
     await expect.poll(() => func.getByLabel('Nome do funcionário').inputValue()).not.toBe('');
+    const employee = await func.getByLabel('Nome do funcionário').inputValue();
     await func.getByRole('button', { name: 'Salvar Funcionário na Ocorrência' }).click();
     await saved(page, 'funcionario', 'Funcionário inserido na ocorrência com sucesso');
+    await expect.poll(() => rowsWith(page, employee).count()).toBe(1);
 
     // complement
     await section(page, 'Complementos');
@@ -153,7 +163,8 @@ describe('incident parties', () => {
     // the birth date opens its wheels; "Cancelar" keeps it unset
     await pessoa.getByRole('button', { name: 'Nascimento' }).click();
     const picker = page.locator('ion-modal.dt-modal:not(.overlay-hidden)');
-    await picker.locator('ion-datetime').waitFor();
+    await picker.locator('ion-picker-column').first().waitFor();
+    expect(await picker.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['Dia', 'Mês', 'Ano']);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/partes-pessoa-nascimento.png` });
     await picker.getByRole('button', { name: 'Cancelar' }).click();
@@ -180,6 +191,20 @@ describe('incident parties', () => {
     await veiculo.getByLabel('Placa', { exact: true }).pressSequentially('ABC1D234');
     await veiculo.getByLabel('Endereço', { exact: true }).pressSequentially('Rua das Palmeiras');
     await radio(veiculo, 'Existe vestígio no veículo avariado?', 'Sim').click();
+    // the entry time: 14:05 on the wheels, the day and the seconds it had kept
+    const entrada = veiculo.getByRole('button', { name: 'Data/Hora Entrada' });
+    const opened = (await entrada.textContent())!.trim();
+    await entrada.click();
+    const wheels = page.locator('ion-modal.dt-modal:not(.overlay-hidden) .dt-wheels');
+    await wheels.locator('ion-picker-column').first().waitFor();
+    const option = (column: string, text: string) =>
+      wheels.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
+    // a tap on an option turns its wheel to it
+    const tap = (el: Element) => (el.shadowRoot!.querySelector('[role=button]') as HTMLElement).click();
+    await option('Hora', '14').evaluate(tap);
+    await option('Minuto', '05').evaluate(tap);
+    await wheels.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => entrada.textContent()).toBe(`${opened.slice(0, 10)} 14:05`);
     await page.screenshot({ path: `${SHOTS}/partes-veiculo.png` });
     await veiculo.getByRole('button', { name: 'Salvar Veículo na Ocorrência' }).click();
     await saved(page, 'veiculo', 'Veiculo inserida na ocorrência com sucesso');
@@ -234,7 +259,8 @@ describe('incident parties', () => {
     expect(pessoaBody).toMatchObject({ NM_COMPLETO: 'Mariana Souza', ID_FAIXA_ETARIA: 5, NR_CPF: '12345678901', NM_CIDADE: 'Campinas', FL_MEIO_CONDUCAO: 'M', SG_UF: '', NM_PAI: null });
     const veiculoBody = (await one('/ocorrenciaveiculoterceiroapp', 'POST')).body;
     expect(veiculoBody).toMatchObject({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', DS_ENDERECO: 'Rua das Pa', SG_UF: [], FL_EXISTE_VESTIGIO: 'S' });
-    expect(veiculoBody.DT_HR_ENTRADA).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [dd, mm, yyyy] = opened.slice(0, 10).split('/');
+    expect(veiculoBody.DT_HR_ENTRADA).toMatch(new RegExp(`^${yyyy}-${mm}-${dd} 14:05:\\d{2}$`));
     expect((await one('/ocorrenciafuncionarioapp', 'POST')).body.ID_TIPO_ENVOLVIMENTO).toEqual(expect.any(Number));
     expect((await one('/ocorrenciaobjetoapp', 'POST')).body.ID_SUBTIPO_OBJETO).toEqual(expect.any(Number));
 
@@ -244,6 +270,13 @@ describe('incident parties', () => {
     expect(Object.keys(put.body)).toEqual(KEYS.pessoa);
     const del = await one('/ocorrencialojaapp/', 'DELETE');
     expect(del.path).toMatch(new RegExp(`^${API}/ocorrencialojaapp/\\d+/admin$`));
+    // a list is read at each tap on its segment, each close of its form and after a delete's answer
+    for (const [path, reads] of [
+      ['/ocorrencialojaidapp/', 4], ['/ocorrenciafuncionarioidapp/', 2], ['/ocorrenciacomplementoidapp/', 2],
+      ['/ocorrenciapessoaidapp/', 4], ['/ocorrenciaveiculoterceiroidapp/', 2], ['/ocorrenciaobjetoidapp/', 2],
+    ] as const) {
+      expect((await since(start, path + incident, 'GET')).length, path).toBe(reads);
+    }
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonDatetime, IonModal } from '@ionic/angular';
+import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
 import { formatISO, parseISO } from 'date-fns';
 import { parseLocalDate } from '../dates';
 
@@ -50,29 +50,111 @@ export function pickedValue(previous: unknown, picked: unknown, kind: 'datetime'
   return isoLocal(new Date(Number(p[1]), Number(p[2]) - 1, Number(p[3]), hour, minute, before.getSeconds()));
 }
 
-/** Local "yyyy-MM-ddTHH:mm:ss" for the picker, which ignores offsets. */
-function pickerText(v: unknown): string | undefined {
-  const d = parseDateTime(v);
-  if (!d) return undefined;
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** What the wheels stand on: day, month (1–12), year, hour, minute. */
+export interface Wheels {
+  day: number;
+  month: number;
+  year: number;
+  hour: number;
+  minute: number;
+}
+export type WheelKey = keyof Wheels;
+
+export interface WheelColumn {
+  key: WheelKey;
+  label: string;
+  options: { value: number; text: string }[];
 }
 
+/** "YYYY-MM-DD" as [year, month, day]; null for none */
+function bound(v: string | undefined): [number, number, number] | null {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(v) : null;
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+/** The wheels' first positions: the value held, else now, brought within the dates offered. */
+export function startWheels(value: unknown, min?: string, max?: string, now = new Date()): Wheels {
+  const d = parseDateTime(value) ?? now;
+  return clampWheels({ day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear(), hour: d.getHours(), minute: d.getMinutes() }, min, max, now);
+}
+
+/** Years offered: from the earliest date to the latest; without them a century back and a few years ahead. */
+function years(w: Wheels, min?: string, max?: string, now = new Date()): [number, number] {
+  const lo = bound(min)?.[0] ?? Math.min(now.getFullYear() - 100, w.year);
+  const hi = bound(max)?.[0] ?? Math.max(now.getFullYear() + 5, w.year);
+  return [lo, hi];
+}
+
+/** Months and days offered for the year and month on the wheels, within the earliest and latest dates. */
+function monthsAndDays(w: Wheels, min?: string, max?: string): { months: [number, number]; days: [number, number] } {
+  const lo = bound(min);
+  const hi = bound(max);
+  const months: [number, number] = [lo && w.year === lo[0] ? lo[1] : 1, hi && w.year === hi[0] ? hi[1] : 12];
+  const days: [number, number] = [
+    lo && w.year === lo[0] && w.month === lo[1] ? lo[2] : 1,
+    hi && w.year === hi[0] && w.month === hi[1] ? hi[2] : daysIn(w.year, w.month),
+  ];
+  return { months, days };
+}
+
+const clamp = (v: number, [lo, hi]: [number, number]) => Math.min(Math.max(v, lo), hi);
+
+/** After a wheel turned: every other wheel brought back within what is offered (31 March to February is its last day). */
+export function clampWheels(w: Wheels, min?: string, max?: string, now = new Date()): Wheels {
+  const year = clamp(w.year, years(w, min, max, now));
+  const month = clamp(w.month, monthsAndDays({ ...w, year }, min, max).months);
+  const day = clamp(w.day, monthsAndDays({ ...w, year, month }, min, max).days);
+  return { ...w, year, month, day };
+}
+
+/** The columns in the order the wheels turn: day, month, year, then hour and minute for a date-time. */
+export function wheelColumns(kind: 'datetime' | 'date', w: Wheels, min?: string, max?: string, now = new Date()): WheelColumn[] {
+  const { months, days } = monthsAndDays(w, min, max);
+  const opts = (values: number[], width: number) => values.map((value) => ({ value, text: String(value).padStart(width, '0') }));
+  const cols: WheelColumn[] = [
+    { key: 'day', label: 'Dia', options: opts(range(...days), 2) },
+    { key: 'month', label: 'Mês', options: opts(range(...months), 2) },
+    { key: 'year', label: 'Ano', options: opts(range(...years(w, min, max, now)), 4) },
+  ];
+  if (kind === 'datetime') cols.push({ key: 'hour', label: 'Hora', options: opts(range(0, 23), 2) }, { key: 'minute', label: 'Minuto', options: opts(range(0, 59), 2) });
+  return cols;
+}
+
+/** The wheels as the pick `pickedValue` takes: "yyyy-MM-ddTHH:mm". */
+export const wheelText = (w: Wheels): string =>
+  `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
+
 /**
- * A date or date-time field: shows "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") and opens wheels with "Cancelar" and
- * "OK". Its value is an ISO 8601 text with the phone's offset.
+ * A date or date-time field: shows "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") and opens wheels that turn day, month,
+ * year (then hour, minute) with "Cancelar" and "OK". Its value is an ISO 8601 text with the phone's offset.
  */
 @Component({
   selector: 'app-datetime-field',
   standalone: true,
-  imports: [IonModal, IonDatetime],
+  imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <button type="button" class="dt-field" [disabled]="disabled" (click)="open = true" [attr.aria-label]="label">{{ shown }}</button>
+    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="label">{{ shown }}</button>
     <ion-modal class="dt-modal" [isOpen]="open" (didDismiss)="open = false" [animated]="options.animated ?? true"
       [showBackdrop]="options.showBackdrop ?? true" [backdropDismiss]="options.backdropDismiss ?? true" [mode]="options.mode ?? 'md'">
       <ng-template>
-        <ion-datetime [mode]="options.mode ?? 'md'" [presentation]="kind === 'date' ? 'date' : 'date-time'" [preferWheel]="true"
-          [showDefaultButtons]="true" cancelText="Cancelar" doneText="OK" locale="pt-BR" hourCycle="h23"
-          [min]="min" [max]="max" [value]="pickerValue" (ionChange)="picked($event.detail.value)"></ion-datetime>
+        <div class="dt-wheels" role="dialog" [attr.aria-label]="label">
+          <ion-picker [mode]="options.mode ?? 'md'">
+            @for (c of columns; track c.key) {
+              <ion-picker-column [value]="wheels[c.key]" [attr.aria-label]="c.label" (ionChange)="turn(c.key, $event.detail.value)">
+                @for (o of c.options; track o.value) {
+                  <ion-picker-column-option [value]="o.value">{{ o.text }}</ion-picker-column-option>
+                }
+              </ion-picker-column>
+            }
+          </ion-picker>
+          <div class="dt-buttons">
+            <ion-button fill="clear" (click)="open = false">Cancelar</ion-button>
+            <ion-button fill="clear" (click)="confirm()">OK</ion-button>
+          </div>
+        </div>
       </ng-template>
     </ion-modal>
   `,
@@ -81,7 +163,11 @@ function pickerText(v: unknown): string | undefined {
      .dt-field { display: block; width: 100%; min-height: 40px; padding: 8px 4px; border: 0; border-bottom: 1px solid #c8c8c8;
        background: transparent; color: inherit; font: inherit; font-size: 16px; text-align: left; }
      .dt-field:disabled { opacity: 0.5; }
-     ion-modal.dt-modal { --width: 350px; --height: auto; --border-radius: 10px; }`,
+     ion-modal.dt-modal { --width: 350px; --max-width: calc(100vw - 24px); --height: auto; --border-radius: 10px; }
+     /* over a modal form too, the wheels stand out from the form beneath */
+     ion-modal.dt-modal.modal-default.show-modal { --backdrop-opacity: var(--ion-backdrop-opacity, 0.32); --box-shadow: 0 8px 28px rgba(0, 0, 0, 0.4); }
+     .dt-wheels { padding: 8px 4px 4px; background: var(--ion-background-color, #fff); }
+     .dt-buttons { display: flex; justify-content: space-between; border-top: 1px solid #e0e0e0; }`,
   ],
 })
 export class DatetimeFieldComponent {
@@ -95,12 +181,30 @@ export class DatetimeFieldComponent {
   @Input() label?: string;
   @Input() options: PickerOptions = {};
   open = false;
+  wheels: Wheels = startWheels(undefined);
+  columns: WheelColumn[] = [];
 
   get shown(): string {
     return shownDate(this.value, this.kind);
   }
-  get pickerValue(): string | undefined {
-    return pickerText(this.value);
+
+  openWheels() {
+    this.wheels = startWheels(this.value, this.min, this.max);
+    this.columns = wheelColumns(this.kind, this.wheels, this.min, this.max);
+    this.open = true;
+  }
+
+  turn(key: WheelKey, v: unknown) {
+    const n = Number(v);
+    if (!Number.isInteger(n) || this.wheels[key] === n) return;
+    this.wheels = clampWheels({ ...this.wheels, [key]: n }, this.min, this.max);
+    this.columns = wheelColumns(this.kind, this.wheels, this.min, this.max);
+  }
+
+  /** "OK": what the wheels show becomes the value; "Cancelar" and the backdrop leave it */
+  confirm() {
+    this.picked(wheelText(this.wheels));
+    this.open = false;
   }
 
   picked(v: unknown) {

@@ -11,8 +11,10 @@ const CHOICES = `
       <ion-item button [detail]="false" (click)="choose(c.value)"><ion-label>{{ c.text }}</ion-label></ion-item>
     }
   </ion-list>`;
+// the popover sizes to its choices: a page's usual size containment would cut the last one off
+const STYLES = [':host { contain: none; position: relative; }'];
 
-@Component({ selector: 'classificar-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES })
+@Component({ selector: 'classificar-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES, styles: STYLES })
 export class ClassificarOcorrenciaPopover {
   choices = SORT_CHOICES;
   constructor(public viewCtrl: ViewController, public globalVars: GlobalVars) {}
@@ -28,7 +30,7 @@ export class ClassificarOcorrenciaPopover {
   }
 }
 
-@Component({ selector: 'ordem-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES })
+@Component({ selector: 'ordem-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES, styles: STYLES })
 export class OrdemOcorrenciaPopover {
   choices = ORDER_CHOICES;
   constructor(public viewCtrl: ViewController, public globalVars: GlobalVars) {}
