@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { Backoffice } from '../../../backoffice/app';
 import { CANCELLED, Camera, CameraOptions, DestinationType, ImagePicker, ImagePickerOptions } from '../camera';
 import { Device } from '../device';
@@ -282,3 +283,6 @@ export class FakeDrawingKit extends DrawingKit {
     return rawDataUrl(crop(p, box));
   }
 }
+
+/** A screen built as the navigation builds it, outside a rendered view. */
+export const DETACHED = { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } };

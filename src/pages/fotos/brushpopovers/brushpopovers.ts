@@ -4,6 +4,9 @@ import { BrushKind } from '../../../platform/drawing-kit';
 import { ViewController } from '../../../platform/nav';
 import { Drawing } from '../../../services/drawing';
 
+// a page's box is sized by its stack, not by its content: let the popover take the content's height
+const FIT_CONTENT = ':host { contain: none; overflow: visible; }';
+
 /** Brush colour: one round swatch per colour of the drawing service. */
 @Component({
   selector: 'page-colorspopover',
@@ -16,7 +19,8 @@ import { Drawing } from '../../../services/drawing';
     </div>
   `,
   styles: [
-    `.swatches { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; padding: 10px; }
+    `${FIT_CONTENT}
+     .swatches { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; padding: 10px; }
      .swatch { width: 30px; height: 30px; border-radius: 50%; border: 1px solid rgba(0, 0, 0, 0.2); padding: 0; }`,
   ],
 })
@@ -31,17 +35,25 @@ export class ColorsPopoverPage {
   }
 }
 
+/** Brush width: the fifteen widths, laid out in rows so that all fit above the editor's footer. */
 @Component({
   selector: 'page-widthpopover',
   standalone: true,
-  imports: [IonList, IonItem, IonLabel],
   template: `
-    <ion-list>
+    <div class="widths" role="list">
       @for (w of drawing.brushWidths; track w.value) {
-        <ion-item button [detail]="false" (click)="setWidth(w.value)"><ion-label>{{ w.label }}</ion-label></ion-item>
+        <button type="button" role="listitem" class="width" [class.current]="w.value === drawing.brushWidth" (click)="setWidth(w.value)">
+          {{ w.label }}
+        </button>
       }
-    </ion-list>
+    </div>
   `,
+  styles: [
+    `${FIT_CONTENT}
+     .widths { display: grid; grid-template-columns: repeat(5, 1fr); gap: 6px; padding: 8px; }
+     .width { min-height: 36px; padding: 0; border: 1px solid rgba(0, 0, 0, 0.15); border-radius: 8px; background: #fff; color: #222; font-size: 13px; }
+     .width.current { border-color: var(--ion-color-primary, #3880ff); font-weight: 600; }`,
+  ],
 })
 export class WidthPopoverPage {
   constructor(
@@ -65,6 +77,7 @@ export class WidthPopoverPage {
       }
     </ion-list>
   `,
+  styles: [FIT_CONTENT],
 })
 export class BrushTypePopoverPage {
   constructor(

@@ -1,0 +1,226 @@
+import path from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
+
+const API = '/api/v1/quilvademo01';
+const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
+const UPLOADED = 'Upload da imagem concluído com sucesso';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+};
+
+/** a session of the test's own, to arrange records and read the stored pictures */
+async function session() {
+  const res = await fetch(baseURL() + API + '/loginapp', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  const call = async (method: string, p: string, body?: unknown) => {
+    const r = await fetch(baseURL() + API + p, {
+      method, headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await r.json()) as any;
+  };
+  return { call };
+}
+
+type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
+const mark = async () => (await backoffice.log()).length;
+async function sent(from: number, method: string, p: string | RegExp): Promise<Logged[]> {
+  const log = (await backoffice.log()).slice(from);
+  return log.filter((r) => r.method === method && (typeof p === 'string' ? r.path === API + p : p.test(r.path.replace(API, ''))));
+}
+
+const fotos = (page: Page) => page.locator('page-addocorrenciafoto');
+const cards = (page: Page) => fotos(page).locator('ion-card.photo-card');
+const toastCount = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text }).count();
+const spinnerGone = (page: Page) => expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
+
+/** the add button unfolds its column; one of its buttons opens the browser's file chooser */
+async function addThrough(page: Page, button: 'Câmera' | 'Galeria', file: string) {
+  const fab = fotos(page).locator('ion-fab');
+  if (!(await fab.locator('ion-fab-list.fab-list-active').count())) {
+    await fab.getByRole('button', { name: 'Adicionar foto' }).click();
+    await fab.locator('ion-fab-list.fab-list-active').waitFor();
+    await page.screenshot({ path: 'test-results/fotos-fab.png' });
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await fab.locator('ion-fab-list').getByRole('button', { name: button, exact: true }).click();
+  const c = await chooser;
+  expect(c.isMultiple()).toBe(false);
+  await c.setFiles(fixture(file));
+}
+
+/** a finger stroke on the drawing canvas */
+async function stroke(page: Page, points: [number, number][]) {
+  const box = (await page.locator('page-editfoto canvas.upper-canvas').boundingBox())!;
+  await page.mouse.move(box.x + points[0][0], box.y + points[0][1]);
+  await page.mouse.down();
+  for (const [x, y] of points.slice(1)) await page.mouse.move(box.x + x, box.y + y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const captionOf = (card: Locator) => card.locator('ion-input input').inputValue();
+
+describe('the incident photo tab', () => {
+  it('takes and picks pictures, captions, annotates and deletes them, and uploads them as the back office expects', async () => {
+    const { call } = await session();
+    const created = await call('POST', '/ocorrenciaapp', {
+      USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: 3, ID_SETOR: 2, ID_LOCAL: 5, DS_LOCAL_FATO: 'Estacionamento G2',
+      DS_OCORRENCIA: 'Veículo com vidro quebrado', DT_HR_INICIO: now(), DT_HR_FIM: null, NR_VALOR_RECUPERADO: 0, NR_VALOR_NAO_RECUPERADO: 0,
+      FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N', FL_LOJA_ENVOLVIDA: '', FL_ACAO_SEGURANCA: 'N',
+    });
+    const id = Number(created.data);
+    expect(id).toBeGreaterThan(0);
+    const number = (await call('GET', `/ocorrenciaAppId/${id}`)).data[0].NR_OCORRENCIA_F as string;
+
+    const { context, page } = await phone(browser);
+    await login(page);
+    await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
+    await page.getByRole('button', { name: 'Ocorrências' }).click();
+    const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
+    await row.locator('ion-item').click();
+    await page.locator('page-addocorrencia').waitFor();
+    await page.getByRole('tab', { name: 'Fotos' }).click();
+    await fotos(page).waitFor();
+    await spinnerGone(page);
+    expect(await cards(page).count()).toBe(0);
+
+    // one through the camera action, three through the gallery, each uploaded and the list read again
+    const from = await mark();
+    await addThrough(page, 'Câmera', 'camera.jpg');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    for (const [i, f] of ['galeria-1.jpg', 'galeria-2.jpg', 'galeria-3.jpg'].entries()) {
+      await addThrough(page, 'Galeria', f);
+      await expect.poll(() => cards(page).count()).toBe(i + 2);
+    }
+    await spinnerGone(page);
+    expect(await toastCount(page, UPLOADED)).toBeGreaterThan(0);
+    const uploads = await sent(from, 'POST', /^\/uploadocorrenciaimagemapp\//);
+    expect(uploads).toHaveLength(4);
+    for (const u of uploads) {
+      expect(u.path).toBe(`${API}/uploadocorrenciaimagemapp/${id}/admin/shoppingdemo/N`);
+      expect(u.files).toEqual([{ field: 'file', name: 'imagem.jpg', size: expect.any(Number) }]);
+      // resized from the 480 × 360 fixtures as JPEG: small, never the empty file
+      expect(u.files![0].size).toBeGreaterThan(1000);
+      expect(u.body).toEqual({ fileName: 'imagem.jpg', dsImagem: '' });
+      expect(u.headers['authorization']).toMatch(/^Bearer .+/);
+    }
+    // each photo listed once, every picture shown
+    const stored = (await call('GET', `/ocorrenciaimagemidapp/${id}`)).data as { ID_OCORRENCIA_IMAGEM: number; NM_ARQUIVO: string; DS_CAMINHO: string }[];
+    expect(stored).toHaveLength(4);
+    await expect.poll(() => cards(page).locator('img.photo').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    const shown = await cards(page).locator('img.photo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('?')[0]));
+    expect(new Set(shown).size).toBe(4);
+    expect([...shown].sort()).toEqual(stored.map((s) => s.DS_CAMINHO).sort());
+    await page.screenshot({ path: 'test-results/fotos-list.png' });
+
+    // a caption
+    const second = cards(page).nth(1);
+    const caption = 'Vidro traseiro estilhaçado & placa ABC-1234';
+    await second.locator('ion-input input').fill(caption);
+    let at = await mark();
+    await second.getByRole('button', { name: 'Salvar descrição' }).click();
+    await expect.poll(() => sent(at, 'PUT', /^\/ocorrenciaimagemdescapp\//).then((r) => r.length)).toBe(1);
+    const [put] = await sent(at, 'PUT', /^\/ocorrenciaimagemdescapp\//);
+    const secondId = stored.find((s) => shown[1] === s.DS_CAMINHO)!.ID_OCORRENCIA_IMAGEM;
+    expect(put.path).toBe(`${API}/ocorrenciaimagemdescapp/${secondId}`);
+    expect(put.body).toEqual({ USUARIO: 'admin', DS_IMAGEM: caption });
+    await page.screenshot({ path: 'test-results/fotos-caption.png' });
+
+    // annotate the first: two brushes, a text taken back with undo, save
+    const first = cards(page).nth(0);
+    const firstStored = stored.find((s) => shown[0] === s.DS_CAMINHO)!;
+    const before = new Uint8Array(await (await fetch(firstStored.DS_CAMINHO)).arrayBuffer());
+    await first.getByRole('button', { name: 'Editar foto' }).click();
+    const editor = page.locator('page-editfoto');
+    await editor.locator('canvas.upper-canvas').waitFor();
+    expect(await editor.locator('ion-title').textContent()).toBe('Editar Foto');
+    await page.waitForTimeout(300);
+    await stroke(page, [[60, 120], [200, 160], [320, 140]]);
+    await editor.getByRole('button', { name: 'Cor do pincel' }).click();
+    await page.locator('page-colorspopover button').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/fotos-colour-popover.png' });
+    await page.locator('page-colorspopover').getByRole('button', { name: '#e74c3c' }).click();
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/fotos-editor-stroke.png' });
+    await editor.getByRole('button', { name: 'Espessura do pincel' }).click();
+    await page.locator('page-widthpopover button').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/fotos-width-popover.png' });
+    await page.locator('page-widthpopover').getByRole('listitem').filter({ hasText: /^\s*20px\s*$/ }).click();
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    await stroke(page, [[80, 300], [180, 240], [300, 320]]);
+    await editor.getByRole('button', { name: 'Adicionar texto' }).click();
+    const textAlert = page.locator('ion-alert');
+    await textAlert.locator('input').fill('Dano aqui');
+    await page.screenshot({ path: 'test-results/fotos-editor-text.png' });
+    await textAlert.getByRole('button', { name: 'OK' }).click();
+    await editor.getByRole('button', { name: 'OK' }).waitFor();
+    await page.screenshot({ path: 'test-results/fotos-editor-object.png' });
+    await editor.getByRole('button', { name: 'OK' }).click();
+    await editor.getByRole('button', { name: 'Desfazer' }).click();
+    await page.screenshot({ path: 'test-results/fotos-editor.png' });
+    at = await mark();
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(() => sent(at, 'POST', /^\/uploadocorrenciaimagemapp\//).then((r) => r.length)).toBe(1);
+    const [reupload] = await sent(at, 'POST', /^\/uploadocorrenciaimagemapp\//);
+    expect(reupload.path).toBe(`${API}/uploadocorrenciaimagemapp/${id}/admin/shoppingdemo/S`);
+    expect(reupload.files).toEqual([{ field: 'file', name: firstStored.NM_ARQUIVO, size: expect.any(Number) }]);
+    expect(reupload.body).toEqual({ fileName: firstStored.NM_ARQUIVO, dsImagem: '' });
+    // the list under the editor was read again
+    await expect.poll(() => sent(at, 'GET', `/ocorrenciaimagemidapp/${id}`).then((r) => r.length)).toBeGreaterThan(0);
+    await spinnerGone(page);
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await fotos(page).waitFor();
+
+    // the annotated picture took the place of the stored one: same photos, new bytes, the red stroke in it
+    const afterEdit = (await call('GET', `/ocorrenciaimagemidapp/${id}`)).data as typeof stored;
+    expect(afterEdit.map((s) => s.ID_OCORRENCIA_IMAGEM).sort()).toEqual(stored.map((s) => s.ID_OCORRENCIA_IMAGEM).sort());
+    const after = new Uint8Array(await (await fetch(firstStored.DS_CAMINHO)).arrayBuffer());
+    expect(after[0] === 0xff && after[1] === 0xd8).toBe(true);
+    expect(Buffer.from(after).equals(Buffer.from(before))).toBe(false);
+    expect(await cards(page).count()).toBe(4);
+    const reds = await page.evaluate(async (src) => {
+      const bmp = await createImageBitmap(await (await fetch(src)).blob());
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bmp, 0, 0);
+      const d = g.getImageData(0, 0, bmp.width, bmp.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] > 180 && d[i + 1] < 110 && d[i + 2] < 110) n++;
+      return n;
+    }, firstStored.DS_CAMINHO);
+    expect(reds).toBeGreaterThan(200);
+
+    // delete the third
+    const third = cards(page).nth(2);
+    const thirdId = stored.find((s) => shown[2] === s.DS_CAMINHO)!.ID_OCORRENCIA_IMAGEM;
+    at = await mark();
+    await third.getByRole('button', { name: 'Excluir foto' }).click();
+    const confirm = page.locator('ion-alert', { hasText: 'Deseja realmente excluir essa foto?' });
+    await confirm.waitFor();
+    await confirm.getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(() => cards(page).count()).toBe(3);
+    expect(await sent(at, 'DELETE', `/ocorrenciaimagemapp/${thirdId}/admin`)).toHaveLength(1);
+    // the caption saved earlier came back with the list
+    const captions = await Promise.all([0, 1, 2].map((i) => captionOf(cards(page).nth(i))));
+    expect(captions.filter((c) => c === caption)).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/fotos-deleted.png' });
+    await context.close();
+  }, 180000);
+});
