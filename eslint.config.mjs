@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-server/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-server/**', 'dist-bench/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
   {
     rules: {
@@ -10,6 +10,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      // the barrel would put every component used anywhere into the first load
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }] }],
     },
   },
 );

@@ -4,12 +4,12 @@
 // Prints both times and their ratio.
 //   node scripts/bench-download.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
 import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,10 +25,7 @@ function chromiumPath() {
 }
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production', '--output-path', dist], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  await buildApp({ outputPath: dist, quiet: true });
 }
 const floorCode = (
   await build({

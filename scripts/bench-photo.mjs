@@ -5,25 +5,21 @@
 //   node scripts/bench-photo.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
 // The incident screen offers one picture at a time (the overnight-vehicle screen, whose feature is not wired yet,
 // offers the multi-select pick); the script reaches the page's multi-select pick through the debugger protocol.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench/chromium.mjs';
+import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-photo-dist');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 10);
 const API = '/api/v1/quilvademo01';
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'production', '--output-path', dist], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  await buildApp({ outputPath: dist, quiet: true });
 }
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);

@@ -1,19 +1,18 @@
 // Cold start of the production build: time to the first usable access-code field over 5 cold loads,
 // and the size of the JavaScript the first screen needs (raw and gzip).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 import { chromiumPath } from './bench/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist-bench', 'start');
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync(path.join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'production', '--output-path', dist], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(1);
+  await buildApp({ outputPath: dist });
 }
 const browserDir = path.join(dist, 'browser');
 

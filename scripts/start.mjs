@@ -1,16 +1,19 @@
 // npm start: builds the app, then serves it with the demo back office on loopback.
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
+import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ng = path.join(root, 'node_modules', '.bin', 'ng');
 
 if (!process.argv.includes('--no-build')) {
   console.log('Compilando o aplicativo…');
-  const r = spawnSync(ng, ['build', '--configuration', 'production'], { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  try {
+    await buildApp();
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
 }
 const entry = await buildServer();
 const { startServer } = await import(pathToFileURL(entry).href);

@@ -1,5 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { formatISO, parseISO } from 'date-fns';
 import { parseLocalDate } from '../dates';
 
@@ -78,7 +82,12 @@ const range = (from: number, to: number) => Array.from({ length: Math.max(0, to 
 /** The wheels' first positions: the value held, else now, brought within the dates offered. */
 export function startWheels(value: unknown, min?: string, max?: string, now = new Date()): Wheels {
   const d = parseDateTime(value) ?? now;
-  return clampWheels({ day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear(), hour: d.getHours(), minute: d.getMinutes() }, min, max, now);
+  return clampWheels(
+    { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear(), hour: d.getHours(), minute: d.getMinutes() },
+    min,
+    max,
+    now,
+  );
 }
 
 /** Years offered: from the earliest date to the latest; without them a century back and a few years ahead. */
@@ -119,13 +128,16 @@ export function wheelColumns(kind: 'datetime' | 'date', w: Wheels, min?: string,
     { key: 'month', label: 'Mês', options: opts(range(...months), 2) },
     { key: 'year', label: 'Ano', options: opts(range(...years(w, min, max, now)), 4) },
   ];
-  if (kind === 'datetime') cols.push({ key: 'hour', label: 'Hora', options: opts(range(0, 23), 2) }, { key: 'minute', label: 'Minuto', options: opts(range(0, 59), 2) });
+  if (kind === 'datetime')
+    cols.push(
+      { key: 'hour', label: 'Hora', options: opts(range(0, 23), 2) },
+      { key: 'minute', label: 'Minuto', options: opts(range(0, 59), 2) },
+    );
   return cols;
 }
 
 /** The wheels as the pick `pickedValue` takes: "yyyy-MM-ddTHH:mm". */
-export const wheelText = (w: Wheels): string =>
-  `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
+export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
 
 /**
  * A date or date-time field: shows "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") and opens wheels that turn day, month,
@@ -137,8 +149,15 @@ export const wheelText = (w: Wheels): string =>
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
     <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="label">{{ shown }}</button>
-    <ion-modal class="dt-modal" [isOpen]="open" (didDismiss)="open = false" [animated]="options.animated ?? true"
-      [showBackdrop]="options.showBackdrop ?? true" [backdropDismiss]="options.backdropDismiss ?? true" [mode]="options.mode ?? 'md'">
+    <ion-modal
+      class="dt-modal"
+      [isOpen]="open"
+      (didDismiss)="open = false"
+      [animated]="options.animated ?? true"
+      [showBackdrop]="options.showBackdrop ?? true"
+      [backdropDismiss]="options.backdropDismiss ?? true"
+      [mode]="options.mode ?? 'md'"
+    >
       <ng-template>
         <div class="dt-wheels" role="dialog" [attr.aria-label]="label">
           <ion-picker [mode]="options.mode ?? 'md'">
@@ -159,15 +178,47 @@ export const wheelText = (w: Wheels): string =>
     </ion-modal>
   `,
   styles: [
-    `:host { display: block; }
-     .dt-field { display: block; width: 100%; min-height: 40px; padding: 8px 4px; border: 0; border-bottom: 1px solid #c8c8c8;
-       background: transparent; color: inherit; font: inherit; font-size: 16px; text-align: left; }
-     .dt-field:disabled { opacity: 0.5; }
-     ion-modal.dt-modal { --width: 350px; --max-width: calc(100vw - 24px); --height: auto; --border-radius: 10px; }
-     /* over a modal form too, the wheels stand out from the form beneath */
-     ion-modal.dt-modal.modal-default.show-modal { --backdrop-opacity: var(--ion-backdrop-opacity, 0.32); --box-shadow: 0 8px 28px rgba(0, 0, 0, 0.4); }
-     .dt-wheels { padding: 8px 4px 4px; background: var(--ion-background-color, #fff); }
-     .dt-buttons { display: flex; justify-content: space-between; border-top: 1px solid #e0e0e0; }`,
+    `
+      :host {
+        display: block;
+      }
+      .dt-field {
+        display: block;
+        width: 100%;
+        min-height: 40px;
+        padding: 8px 4px;
+        border: 0;
+        border-bottom: 1px solid #c8c8c8;
+        background: transparent;
+        color: inherit;
+        font: inherit;
+        font-size: 16px;
+        text-align: left;
+      }
+      .dt-field:disabled {
+        opacity: 0.5;
+      }
+      ion-modal.dt-modal {
+        --width: 350px;
+        --max-width: calc(100vw - 24px);
+        --height: auto;
+        --border-radius: 10px;
+      }
+      /* over a modal form too, the wheels stand out from the form beneath */
+      ion-modal.dt-modal.modal-default.show-modal {
+        --backdrop-opacity: var(--ion-backdrop-opacity, 0.32);
+        --box-shadow: 0 8px 28px rgba(0, 0, 0, 0.4);
+      }
+      .dt-wheels {
+        padding: 8px 4px 4px;
+        background: var(--ion-background-color, #fff);
+      }
+      .dt-buttons {
+        display: flex;
+        justify-content: space-between;
+        border-top: 1px solid #e0e0e0;
+      }
+    `,
   ],
 })
 export class DatetimeFieldComponent {

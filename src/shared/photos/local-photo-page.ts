@@ -1,9 +1,25 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonCard, IonCol, IonContent, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid, IonHeader, IonIcon,
-  IonInput, IonItem, IonList, IonRefresher, IonRefresherContent, IonRow, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { ViewController } from '../../platform/nav';
@@ -14,8 +30,28 @@ import type { LocalMember } from './members';
 import { PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const LOCAL_PHOTO_IMPORTS = [
-  FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton,
-  IonFabList, IonCard, IonList, IonItem, IonInput, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonFooter, FileSrcDirective,
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonCard,
+  IonList,
+  IonItem,
+  IonInput,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonButton,
+  IonIcon,
+  IonFooter,
+  FileSrcDirective,
 ];
 
 export interface LocalPhotoRow {
@@ -117,7 +153,9 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
         () => void perms.requestPermission(p).catch(() => undefined),
       );
     }
-    void perms.requestPermissions([P.READ_MEDIA_IMAGES, P.CAMERA, P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE]).catch(() => undefined);
+    void perms
+      .requestPermissions([P.READ_MEDIA_IMAGES, P.CAMERA, P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE])
+      .catch(() => undefined);
   }
 
   ionViewDidLoad() {
@@ -161,7 +199,11 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
       for (let i = 0; i < rs.rows.length; i++) {
         const r = rs.rows.item(i);
         const path = r.DS_CAMINHO as string | null;
-        rows.push({ [this.member.idKey]: r[this.member.idKey], DS_IMAGEM: r.DS_IMAGEM, DS_CAMINHO: this.member.suffix && path ? path + '?' + now : path });
+        rows.push({
+          [this.member.idKey]: r[this.member.idKey],
+          DS_IMAGEM: r.DS_IMAGEM,
+          DS_CAMINHO: this.member.suffix && path ? path + '?' + now : path,
+        });
       }
       this.list = rows;
     } catch (err) {
@@ -215,11 +257,13 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
     const code = this.member.editorCode;
     if (!code) return Promise.resolve();
     return import('../../pages/fotos/editfotolocal/editfotolocal.page').then(({ EditfotolocalPage }) =>
-      this.app.getRootNav().push(
-        EditfotolocalPage,
-        { idFoto, dsCaminho, tipo: code, id: this.member.checklistItem ? this.txtIdChecklistGrupoVistoriaItem : 0 },
-        { animate: false },
-      ),
+      this.app
+        .getRootNav()
+        .push(
+          EditfotolocalPage,
+          { idFoto, dsCaminho, tipo: code, id: this.member.checklistItem ? this.txtIdChecklistGrupoVistoriaItem : 0 },
+          { animate: false },
+        ),
     );
   }
 

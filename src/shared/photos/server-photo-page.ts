@@ -1,9 +1,23 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonCard, IonCol, IonContent, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid, IonHeader, IonIcon, IonInput,
-  IonItem, IonRefresher, IonRefresherContent, IonRow, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { Http, HttpResponse, idSeg, parseJson, seg } from '../../platform/http';
@@ -14,8 +28,26 @@ import type { ServerMember } from './members';
 import { PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const SERVER_PHOTO_IMPORTS = [
-  FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonFabList,
-  IonCard, IonItem, IonInput, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonFooter, FileSrcDirective,
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonCard,
+  IonItem,
+  IonInput,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonButton,
+  IonIcon,
+  IonFooter,
+  FileSrcDirective,
 ];
 
 export interface ServerPhotoRow {
@@ -178,7 +210,14 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
   }
 
   /** Uploads one photo; `inBatch`: one of a multi-pick, whose list is read once they have all settled. */
-  async uploadImage(path: string, fileName: string, id: unknown, dsImagem: string, replace: 'S' | 'N' = 'N', inBatch = false): Promise<void> {
+  async uploadImage(
+    path: string,
+    fileName: string,
+    id: unknown,
+    dsImagem: string,
+    replace: 'S' | 'N' = 'N',
+    inBatch = false,
+  ): Promise<void> {
     const s = this.spinner();
     this.uploadSpinners.add(s);
     const closeAll = () => {
@@ -221,11 +260,13 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
       async (entry) => {
         this.caminhoLocal = entry.nativeURL;
         const { EditfotoPage } = await import('../../pages/fotos/editfoto/editfoto.page');
-        await this.app.getRootNav().push(
-          EditfotoPage,
-          { idFoto, dsCaminho: this.caminhoLocal, fileName: nmArquivo, tipo: code, id: this.id, pagina: this.member.page },
-          { animate: false },
-        );
+        await this.app
+          .getRootNav()
+          .push(
+            EditfotoPage,
+            { idFoto, dsCaminho: this.caminhoLocal, fileName: nmArquivo, tipo: code, id: this.id, pagina: this.member.page },
+            { animate: false },
+          );
       },
       () => undefined, // no editor, no message
     );

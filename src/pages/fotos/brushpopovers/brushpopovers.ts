@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { BrushKind } from '../../../platform/drawing-kit';
 import { ViewController } from '../../../platform/nav';
 import { Drawing } from '../../../services/drawing';
@@ -19,9 +21,23 @@ const FIT_CONTENT = ':host { contain: none; overflow: visible; }';
     </div>
   `,
   styles: [
-    `${FIT_CONTENT}
-     .swatches { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; padding: 10px; }
-     .swatch { width: 30px; height: 30px; border-radius: 50%; border: 1px solid rgba(0, 0, 0, 0.2); padding: 0; }`,
+    `
+      ${FIT_CONTENT}
+      .swatches {
+        display: flex;
+        flex-wrap: wrap;
+        justify-content: center;
+        gap: 8px;
+        padding: 10px;
+      }
+      .swatch {
+        width: 30px;
+        height: 30px;
+        border-radius: 50%;
+        border: 1px solid rgba(0, 0, 0, 0.2);
+        padding: 0;
+      }
+    `,
   ],
 })
 export class ColorsPopoverPage {
@@ -49,10 +65,28 @@ export class ColorsPopoverPage {
     </div>
   `,
   styles: [
-    `${FIT_CONTENT}
-     .widths { display: grid; grid-template-columns: repeat(5, 1fr); gap: 6px; padding: 8px; }
-     .width { min-height: 36px; padding: 0; border: 1px solid rgba(0, 0, 0, 0.15); border-radius: 8px; background: #fff; color: #222; font-size: 13px; }
-     .width.current { border-color: var(--ion-color-primary, #3880ff); font-weight: 600; }`,
+    `
+      ${FIT_CONTENT}
+      .widths {
+        display: grid;
+        grid-template-columns: repeat(5, 1fr);
+        gap: 6px;
+        padding: 8px;
+      }
+      .width {
+        min-height: 36px;
+        padding: 0;
+        border: 1px solid rgba(0, 0, 0, 0.15);
+        border-radius: 8px;
+        background: #fff;
+        color: #222;
+        font-size: 13px;
+      }
+      .width.current {
+        border-color: var(--ion-color-primary, #3880ff);
+        font-weight: 600;
+      }
+    `,
   ],
 })
 export class WidthPopoverPage {
@@ -73,7 +107,9 @@ export class WidthPopoverPage {
   template: `
     <ion-list>
       @for (t of drawing.brushTypes; track t.value) {
-        <ion-item button [detail]="false" (click)="setType(t.value)"><ion-label>{{ t.label }}</ion-label></ion-item>
+        <ion-item button [detail]="false" (click)="setType(t.value)"
+          ><ion-label>{{ t.label }}</ion-label></ion-item
+        >
       }
     </ion-list>
   `,

@@ -1,9 +1,24 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding,
-  IonLabel, IonList, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton, IonTextarea, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
 import { Http, HttpResponse, idSeg } from '../../../platform/http';
@@ -21,15 +36,36 @@ import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sec
 
 const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
-const simNao = () => [{ desc: 'Sim', id: 'S' }, { desc: 'Não', id: 'N' }];
+const simNao = () => [
+  { desc: 'Sim', id: 'S' },
+  { desc: 'Não', id: 'N' },
+];
 
 /** The incident editor ("Dados" tab): loads, creates and updates one incident; below it, its parties. */
 @Component({
   selector: 'page-addocorrencia',
   standalone: true,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput,
-    IonTextarea, IonRadioGroup, IonRadio, IonSegment, IonSegmentButton, IonItemSliding, IonItemOptions, IonItemOption,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonSegment,
+    IonSegmentButton,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
     DatetimeFieldComponent,
   ],
   templateUrl: './addocorrencia.page.html',
@@ -124,7 +160,8 @@ export class AddocorrenciaPage implements OcorrenciaForm {
       const answer = parseAnswer(await this.http.get(url, { headers: this.dadosUsuario.authHeaders() }));
       const row = Array.isArray(answer?.data) ? answer.data[0] : undefined;
       const loadedId = row?.ID_OCORRENCIA;
-      if (row == null || typeof row !== 'object' || !Number.isInteger(loadedId) || loadedId <= 0) throw new Error('Ocorrência não encontrada');
+      if (row == null || typeof row !== 'object' || !Number.isInteger(loadedId) || loadedId <= 0)
+        throw new Error('Ocorrência não encontrada');
       copyLoaded(this, row);
       this.globalVars.setIdOcorrencia(loadedId);
       this.load = 'loaded';
@@ -244,31 +281,85 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   }
 
   // The party sections' operations, by kind.
-  get ocorrenciacomplementoList() { return this.sections.complemento.rows; }
-  get ocorrencialojaList() { return this.sections.loja.rows; }
-  get ocorrenciafuncionarioList() { return this.sections.funcionario.rows; }
-  get ocorrenciapessoaList() { return this.sections.pessoa.rows; }
-  get ocorrenciaveiculoList() { return this.sections.veiculo.rows; }
-  get ocorrenciaobjetoList() { return this.sections.objeto.rows; }
-  getOcorrenciaComplemento() { return this.sections.complemento.fetch(); }
-  getOcorrenciaLoja() { return this.sections.loja.fetch(); }
-  getOcorrenciaFuncionario() { return this.sections.funcionario.fetch(); }
-  getOcorrenciaPessoa() { return this.sections.pessoa.fetch(); }
-  getOcorrenciaVeiculo() { return this.sections.veiculo.fetch(); }
-  getOcorrenciaObjeto() { return this.sections.objeto.fetch(); }
-  deleteOcorrenciaComplemento(row: any) { this.sections.complemento.delete(row); }
-  deleteOcorrenciaLoja(row: any) { this.sections.loja.delete(row); }
-  deleteOcorrenciaFuncionario(row: any) { this.sections.funcionario.delete(row); }
-  deleteOcorrenciaPessoa(row: any) { this.sections.pessoa.delete(row); }
-  deleteOcorrenciaVeiculo(row: any) { this.sections.veiculo.delete(row); }
-  deleteOcorrenciaObjeto(row: any) { this.sections.objeto.delete(row); }
-  addComplemento() { this.sections.complemento.add(); }
-  addLoja() { this.sections.loja.add(); }
-  addFuncionario() { this.sections.funcionario.add(); }
-  addPessoa() { this.sections.pessoa.add(); }
-  addVeiculo() { this.sections.veiculo.add(); }
-  addObjeto() { this.sections.objeto.add(); }
-  editComplemento(row: any) { this.sections.complemento.edit(row); }
-  editPessoa(row: any) { this.sections.pessoa.edit(row); }
-  editVeiculo(row: any) { this.sections.veiculo.edit(row); }
+  get ocorrenciacomplementoList() {
+    return this.sections.complemento.rows;
+  }
+  get ocorrencialojaList() {
+    return this.sections.loja.rows;
+  }
+  get ocorrenciafuncionarioList() {
+    return this.sections.funcionario.rows;
+  }
+  get ocorrenciapessoaList() {
+    return this.sections.pessoa.rows;
+  }
+  get ocorrenciaveiculoList() {
+    return this.sections.veiculo.rows;
+  }
+  get ocorrenciaobjetoList() {
+    return this.sections.objeto.rows;
+  }
+  getOcorrenciaComplemento() {
+    return this.sections.complemento.fetch();
+  }
+  getOcorrenciaLoja() {
+    return this.sections.loja.fetch();
+  }
+  getOcorrenciaFuncionario() {
+    return this.sections.funcionario.fetch();
+  }
+  getOcorrenciaPessoa() {
+    return this.sections.pessoa.fetch();
+  }
+  getOcorrenciaVeiculo() {
+    return this.sections.veiculo.fetch();
+  }
+  getOcorrenciaObjeto() {
+    return this.sections.objeto.fetch();
+  }
+  deleteOcorrenciaComplemento(row: any) {
+    this.sections.complemento.delete(row);
+  }
+  deleteOcorrenciaLoja(row: any) {
+    this.sections.loja.delete(row);
+  }
+  deleteOcorrenciaFuncionario(row: any) {
+    this.sections.funcionario.delete(row);
+  }
+  deleteOcorrenciaPessoa(row: any) {
+    this.sections.pessoa.delete(row);
+  }
+  deleteOcorrenciaVeiculo(row: any) {
+    this.sections.veiculo.delete(row);
+  }
+  deleteOcorrenciaObjeto(row: any) {
+    this.sections.objeto.delete(row);
+  }
+  addComplemento() {
+    this.sections.complemento.add();
+  }
+  addLoja() {
+    this.sections.loja.add();
+  }
+  addFuncionario() {
+    this.sections.funcionario.add();
+  }
+  addPessoa() {
+    this.sections.pessoa.add();
+  }
+  addVeiculo() {
+    this.sections.veiculo.add();
+  }
+  addObjeto() {
+    this.sections.objeto.add();
+  }
+  editComplemento(row: any) {
+    this.sections.complemento.edit(row);
+  }
+  editPessoa(row: any) {
+    this.sections.pessoa.edit(row);
+  }
+  editVeiculo(row: any) {
+    this.sections.veiculo.edit(row);
+  }
 }

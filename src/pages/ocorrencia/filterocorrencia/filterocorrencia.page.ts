@@ -1,8 +1,18 @@
 import { Component } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRadio,
-  IonRadioGroup, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../../platform/nav';
@@ -19,8 +29,21 @@ const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string
   selector: 'page-filterocorrencia',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel,
-    IonRadioGroup, IonRadio, IonFooter, DatetimeFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    DatetimeFieldComponent,
   ],
   templateUrl: './filterocorrencia.page.html',
   styleUrl: './filterocorrencia.page.scss',
@@ -51,7 +74,8 @@ export class FilterocorrenciaPage {
     const p = this.navParams;
     this.txtDtInicio1 = this.startOfDay(p.get('date1'));
     this.txtDtInicio2 = this.startOfDay(p.get('date2'));
-    if (positive(p.get('idTipoIncidente'))) [this.txtIdTipoIncidente, this.txtDsTipoIncidente] = [p.get('idTipoIncidente'), p.get('dsTipoIncidente')];
+    if (positive(p.get('idTipoIncidente')))
+      [this.txtIdTipoIncidente, this.txtDsTipoIncidente] = [p.get('idTipoIncidente'), p.get('dsTipoIncidente')];
     if (positive(p.get('idLocal'))) [this.txtIdLocal, this.txtDsLocal] = [p.get('idLocal'), p.get('dsLocal')];
     if (positive(p.get('idSetor'))) [this.txtIdSetor, this.txtDsSetor] = [p.get('idSetor'), p.get('dsSetor')];
     this.txtIdEncerrada = p.get('idEncerrada');

@@ -1,8 +1,17 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
@@ -16,8 +25,19 @@ addIcons({ arrowBack, search });
   selector: 'page-incluirfuncionario',
   standalone: true,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput,
-    IonRadioGroup, IonRadio,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
   ],
   templateUrl: './incluirfuncionario.page.html',
   styleUrl: './incluirfuncionario.page.scss',
@@ -38,7 +58,10 @@ export class IncluirfuncionarioPage extends PartyFormPage {
 
   async loadTipoEnvolvimento(): Promise<void> {
     const rows = await this.readLocal(TIPO_ENVOLVIMENTO_SQL, false);
-    this.tipoenvolvimentoList = rows.map((r) => ({ ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'], DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'] }));
+    this.tipoenvolvimentoList = rows.map((r) => ({
+      ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'],
+      DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'],
+    }));
   }
 
   pesqFuncionario(): void {

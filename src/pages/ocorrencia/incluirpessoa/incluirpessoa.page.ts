@@ -1,14 +1,26 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, car, location, medkit, person } from 'ionicons/icons';
 import { formatDate } from '../../../shared/dates';
 import { PICKER_OPTIONS, PickerOptions } from '../../../shared/datetime-field/datetime-field.component';
 import {
-  CONDUCAO_LIST, FAIXA_ETARIA_LIST, MEIO_CONDUCAO_LIST, SEXO_LIST, SIM_NAO, TIPO_REMOCAO_LIST, UF_LIST,
+  CONDUCAO_LIST,
+  FAIXA_ETARIA_LIST,
+  MEIO_CONDUCAO_LIST,
+  SEXO_LIST,
+  SIM_NAO,
+  TIPO_REMOCAO_LIST,
+  UF_LIST,
 } from '../party-form/option-lists';
 import { PartyControlsComponent } from '../party-form/party-controls.component';
 import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
@@ -26,7 +38,16 @@ addIcons({ arrowBack, person, location, medkit, car });
   selector: 'page-incluirpessoa',
   standalone: true,
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSegment, IonSegmentButton,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
     PartyControlsComponent,
   ],
   templateUrl: './incluirpessoa.page.html',
@@ -67,7 +88,10 @@ export class IncluirpessoaPage extends PessoaFields {
   async loadTipoEnvolvimento(): Promise<void> {
     this.tipoenvolvimentoList = [];
     const rows = await this.readLocal(TIPO_ENVOLVIMENTO_SQL, true);
-    this.tipoenvolvimentoList = rows.map((r) => ({ ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'], DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'] }));
+    this.tipoenvolvimentoList = rows.map((r) => ({
+      ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'],
+      DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'],
+    }));
   }
 
   async loadTipoPessoa(): Promise<void> {

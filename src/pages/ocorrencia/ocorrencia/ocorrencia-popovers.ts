@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { ViewController } from '../../../platform/nav';
 import { GlobalVars } from '../../../services/global-vars';
 import { ORDER_CHOICES, SORT_CHOICES } from './ocorrencia-actions';
@@ -14,10 +16,19 @@ const CHOICES = `
 // the popover sizes to its choices: a page's usual size containment would cut the last one off
 const STYLES = [':host { contain: none; position: relative; }'];
 
-@Component({ selector: 'classificar-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES, styles: STYLES })
+@Component({
+  selector: 'classificar-ocorrencia-popover',
+  standalone: true,
+  imports: [IonList, IonItem, IonLabel],
+  template: CHOICES,
+  styles: STYLES,
+})
 export class ClassificarOcorrenciaPopover {
   choices = SORT_CHOICES;
-  constructor(public viewCtrl: ViewController, public globalVars: GlobalVars) {}
+  constructor(
+    public viewCtrl: ViewController,
+    public globalVars: GlobalVars,
+  ) {}
   choose(v: number) {
     this.setClassificar(v);
   }
@@ -30,10 +41,19 @@ export class ClassificarOcorrenciaPopover {
   }
 }
 
-@Component({ selector: 'ordem-ocorrencia-popover', standalone: true, imports: [IonList, IonItem, IonLabel], template: CHOICES, styles: STYLES })
+@Component({
+  selector: 'ordem-ocorrencia-popover',
+  standalone: true,
+  imports: [IonList, IonItem, IonLabel],
+  template: CHOICES,
+  styles: STYLES,
+})
 export class OrdemOcorrenciaPopover {
   choices = ORDER_CHOICES;
-  constructor(public viewCtrl: ViewController, public globalVars: GlobalVars) {}
+  constructor(
+    public viewCtrl: ViewController,
+    public globalVars: GlobalVars,
+  ) {}
   choose(v: number) {
     this.setOrdem(v);
   }

@@ -1,9 +1,20 @@
 import { DatePipe } from '@angular/common';
 import { Component } from '@angular/core';
-import {
-  IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions,
-  IonItemSliding, IonLabel, IonList, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, funnel, refresh } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
@@ -33,8 +44,23 @@ const NO_CONNECTION = 'Problemas em sua conexão com a internet';
   selector: 'page-ocorrencia',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItemSliding, IonItem, IonLabel,
-    IonItemOptions, IonItemOption, IonFab, IonFabButton, EmptyListComponent, StatusLabelComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonFab,
+    IonFabButton,
+    EmptyListComponent,
+    StatusLabelComponent,
   ],
   templateUrl: './ocorrencia.page.html',
   styleUrl: './ocorrencia.page.scss',
@@ -111,7 +137,13 @@ export class OcorrenciaPage implements ListFilter {
     void loading.present();
     try {
       const gv = this.globalVars;
-      const path = listPath(this, gv.getClassificarOcorrencia(), gv.getOrdemOcorrencia(), this.dadosUsuario.getOcorrenciaUnidade(), this.dadosUsuario.getIdUnidade());
+      const path = listPath(
+        this,
+        gv.getClassificarOcorrencia(),
+        gv.getOrdemOcorrencia(),
+        this.dadosUsuario.getOcorrenciaUnidade(),
+        this.dadosUsuario.getIdUnidade(),
+      );
       const answer = parseAnswer(await this.http.get(this.VAR_AMBIENTE + path, { headers: this.dadosUsuario.authHeaders() }));
       if (seq !== this.querySeq) return;
       if (!Array.isArray(answer?.data)) throw new Error('Resposta inválida do servidor');
@@ -126,8 +158,14 @@ export class OcorrenciaPage implements ListFilter {
 
   showFilter() {
     const modal = this.modalCtrl.create(FilterocorrenciaPage, {
-      date1: this.filterDate1, date2: this.filterDate2, idTipoIncidente: this.filterIdTipoIncidente, dsTipoIncidente: this.filterDsTipoIncidente,
-      idLocal: this.filterIdLocal, dsLocal: this.filterDsLocal, idSetor: this.filterIdSetor, dsSetor: this.filterDsSetor,
+      date1: this.filterDate1,
+      date2: this.filterDate2,
+      idTipoIncidente: this.filterIdTipoIncidente,
+      dsTipoIncidente: this.filterDsTipoIncidente,
+      idLocal: this.filterIdLocal,
+      dsLocal: this.filterDsLocal,
+      idSetor: this.filterIdSetor,
+      dsSetor: this.filterDsSetor,
       idEncerrada: this.filterIdEncerrada,
     });
     modal.onDidDismiss(() => {
