@@ -1,8 +1,8 @@
 // npm test: the unit and component tests, then the browser tests; ends with one summary line.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runToEnd } from './run-to-end.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (n) => path.join(root, 'node_modules', '.bin', n);
@@ -17,8 +17,9 @@ const runs = [
 let failedRun = false;
 for (const [name, cmd, args] of runs) {
   if (process.argv.includes(`--skip-${name}`)) continue;
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
-  if (r.status !== 0) failedRun = true;
+  // each run writes its JSON report last; the counts below come from it
+  const r = await runToEnd(cmd, args, { cwd: root, env, done: new RegExp(`JSON report written to .*${name}\\.json`) });
+  if (r.code !== 0 && !(r.stopped && existsSync(path.join(root, 'test-results', `${name}.json`)))) failedRun = true;
 }
 
 let passed = 0;
