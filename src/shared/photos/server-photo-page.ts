@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
+import type { FileTransfer } from '../../platform/file-transfer';
 import { Http, HttpResponse, idSeg, parseJson, seg } from '../../platform/http';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { DadosUsuario } from '../../services/dados-usuario';
@@ -49,6 +50,27 @@ export const SERVER_PHOTO_IMPORTS = [
   IonFooter,
   FileSrcDirective,
 ];
+
+/** Sends one picture as the back office takes it (multipart, field "file", its name and caption); a refusal throws. */
+export async function sendPhoto(
+  transfer: FileTransfer,
+  path: string,
+  url: string,
+  token: string,
+  fileName: string,
+  dsImagem: string,
+): Promise<void> {
+  const res = await transfer.upload(path, url, {
+    fileKey: 'file',
+    fileName,
+    mimeType: 'multipart/form-data',
+    chunkedMode: false,
+    headers: { Authorization: 'Bearer ' + token },
+    params: { fileName, dsImagem },
+  });
+  const r = successOf(res);
+  if (!r.ok) throw new Error(r.message);
+}
 
 export interface ServerPhotoRow {
   DS_IMAGEM: string | null;
@@ -226,16 +248,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     };
     try {
       const url = uploadUrl(this.member, this.VAR_AMBIENTE, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
-      const res = await this.filetransfer.upload(path, url, {
-        fileKey: 'file',
-        fileName,
-        mimeType: 'multipart/form-data',
-        chunkedMode: false,
-        headers: { Authorization: 'Bearer ' + this.dadosUsuario.getToken() },
-        params: { fileName, dsImagem },
-      });
-      const r = successOf(res);
-      if (!r.ok) throw new Error(r.message);
+      await sendPhoto(this.filetransfer, path, url, this.dadosUsuario.getToken(), fileName, dsImagem);
       closeAll();
       this.presentToast('Upload da imagem concluído com sucesso', 'success');
       if (!inBatch) void this.getFotos();

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FileTransfer } from '../../../platform/file-transfer';
 import { editorUpload, reloadEventOf } from '../../../shared/photos/members';
-import { successOf, uploadUrl } from '../../../shared/photos/server-photo-page';
+import { sendPhoto, uploadUrl } from '../../../shared/photos/server-photo-page';
 import { AnnotationEditor, EDITOR_IMPORTS } from '../editor-base';
 
 /** Annotates a photo kept on the back office; the annotated file replaces the stored one. */
@@ -45,16 +45,8 @@ export class EditfotoPage extends AnnotationEditor {
     try {
       const member = editorUpload(this.pagina, this.txtDsTipo);
       if (!member) throw new Error('Tipo de foto desconhecido');
-      const res = await this.filetransfer.upload(path, uploadUrl(member, this.VAR_AMBIENTE, id, this.txtNmUsuario, this.globalVars.getUrl(), replace), {
-        fileKey: 'file',
-        fileName,
-        mimeType: 'multipart/form-data',
-        chunkedMode: false,
-        headers: { Authorization: 'Bearer ' + this.dadosUsuario.getToken() },
-        params: { fileName, dsImagem },
-      });
-      const r = successOf(res);
-      if (!r.ok) throw new Error(r.message);
+      const url = uploadUrl(member, this.VAR_AMBIENTE, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
+      await sendPhoto(this.filetransfer, path, url, this.dadosUsuario.getToken(), fileName, dsImagem);
       void s.dismiss();
       const event = reloadEventOf(this.txtDsTipo);
       if (event) this.events.publish(event);
