@@ -208,17 +208,7 @@ describe('updateTables: a list that fails keeps its old rows', () => {
 
 describe('updateTables: an answer from an earlier session', () => {
   /** holds the answers of one path until released, so that something can happen meanwhile */
-  function holdAnswers(pathPart: string): () => void {
-    const real = t.http.request.bind(t.http);
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    vi.spyOn(t.http, 'request').mockImplementation(async (method, url, body, opts) => {
-      const answer = await real(method, url, body, opts);
-      if (url.includes(pathPart)) await gate;
-      return answer;
-    });
-    return release;
-  }
+  const holdAnswers = (pathPart: string) => t.http.holdAnswers((_m, url) => url.includes(pathPart));
 
   it.each<[string, boolean]>([
     ['is dropped when another user logged in meanwhile', true],

@@ -43,17 +43,7 @@ function fill(p: AddocorrenciaPage) {
 const saves = (t: TestPlatform) => t.http.requests('/ocorrenciaapp');
 
 /** holds every answer until released, to look at the screen while a request is under way */
-function holdAnswers(t: TestPlatform): () => void {
-  const real = t.http.request.bind(t.http);
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  t.http.request = (async (...args: Parameters<typeof real>) => {
-    const res = await real(...args);
-    await gate;
-    return res;
-  }) as typeof real;
-  return release;
-}
+const holdAnswers = (t: TestPlatform) => t.http.holdAnswers();
 
 describe('AddocorrenciaPage', () => {
   let t: TestPlatform;

@@ -108,15 +108,8 @@ describe('party sections of the editor', () => {
 
     it('a slow older answer never brings back a deleted row', async () => {
       const p = await editorOnIncident(t);
-      const real = t.http.request.bind(t.http);
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
       let gets = 0;
-      t.http.request = (async (...args: Parameters<typeof real>) => {
-        const res = await real(...args);
-        if (args[0] === 'GET' && gets++ === 0) await held;
-        return res;
-      }) as typeof real;
+      const release = t.http.holdAnswers((method) => method === 'GET' && gets++ === 0);
       const slow = p.getOcorrenciaLoja(); // answers with the row, late
       await settle();
       incidentStoreOf(t.backoffice.store).partiesOf(ID).loja.length = 0;

@@ -116,15 +116,7 @@ describe('OcorrenciaPage', () => {
 
     it('shows only the latest query when an older answer arrives after it', async () => {
       const p = await loaded(t);
-      const real = t.http.request.bind(t.http);
-      let releaseFirst!: () => void;
-      const held = new Promise<void>((r) => (releaseFirst = r));
-      let calls = 0;
-      t.http.request = (async (...args: Parameters<typeof real>) => {
-        const res = await real(...args);
-        if (calls++ === 0) await held; // the first answer is slow
-        return res;
-      }) as typeof real;
+      const releaseFirst = t.http.holdAnswers((_m, _u, call) => call === 0); // the first answer is slow
       t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`, status: 200, body: { data: [{ ID_OCORRENCIA: 1 }] } });
       t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/2/1/N/1`, status: 200, body: { data: [{ ID_OCORRENCIA: 2 }] } });
       const first = p.getOcorrencia();
