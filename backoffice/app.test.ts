@@ -10,17 +10,37 @@ const FIXED = { authorization: `Bearer ${environment.fixedBearerToken}` };
 
 /** The 32 reference downloads (employee 1001 and site 1 where a segment is asked) and a column each must carry. */
 const REFERENCE_PATHS: [string, string][] = [
-  ['/funcionarioapp', 'ID_FUNCIONARIO'], ['/lojaapp', 'ID_LOJA'], ['/lojaidfuncionariovistoriaapp/1001', 'FL_STATUS'],
-  ['/lojavistoriaapp', 'ID_TIPO_LOJA'], ['/vistoriaequipamentoapploja/1001', 'ID_TIPO_EQUIPAMENTO_VISTORIA'],
-  ['/lojaenvioapp', 'DS_EMAIL'], ['/itemvistoriaapp', 'ID_ITEM_VISTORIA'], ['/tipoequipamentovistoriaapp', 'DS_TIPO_EQUIPAMENTO_VISTORIA'],
-  ['/setorapp', 'DS_SETOR'], ['/localapp', 'DS_LOCAL'], ['/tipoincidenteapp', 'ID_UNIDADE'], ['/tipopessoaapp', 'DS_TIPO_PESSOA'],
-  ['/tipoenvolvimentoapp', 'DS_TIPO_ENVOLVIMENTO'], ['/tipoobjetoapp', 'FL_EMPRESTIMO'], ['/subtipoobjetoapp', 'DS_SUBTIPO_OBJETO'],
-  ['/checklistapp', 'DS_CHECKLIST'], ['/checklistitemapp', 'NR_QUANTIDADE'], ['/tiporegistrodiarioapp', 'DS_TIPO_REGISTRO_DIARIO'],
-  ['/extintorappid/1001', 'FL_DEPOSITO'], ['/abrigoappid/1001', 'FL_POSSUI_ALARME'], ['/valvulagovernoalarmeappid/1001', 'NR_VALVULA_GOVERNO'],
-  ['/medidorgnappid/1001', 'NR_MEDIDOR'], ['/checklisttipoappid/1001', 'DS_CHECKLIST_TIPO'], ['/checklistgrupoappid/1001', 'ID_CHECKLIST_TIPO'],
-  ['/checklistdivisaoappid/1001', 'NR_QRCODE'], ['/checklistdivisaotipoappid/1001', 'DS_CHECKLIST_DIVISAO_TIPO'],
-  ['/checklistdivisaotipogrupoappid/1001', 'ID_CHECKLIST_DIVISAO_GRUPO_ITEM'], ['/checklistdivisaogrupoitemappid/1001', 'DS_CHECKLIST_DIVISAO_GRUPO_ITEM'],
-  ['/checklistdivisaoitemappid/1001', 'ID_TIPO_CAMPO'], ['/rondaworkflowappid/1', 'HR_RONDA'], ['/rondalocalappid/1', 'NR_QRCODE'],
+  ['/funcionarioapp', 'ID_FUNCIONARIO'],
+  ['/lojaapp', 'ID_LOJA'],
+  ['/lojaidfuncionariovistoriaapp/1001', 'FL_STATUS'],
+  ['/lojavistoriaapp', 'ID_TIPO_LOJA'],
+  ['/vistoriaequipamentoapploja/1001', 'ID_TIPO_EQUIPAMENTO_VISTORIA'],
+  ['/lojaenvioapp', 'DS_EMAIL'],
+  ['/itemvistoriaapp', 'ID_ITEM_VISTORIA'],
+  ['/tipoequipamentovistoriaapp', 'DS_TIPO_EQUIPAMENTO_VISTORIA'],
+  ['/setorapp', 'DS_SETOR'],
+  ['/localapp', 'DS_LOCAL'],
+  ['/tipoincidenteapp', 'ID_UNIDADE'],
+  ['/tipopessoaapp', 'DS_TIPO_PESSOA'],
+  ['/tipoenvolvimentoapp', 'DS_TIPO_ENVOLVIMENTO'],
+  ['/tipoobjetoapp', 'FL_EMPRESTIMO'],
+  ['/subtipoobjetoapp', 'DS_SUBTIPO_OBJETO'],
+  ['/checklistapp', 'DS_CHECKLIST'],
+  ['/checklistitemapp', 'NR_QUANTIDADE'],
+  ['/tiporegistrodiarioapp', 'DS_TIPO_REGISTRO_DIARIO'],
+  ['/extintorappid/1001', 'FL_DEPOSITO'],
+  ['/abrigoappid/1001', 'FL_POSSUI_ALARME'],
+  ['/valvulagovernoalarmeappid/1001', 'NR_VALVULA_GOVERNO'],
+  ['/medidorgnappid/1001', 'NR_MEDIDOR'],
+  ['/checklisttipoappid/1001', 'DS_CHECKLIST_TIPO'],
+  ['/checklistgrupoappid/1001', 'ID_CHECKLIST_TIPO'],
+  ['/checklistdivisaoappid/1001', 'NR_QRCODE'],
+  ['/checklistdivisaotipoappid/1001', 'DS_CHECKLIST_DIVISAO_TIPO'],
+  ['/checklistdivisaotipogrupoappid/1001', 'ID_CHECKLIST_DIVISAO_GRUPO_ITEM'],
+  ['/checklistdivisaogrupoitemappid/1001', 'DS_CHECKLIST_DIVISAO_GRUPO_ITEM'],
+  ['/checklistdivisaoitemappid/1001', 'ID_TIPO_CAMPO'],
+  ['/rondaworkflowappid/1', 'HR_RONDA'],
+  ['/rondalocalappid/1', 'NR_QRCODE'],
   ['/empresaterceirizadaapp', 'NM_EMPRESA_TERCEIRIZADA'],
 ];
 
@@ -79,8 +99,17 @@ describe('credentials post', () => {
   it('answers the session of a good login with a fresh token each time', async () => {
     const first = await postJson(bo, `${API}/loginapp`, { login: 'Admin', password: DEMO_PASSWORD });
     expect(first.body).toEqual({
-      status: 'success', token: expect.any(String), flTelefoneAutorizado: 'N', id: 101, login: 'admin', unidade: 1,
-      idfuncionario: 1001, fladmmobile: 'S', nmprimeiro: 'Carlos', flRegistroDiarioUnidade: 'N', flOcorrenciaUnidade: 'N',
+      status: 'success',
+      token: expect.any(String),
+      flTelefoneAutorizado: 'N',
+      id: 101,
+      login: 'admin',
+      unidade: 1,
+      idfuncionario: 1001,
+      fladmmobile: 'S',
+      nmprimeiro: 'Carlos',
+      flRegistroDiarioUnidade: 'N',
+      flOcorrenciaUnidade: 'N',
       flAssuncaoUnidade: 'N',
     });
     const second = await login(bo, 'admin');
@@ -128,7 +157,7 @@ describe('bearer token', () => {
 describe('reference lists', () => {
   const bo = createBackoffice();
 
-  it.each(REFERENCE_PATHS)('%s answers rows with %s and nothing of the back office\'s own', async (path, column) => {
+  it.each(REFERENCE_PATHS)("%s answers rows with %s and nothing of the back office's own", async (path, column) => {
     const res = await get(bo, path);
     expect(res.body.status).toBe('success');
     expect(res.body.data.length).toBeGreaterThan(0);
@@ -142,7 +171,16 @@ describe('reference lists', () => {
     const guard = (await get(bo, '/lojaidfuncionariovistoriaapp/1002')).body.data;
     const other = (await get(bo, '/lojaidfuncionariovistoriaapp/1003')).body.data;
     expect(new Set(ids(guard, 'FL_STATUS'))).toEqual(new Set(['A', 'M']));
-    expect(Object.keys(guard[0])).toEqual(['ID_LOJA', 'NR_LOJA', 'NM_LOJA', 'ID_TIPO_LOJA', 'FL_STATUS', 'NM_MES_ABREVIADO', 'DT_VISTORIA', 'FL_VISTORIAR']);
+    expect(Object.keys(guard[0])).toEqual([
+      'ID_LOJA',
+      'NR_LOJA',
+      'NM_LOJA',
+      'ID_TIPO_LOJA',
+      'FL_STATUS',
+      'NM_MES_ABREVIADO',
+      'DT_VISTORIA',
+      'FL_VISTORIAR',
+    ]);
     expect(ids(other, 'ID_LOJA').filter((id) => ids(guard, 'ID_LOJA').includes(id))).toEqual([]);
     expect((await get(bo, '/lojaidfuncionariovistoriaapp/9999')).body.data).toEqual([]);
   });
@@ -176,8 +214,9 @@ describe('reference lists', () => {
 describe('functionalities and device authorisation', () => {
   const bo = createBackoffice();
 
-  it('lists each user\'s functionality ids as numbers', async () => {
-    const list = async (id: number): Promise<unknown[]> => ids((await get(bo, `/usuariofuncionalidadeapp/${id}`)).body.data, 'ID_FUNCIONALIDADE');
+  it("lists each user's functionality ids as numbers", async () => {
+    const list = async (id: number): Promise<unknown[]> =>
+      ids((await get(bo, `/usuariofuncionalidadeapp/${id}`)).body.data, 'ID_FUNCIONALIDADE');
     const admin = await list(101);
     const guard = await list(102);
     expect(admin).toEqual(expect.arrayContaining([79, 80, 323, 324, 338, 347]));
@@ -207,8 +246,13 @@ describe('charts', () => {
   });
 
   it.each([
-    'graficoocorrenciadezseguranca', 'graficoocorrenciadezbombeiro', 'graficoocorrenciadezoperacoes', 'graficoocorrenciadezestacionamento',
-    'graficoocorrencialojaapp', 'graficoocorrencialocalapp', 'graficoocorrenciasetorapp',
+    'graficoocorrenciadezseguranca',
+    'graficoocorrenciadezbombeiro',
+    'graficoocorrenciadezoperacoes',
+    'graficoocorrenciadezestacionamento',
+    'graficoocorrencialojaapp',
+    'graficoocorrencialocalapp',
+    'graficoocorrenciasetorapp',
   ])('answers %s as a list whose first element holds name/value pairs', async (path) => {
     const pairs = (await get(bo, `/${path}`)).body[0].data as unknown[];
     expect(pairs.length).toBeGreaterThan(0);
@@ -264,15 +308,29 @@ describe('request log and scripts', () => {
     form.append('usuario', 'admin');
     form.append('file', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'foto.jpg');
     await call(bo, `${API}/upload/${encodeURIComponent('a b')}`, { method: 'POST', headers: FIXED, body: form });
-    await call(bo, `${API}/upload`, { method: 'POST', body: new URLSearchParams([['a', '1'], ['a', '2']]) });
+    await call(bo, `${API}/upload`, {
+      method: 'POST',
+      body: new URLSearchParams([
+        ['a', '1'],
+        ['a', '2'],
+      ]),
+    });
     expect(bo.log).toEqual([
       {
-        method: 'POST', path: `${API}/usuarioautorizarapp`, headers: expect.objectContaining({ 'content-type': 'application/json', ...FIXED }),
-        body: { NM_LOGIN: 'admin' }, files: [], status: 200,
+        method: 'POST',
+        path: `${API}/usuarioautorizarapp`,
+        headers: expect.objectContaining({ 'content-type': 'application/json', ...FIXED }),
+        body: { NM_LOGIN: 'admin' },
+        files: [],
+        status: 200,
       },
       {
-        method: 'POST', path: `${API}/upload/a%20b`, headers: expect.any(Object), body: { usuario: 'admin' },
-        files: [{ field: 'file', name: 'foto.jpg', size: 10 }], status: 404,
+        method: 'POST',
+        path: `${API}/upload/a%20b`,
+        headers: expect.any(Object),
+        body: { usuario: 'admin' },
+        files: [{ field: 'file', name: 'foto.jpg', size: 10 }],
+        status: 404,
       },
       { method: 'POST', path: `${API}/upload`, headers: expect.any(Object), body: { a: ['1', '2'] }, files: [], status: 401 },
     ]);

@@ -144,8 +144,14 @@ function scriptedResponse(s: ScriptedAnswer): Response {
 
 function checkScript(s: unknown): ScriptedAnswer {
   if (
-    !isRecord(s) || typeof s['method'] !== 'string' || typeof s['path'] !== 'string' || !s['path'].startsWith('/') ||
-    typeof s['status'] !== 'number' || !Number.isInteger(s['status']) || s['status'] < 200 || s['status'] > 599
+    !isRecord(s) ||
+    typeof s['method'] !== 'string' ||
+    typeof s['path'] !== 'string' ||
+    !s['path'].startsWith('/') ||
+    typeof s['status'] !== 'number' ||
+    !Number.isInteger(s['status']) ||
+    s['status'] < 200 ||
+    s['status'] > 599
   ) {
     throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
   }
@@ -259,7 +265,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const id = parseId(c.req.param('idUsuario'));
     if (id === null) return badParam(c);
     const user = store.users.find((u) => u.id === id && u.crypt === c.req.param('crypt'));
-    return ok(c, (user?.funcionalidades ?? []).map((f) => ({ ID_FUNCIONALIDADE: f })));
+    return ok(
+      c,
+      (user?.funcionalidades ?? []).map((f) => ({ ID_FUNCIONALIDADE: f })),
+    );
   });
 
   app.post(`${API}/usuarioautorizarapp`, (c) => {
@@ -323,7 +332,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const found = store.borrowers.filter((p) => {
       const doc = String(p['NR_DOCUMENTO'] ?? '');
       return (
-        String(p['NM_COMPLETO'] ?? '').toLowerCase().includes(lower) ||
+        String(p['NM_COMPLETO'] ?? '')
+          .toLowerCase()
+          .includes(lower) ||
         doc.toLowerCase().includes(lower) ||
         (digits !== '' && doc.replace(/\D/g, '').includes(digits))
       );
@@ -337,14 +348,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     if (idTipo === null || idEmprestimo === null) return badParam(c);
     const loanType = store.tables.TIPO_OBJETO.some((t) => t['ID_TIPO_OBJETO'] === idTipo && t['FL_EMPRESTIMO'] === 'S');
     // Without "show all", items out on another loan are not offered.
-    const lent = new Set(
-      store.openLoans.filter((l) => l.ID_EMPRESTIMO !== idEmprestimo).map((l) => l.ID_SUBTIPO_OBJETO),
-    );
+    const lent = new Set(store.openLoans.filter((l) => l.ID_EMPRESTIMO !== idEmprestimo).map((l) => l.ID_SUBTIPO_OBJETO));
     const showAll = c.req.param('flMostrarTodos') === 'S';
     const rows = loanType
-      ? store.tables.SUBTIPO_OBJETO.filter(
-          (s) => s['ID_TIPO_OBJETO'] === idTipo && (showAll || !lent.has(Number(s['ID_SUBTIPO_OBJETO']))),
-        )
+      ? store.tables.SUBTIPO_OBJETO.filter((s) => s['ID_TIPO_OBJETO'] === idTipo && (showAll || !lent.has(Number(s['ID_SUBTIPO_OBJETO']))))
       : [];
     return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
   });

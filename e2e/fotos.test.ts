@@ -24,12 +24,16 @@ const now = () => {
 /** a session of the test's own, to arrange records and read the stored pictures */
 async function session() {
   const res = await fetch(baseURL() + API + '/loginapp', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
   });
   const { token } = (await res.json()) as { token: string };
   const call = async (method: string, p: string, body?: unknown) => {
     const r = await fetch(baseURL() + API + p, {
-      method, headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+      method,
+      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await r.json()) as any;
   };
@@ -46,7 +50,8 @@ async function sent(from: number, method: string, p: string | RegExp): Promise<L
 const fotos = (page: Page) => page.locator('page-addocorrenciafoto');
 const cards = (page: Page) => fotos(page).locator('ion-card.photo-card');
 const toastCount = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text }).count();
-const spinnerGone = (page: Page) => expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
+const spinnerGone = (page: Page) =>
+  expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
 
 /** the add button unfolds its column; one of its buttons opens the browser's file chooser */
 async function addThrough(page: Page, button: 'Câmera' | 'Galeria', file: string) {
@@ -78,9 +83,21 @@ describe('the incident photo tab', () => {
   it('takes and picks pictures, captions, annotates and deletes them, and uploads them as the back office expects', async () => {
     const { call } = await session();
     const created = await call('POST', '/ocorrenciaapp', {
-      USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: 3, ID_SETOR: 2, ID_LOCAL: 5, DS_LOCAL_FATO: 'Estacionamento G2',
-      DS_OCORRENCIA: 'Veículo com vidro quebrado', DT_HR_INICIO: now(), DT_HR_FIM: null, NR_VALOR_RECUPERADO: 0, NR_VALOR_NAO_RECUPERADO: 0,
-      FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N', FL_LOJA_ENVOLVIDA: '', FL_ACAO_SEGURANCA: 'N',
+      USUARIO: 'admin',
+      ID_FUNCIONARIO: 1001,
+      ID_TIPO_INCIDENTE: 3,
+      ID_SETOR: 2,
+      ID_LOCAL: 5,
+      DS_LOCAL_FATO: 'Estacionamento G2',
+      DS_OCORRENCIA: 'Veículo com vidro quebrado',
+      DT_HR_INICIO: now(),
+      DT_HR_FIM: null,
+      NR_VALOR_RECUPERADO: 0,
+      NR_VALOR_NAO_RECUPERADO: 0,
+      FL_ENCAMINHADO_DELEGACIA: 'N',
+      FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N',
+      FL_LOJA_ENVOLVIDA: '',
+      FL_ACAO_SEGURANCA: 'N',
     });
     const id = Number(created.data);
     expect(id).toBeGreaterThan(0);
@@ -119,10 +136,22 @@ describe('the incident photo tab', () => {
       expect(u.headers['authorization']).toMatch(/^Bearer .+/);
     }
     // each photo listed once, every picture shown
-    const stored = (await call('GET', `/ocorrenciaimagemidapp/${id}`)).data as { ID_OCORRENCIA_IMAGEM: number; NM_ARQUIVO: string; DS_CAMINHO: string }[];
+    const stored = (await call('GET', `/ocorrenciaimagemidapp/${id}`)).data as {
+      ID_OCORRENCIA_IMAGEM: number;
+      NM_ARQUIVO: string;
+      DS_CAMINHO: string;
+    }[];
     expect(stored).toHaveLength(4);
-    await expect.poll(() => cards(page).locator('img.photo').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    const shown = await cards(page).locator('img.photo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('?')[0]));
+    await expect
+      .poll(() =>
+        cards(page)
+          .locator('img.photo')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const shown = await cards(page)
+      .locator('img.photo')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('?')[0]));
     expect(new Set(shown).size).toBe(4);
     expect([...shown].sort()).toEqual(stored.map((s) => s.DS_CAMINHO).sort());
     await page.screenshot({ path: 'test-results/fotos-list.png' });
@@ -149,7 +178,11 @@ describe('the incident photo tab', () => {
     await editor.locator('canvas.upper-canvas').waitFor();
     expect(await editor.locator('ion-title').textContent()).toBe('Editar Foto');
     await page.waitForTimeout(300);
-    await stroke(page, [[60, 120], [200, 160], [320, 140]]);
+    await stroke(page, [
+      [60, 120],
+      [200, 160],
+      [320, 140],
+    ]);
     await editor.getByRole('button', { name: 'Cor do pincel' }).click();
     await page.locator('page-colorspopover button').first().waitFor();
     await page.waitForTimeout(400);
@@ -161,9 +194,17 @@ describe('the incident photo tab', () => {
     await page.locator('page-widthpopover button').first().waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/fotos-width-popover.png' });
-    await page.locator('page-widthpopover').getByRole('listitem').filter({ hasText: /^\s*20px\s*$/ }).click();
+    await page
+      .locator('page-widthpopover')
+      .getByRole('listitem')
+      .filter({ hasText: /^\s*20px\s*$/ })
+      .click();
     await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
-    await stroke(page, [[80, 300], [180, 240], [300, 320]]);
+    await stroke(page, [
+      [80, 300],
+      [180, 240],
+      [300, 320],
+    ]);
     await editor.getByRole('button', { name: 'Adicionar texto' }).click();
     const textAlert = page.locator('ion-alert');
     await textAlert.locator('input').fill('Dano aqui');

@@ -23,13 +23,27 @@ export function baseURL(): string {
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
 /** A phone-sized page of a fresh context (its own storage, as a new phone). */
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };
@@ -43,7 +57,9 @@ export const backoffice = {
   async reset() {
     await fetch(baseURL() + '/__test/reset', { method: 'POST' });
   },
-  async log(): Promise<{ method: string; path: string; headers: Record<string, string>; body: any; files?: { field: string; name: string; size: number }[] }[]> {
+  async log(): Promise<
+    { method: string; path: string; headers: Record<string, string>; body: any; files?: { field: string; name: string; size: number }[] }[]
+  > {
     return (await fetch(baseURL() + '/__test/log')).json();
   },
 };

@@ -78,10 +78,13 @@ describe('login', () => {
     await login(page);
     await expect.poll(() => menuTitle(page).textContent()).toBe('Olá Carlos');
     await page.reload();
-    await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor({ timeout: 15000 }).catch(async (e) => {
-      await page.screenshot({ path: 'test-results/reload-failed.png' });
-      throw e;
-    });
+    await page
+      .locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' })
+      .waitFor({ timeout: 15000 })
+      .catch(async (e) => {
+        await page.screenshot({ path: 'test-results/reload-failed.png' });
+        throw e;
+      });
     // the stored session lives in the origin-private file system, not in memory
     const rows = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();

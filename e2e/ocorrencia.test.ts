@@ -6,8 +6,20 @@ import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
 const BODY_KEYS = [
-  'USUARIO', 'ID_FUNCIONARIO', 'ID_TIPO_INCIDENTE', 'ID_SETOR', 'ID_LOCAL', 'DS_LOCAL_FATO', 'DS_OCORRENCIA', 'DT_HR_INICIO', 'DT_HR_FIM',
-  'NR_VALOR_RECUPERADO', 'NR_VALOR_NAO_RECUPERADO', 'FL_ENCAMINHADO_DELEGACIA', 'FL_ENCAMINHADO_HOSPITAL_REMOCAO', 'FL_LOJA_ENVOLVIDA',
+  'USUARIO',
+  'ID_FUNCIONARIO',
+  'ID_TIPO_INCIDENTE',
+  'ID_SETOR',
+  'ID_LOCAL',
+  'DS_LOCAL_FATO',
+  'DS_OCORRENCIA',
+  'DT_HR_INICIO',
+  'DT_HR_FIM',
+  'NR_VALOR_RECUPERADO',
+  'NR_VALOR_NAO_RECUPERADO',
+  'FL_ENCAMINHADO_DELEGACIA',
+  'FL_ENCAMINHADO_HOSPITAL_REMOCAO',
+  'FL_LOJA_ENVOLVIDA',
   'FL_ACAO_SEGURANCA',
 ];
 // the demo site's lists, numbered from 1 in this order
@@ -45,7 +57,9 @@ const mark = async () => (await backoffice.log()).length;
 /** the incident number the back office gave an id, read with a session of our own */
 async function numberOf(id: number): Promise<string> {
   const res = await fetch(baseURL() + API + '/loginapp', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
   });
   const { token } = (await res.json()) as { token: string };
   const answer = await fetch(`${baseURL()}${API}/ocorrenciaAppId/${id}`, { headers: { Authorization: 'Bearer ' + token } });
@@ -55,7 +69,8 @@ async function numberOf(id: number): Promise<string> {
 const list = (page: Page) => page.locator('page-ocorrencia');
 const editor = (page: Page) => page.locator('page-addocorrencia');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const spinnerGone = (page: Page) => expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
+const spinnerGone = (page: Page) =>
+  expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
 
 async function pick(page: Page, button: string, picker: string, row: string) {
   await editorOrFilter(page).getByRole('button', { name: button }).click();
@@ -73,7 +88,8 @@ async function rowAction(page: Page, row: Locator, action: string) {
   const box = (await row.locator('ion-item').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   const x0 = box.x + box.width * 0.85;
   await touch('touchStart', x0);
   for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 22);
@@ -121,7 +137,13 @@ describe('incident register', () => {
     // the wheels turn day, month, year, hour, minute
     const wheels = page.locator('ion-modal.dt-modal .dt-wheels');
     await wheels.locator('ion-picker-column').first().waitFor();
-    expect(await wheels.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['Dia', 'Mês', 'Ano', 'Hora', 'Minuto']);
+    expect(await wheels.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual([
+      'Dia',
+      'Mês',
+      'Ano',
+      'Hora',
+      'Minuto',
+    ]);
     await page.screenshot({ path: `${SHOTS}/ocorrencia-datetime.png` });
     await wheels.getByRole('button', { name: 'Cancelar' }).click();
     await expect.poll(() => page.locator('ion-modal.dt-modal.show-modal').count()).toBe(0);
@@ -133,8 +155,12 @@ describe('incident register', () => {
     expect(await editor(page).locator('.lookup input').nth(1).inputValue()).toBe(SECTOR);
     expect(await editor(page).locator('.lookup input').nth(2).inputValue()).toBe(PLACE);
     await editor(page).locator('ion-textarea textarea').fill(ACCOUNT);
-    await editor(page).locator('ion-radio-group[aria-label="Encaminhado para a delegacia de polícia??"] ion-radio', { hasText: 'Não' }).click();
-    await editor(page).locator('ion-radio-group[aria-label="Houve a necessidade de remoção da vítima?"] ion-radio', { hasText: 'Sim' }).click();
+    await editor(page)
+      .locator('ion-radio-group[aria-label="Encaminhado para a delegacia de polícia??"] ion-radio', { hasText: 'Não' })
+      .click();
+    await editor(page)
+      .locator('ion-radio-group[aria-label="Houve a necessidade de remoção da vítima?"] ion-radio', { hasText: 'Sim' })
+      .click();
     await page.screenshot({ path: `${SHOTS}/ocorrencia-editor.png`, fullPage: true });
     // to "Fotos" and back: the editor as it was left, nothing saved yet
     await page.getByRole('tab', { name: 'Fotos' }).click();
@@ -149,8 +175,16 @@ describe('incident register', () => {
     const [post] = await sent(from, 'POST', '/ocorrenciaapp');
     expect(Object.keys(post.body)).toEqual(BODY_KEYS);
     expect(post.body).toMatchObject({
-      USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: ids.type, ID_SETOR: ids.sector, ID_LOCAL: ids.place, DS_OCORRENCIA: ACCOUNT,
-      FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S', FL_LOJA_ENVOLVIDA: '', FL_ACAO_SEGURANCA: '',
+      USUARIO: 'admin',
+      ID_FUNCIONARIO: 1001,
+      ID_TIPO_INCIDENTE: ids.type,
+      ID_SETOR: ids.sector,
+      ID_LOCAL: ids.place,
+      DS_OCORRENCIA: ACCOUNT,
+      FL_ENCAMINHADO_DELEGACIA: 'N',
+      FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S',
+      FL_LOJA_ENVOLVIDA: '',
+      FL_ACAO_SEGURANCA: '',
     });
     expect(post.body.DT_HR_INICIO).toMatch(new RegExp(`^${day(0)} \\d{2}:\\d{2}:\\d{2}$`));
     const code = editor(page).locator('#oc-id input');
@@ -162,7 +196,9 @@ describe('incident register', () => {
     from = await mark();
     await editor(page).getByRole('button', { name: 'Voltar' }).click();
     await spinnerGone(page);
-    const row = list(page).locator('ion-item-sliding').filter({ has: page.locator('h2', { hasText: await numberOf(id) }) });
+    const row = list(page)
+      .locator('ion-item-sliding')
+      .filter({ has: page.locator('h2', { hasText: await numberOf(id) }) });
     await row.waitFor();
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
     expect(await row.locator('app-status-label').textContent()).toContain('EM ABERTO');
@@ -176,13 +212,19 @@ describe('incident register', () => {
     await expect.poll(() => editor(page).locator('#oc-nr input').inputValue()).toBe(await numberOf(id));
     expect(await editor(page).locator('#oc-id input').inputValue()).toBe(String(id));
     expect(await editor(page).locator('.lookup input').nth(0).inputValue()).toBe(TYPE);
-    await editor(page).locator('ion-textarea textarea').fill(ACCOUNT + ' Liberado às 10h.');
+    await editor(page)
+      .locator('ion-textarea textarea')
+      .fill(ACCOUNT + ' Liberado às 10h.');
     from = await mark();
     await editor(page).getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(() => toast(page, 'Ocorrência atualizada com sucesso').isVisible()).toBe(true);
     const [put] = await sent(from, 'PUT', `/ocorrenciaapp/${id}`);
     expect(Object.keys(put.body)).toEqual(BODY_KEYS);
-    expect(put.body).toMatchObject({ ID_TIPO_INCIDENTE: ids.type, DS_OCORRENCIA: ACCOUNT + ' Liberado às 10h.', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S' });
+    expect(put.body).toMatchObject({
+      ID_TIPO_INCIDENTE: ids.type,
+      DS_OCORRENCIA: ACCOUNT + ' Liberado às 10h.',
+      FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S',
+    });
     expect(await sent(from, 'POST', '/ocorrenciaapp')).toEqual([]);
     from = await mark();
     await editor(page).getByRole('button', { name: 'Voltar' }).click();
@@ -244,10 +286,12 @@ describe('incident register', () => {
     await spinnerGone(page);
     const filtered = `/ocorrenciaAppParam/${day(-1)}/${day(0)}/${ids.type}/0/0/2/3/2/N/1`;
     await expect.poll(() => sent(from, 'GET', filtered).then((r) => r.length)).toBe(1);
-    await expect.poll(async () => {
-      const types = await list(page).locator('ion-item-sliding ion-label h2:nth-of-type(2)').allTextContents();
-      return types.length > 0 && types.every((x) => x.trim() === TYPE);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const types = await list(page).locator('ion-item-sliding ion-label h2:nth-of-type(2)').allTextContents();
+        return types.length > 0 && types.every((x) => x.trim() === TYPE);
+      })
+      .toBe(true);
     expect(await list(page).locator('app-status-label', { hasText: 'ENCERRADA/VALIDADA' }).count()).toBe(0);
     expect(await row.count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/ocorrencia-filtered.png` });

@@ -12,21 +12,99 @@ const KEYS = {
   complemento: ['USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'DS_COMPLEMENTO'],
   objeto: ['USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_OBJETO', 'ID_SUBTIPO_OBJETO', 'DS_OBJETO'],
   pessoa: [
-    'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'NM_COMPLETO', 'FL_SEXO',
-    'DT_NASCIMENTO', 'ID_FAIXA_ETARIA', 'NM_PAI', 'NM_MAE', 'NR_CPF', 'NR_RG', 'NR_CNH', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO',
-    'DS_PONTO_REFERENCIA', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF', 'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_EMAIL',
-    'FL_PREJUIZO_DANO', 'DS_PREJUIZO_DANO', 'DS_SERVICOS_PRESTADOS', 'FL_POSSUI_PLANO_SAUDE', 'DS_PLANO_SAUDE', 'NM_HOSPITAL',
-    'DS_TRATAMENTO_OFERECIDO', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'DS_ESTADO_FISICO_EMOCIONAL', 'FL_TIPO_CONDUCAO_AMBULATORIO',
-    'DS_PARTE_CORPO_LESADA', 'NR_PLACA', 'NM_MOTORISTA', 'NM_RESPONSAVEL_AMBULANCIA', 'NR_VOUCHER_TAXI', 'NR_PREFIXO_TAXI',
-    'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO', 'DS_PA', 'DS_HGT', 'DS_FC', 'DS_SAT', 'DS_FR', 'DS_TAX',
+    'USUARIO',
+    'ID_OCORRENCIA',
+    'ID_UNIDADE',
+    'ID_TIPO_ENVOLVIMENTO',
+    'DS_ENVOLVIMENTO',
+    'ID_TIPO_PESSOA',
+    'NM_COMPLETO',
+    'FL_SEXO',
+    'DT_NASCIMENTO',
+    'ID_FAIXA_ETARIA',
+    'NM_PAI',
+    'NM_MAE',
+    'NR_CPF',
+    'NR_RG',
+    'NR_CNH',
+    'DS_ENDERECO',
+    'NR_ENDERECO',
+    'DS_COMPLEMENTO',
+    'DS_PONTO_REFERENCIA',
+    'NM_BAIRRO',
+    'NM_CIDADE',
+    'SG_UF',
+    'NR_TELEFONE_1',
+    'NR_TELEFONE_2',
+    'NR_TELEFONE_3',
+    'DS_EMAIL',
+    'FL_PREJUIZO_DANO',
+    'DS_PREJUIZO_DANO',
+    'DS_SERVICOS_PRESTADOS',
+    'FL_POSSUI_PLANO_SAUDE',
+    'DS_PLANO_SAUDE',
+    'NM_HOSPITAL',
+    'DS_TRATAMENTO_OFERECIDO',
+    'FL_TIPO_CONDUCAO_AMBULANCIA',
+    'DS_ESTADO_FISICO_EMOCIONAL',
+    'FL_TIPO_CONDUCAO_AMBULATORIO',
+    'DS_PARTE_CORPO_LESADA',
+    'NR_PLACA',
+    'NM_MOTORISTA',
+    'NM_RESPONSAVEL_AMBULANCIA',
+    'NR_VOUCHER_TAXI',
+    'NR_PREFIXO_TAXI',
+    'FL_MEIO_CONDUCAO',
+    'FL_TIPO_REMOCAO',
+    'DS_PA',
+    'DS_HGT',
+    'DS_FC',
+    'DS_SAT',
+    'DS_FR',
+    'DS_TAX',
   ],
   veiculo: [
-    'ID_OCORRENCIA_VEICULO_TERCEIRO', 'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'NR_PLACA', 'DS_MARCA', 'DS_MODELO', 'DS_COR', 'NR_ANO',
-    'NM_CONDUTOR', 'NR_CNH', 'DS_CATEGORIA', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF',
-    'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_ENVOLVIMENTO', 'NM_SEGURADORA', 'NR_BILHETE', 'DT_HR_ENTRADA',
-    'FL_ESTACIONADO_VAGA', 'FL_EXISTE_VEICULO_LADO', 'FL_EXISTE_VESTIGIO', 'DS_VESTIGIO', 'FL_ESTACIONAMENTO_COMPLETO',
-    'FL_CONDUTOR_VEICULO_ACOMPANHADO', 'FL_VEICULO_ESTACIONADO_CORRETAMENTE', 'FL_CLIENTE_RETIROU_VEICULO', 'NR_CHASSI', 'NR_RG',
-    'NR_CPF', 'NM_PROPRIETARIO', 'DS_DADOS_BANCARIOS', 'FL_RECUSA_DOCUMENTACAO', 'FL_SINALIZACAO_ISOLAMENTO', 'DS_SINALIZACAO_ISOLAMENTO',
+    'ID_OCORRENCIA_VEICULO_TERCEIRO',
+    'USUARIO',
+    'ID_OCORRENCIA',
+    'ID_UNIDADE',
+    'NR_PLACA',
+    'DS_MARCA',
+    'DS_MODELO',
+    'DS_COR',
+    'NR_ANO',
+    'NM_CONDUTOR',
+    'NR_CNH',
+    'DS_CATEGORIA',
+    'DS_ENDERECO',
+    'NR_ENDERECO',
+    'DS_COMPLEMENTO',
+    'NM_BAIRRO',
+    'NM_CIDADE',
+    'SG_UF',
+    'NR_TELEFONE_1',
+    'NR_TELEFONE_2',
+    'NR_TELEFONE_3',
+    'DS_ENVOLVIMENTO',
+    'NM_SEGURADORA',
+    'NR_BILHETE',
+    'DT_HR_ENTRADA',
+    'FL_ESTACIONADO_VAGA',
+    'FL_EXISTE_VEICULO_LADO',
+    'FL_EXISTE_VESTIGIO',
+    'DS_VESTIGIO',
+    'FL_ESTACIONAMENTO_COMPLETO',
+    'FL_CONDUTOR_VEICULO_ACOMPANHADO',
+    'FL_VEICULO_ESTACIONADO_CORRETAMENTE',
+    'FL_CLIENTE_RETIROU_VEICULO',
+    'NR_CHASSI',
+    'NR_RG',
+    'NR_CPF',
+    'NM_PROPRIETARIO',
+    'DS_DADOS_BANCARIOS',
+    'FL_RECUSA_DOCUMENTACAO',
+    'FL_SINALIZACAO_ISOLAMENTO',
+    'DS_SINALIZACAO_ISOLAMENTO',
   ],
 };
 
@@ -158,13 +236,22 @@ describe('incident parties', () => {
     await radio(pessoa, 'Faixa Etária', 'ADOLESCENTE').click();
     await pessoa.getByLabel('CPF').pressSequentially('123456789012');
     // the four segments are icons, each named for the reader
-    expect(await pessoa.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(['Dados pessoais', 'Endereço', 'Atendimento', 'Remoção']);
+    expect(await pessoa.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual([
+      'Dados pessoais',
+      'Endereço',
+      'Atendimento',
+      'Remoção',
+    ]);
     await page.screenshot({ path: `${SHOTS}/partes-pessoa.png` });
     // the birth date opens its wheels; "Cancelar" keeps it unset
     await pessoa.getByRole('button', { name: 'Nascimento' }).click();
     const picker = page.locator('ion-modal.dt-modal:not(.overlay-hidden)');
     await picker.locator('ion-picker-column').first().waitFor();
-    expect(await picker.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual(['Dia', 'Mês', 'Ano']);
+    expect(await picker.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.getAttribute('aria-label')))).toEqual([
+      'Dia',
+      'Mês',
+      'Ano',
+    ]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/partes-pessoa-nascimento.png` });
     await picker.getByRole('button', { name: 'Cancelar' }).click();
@@ -248,17 +335,35 @@ describe('incident parties', () => {
       return r[0];
     };
     for (const [kind, path] of [
-      ['loja', '/ocorrencialojaapp'], ['funcionario', '/ocorrenciafuncionarioapp'], ['complemento', '/ocorrenciacomplementoapp'],
-      ['pessoa', '/ocorrenciapessoaapp'], ['veiculo', '/ocorrenciaveiculoterceiroapp'], ['objeto', '/ocorrenciaobjetoapp'],
+      ['loja', '/ocorrencialojaapp'],
+      ['funcionario', '/ocorrenciafuncionarioapp'],
+      ['complemento', '/ocorrenciacomplementoapp'],
+      ['pessoa', '/ocorrenciapessoaapp'],
+      ['veiculo', '/ocorrenciaveiculoterceiroapp'],
+      ['objeto', '/ocorrenciaobjetoapp'],
     ] as const) {
       const req = await one(path, 'POST');
       expect([req.path, Object.keys(req.body)], kind).toEqual([API + path, KEYS[kind]]);
       expect(req.body).toMatchObject({ USUARIO: 'admin', ID_OCORRENCIA: incident });
     }
     const pessoaBody = (await one('/ocorrenciapessoaapp', 'POST')).body;
-    expect(pessoaBody).toMatchObject({ NM_COMPLETO: 'Mariana Souza', ID_FAIXA_ETARIA: 5, NR_CPF: '12345678901', NM_CIDADE: 'Campinas', FL_MEIO_CONDUCAO: 'M', SG_UF: '', NM_PAI: null });
+    expect(pessoaBody).toMatchObject({
+      NM_COMPLETO: 'Mariana Souza',
+      ID_FAIXA_ETARIA: 5,
+      NR_CPF: '12345678901',
+      NM_CIDADE: 'Campinas',
+      FL_MEIO_CONDUCAO: 'M',
+      SG_UF: '',
+      NM_PAI: null,
+    });
     const veiculoBody = (await one('/ocorrenciaveiculoterceiroapp', 'POST')).body;
-    expect(veiculoBody).toMatchObject({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', DS_ENDERECO: 'Rua das Pa', SG_UF: [], FL_EXISTE_VESTIGIO: 'S' });
+    expect(veiculoBody).toMatchObject({
+      ID_OCORRENCIA_VEICULO_TERCEIRO: 0,
+      NR_PLACA: 'ABC1D23',
+      DS_ENDERECO: 'Rua das Pa',
+      SG_UF: [],
+      FL_EXISTE_VESTIGIO: 'S',
+    });
     const [dd, mm, yyyy] = opened.slice(0, 10).split('/');
     expect(veiculoBody.DT_HR_ENTRADA).toMatch(new RegExp(`^${yyyy}-${mm}-${dd} 14:05:\\d{2}$`));
     expect((await one('/ocorrenciafuncionarioapp', 'POST')).body.ID_TIPO_ENVOLVIMENTO).toEqual(expect.any(Number));
@@ -272,8 +377,12 @@ describe('incident parties', () => {
     expect(del.path).toMatch(new RegExp(`^${API}/ocorrencialojaapp/\\d+/admin$`));
     // a list is read at each tap on its segment, each close of its form and after a delete's answer
     for (const [path, reads] of [
-      ['/ocorrencialojaidapp/', 4], ['/ocorrenciafuncionarioidapp/', 2], ['/ocorrenciacomplementoidapp/', 2],
-      ['/ocorrenciapessoaidapp/', 4], ['/ocorrenciaveiculoterceiroidapp/', 2], ['/ocorrenciaobjetoidapp/', 2],
+      ['/ocorrencialojaidapp/', 4],
+      ['/ocorrenciafuncionarioidapp/', 2],
+      ['/ocorrenciacomplementoidapp/', 2],
+      ['/ocorrenciapessoaidapp/', 4],
+      ['/ocorrenciaveiculoterceiroidapp/', 2],
+      ['/ocorrenciaobjetoidapp/', 2],
     ] as const) {
       expect((await since(start, path + incident, 'GET')).length, path).toBe(reads);
     }

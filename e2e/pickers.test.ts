@@ -19,7 +19,9 @@ type Row = Record<string, unknown>;
 /** A reference list as the back office sends it, read with a session of our own. */
 async function reference(path: string): Promise<Row[]> {
   const res = await fetch(baseURL() + API + '/loginapp', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
   });
   const { token } = (await res.json()) as { token: string };
   const answer = await fetch(baseURL() + API + path, { headers: { Authorization: 'Bearer ' + token } });
@@ -29,14 +31,23 @@ async function reference(path: string): Promise<Row[]> {
 /** What a search must list: the rows whose name or second column holds the text, case aside, in table order (a first page of them). */
 const matching = (rows: Row[], name: string, also: string, text: string) =>
   rows
-    .filter((r) => [r[name], r[also]].some((v) => String(v ?? '').toLowerCase().includes(text.toLowerCase())))
+    .filter((r) =>
+      [r[name], r[also]].some((v) =>
+        String(v ?? '')
+          .toLowerCase()
+          .includes(text.toLowerCase()),
+      ),
+    )
     .map((r) => String(r[name]))
     .slice(0, PAGE_SIZE);
 
 const editor = (page: Page) => page.locator('page-addocorrencia');
 
 /** From the editor: the party form, then its picker; the picker searches for `text`. */
-async function searchIn(page: Page, p: { segment: string; add: string; form: string; open: string; picker: string; text: string }): Promise<string[]> {
+async function searchIn(
+  page: Page,
+  p: { segment: string; add: string; form: string; open: string; picker: string; text: string },
+): Promise<string[]> {
   await editor(page).locator('ion-segment-button', { hasText: p.segment }).click();
   await editor(page).getByRole('button', { name: p.add }).click();
   const form = page.locator(`page-${p.form}`);
@@ -66,7 +77,13 @@ async function expectedFor(p: { picker: string; text: string }): Promise<string[
 }
 
 const SHOP = { segment: 'Lojas', add: 'Incluir Loja', form: 'incluirloja', open: 'Pesquisar Loja', picker: 'pesqloja' };
-const EMPLOYEE = { segment: 'Funcionários', add: 'Incluir Funcionário', form: 'incluirfuncionario', open: 'Pesquisar Funcionário', picker: 'pesqfuncionario' };
+const EMPLOYEE = {
+  segment: 'Funcionários',
+  add: 'Incluir Funcionário',
+  form: 'incluirfuncionario',
+  open: 'Pesquisar Funcionário',
+  picker: 'pesqfuncionario',
+};
 
 describe('lookup pickers over the downloaded tables', () => {
   it('the shop and employee pickers of the party forms search the tables, online and offline', async () => {

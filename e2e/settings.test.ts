@@ -14,7 +14,12 @@ beforeAll(async () => {
   browser = await launch();
   const out = await build({
     entryPoints: [path.join(__dirname, 'db-probe.worker.ts')],
-    bundle: true, write: false, format: 'esm', platform: 'browser', target: 'es2022', logLevel: 'warning',
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    logLevel: 'warning',
   });
   probeCode = out.outputFiles[0].text;
 });
@@ -40,7 +45,8 @@ async function recordToasts(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = ((window as any).__toasts = []);
     new MutationObserver((changes) => {
-      for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') seen.push((n as any).message);
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') seen.push((n as any).message);
     }).observe(document.documentElement, { childList: true, subtree: true });
   });
 }
@@ -49,7 +55,9 @@ const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as
 /** What the back office answers each list for admin: the toast each one must show. */
 async function expectedToasts(): Promise<string[]> {
   const res = await fetch(baseURL() + API + '/loginapp', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
   });
   const { token } = (await res.json()) as { token: string };
   return Promise.all(
@@ -127,7 +135,9 @@ describe('settings tab', () => {
     expect(await alert(page).count()).toBe(0);
     await page.screenshot({ path: 'test-results/settings-downloaded.png' });
 
-    const log = (await backoffice.log()).filter((r) => r.method === 'GET' && REFERENCE_LISTS.some((l) => r.path === API + listPath(l, ADMIN_IDS)));
+    const log = (await backoffice.log()).filter(
+      (r) => r.method === 'GET' && REFERENCE_LISTS.some((l) => r.path === API + listPath(l, ADMIN_IDS)),
+    );
     expect(new Set(log.map((r) => r.path)).size).toBe(32);
 
     await page.close();

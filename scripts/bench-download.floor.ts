@@ -11,7 +11,9 @@ let db: any;
 
 async function init(wasmUrl: string): Promise<void> {
   const sqlite3: any = await (sqlite3InitModule as unknown as (o: object) => Promise<unknown>)({
-    print() {}, printErr() {}, locateFile: () => wasmUrl,
+    print() {},
+    printErr() {},
+    locateFile: () => wasmUrl,
   });
   // a pool of its own: the app's worker holds the app's
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-download', directory: '/bench-download' });

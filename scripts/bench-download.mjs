@@ -30,13 +30,21 @@ if (!process.argv.includes('--no-build')) {
 const floorCode = (
   await build({
     entryPoints: [path.join(root, 'scripts', 'bench-download.floor.ts')],
-    bundle: true, write: false, format: 'esm', platform: 'browser', target: 'es2022', logLevel: 'warning',
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    logLevel: 'warning',
   })
 ).outputFiles[0].text;
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -56,23 +64,33 @@ try {
   await button.waitFor();
 
   // the floor's own session, and its worker started and its tables created before any timing
-  const login = await (await fetch(server.url + API + '/loginapp', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
-  })).json();
+  const login = await (
+    await fetch(server.url + API + '/loginapp', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
+    })
+  ).json();
   const session = { base: server.url + API, token: login.token, ids: { idFuncionario: login.idfuncionario, idUnidade: login.unidade } };
-  await page.evaluate(async ({ code, wasmUrl }) => {
-    const w = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module' });
-    window.__floor = (msg) => new Promise((resolve, reject) => {
-      w.onmessage = (e) => (e.data.ok ? resolve(e.data) : reject(new Error(e.data.error)));
-      w.postMessage(msg);
-    });
-    await window.__floor({ op: 'init', wasmUrl });
-  }, { code: floorCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' });
+  await page.evaluate(
+    async ({ code, wasmUrl }) => {
+      const w = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module' });
+      window.__floor = (msg) =>
+        new Promise((resolve, reject) => {
+          w.onmessage = (e) => (e.data.ok ? resolve(e.data) : reject(new Error(e.data.error)));
+          w.postMessage(msg);
+        });
+      await window.__floor({ op: 'init', wasmUrl });
+    },
+    { code: floorCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' },
+  );
 
   async function timeApp() {
     await page.evaluate(() => {
       const bar = document.querySelector('page-homeconfiguracoes progress-bar');
-      const btn = [...document.querySelectorAll('page-homeconfiguracoes ion-button')].find((b) => b.textContent.includes('Atualizar Todas'));
+      const btn = [...document.querySelectorAll('page-homeconfiguracoes ion-button')].find((b) =>
+        b.textContent.includes('Atualizar Todas'),
+      );
       window.__app = new Promise((resolve) => {
         let t0 = 0;
         btn.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
@@ -88,7 +106,11 @@ try {
     await button.click();
     const ms = await page.evaluate(() => window.__app);
     // let the spinners and the 32 toasts go before the next run
-    await page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')), null, { timeout: 60000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')),
+      null,
+      { timeout: 60000 },
+    );
     const alerts = await page.locator('ion-alert').allTextContents();
     if (alerts.length) throw new Error('the download showed alerts: ' + alerts.join(' | '));
     await page.waitForTimeout(3500);

@@ -24,14 +24,19 @@ if (!process.argv.includes('--no-build')) {
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, staticDir: path.join(dist, 'browser') });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'bench-photo-'));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
 
 async function api(method, p, body, token) {
   const r = await fetch(server.url + API + p, {
-    method, headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) }, body: body && JSON.stringify(body),
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+    body: body && JSON.stringify(body),
   });
   return r.json();
 }
@@ -59,7 +64,8 @@ async function exposePage(context, page) {
         if (o.type !== 'object') continue;
         const { result: found } = await cdp.send('Runtime.callFunctionOn', {
           objectId: o.objectId,
-          functionDeclaration: 'function () { if (typeof this.showGaleria !== "function" || !this.member) return false; window.__photoPage = this; return true; }',
+          functionDeclaration:
+            'function () { if (typeof this.showGaleria !== "function" || !this.member) return false; window.__photoPage = this; return true; }',
           returnByValue: true,
         });
         if (found.value) return true;
@@ -77,12 +83,28 @@ try {
   const { token } = await api('POST', '/loginapp', { login: 'admin', password: 'demo1234' });
   const d = new Date();
   const pad = (n) => String(n).padStart(2, '0');
-  const created = await api('POST', '/ocorrenciaapp', {
-    USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: 3, ID_SETOR: 2, ID_LOCAL: 5, DS_LOCAL_FATO: 'Bench', DS_OCORRENCIA: 'Fotos',
-    DT_HR_INICIO: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`, DT_HR_FIM: null,
-    NR_VALOR_RECUPERADO: 0, NR_VALOR_NAO_RECUPERADO: 0, FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N',
-    FL_LOJA_ENVOLVIDA: '', FL_ACAO_SEGURANCA: 'N',
-  }, token);
+  const created = await api(
+    'POST',
+    '/ocorrenciaapp',
+    {
+      USUARIO: 'admin',
+      ID_FUNCIONARIO: 1001,
+      ID_TIPO_INCIDENTE: 3,
+      ID_SETOR: 2,
+      ID_LOCAL: 5,
+      DS_LOCAL_FATO: 'Bench',
+      DS_OCORRENCIA: 'Fotos',
+      DT_HR_INICIO: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`,
+      DT_HR_FIM: null,
+      NR_VALOR_RECUPERADO: 0,
+      NR_VALOR_NAO_RECUPERADO: 0,
+      FL_ENCAMINHADO_DELEGACIA: 'N',
+      FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N',
+      FL_LOJA_ENVOLVIDA: '',
+      FL_ACAO_SEGURANCA: 'N',
+    },
+    token,
+  );
   const number = (await api('GET', `/ocorrenciaAppId/${created.data}`, undefined, token)).data[0].NR_OCORRENCIA_F;
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
@@ -100,7 +122,11 @@ try {
       return req;
     };
     window.__picked = [];
-    document.addEventListener('change', (e) => e.target instanceof HTMLInputElement && e.target.type === 'file' && window.__picked.push(performance.now()), true);
+    document.addEventListener(
+      'change',
+      (e) => e.target instanceof HTMLInputElement && e.target.type === 'file' && window.__picked.push(performance.now()),
+      true,
+    );
   });
 
   await page.goto(server.url + '/');
@@ -110,12 +136,19 @@ try {
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Ocorrências' }).click();
-  await page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) }).locator('ion-item').click();
+  await page
+    .locator('page-ocorrencia ion-item-sliding')
+    .filter({ has: page.locator('h2', { hasText: number }) })
+    .locator('ion-item')
+    .click();
   await page.getByRole('tab', { name: 'Fotos' }).click();
   const fotos = page.locator('page-addocorrenciafoto');
   await fotos.waitFor();
   const cards = fotos.locator('ion-card.photo-card');
-  const idle = () => page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')), null, { timeout: 60000 });
+  const idle = () =>
+    page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')), null, {
+      timeout: 60000,
+    });
 
   // the fixture: a 4000 × 3000 photo-like JPEG (gradients and noise, so that it does not compress to nothing)
   const b64 = await page.evaluate(async () => {
@@ -152,7 +185,9 @@ try {
     await (await chooser).setFiles(files[0]);
     await page.waitForFunction(() => window.__stored.length > 0, null, { timeout: 60000 });
     const t = await page.evaluate(() => window.__stored[0] - window.__picked[0]);
-    await page.waitForFunction((n) => document.querySelectorAll('page-addocorrenciafoto ion-card.photo-card').length > n, before, { timeout: 60000 });
+    await page.waitForFunction((n) => document.querySelectorAll('page-addocorrenciafoto ion-card.photo-card').length > n, before, {
+      timeout: 60000,
+    });
     await idle();
     return t;
   }
@@ -205,7 +240,8 @@ try {
     (n) =>
       new Promise((resolve) => {
         const check = () => {
-          if (document.querySelectorAll('page-addocorrenciafoto ion-card.photo-card').length >= n + 10) resolve(performance.now() - window.__picked[0]);
+          if (document.querySelectorAll('page-addocorrenciafoto ion-card.photo-card').length >= n + 10)
+            resolve(performance.now() - window.__picked[0]);
           else requestAnimationFrame(check);
         };
         check();

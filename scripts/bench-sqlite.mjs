@@ -11,7 +11,14 @@ import { chromiumPath } from './bench/chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'dist-bench', 'sqlite');
 mkdirSync(out, { recursive: true });
-const common = { bundle: true, format: 'esm', platform: 'browser', target: 'es2022', logLevel: 'warning', tsconfig: path.join(root, 'tsconfig.json') };
+const common = {
+  bundle: true,
+  format: 'esm',
+  platform: 'browser',
+  target: 'es2022',
+  logLevel: 'warning',
+  tsconfig: path.join(root, 'tsconfig.json'),
+};
 await build({ ...common, entryPoints: [path.join(root, 'scripts/bench/sqlite-bench.ts')], outfile: path.join(out, 'bench.js') });
 await build({ ...common, entryPoints: [path.join(root, 'src/platform/sqlite.worker.ts')], outfile: path.join(out, 'sqlite.worker.js') });
 await build({ ...common, entryPoints: [path.join(root, 'scripts/bench/floor.worker.ts')], outfile: path.join(out, 'floor.worker.js') });
@@ -35,7 +42,10 @@ const n = Number(process.env.BENCH_ROWS ?? 20000);
 // BENCH_SEPARATE=0 skips the slow one-statement-at-a-time run
 const url = `http://127.0.0.1:${server.address().port}/?n=${n}&separate=${process.env.BENCH_SEPARATE ?? '1'}`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -43,7 +53,12 @@ try {
   page.on('console', (m) => console.log('[page]', m.text()));
   await page.goto(url);
   const t0 = Date.now();
-  const r = await page.evaluate(() => window.benchResult).catch((e) => { console.error('after', Date.now() - t0, 'ms'); throw e; });
+  const r = await page
+    .evaluate(() => window.benchResult)
+    .catch((e) => {
+      console.error('after', Date.now() - t0, 'ms');
+      throw e;
+    });
   const f = (ms) => `${(ms / 1000).toFixed(2)} s`;
   console.log(`rows inserted: ${r.count}`);
   console.log(`separate statements: ${f(r.separate)}  (${(r.separate / r.floor).toFixed(1)} × floor)`);

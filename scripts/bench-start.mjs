@@ -38,7 +38,10 @@ for (const f of files) {
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, staticDir: browserDir });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const times = [];
 try {
   for (let i = 0; i < 5; i++) {

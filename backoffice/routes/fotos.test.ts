@@ -8,7 +8,13 @@ const API = '/api/v1/quilvademo01';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 10, 0, 20, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
 
 async function session(bo: Backoffice, login = 'admin') {
-  const res = await bo.app.fetch(new Request(`http://bo.test${API}/loginapp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login, password: DEMO_PASSWORD }) }));
+  const res = await bo.app.fetch(
+    new Request(`http://bo.test${API}/loginapp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login, password: DEMO_PASSWORD }),
+    }),
+  );
   const token = ((await res.json()) as { token: string }).token;
   const call = async (method: string, path: string, body?: BodyInit, json = false) => {
     const headers: Record<string, string> = { authorization: 'Bearer ' + token };
@@ -40,34 +46,42 @@ const uploadPath = (f: (typeof PHOTO_FEATURES)[number], id: number, login: strin
     : `${API}/${f.upload!.path}/${id}/${login}/shoppingdemo` + (f.upload!.replace ? `/${replace}` : '');
 
 describe('photo routes of the online features', () => {
-  it.each(PHOTO_FEATURES.map((f) => [f.key, f] as const))('%s: upload, list with the display path, caption, serve, delete', async (_k, f) => {
-    const bo = createBackoffice();
-    const { call } = await session(bo);
-    const up = await call('POST', uploadPath(f, 12, 'admin'), form(JPEG, 'imagem.jpg', 'na entrada'));
-    expect(up.body.status).toBe('success');
-    expect(bo.log.at(-1)!.files).toEqual([{ field: 'file', name: 'imagem.jpg', size: JPEG.length }]);
+  it.each(PHOTO_FEATURES.map((f) => [f.key, f] as const))(
+    '%s: upload, list with the display path, caption, serve, delete',
+    async (_k, f) => {
+      const bo = createBackoffice();
+      const { call } = await session(bo);
+      const up = await call('POST', uploadPath(f, 12, 'admin'), form(JPEG, 'imagem.jpg', 'na entrada'));
+      expect(up.body.status).toBe('success');
+      expect(bo.log.at(-1)!.files).toEqual([{ field: 'file', name: 'imagem.jpg', size: JPEG.length }]);
 
-    const list = await call('GET', `${API}/${f.list}/12`);
-    expect(list.body.data).toHaveLength(1);
-    const row = list.body.data[0];
-    expect(Object.keys(row)).toEqual([f.idKey, 'DS_IMAGEM', 'NM_ARQUIVO', 'DS_CAMINHO']);
-    expect(row.DS_IMAGEM).toBe('na entrada');
-    expect(row.NM_ARQUIVO).toMatch(/^[A-Za-z0-9._-]{1,128}$/);
-    expect(row.DS_CAMINHO).toBe(`http://bo.test/api/fotos/quilvademo01/${f.key}/${row.NM_ARQUIVO}`);
-    expect((await call('GET', `${API}/${f.list}/13`)).body.data).toEqual([]);
+      const list = await call('GET', `${API}/${f.list}/12`);
+      expect(list.body.data).toHaveLength(1);
+      const row = list.body.data[0];
+      expect(Object.keys(row)).toEqual([f.idKey, 'DS_IMAGEM', 'NM_ARQUIVO', 'DS_CAMINHO']);
+      expect(row.DS_IMAGEM).toBe('na entrada');
+      expect(row.NM_ARQUIVO).toMatch(/^[A-Za-z0-9._-]{1,128}$/);
+      expect(row.DS_CAMINHO).toBe(`http://bo.test/api/fotos/quilvademo01/${f.key}/${row.NM_ARQUIVO}`);
+      expect((await call('GET', `${API}/${f.list}/13`)).body.data).toEqual([]);
 
-    const served = await bo.app.fetch(new Request(row.DS_CAMINHO)); // no token: pictures are shown by <img>
-    expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+      const served = await bo.app.fetch(new Request(row.DS_CAMINHO)); // no token: pictures are shown by <img>
+      expect(served.headers.get('content-type')).toBe('image/jpeg');
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
 
-    expect((await call('PUT', `${API}/${f.caption}/${row[f.idKey]}`, JSON.stringify({ USUARIO: 'admin', DS_IMAGEM: 'porta lateral' }), true)).body.status).toBe('success');
-    expect((await call('GET', `${API}/${f.list}/12`)).body.data[0].DS_IMAGEM).toBe('porta lateral');
-    expect((await call('PUT', `${API}/${f.caption}/999`, JSON.stringify({ USUARIO: 'admin', DS_IMAGEM: 'x' }), true)).body.status).toBe('error');
+      expect(
+        (await call('PUT', `${API}/${f.caption}/${row[f.idKey]}`, JSON.stringify({ USUARIO: 'admin', DS_IMAGEM: 'porta lateral' }), true))
+          .body.status,
+      ).toBe('success');
+      expect((await call('GET', `${API}/${f.list}/12`)).body.data[0].DS_IMAGEM).toBe('porta lateral');
+      expect((await call('PUT', `${API}/${f.caption}/999`, JSON.stringify({ USUARIO: 'admin', DS_IMAGEM: 'x' }), true)).body.status).toBe(
+        'error',
+      );
 
-    expect((await call('DELETE', `${API}/${f.remove}/${row[f.idKey]}/admin`)).body.status).toBe('success');
-    expect((await call('GET', `${API}/${f.list}/12`)).body.data).toEqual([]);
-    expect((await bo.app.fetch(new Request(row.DS_CAMINHO))).status).toBe(404);
-  });
+      expect((await call('DELETE', `${API}/${f.remove}/${row[f.idKey]}/admin`)).body.status).toBe('success');
+      expect((await call('GET', `${API}/${f.list}/12`)).body.data).toEqual([]);
+      expect((await bo.app.fetch(new Request(row.DS_CAMINHO))).status).toBe(404);
+    },
+  );
 
   it('replaces the stored picture when the annotated photo comes back under its stored name', async () => {
     const bo = createBackoffice();
@@ -96,7 +110,13 @@ describe('photo routes of the online features', () => {
   });
 
   it.each([
-    ['a file that is not a picture', () => uploadPath(PHOTO_FEATURES[0], 7, 'admin'), () => form(new TextEncoder().encode('<script>')), 200, 'error'],
+    [
+      'a file that is not a picture',
+      () => uploadPath(PHOTO_FEATURES[0], 7, 'admin'),
+      () => form(new TextEncoder().encode('<script>')),
+      200,
+      'error',
+    ],
     ['another user in the path', () => uploadPath(PHOTO_FEATURES[0], 7, 'vigilante'), () => form(), 403, 'error'],
     ['another customer key', () => `${API}/uploadocorrenciaimagemapp/7/admin/outro/N`, () => form(), 400, 'error'],
     ['a record id that is not a number', () => `${API}/uploadocorrenciaimagemapp/x/admin/shoppingdemo/N`, () => form(), 400, 'error'],
@@ -113,7 +133,9 @@ describe('photo routes of the online features', () => {
     const bo = createBackoffice();
     const r = await bo.app.fetch(new Request(`http://bo.test${API}/ocorrenciaimagemidapp/7`));
     expect(r.status).toBe(401);
-    const u = await bo.app.fetch(new Request(`http://bo.test${uploadPath(PHOTO_FEATURES[0], 7, 'admin')}`, { method: 'POST', body: form() }));
+    const u = await bo.app.fetch(
+      new Request(`http://bo.test${uploadPath(PHOTO_FEATURES[0], 7, 'admin')}`, { method: 'POST', body: form() }),
+    );
     expect(u.status).toBe(401);
   });
 });

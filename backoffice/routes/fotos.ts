@@ -29,14 +29,70 @@ export interface PhotoFeature {
 }
 
 export const PHOTO_FEATURES: readonly PhotoFeature[] = [
-  { key: 'ocorrencia', idKey: 'ID_OCORRENCIA_IMAGEM', list: 'ocorrenciaimagemidapp', caption: 'ocorrenciaimagemdescapp', remove: 'ocorrenciaimagemapp', upload: { path: 'uploadocorrenciaimagemapp', replace: true } },
-  { key: 'registrodiario', idKey: 'ID_REGISTRO_DIARIO_IMAGEM', list: 'registrodiarioimagemidsapp', caption: 'registrodiarioimagemdescapp', remove: 'registrodiarioimagemapp', upload: { path: 'uploadregistrodiarioimagemapp', replace: true } },
-  { key: 'actionlog', idKey: 'ID_ACTION_LOG_IMAGEM', list: 'actionlogimagemidApp', caption: 'actionlogimagemdesc', remove: 'actionlogimagem', script: 'server/uploadFotoActionLog.php' },
-  { key: 'docamovimento', idKey: 'ID_DOCA_MOVIMENTO_IMAGEM', list: 'docamovimentoimagemidapp', caption: 'docamovimentoimagemdescapp', remove: 'docamovimentoimagemapp', upload: { path: 'uploaddocamovimentoimagemapp', replace: false } },
-  { key: 'veiculopernoite', idKey: 'ID_VEICULO_PERNOITE_IMAGEM', list: 'veiculopernoiteimagemidsapp', caption: 'veiculopernoiteimagemdescapp', remove: 'veiculopernoiteimagem', upload: { path: 'uploadveiculopernoiteimagemapp', replace: false } },
-  { key: 'aberturaloja', idKey: 'ID_ABERTURA_LOJA_IMAGEM', list: 'aberturalojaimagemidapp', caption: 'aberturalojaimagemdescapp', remove: 'aberturalojaimagemapp', upload: { path: 'uploadaberturalojaimagemapp', replace: false } },
-  { key: 'emprestimo', idKey: 'ID_EMPRESTIMO_IMAGEM', list: 'emprestimoimagemidapp', caption: 'emprestimoimagemdescapp', remove: 'emprestimoimagemapp', upload: { path: 'uploademprestimoimagemapp', replace: true } },
-  { key: 'lacreloja', idKey: 'ID_LACRE_LOJA_IMAGEM', list: 'lacrelojaimagemidapp', caption: 'lacrelojaimagemdescapp', remove: 'lacrelojaimagemapp', upload: { path: 'uploadlacrelojaimagemapp', replace: false } },
+  {
+    key: 'ocorrencia',
+    idKey: 'ID_OCORRENCIA_IMAGEM',
+    list: 'ocorrenciaimagemidapp',
+    caption: 'ocorrenciaimagemdescapp',
+    remove: 'ocorrenciaimagemapp',
+    upload: { path: 'uploadocorrenciaimagemapp', replace: true },
+  },
+  {
+    key: 'registrodiario',
+    idKey: 'ID_REGISTRO_DIARIO_IMAGEM',
+    list: 'registrodiarioimagemidsapp',
+    caption: 'registrodiarioimagemdescapp',
+    remove: 'registrodiarioimagemapp',
+    upload: { path: 'uploadregistrodiarioimagemapp', replace: true },
+  },
+  {
+    key: 'actionlog',
+    idKey: 'ID_ACTION_LOG_IMAGEM',
+    list: 'actionlogimagemidApp',
+    caption: 'actionlogimagemdesc',
+    remove: 'actionlogimagem',
+    script: 'server/uploadFotoActionLog.php',
+  },
+  {
+    key: 'docamovimento',
+    idKey: 'ID_DOCA_MOVIMENTO_IMAGEM',
+    list: 'docamovimentoimagemidapp',
+    caption: 'docamovimentoimagemdescapp',
+    remove: 'docamovimentoimagemapp',
+    upload: { path: 'uploaddocamovimentoimagemapp', replace: false },
+  },
+  {
+    key: 'veiculopernoite',
+    idKey: 'ID_VEICULO_PERNOITE_IMAGEM',
+    list: 'veiculopernoiteimagemidsapp',
+    caption: 'veiculopernoiteimagemdescapp',
+    remove: 'veiculopernoiteimagem',
+    upload: { path: 'uploadveiculopernoiteimagemapp', replace: false },
+  },
+  {
+    key: 'aberturaloja',
+    idKey: 'ID_ABERTURA_LOJA_IMAGEM',
+    list: 'aberturalojaimagemidapp',
+    caption: 'aberturalojaimagemdescapp',
+    remove: 'aberturalojaimagemapp',
+    upload: { path: 'uploadaberturalojaimagemapp', replace: false },
+  },
+  {
+    key: 'emprestimo',
+    idKey: 'ID_EMPRESTIMO_IMAGEM',
+    list: 'emprestimoimagemidapp',
+    caption: 'emprestimoimagemdescapp',
+    remove: 'emprestimoimagemapp',
+    upload: { path: 'uploademprestimoimagemapp', replace: true },
+  },
+  {
+    key: 'lacreloja',
+    idKey: 'ID_LACRE_LOJA_IMAGEM',
+    list: 'lacrelojaimagemidapp',
+    caption: 'lacrelojaimagemdescapp',
+    remove: 'lacrelojaimagemapp',
+    upload: { path: 'uploadlacrelojaimagemapp', replace: false },
+  },
 ];
 
 export interface StoredPhoto {
@@ -68,11 +124,13 @@ function decode(segment: string): string | null {
 function pictureType(b: Uint8Array): { type: string; ext: string } | null {
   if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
-  if (String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  if (String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP')
+    return { type: 'image/webp', ext: 'webp' };
   return null;
 }
 
-const randomPart = (): string => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
+const randomPart = (): string =>
+  Array.from(globalThis.crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 /**
  * The photos of the online records: multipart uploads (field "file", with `fileName` and
@@ -88,8 +146,14 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
 
   const address = (c: Ctx, p: StoredPhoto) =>
     `${new URL(c.req.url).origin}/api/fotos/${encodeURIComponent(p.crypt)}/${p.feature}/${encodeURIComponent(p.name)}`;
-  const row = (c: Ctx, f: PhotoFeature, p: StoredPhoto) => ({ [f.idKey]: p.id, DS_IMAGEM: p.caption, NM_ARQUIVO: p.name, DS_CAMINHO: address(c, p) });
-  const find = (c: Ctx, f: PhotoFeature, id: number) => photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id);
+  const row = (c: Ctx, f: PhotoFeature, p: StoredPhoto) => ({
+    [f.idKey]: p.id,
+    DS_IMAGEM: p.caption,
+    NM_ARQUIVO: p.name,
+    DS_CAMINHO: address(c, p),
+  });
+  const find = (c: Ctx, f: PhotoFeature, id: number) =>
+    photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id);
   const sessionLogin = (c: Ctx): string | null => {
     const s = c.get('session');
     const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
@@ -123,9 +187,10 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
     const fileName = form.get('fileName');
     const caption = form.get('dsImagem');
     const replaces = seg.replace === 'S' || (seg.replace === undefined && f.upload !== undefined);
-    const stored = replaces && typeof fileName === 'string'
-      ? photos.find((p) => p.crypt === crypt && p.feature === f.key && p.recordId === recordId && p.name === fileName)
-      : undefined;
+    const stored =
+      replaces && typeof fileName === 'string'
+        ? photos.find((p) => p.crypt === crypt && p.feature === f.key && p.recordId === recordId && p.name === fileName)
+        : undefined;
     if (stored) {
       stored.bytes = bytes;
       stored.type = kind.type;
@@ -133,7 +198,13 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
     }
     const id = ++seq;
     const p: StoredPhoto = {
-      crypt, feature: f.key, id, recordId, login, bytes, type: kind.type,
+      crypt,
+      feature: f.key,
+      id,
+      recordId,
+      login,
+      bytes,
+      type: kind.type,
       caption: typeof caption === 'string' ? caption : null,
       name: `${f.key}_${recordId}_${id}_${randomPart()}.${kind.ext}`,
     };
@@ -146,7 +217,10 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       const id = parseId(c.req.param('id'));
       if (id === null) return badParam(c);
       const crypt = c.req.param('crypt');
-      return ok(c, photos.filter((p) => p.crypt === crypt && p.feature === f.key && p.recordId === id).map((p) => row(c, f, p)));
+      return ok(
+        c,
+        photos.filter((p) => p.crypt === crypt && p.feature === f.key && p.recordId === id).map((p) => row(c, f, p)),
+      );
     });
 
     app.put(`${api}/${f.caption}/:idFoto`, (c) => {
@@ -175,10 +249,16 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
         upload(c, f, { id: c.req.param('id'), login: c.req.param('login'), url: c.req.param('url'), replace: c.req.param('replace') }),
       );
     } else if (f.upload) {
-      app.post(`${api}/${f.upload.path}/:id/:login/:url`, (c) => upload(c, f, { id: c.req.param('id'), login: c.req.param('login'), url: c.req.param('url') }));
+      app.post(`${api}/${f.upload.path}/:id/:login/:url`, (c) =>
+        upload(c, f, { id: c.req.param('id'), login: c.req.param('login'), url: c.req.param('url') }),
+      );
     } else if (f.script) {
       app.post(`${api}/${f.script}`, (c) =>
-        upload(c, f, { id: c.req.query('id') ?? '', login: encodeURIComponent(c.req.query('usuario') ?? ''), replace: c.req.query('replace') ?? '' }),
+        upload(c, f, {
+          id: c.req.query('id') ?? '',
+          login: encodeURIComponent(c.req.query('usuario') ?? ''),
+          replace: c.req.query('replace') ?? '',
+        }),
       );
     }
   }

@@ -126,8 +126,11 @@ const ACCOUNTS = [
   'Situação registrada pelo CFTV e confirmada pela equipe no local.',
 ];
 const COMPLEMENTS = [
-  'Imagens do CFTV separadas para consulta.', 'Cliente retornou para retirar o objeto.', 'Manutenção acionada.',
-  'Boletim de ocorrência informado pelo cliente.', 'Equipe manteve o local isolado até a liberação.',
+  'Imagens do CFTV separadas para consulta.',
+  'Cliente retornou para retirar o objeto.',
+  'Manutenção acionada.',
+  'Boletim de ocorrência informado pelo cliente.',
+  'Equipe manteve o local isolado até a liberação.',
 ];
 
 /** A few dozen incidents over the last ten days, mostly of the demo site, with some parties. */
@@ -148,7 +151,11 @@ function seedIncidents(s: IncidentStore, store: Store, today: Date): void {
   starts.sort((a, b) => a.getTime() - b.getTime());
   for (const start of starts) {
     const site = rnd.chance(0.85) ? 1 : 2;
-    const back = Math.round((new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime()) / 86400000);
+    const back = Math.round(
+      (new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() -
+        new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime()) /
+        86400000,
+    );
     // an end, when there is one, never after now
     const end = rnd.chance(0.8) ? new Date(Math.min(start.getTime() + rnd.int(5, 180) * 60000, today.getTime())) : null;
     const tipos = tables.TIPO_INCIDENTE.filter((t) => t['ID_UNIDADE'] === site);
@@ -160,20 +167,29 @@ function seedIncidents(s: IncidentStore, store: Store, today: Date): void {
     const { id, nr } = s.nextIncident(start);
     const lost = rnd.chance(0.3) ? rnd.int(50, 2500) : 0;
     s.incidents.push({
-      ID_OCORRENCIA: id, NR_OCORRENCIA_F: nr,
-      ID_TIPO_INCIDENTE: tipo?.['ID_TIPO_INCIDENTE'] ?? null, DS_TIPO_INCIDENTE: tipo?.['DS_TIPO_INCIDENTE'] ?? null,
-      ID_SETOR: setor?.['ID_SETOR'] ?? null, DS_SETOR: setor?.['DS_SETOR'] ?? null,
-      ID_LOCAL: local?.['ID_LOCAL'] ?? null, DS_LOCAL: local?.['DS_LOCAL'] ?? null,
+      ID_OCORRENCIA: id,
+      NR_OCORRENCIA_F: nr,
+      ID_TIPO_INCIDENTE: tipo?.['ID_TIPO_INCIDENTE'] ?? null,
+      DS_TIPO_INCIDENTE: tipo?.['DS_TIPO_INCIDENTE'] ?? null,
+      ID_SETOR: setor?.['ID_SETOR'] ?? null,
+      DS_SETOR: setor?.['DS_SETOR'] ?? null,
+      ID_LOCAL: local?.['ID_LOCAL'] ?? null,
+      DS_LOCAL: local?.['DS_LOCAL'] ?? null,
       DS_LOCAL_FATO: rnd.chance(0.6) ? `Próximo a ${String(local?.['DS_LOCAL'] ?? 'entrada').toLowerCase()}` : '',
       DS_OCORRENCIA: rnd.pick(ACCOUNTS),
-      DT_HR_INICIO: dateTimeText(start), DT_HR_FIM: end ? dateTimeText(end) : null,
+      DT_HR_INICIO: dateTimeText(start),
+      DT_HR_FIM: end ? dateTimeText(end) : null,
       NR_VALOR_RECUPERADO: lost ? Math.round(lost * rnd.next() * 100) / 100 : 0,
       NR_VALOR_NAO_RECUPERADO: lost,
-      FL_ACAO_SEGURANCA: rnd.pick(['S', 'N', '']), FL_LOJA_ENVOLVIDA: rnd.pick(['S', 'N']),
-      FL_ENCAMINHADO_HOSPITAL_REMOCAO: rnd.chance(0.15) ? 'S' : 'N', FL_ENCAMINHADO_DELEGACIA: rnd.chance(0.2) ? 'S' : 'N',
+      FL_ACAO_SEGURANCA: rnd.pick(['S', 'N', '']),
+      FL_LOJA_ENVOLVIDA: rnd.pick(['S', 'N']),
+      FL_ENCAMINHADO_HOSPITAL_REMOCAO: rnd.chance(0.15) ? 'S' : 'N',
+      FL_ENCAMINHADO_DELEGACIA: rnd.chance(0.2) ? 'S' : 'N',
       FL_OCORRENCIA_ENCERRADA: closed ? 'S' : 'N',
       DS_OCORRENCIA_ENCERRADA: closed ? closedText(user?.login ?? 'admin', end ?? start) : OPEN_TEXT,
-      USUARIO: user?.login ?? 'admin', ID_FUNCIONARIO: user?.idfuncionario ?? 0, _unidade: site,
+      USUARIO: user?.login ?? 'admin',
+      ID_FUNCIONARIO: user?.idfuncionario ?? 0,
+      _unidade: site,
     });
     seedParties(s, store, rnd, id, site, start);
   }
@@ -189,8 +205,12 @@ function seedParties(s: IncidentStore, store: Store, rnd: Random, id: number, si
   if (shops.length && rnd.chance(0.4)) {
     const shop = rnd.pick(shops);
     s.addParty(id, 'loja', {
-      ID_LOJA: shop['ID_LOJA'], NR_LOJA: shop['NR_LOJA'], NM_LOJA: shop['NM_LOJA'],
-      DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA', ID_UNIDADE: site, USUARIO: 'admin',
+      ID_LOJA: shop['ID_LOJA'],
+      NR_LOJA: shop['NR_LOJA'],
+      NM_LOJA: shop['NM_LOJA'],
+      DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA',
+      ID_UNIDADE: site,
+      USUARIO: 'admin',
     });
   }
   const staff = t.FUNCIONARIO.filter((f) => f['_unidade'] === site);
@@ -198,9 +218,14 @@ function seedParties(s: IncidentStore, store: Store, rnd: Random, id: number, si
     const f = rnd.pick(staff);
     const tipo = rnd.pick(t.TIPO_ENVOLVIMENTO);
     s.addParty(id, 'funcionario', {
-      ID_FUNCIONARIO: f['ID_FUNCIONARIO'], NR_MATRICULA: f['NR_MATRICULA'], NM_COMPLETO: f['NM_COMPLETO'],
-      ID_TIPO_ENVOLVIMENTO: tipo['ID_TIPO_ENVOLVIMENTO'], DS_TIPO_ENVOLVIMENTO: tipo['DS_TIPO_ENVOLVIMENTO'],
-      DS_ENVOLVIMENTO: '', ID_UNIDADE: site, USUARIO: 'admin',
+      ID_FUNCIONARIO: f['ID_FUNCIONARIO'],
+      NR_MATRICULA: f['NR_MATRICULA'],
+      NM_COMPLETO: f['NM_COMPLETO'],
+      ID_TIPO_ENVOLVIMENTO: tipo['ID_TIPO_ENVOLVIMENTO'],
+      DS_TIPO_ENVOLVIMENTO: tipo['DS_TIPO_ENVOLVIMENTO'],
+      DS_ENVOLVIMENTO: '',
+      ID_UNIDADE: site,
+      USUARIO: 'admin',
     });
   }
   if (t.TIPO_PESSOA.length && t.TIPO_ENVOLVIMENTO.length && rnd.chance(0.25)) {
@@ -208,17 +233,24 @@ function seedParties(s: IncidentStore, store: Store, rnd: Random, id: number, si
     const te = rnd.pick(t.TIPO_ENVOLVIMENTO);
     s.addParty(id, 'pessoa', {
       NM_COMPLETO: `${rnd.pick(['Mariana', 'Rafael', 'Beatriz', 'Lucas', 'Fernanda'])} ${rnd.pick(['Souza', 'Lima', 'Costa', 'Alves'])}`,
-      ID_TIPO_PESSOA: tp['ID_TIPO_PESSOA'], DS_TIPO_PESSOA: tp['DS_TIPO_PESSOA'],
-      ID_TIPO_ENVOLVIMENTO: te['ID_TIPO_ENVOLVIMENTO'], DS_TIPO_ENVOLVIMENTO: te['DS_TIPO_ENVOLVIMENTO'],
-      FL_SEXO: rnd.pick(['M', 'F']), ID_UNIDADE: site, USUARIO: 'admin',
+      ID_TIPO_PESSOA: tp['ID_TIPO_PESSOA'],
+      DS_TIPO_PESSOA: tp['DS_TIPO_PESSOA'],
+      ID_TIPO_ENVOLVIMENTO: te['ID_TIPO_ENVOLVIMENTO'],
+      DS_TIPO_ENVOLVIMENTO: te['DS_TIPO_ENVOLVIMENTO'],
+      FL_SEXO: rnd.pick(['M', 'F']),
+      ID_UNIDADE: site,
+      USUARIO: 'admin',
     });
   }
   if (rnd.chance(0.15)) {
     s.addParty(id, 'veiculo', {
       NR_PLACA: `${rnd.pick(['FAB', 'GHT', 'QWE', 'RTY'])}${rnd.int(1, 9)}${rnd.pick(['A', 'C', 'J'])}${pad(rnd.int(0, 99))}`,
-      DS_MARCA: rnd.pick(['Fiat', 'Volkswagen', 'Chevrolet', 'Honda']), DS_MODELO: rnd.pick(['Argo', 'Gol', 'Onix', 'Civic']),
+      DS_MARCA: rnd.pick(['Fiat', 'Volkswagen', 'Chevrolet', 'Honda']),
+      DS_MODELO: rnd.pick(['Argo', 'Gol', 'Onix', 'Civic']),
       NM_CONDUTOR: `${rnd.pick(['Paulo', 'Juliana', 'Ricardo'])} ${rnd.pick(['Nunes', 'Rocha', 'Martins'])}`,
-      DT_HR_ENTRADA: dateTimeText(start), ID_UNIDADE: site, USUARIO: 'admin',
+      DT_HR_ENTRADA: dateTimeText(start),
+      ID_UNIDADE: site,
+      USUARIO: 'admin',
     });
   }
   const objectTypes = t.TIPO_OBJETO.filter((o) => o['FL_OCORRENCIA'] === 'S');
@@ -227,9 +259,13 @@ function seedParties(s: IncidentStore, store: Store, rnd: Random, id: number, si
     const subs = t.SUBTIPO_OBJETO.filter((x) => x['ID_TIPO_OBJETO'] === tipo['ID_TIPO_OBJETO']);
     const sub = subs.length ? rnd.pick(subs) : null;
     s.addParty(id, 'objeto', {
-      ID_TIPO_OBJETO: tipo['ID_TIPO_OBJETO'], DS_TIPO_OBJETO: tipo['DS_TIPO_OBJETO'],
-      ID_SUBTIPO_OBJETO: sub?.['ID_SUBTIPO_OBJETO'] ?? null, DS_SUBTIPO_OBJETO: sub?.['DS_SUBTIPO_OBJETO'] ?? null,
-      DS_OBJETO: 'Encontrado pela equipe de limpeza', ID_UNIDADE: site, USUARIO: 'admin',
+      ID_TIPO_OBJETO: tipo['ID_TIPO_OBJETO'],
+      DS_TIPO_OBJETO: tipo['DS_TIPO_OBJETO'],
+      ID_SUBTIPO_OBJETO: sub?.['ID_SUBTIPO_OBJETO'] ?? null,
+      DS_SUBTIPO_OBJETO: sub?.['DS_SUBTIPO_OBJETO'] ?? null,
+      DS_OBJETO: 'Encontrado pela equipe de limpeza',
+      ID_UNIDADE: site,
+      USUARIO: 'admin',
     });
   }
 }

@@ -17,7 +17,9 @@ async function call(bo: Backoffice, method: string, path: string, token: string,
 async function login(bo: Backoffice, user = 'admin'): Promise<string> {
   const res = await bo.app.fetch(
     new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
     }),
   );
   return ((await res.json()) as { token: string }).token;
@@ -25,10 +27,22 @@ async function login(bo: Backoffice, user = 'admin'): Promise<string> {
 
 const today = dayText(new Date(), 0);
 const record = (over: Record<string, unknown> = {}) => ({
-  USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: 3, ID_SETOR: 2, ID_LOCAL: 5, DS_LOCAL_FATO: 'Perto da escada',
-  DS_OCORRENCIA: 'Cliente passou mal', DT_HR_INICIO: `${today} 10:00:00`, DT_HR_FIM: null, NR_VALOR_RECUPERADO: 0,
-  NR_VALOR_NAO_RECUPERADO: 12.5, FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S', FL_LOJA_ENVOLVIDA: '',
-  FL_ACAO_SEGURANCA: 'N', ...over,
+  USUARIO: 'admin',
+  ID_FUNCIONARIO: 1001,
+  ID_TIPO_INCIDENTE: 3,
+  ID_SETOR: 2,
+  ID_LOCAL: 5,
+  DS_LOCAL_FATO: 'Perto da escada',
+  DS_OCORRENCIA: 'Cliente passou mal',
+  DT_HR_INICIO: `${today} 10:00:00`,
+  DT_HR_FIM: null,
+  NR_VALOR_RECUPERADO: 0,
+  NR_VALOR_NAO_RECUPERADO: 12.5,
+  FL_ENCAMINHADO_DELEGACIA: 'N',
+  FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S',
+  FL_LOJA_ENVOLVIDA: '',
+  FL_ACAO_SEGURANCA: 'N',
+  ...over,
 });
 const listPath = (segments: (string | number)[]) => `/ocorrenciaAppParam/${segments.join('/')}`;
 
@@ -86,7 +100,8 @@ describe('incident register routes', () => {
     });
 
     it('limits to the site only when segment 9 is "S"; an empty segment 9 is no restriction', async () => {
-      const n = (seg9: string, site: number) => call(bo, 'GET', listPath(['0', '0', 0, 0, 0, 0, 1, 1, seg9, site]), token).then((r) => r.body.data.length);
+      const n = (seg9: string, site: number) =>
+        call(bo, 'GET', listPath(['0', '0', 0, 0, 0, 0, 1, 1, seg9, site]), token).then((r) => r.body.data.length);
       const all = incidentStoreOf(bo.store).incidents;
       expect(await n('S', 2)).toBe(all.filter((r) => r['_unidade'] === 2).length);
       expect(await n('N', 2)).toBe(all.length);
@@ -112,14 +127,29 @@ describe('incident register routes', () => {
       const loaded = (await call(bo, 'GET', `/ocorrenciaAppId/${id}`, token)).body.data;
       expect(loaded).toEqual([
         expect.objectContaining({
-          ID_OCORRENCIA: id, NR_OCORRENCIA_F: expect.stringMatching(/^\d{5}\/\d{4}$/), DS_TIPO_INCIDENTE: expect.any(String),
-          DS_SETOR: expect.any(String), DS_LOCAL: expect.any(String), FL_OCORRENCIA_ENCERRADA: 'N', DT_HR_FIM: null,
-          DT_HR_INICIO: `${today} 10:00:00`, NR_VALOR_NAO_RECUPERADO: 12.5,
+          ID_OCORRENCIA: id,
+          NR_OCORRENCIA_F: expect.stringMatching(/^\d{5}\/\d{4}$/),
+          DS_TIPO_INCIDENTE: expect.any(String),
+          DS_SETOR: expect.any(String),
+          DS_LOCAL: expect.any(String),
+          FL_OCORRENCIA_ENCERRADA: 'N',
+          DT_HR_FIM: null,
+          DT_HR_INICIO: `${today} 10:00:00`,
+          NR_VALOR_NAO_RECUPERADO: 12.5,
         }),
       ]);
-      const updated = await call(bo, 'PUT', `/ocorrenciaapp/${id}`, token, record({ DS_OCORRENCIA: 'Outra', DT_HR_FIM: `${today} 10:30:00` }));
+      const updated = await call(
+        bo,
+        'PUT',
+        `/ocorrenciaapp/${id}`,
+        token,
+        record({ DS_OCORRENCIA: 'Outra', DT_HR_FIM: `${today} 10:30:00` }),
+      );
       expect(updated.body.status).toBe('success');
-      expect((await call(bo, 'GET', `/ocorrenciaAppId/${id}`, token)).body.data[0]).toMatchObject({ DS_OCORRENCIA: 'Outra', DT_HR_FIM: `${today} 10:30:00` });
+      expect((await call(bo, 'GET', `/ocorrenciaAppId/${id}`, token)).body.data[0]).toMatchObject({
+        DS_OCORRENCIA: 'Outra',
+        DT_HR_FIM: `${today} 10:30:00`,
+      });
       expect((await call(bo, 'GET', '/ocorrenciaAppId/999999', token)).body).toEqual({ status: 'success', data: [] });
     });
 
@@ -136,7 +166,10 @@ describe('incident register routes', () => {
     });
 
     it('refuses to update an incident it does not know', async () => {
-      expect((await call(bo, 'PUT', '/ocorrenciaapp/999999', token, record())).body).toEqual({ status: 'error', message: 'Ocorrência não encontrada' });
+      expect((await call(bo, 'PUT', '/ocorrenciaapp/999999', token, record())).body).toEqual({
+        status: 'error',
+        message: 'Ocorrência não encontrada',
+      });
     });
   });
 
@@ -145,20 +178,33 @@ describe('incident register routes', () => {
       const id = (await call(bo, 'POST', '/ocorrenciaapp', token, record())).body.data;
       expect((await call(bo, 'PUT', `/ocorrenciaappencerramento/${id}/admin`, token, [])).body.status).toBe('success');
       const closed = (await call(bo, 'GET', `/ocorrenciaAppId/${id}`, token)).body.data[0];
-      expect(closed).toMatchObject({ FL_OCORRENCIA_ENCERRADA: 'S', DS_OCORRENCIA_ENCERRADA: expect.stringContaining('Encerrada por admin em ') });
-      expect((await call(bo, 'PUT', `/ocorrenciaappencerramento/${id}/admin`, token, [])).body).toEqual({ status: 'error', message: 'A ocorrência já está encerrada' });
+      expect(closed).toMatchObject({
+        FL_OCORRENCIA_ENCERRADA: 'S',
+        DS_OCORRENCIA_ENCERRADA: expect.stringContaining('Encerrada por admin em '),
+      });
+      expect((await call(bo, 'PUT', `/ocorrenciaappencerramento/${id}/admin`, token, [])).body).toEqual({
+        status: 'error',
+        message: 'A ocorrência já está encerrada',
+      });
       expect((await call(bo, 'DELETE', `/ocorrenciaapp/${id}/admin`, token)).body).toEqual({
-        status: 'error', message: 'Não é possível excluir uma ocorrência encerrada',
+        status: 'error',
+        message: 'Não é possível excluir uma ocorrência encerrada',
       });
       expect((await call(bo, 'PUT', `/ocorrenciaappreabertura/${id}/admin`, token, [])).body.status).toBe('success');
-      expect((await call(bo, 'PUT', `/ocorrenciaappreabertura/${id}/admin`, token, [])).body).toEqual({ status: 'error', message: 'A ocorrência não está encerrada' });
+      expect((await call(bo, 'PUT', `/ocorrenciaappreabertura/${id}/admin`, token, [])).body).toEqual({
+        status: 'error',
+        message: 'A ocorrência não está encerrada',
+      });
       expect((await call(bo, 'DELETE', `/ocorrenciaapp/${id}/admin`, token)).body.status).toBe('success');
       expect((await call(bo, 'GET', `/ocorrenciaAppId/${id}`, token)).body.data).toEqual([]);
     });
 
     it('refuses an action in the name of another login', async () => {
       const id = (await call(bo, 'POST', '/ocorrenciaapp', token, record())).body.data;
-      expect((await call(bo, 'DELETE', `/ocorrenciaapp/${id}/vigilante`, token)).body).toEqual({ status: 'error', message: 'Usuário inválido' });
+      expect((await call(bo, 'DELETE', `/ocorrenciaapp/${id}/vigilante`, token)).body).toEqual({
+        status: 'error',
+        message: 'Usuário inválido',
+      });
       expect(incidentStoreOf(bo.store).find(id)).toBeDefined();
     });
   });

@@ -47,9 +47,16 @@ export function parseListQuery(segments: string[], parseId: RouteKit['parseId'])
   const [d1, d2, tipo, local, setor, enc, sort, order, flUnidade, idUnidade] = s as string[];
   const day = (v: string) => (v === '0' ? null : DATE.test(v) ? v : undefined);
   const q = {
-    d1: day(d1), d2: day(d2), tipo: parseId(tipo), local: parseId(local), setor: parseId(setor), enc: parseId(enc),
-    sortKey: SORT_KEYS[sort], order: order === '1' || order === '2' ? Number(order) : null,
-    siteOnly: flUnidade === 'S', site: parseId(idUnidade),
+    d1: day(d1),
+    d2: day(d2),
+    tipo: parseId(tipo),
+    local: parseId(local),
+    setor: parseId(setor),
+    enc: parseId(enc),
+    sortKey: SORT_KEYS[sort],
+    order: order === '1' || order === '2' ? Number(order) : null,
+    siteOnly: flUnidade === 'S',
+    site: parseId(idUnidade),
   };
   if (q.d1 === undefined || q.d2 === undefined || q.tipo === null || q.local === null || q.setor === null) return null;
   if (q.enc === null || q.enc > 2 || !q.sortKey || q.order === null || q.site === null) return null;
@@ -69,7 +76,8 @@ function listIncidents(incidents: IncidentStore, q: NonNullable<ReturnType<typeo
     return !q.siteOnly || r['_unidade'] === q.site;
   });
   const text = (r: Row, k: string) => String(r[k] ?? '');
-  const byStart = (a: Row, b: Row) => text(a, 'DT_HR_INICIO').localeCompare(text(b, 'DT_HR_INICIO')) || Number(a['ID_OCORRENCIA']) - Number(b['ID_OCORRENCIA']);
+  const byStart = (a: Row, b: Row) =>
+    text(a, 'DT_HR_INICIO').localeCompare(text(b, 'DT_HR_INICIO')) || Number(a['ID_OCORRENCIA']) - Number(b['ID_OCORRENCIA']);
   rows.sort((a, b) => text(a, q.sortKey).localeCompare(text(b, q.sortKey), 'pt-BR') || byStart(a, b));
   if (q.order === 2) rows.reverse();
   return rows.map(publicRow);
@@ -105,13 +113,24 @@ function checkBody(body: unknown, store: Store): Row | string {
   if (recuperado === undefined || naoRecuperado === undefined) return 'Valor inválido';
   const text = (k: string): Cell => (typeof body[k] === 'string' ? (body[k] as string) : null);
   return {
-    ID_TIPO_INCIDENTE: tipo['ID_TIPO_INCIDENTE'], DS_TIPO_INCIDENTE: tipo['DS_TIPO_INCIDENTE'],
-    ID_SETOR: setor['ID_SETOR'], DS_SETOR: setor['DS_SETOR'], ID_LOCAL: local['ID_LOCAL'], DS_LOCAL: local['DS_LOCAL'],
-    DS_LOCAL_FATO: text('DS_LOCAL_FATO'), DS_OCORRENCIA: text('DS_OCORRENCIA'), DT_HR_INICIO: start, DT_HR_FIM: end,
-    NR_VALOR_RECUPERADO: recuperado, NR_VALOR_NAO_RECUPERADO: naoRecuperado,
-    FL_ACAO_SEGURANCA: text('FL_ACAO_SEGURANCA'), FL_LOJA_ENVOLVIDA: text('FL_LOJA_ENVOLVIDA'),
-    FL_ENCAMINHADO_HOSPITAL_REMOCAO: text('FL_ENCAMINHADO_HOSPITAL_REMOCAO'), FL_ENCAMINHADO_DELEGACIA: text('FL_ENCAMINHADO_DELEGACIA'),
-    USUARIO: text('USUARIO'), ID_FUNCIONARIO: typeof body['ID_FUNCIONARIO'] === 'number' ? body['ID_FUNCIONARIO'] : null,
+    ID_TIPO_INCIDENTE: tipo['ID_TIPO_INCIDENTE'],
+    DS_TIPO_INCIDENTE: tipo['DS_TIPO_INCIDENTE'],
+    ID_SETOR: setor['ID_SETOR'],
+    DS_SETOR: setor['DS_SETOR'],
+    ID_LOCAL: local['ID_LOCAL'],
+    DS_LOCAL: local['DS_LOCAL'],
+    DS_LOCAL_FATO: text('DS_LOCAL_FATO'),
+    DS_OCORRENCIA: text('DS_OCORRENCIA'),
+    DT_HR_INICIO: start,
+    DT_HR_FIM: end,
+    NR_VALOR_RECUPERADO: recuperado,
+    NR_VALOR_NAO_RECUPERADO: naoRecuperado,
+    FL_ACAO_SEGURANCA: text('FL_ACAO_SEGURANCA'),
+    FL_LOJA_ENVOLVIDA: text('FL_LOJA_ENVOLVIDA'),
+    FL_ENCAMINHADO_HOSPITAL_REMOCAO: text('FL_ENCAMINHADO_HOSPITAL_REMOCAO'),
+    FL_ENCAMINHADO_DELEGACIA: text('FL_ENCAMINHADO_DELEGACIA'),
+    USUARIO: text('USUARIO'),
+    ID_FUNCIONARIO: typeof body['ID_FUNCIONARIO'] === 'number' ? body['ID_FUNCIONARIO'] : null,
   };
 }
 
@@ -141,8 +160,12 @@ export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store,
     const user = sessionUser(c, store);
     const { id, nr } = incidents.nextIncident();
     incidents.incidents.push({
-      ID_OCORRENCIA: id, NR_OCORRENCIA_F: nr, ...checked,
-      FL_OCORRENCIA_ENCERRADA: 'N', DS_OCORRENCIA_ENCERRADA: OPEN_TEXT, _unidade: user?.unidade ?? 1,
+      ID_OCORRENCIA: id,
+      NR_OCORRENCIA_F: nr,
+      ...checked,
+      FL_OCORRENCIA_ENCERRADA: 'N',
+      DS_OCORRENCIA_ENCERRADA: OPEN_TEXT,
+      _unidade: user?.unidade ?? 1,
     });
     return ok(c, id);
   });

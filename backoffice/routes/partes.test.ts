@@ -10,13 +10,15 @@ async function call(bo: Backoffice, method: string, path: string, token: string,
   const init: RequestInit = { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } };
   if (body !== undefined) init.body = JSON.stringify(body);
   const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any };  
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 async function login(bo: Backoffice, user = 'admin'): Promise<string> {
   const res = await bo.app.fetch(
     new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
     }),
   );
   return ((await res.json()) as { token: string }).token;
@@ -27,7 +29,7 @@ describe('party routes', () => {
   let token: string;
   let incident: number;
   const session = () => ({ USUARIO: 'admin', ID_OCORRENCIA: incident, ID_UNIDADE: 1 });
-  const list = async (kind: PartyKind) => (await call(bo, 'GET', `/${PARTY_DEFS[kind].listPath}/${incident}`, token)).body.data as any[];  
+  const list = async (kind: PartyKind) => (await call(bo, 'GET', `/${PARTY_DEFS[kind].listPath}/${incident}`, token)).body.data as any[];
   const create = (kind: PartyKind, body: Record<string, unknown>) => call(bo, 'POST', `/${PARTY_DEFS[kind].path}`, token, body);
 
   beforeEach(async () => {
@@ -46,19 +48,41 @@ describe('party routes', () => {
 
   describe('a create answers the new row id and the list shows the row with its texts', () => {
     it.each<[PartyKind, () => Record<string, unknown>, () => Record<string, unknown>]>([
-      ['loja', () => ({ ID_LOJA: t().LOJA[0]['ID_LOJA'], DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
-        () => ({ NM_LOJA: t().LOJA[0]['NM_LOJA'], NR_LOJA: t().LOJA[0]['NR_LOJA'] })],
-      ['funcionario', () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', ID_TIPO_ENVOLVIMENTO: 2, DS_ENVOLVIMENTO: '' }),
-        () => ({ NM_COMPLETO: t().FUNCIONARIO[0]['NM_COMPLETO'], NR_MATRICULA: t().FUNCIONARIO[0]['NR_MATRICULA'], DS_TIPO_ENVOLVIMENTO: t().TIPO_ENVOLVIMENTO[1]['DS_TIPO_ENVOLVIMENTO'] })],
-      ['funcionario', () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', DS_ENVOLVIMENTO: '' }),
-        () => ({ ID_TIPO_ENVOLVIMENTO: null, DS_TIPO_ENVOLVIMENTO: null })],
-      ['pessoa', () => ({ NM_COMPLETO: 'Ana Lima', ID_TIPO_PESSOA: 1, ID_TIPO_ENVOLVIMENTO: '', DT_NASCIMENTO: '1980-05-03', SG_UF: '' }),
-        () => ({ DT_NASCIMENTO_APP: '1980-05-03', DS_TIPO_PESSOA: t().TIPO_PESSOA[0]['DS_TIPO_PESSOA'], DS_TIPO_ENVOLVIMENTO: null })],
-      ['veiculo', () => ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', SG_UF: [], DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
-        () => ({ NR_PLACA: 'ABC1D23', SG_UF: null, DT_HR_ENTRADA: '2024-03-05 14:05:09' })],
+      [
+        'loja',
+        () => ({ ID_LOJA: t().LOJA[0]['ID_LOJA'], DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
+        () => ({ NM_LOJA: t().LOJA[0]['NM_LOJA'], NR_LOJA: t().LOJA[0]['NR_LOJA'] }),
+      ],
+      [
+        'funcionario',
+        () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', ID_TIPO_ENVOLVIMENTO: 2, DS_ENVOLVIMENTO: '' }),
+        () => ({
+          NM_COMPLETO: t().FUNCIONARIO[0]['NM_COMPLETO'],
+          NR_MATRICULA: t().FUNCIONARIO[0]['NR_MATRICULA'],
+          DS_TIPO_ENVOLVIMENTO: t().TIPO_ENVOLVIMENTO[1]['DS_TIPO_ENVOLVIMENTO'],
+        }),
+      ],
+      [
+        'funcionario',
+        () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', DS_ENVOLVIMENTO: '' }),
+        () => ({ ID_TIPO_ENVOLVIMENTO: null, DS_TIPO_ENVOLVIMENTO: null }),
+      ],
+      [
+        'pessoa',
+        () => ({ NM_COMPLETO: 'Ana Lima', ID_TIPO_PESSOA: 1, ID_TIPO_ENVOLVIMENTO: '', DT_NASCIMENTO: '1980-05-03', SG_UF: '' }),
+        () => ({ DT_NASCIMENTO_APP: '1980-05-03', DS_TIPO_PESSOA: t().TIPO_PESSOA[0]['DS_TIPO_PESSOA'], DS_TIPO_ENVOLVIMENTO: null }),
+      ],
+      [
+        'veiculo',
+        () => ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', SG_UF: [], DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
+        () => ({ NR_PLACA: 'ABC1D23', SG_UF: null, DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
+      ],
       ['complemento', () => ({ DS_COMPLEMENTO: null }), () => ({ DS_COMPLEMENTO: null, USUARIO: 'admin' })],
-      ['objeto', () => ({ ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
-        () => ({ DS_TIPO_OBJETO: objectType()['DS_TIPO_OBJETO'], DS_SUBTIPO_OBJETO: null })],
+      [
+        'objeto',
+        () => ({ ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
+        () => ({ DS_TIPO_OBJETO: objectType()['DS_TIPO_OBJETO'], DS_SUBTIPO_OBJETO: null }),
+      ],
     ])('%s', async (kind, body, shown) => {
       const res = await create(kind, { ...session(), ...body() });
       expect(res.body).toEqual({ status: 'success', data: expect.any(Number) });
@@ -74,16 +98,41 @@ describe('party routes', () => {
       ['an unknown incident', 'complemento', () => ({ ...session(), ID_OCORRENCIA: 1, DS_COMPLEMENTO: 'x' }), 'Ocorrência não encontrada'],
       ['no shop picked', 'loja', () => ({ ...session(), ID_LOJA: 0, DS_ENVOLVIMENTO: 'x' }), 'Loja não encontrada'],
       ['no employee picked', 'funcionario', () => ({ ...session(), ID_FUNCIONARIO: 0, NR_MATRICULA: '' }), 'Funcionário não encontrado'],
-      ['an unknown involvement type', 'funcionario', () => ({ ...session(), ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], ID_TIPO_ENVOLVIMENTO: 999 }), 'Tipo de envolvimento inválido'],
+      [
+        'an unknown involvement type',
+        'funcionario',
+        () => ({ ...session(), ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], ID_TIPO_ENVOLVIMENTO: 999 }),
+        'Tipo de envolvimento inválido',
+      ],
       ['no object type', 'objeto', () => ({ ...session(), ID_TIPO_OBJETO: 0, ID_SUBTIPO_OBJETO: null }), 'Tipo de objeto inválido'],
-      ['a loan-only object type', 'objeto', () => ({ ...session(), ID_TIPO_OBJETO: t().TIPO_OBJETO.find((o) => o['FL_OCORRENCIA'] !== 'S')!['ID_TIPO_OBJETO'] }), 'Tipo de objeto inválido'],
-      ['a subtype of another type', 'objeto', () => {
-        const other = t().SUBTIPO_OBJETO.find((s) => s['ID_TIPO_OBJETO'] !== objectType()['ID_TIPO_OBJETO'])!;
-        return { ...session(), ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: other['ID_SUBTIPO_OBJETO'] };
-      }, 'Subtipo de objeto inválido'],
+      [
+        'a loan-only object type',
+        'objeto',
+        () => ({ ...session(), ID_TIPO_OBJETO: t().TIPO_OBJETO.find((o) => o['FL_OCORRENCIA'] !== 'S')!['ID_TIPO_OBJETO'] }),
+        'Tipo de objeto inválido',
+      ],
+      [
+        'a subtype of another type',
+        'objeto',
+        () => {
+          const other = t().SUBTIPO_OBJETO.find((s) => s['ID_TIPO_OBJETO'] !== objectType()['ID_TIPO_OBJETO'])!;
+          return { ...session(), ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: other['ID_SUBTIPO_OBJETO'] };
+        },
+        'Subtipo de objeto inválido',
+      ],
       ['an empty plate', 'veiculo', () => ({ ...session(), NR_PLACA: '' }), 'Placa obrigatória'],
-      ['an entry time that is no date-time', 'veiculo', () => ({ ...session(), NR_PLACA: 'A', DT_HR_ENTRADA: '05/03/2024' }), 'Data/hora de entrada inválida'],
-      ['a birth date that is no date', 'pessoa', () => ({ ...session(), DT_NASCIMENTO: '1980-05-03T00:00:00' }), 'Data de nascimento inválida'],
+      [
+        'an entry time that is no date-time',
+        'veiculo',
+        () => ({ ...session(), NR_PLACA: 'A', DT_HR_ENTRADA: '05/03/2024' }),
+        'Data/hora de entrada inválida',
+      ],
+      [
+        'a birth date that is no date',
+        'pessoa',
+        () => ({ ...session(), DT_NASCIMENTO: '1980-05-03T00:00:00' }),
+        'Data de nascimento inválida',
+      ],
       ['a member that is no scalar', 'pessoa', () => ({ ...session(), NM_COMPLETO: { x: 1 } }), 'Dados inválidos'],
     ])('%s', async (_case, kind, body, message) => {
       const res = await create(kind, body());
@@ -94,17 +143,33 @@ describe('party routes', () => {
 
   it('keeps a subtype of the chosen object type', async () => {
     const type = objectType()['ID_TIPO_OBJETO'];
-    await create('objeto', { ...session(), ID_TIPO_OBJETO: type, ID_SUBTIPO_OBJETO: subtypeOf(type)['ID_SUBTIPO_OBJETO'], DS_OBJETO: 'Carteira' });
+    await create('objeto', {
+      ...session(),
+      ID_TIPO_OBJETO: type,
+      ID_SUBTIPO_OBJETO: subtypeOf(type)['ID_SUBTIPO_OBJETO'],
+      DS_OBJETO: 'Carteira',
+    });
     expect((await list('objeto'))[0]).toMatchObject({ DS_SUBTIPO_OBJETO: subtypeOf(type)['DS_SUBTIPO_OBJETO'], DS_OBJETO: 'Carteira' });
   });
 
   describe('an update', () => {
     it('changes the members sent and keeps those left out', async () => {
-      const id = (await create('pessoa', { ...session(), NM_COMPLETO: 'Ana', NM_MAE: 'Rita', DT_NASCIMENTO: '1980-05-03', ID_TIPO_PESSOA: 1 })).body.data;
-      const res = await call(bo, 'PUT', `/ocorrenciapessoaapp/${id}`, token, { ...session(), NM_COMPLETO: 'Ana Lima', DT_NASCIMENTO: null, ID_TIPO_PESSOA: 2 });
+      const id = (
+        await create('pessoa', { ...session(), NM_COMPLETO: 'Ana', NM_MAE: 'Rita', DT_NASCIMENTO: '1980-05-03', ID_TIPO_PESSOA: 1 })
+      ).body.data;
+      const res = await call(bo, 'PUT', `/ocorrenciapessoaapp/${id}`, token, {
+        ...session(),
+        NM_COMPLETO: 'Ana Lima',
+        DT_NASCIMENTO: null,
+        ID_TIPO_PESSOA: 2,
+      });
       expect(res.body).toEqual({ status: 'success', data: id });
       expect((await list('pessoa'))[0]).toMatchObject({
-        ID_ENVOLVIMENTO_PESSOA: id, NM_COMPLETO: 'Ana Lima', NM_MAE: 'Rita', DT_NASCIMENTO_APP: null, DS_TIPO_PESSOA: t().TIPO_PESSOA[1]['DS_TIPO_PESSOA'],
+        ID_ENVOLVIMENTO_PESSOA: id,
+        NM_COMPLETO: 'Ana Lima',
+        NM_MAE: 'Rita',
+        DT_NASCIMENTO_APP: null,
+        DS_TIPO_PESSOA: t().TIPO_PESSOA[1]['DS_TIPO_PESSOA'],
       });
     });
 
@@ -116,9 +181,21 @@ describe('party routes', () => {
     });
 
     it.each<[string, (id: number) => [string, Record<string, unknown>], string]>([
-      ['of a row that does not exist', () => ['/ocorrenciaveiculoterceiroapp/999', { ...session(), NR_PLACA: 'A' }], 'Registro não encontrado'],
-      ['whose body names another row', (id) => [`/ocorrenciaveiculoterceiroapp/${id}`, { ...session(), ID_OCORRENCIA_VEICULO_TERCEIRO: id + 1, NR_PLACA: 'A' }], 'Registro inválido'],
-      ['whose body names another incident', (id) => [`/ocorrenciaveiculoterceiroapp/${id}`, { ...session(), ID_OCORRENCIA: incident + 1, NR_PLACA: 'A' }], 'Ocorrência não encontrada'],
+      [
+        'of a row that does not exist',
+        () => ['/ocorrenciaveiculoterceiroapp/999', { ...session(), NR_PLACA: 'A' }],
+        'Registro não encontrado',
+      ],
+      [
+        'whose body names another row',
+        (id) => [`/ocorrenciaveiculoterceiroapp/${id}`, { ...session(), ID_OCORRENCIA_VEICULO_TERCEIRO: id + 1, NR_PLACA: 'A' }],
+        'Registro inválido',
+      ],
+      [
+        'whose body names another incident',
+        (id) => [`/ocorrenciaveiculoterceiroapp/${id}`, { ...session(), ID_OCORRENCIA: incident + 1, NR_PLACA: 'A' }],
+        'Ocorrência não encontrada',
+      ],
       ['that empties the plate', (id) => [`/ocorrenciaveiculoterceiroapp/${id}`, { ...session(), NR_PLACA: '' }], 'Placa obrigatória'],
     ])('%s is refused and changes nothing', async (_case, target, message) => {
       const id = (await create('veiculo', { ...session(), NR_PLACA: 'ABC1234' })).body.data;

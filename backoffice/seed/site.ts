@@ -41,7 +41,12 @@ interface Shop {
 }
 
 const slug = (text: string): string =>
-  text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.|\.$/g, '');
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '.')
+    .replace(/^\.|\.$/g, '');
 
 export function generateSite(size: SiteSize, today: Date): SiteData {
   const rnd = new Random(size.seed);
@@ -71,7 +76,11 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     const site = rnd.chance(0.8) ? 1 : 2;
     employeeSite.set(id, site);
     t.FUNCIONARIO.push({
-      ID_FUNCIONARIO: id, NR_MATRICULA: pad(id, 6), NM_COMPLETO: name, FL_ACTION_LOG: rnd.chance(0.3) ? 'S' : 'N', _unidade: site,
+      ID_FUNCIONARIO: id,
+      NR_MATRICULA: pad(id, 6),
+      NM_COMPLETO: name,
+      FL_ACTION_LOG: rnd.chance(0.3) ? 'S' : 'N',
+      _unidade: site,
     });
   }
 
@@ -124,13 +133,21 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
   for (const shop of shops) {
     t.LOJA.push({ ID_LOJA: shop.id, NR_LOJA: shop.nr, NM_LOJA: shop.nm, _unidade: shop.site });
     t.VIEW_LOJA.push({
-      ID_LOJA: shop.id, NR_LOJA: shop.nr, NM_LOJA: shop.nm, ID_TIPO_LOJA: shop.tipo, DT_VISTORIA: shop.dtVistoria, _unidade: shop.site,
+      ID_LOJA: shop.id,
+      NR_LOJA: shop.nr,
+      NM_LOJA: shop.nm,
+      ID_TIPO_LOJA: shop.tipo,
+      DT_VISTORIA: shop.dtVistoria,
+      _unidade: shop.site,
     });
     for (let r = rnd.int(1, 2); r > 0; r--) {
       const name = personName();
       t.LOJA_ENVIO.push({
-        ID_LOJA: shop.id, NM_COMPLETO: name, DS_EMAIL: `${slug(name)}@example.com`,
-        NR_WHATSAPP: `11${rnd.int(960000000, 999999999)}`, _unidade: shop.site,
+        ID_LOJA: shop.id,
+        NM_COMPLETO: name,
+        DS_EMAIL: `${slug(name)}@example.com`,
+        NR_WHATSAPP: `11${rnd.int(960000000, 999999999)}`,
+        _unidade: shop.site,
       });
     }
     for (let e = rnd.int(...size.equipmentPerShop); e > 0; e--) {
@@ -138,8 +155,11 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
       const eq = W.EQUIPMENT_TYPES[tipoEq - 1];
       const extintor = tipoEq === 1;
       t.LOJA_EQUIPAMENTO.push({
-        ID_LOJA: shop.id, ID_TIPO_EQUIPAMENTO_VISTORIA: tipoEq, NR_CAPACIDADE: rnd.pick(eq.capacidades),
-        NR_TAMANHO: rnd.pick(eq.tamanhos), NR_QUANTIDADE: rnd.int(1, 4),
+        ID_LOJA: shop.id,
+        ID_TIPO_EQUIPAMENTO_VISTORIA: tipoEq,
+        NR_CAPACIDADE: rnd.pick(eq.capacidades),
+        NR_TAMANHO: rnd.pick(eq.tamanhos),
+        NR_QUANTIDADE: rnd.int(1, 4),
         DT_RECARGA: extintor ? dayText(today, -rnd.int(10, 360)) : null,
         DT_RETESTE: extintor ? dayText(today, -rnd.int(365, 1500)) : null,
         _unidade: shop.site,
@@ -157,8 +177,15 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
       const late = i < size.assigned.atraso;
       const month = late ? (today.getMonth() + 12 - rnd.int(1, 3)) % 12 : today.getMonth();
       t.LOJA_FUNCIONARIO.push({
-        ID_LOJA: shop.id, NR_LOJA: shop.nr, NM_LOJA: shop.nm, ID_TIPO_LOJA: shop.tipo, FL_STATUS: late ? 'A' : 'M',
-        NM_MES_ABREVIADO: W.MONTHS[month], DT_VISTORIA: shop.dtVistoria, FL_VISTORIAR: 'S', _funcionario: employee,
+        ID_LOJA: shop.id,
+        NR_LOJA: shop.nr,
+        NM_LOJA: shop.nm,
+        ID_TIPO_LOJA: shop.tipo,
+        FL_STATUS: late ? 'A' : 'M',
+        NM_MES_ABREVIADO: W.MONTHS[month],
+        DT_VISTORIA: shop.dtVistoria,
+        FL_VISTORIAR: 'S',
+        _funcionario: employee,
       });
     }
   }
@@ -169,14 +196,22 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     group.perguntas.forEach((pergunta, q) => {
       for (const tipo of group.tipos) {
         t.ITEM_VISTORIA.push({
-          ID_ITEM_VISTORIA: questionId, DS_ITEM_VISTORIA_PERGUNTA: pergunta, ID_TIPO_LOJA: tipo, ID_TIPO_ITEM: g + 1,
-          DS_TIPO_ITEM: group.ds, DS_NORMA: group.norma, NR_ORDEM_1: g + 1, NR_ORDEM_2: q + 1,
+          ID_ITEM_VISTORIA: questionId,
+          DS_ITEM_VISTORIA_PERGUNTA: pergunta,
+          ID_TIPO_LOJA: tipo,
+          ID_TIPO_ITEM: g + 1,
+          DS_TIPO_ITEM: group.ds,
+          DS_NORMA: group.norma,
+          NR_ORDEM_1: g + 1,
+          NR_ORDEM_2: q + 1,
         });
       }
       questionId++;
     });
   });
-  W.EQUIPMENT_TYPES.forEach((eq, i) => t.TIPO_EQUIPAMENTO_VISTORIA.push({ ID_TIPO_EQUIPAMENTO_VISTORIA: i + 1, DS_TIPO_EQUIPAMENTO_VISTORIA: eq.ds }));
+  W.EQUIPMENT_TYPES.forEach((eq, i) =>
+    t.TIPO_EQUIPAMENTO_VISTORIA.push({ ID_TIPO_EQUIPAMENTO_VISTORIA: i + 1, DS_TIPO_EQUIPAMENTO_VISTORIA: eq.ds }),
+  );
 
   // Plain lists
   const sectors = [...W.SECTORS, ...Array.from({ length: size.extraSectors }, (_, i) => `Setor Técnico ${pad(i + 1, 3)}`)];
@@ -193,7 +228,8 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
   let itemId = 1;
   W.DAILY_CHECKLISTS.forEach((c, i) => {
     t.CHECKLIST.push({ ID_CHECKLIST: i + 1, DS_CHECKLIST: c.ds });
-    for (const [ds, qtd] of c.itens) t.CHECKLIST_ITEM.push({ ID_CHECKLIST_ITEM: itemId++, DS_CHECKLIST_ITEM: ds, ID_CHECKLIST: i + 1, NR_QUANTIDADE: qtd });
+    for (const [ds, qtd] of c.itens)
+      t.CHECKLIST_ITEM.push({ ID_CHECKLIST_ITEM: itemId++, DS_CHECKLIST_ITEM: ds, ID_CHECKLIST: i + 1, NR_QUANTIDADE: qtd });
   });
 
   // Types that belong to a site: the outlet uses part of the mall's list
@@ -203,7 +239,8 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     const incidents = s === 0 ? W.INCIDENT_TYPES : W.INCIDENT_TYPES.slice(0, 12);
     for (const ds of incidents) t.TIPO_INCIDENTE.push({ ID_TIPO_INCIDENTE: incidentId++, DS_TIPO_INCIDENTE: ds, ID_UNIDADE: site.id });
     const daily = s === 0 ? W.DAILY_LOG_TYPES : W.DAILY_LOG_TYPES.slice(0, 6);
-    for (const ds of daily) t.TIPO_REGISTRO_DIARIO.push({ ID_TIPO_REGISTRO_DIARIO: dailyId++, DS_TIPO_REGISTRO_DIARIO: ds, ID_UNIDADE: site.id });
+    for (const ds of daily)
+      t.TIPO_REGISTRO_DIARIO.push({ ID_TIPO_REGISTRO_DIARIO: dailyId++, DS_TIPO_REGISTRO_DIARIO: ds, ID_UNIDADE: site.id });
   });
 
   // Fire equipment per site
@@ -216,23 +253,43 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     for (let i = 0; i < size.extintores[s]; i++) {
       const [tipo, caps] = rnd.pick(W.EXTINGUISHER_TYPES);
       t.EXTINTOR.push({
-        ID_EXTINTOR: extId, DS_TIPO: tipo, DS_CAPACIDADE: rnd.pick(caps), DS_PISO: rnd.pick(W.FLOORS),
-        DS_SETOR: rnd.pick(sectors), DS_LOCAL: rnd.pick(places), NR_FABRICACAO: `F${pad(rnd.int(1, 999999), 6)}`,
-        NR_MES_PROXIMA_RECARGA: rnd.int(1, 12), NR_ANO_PROXIMA_RECARGA: year + rnd.int(0, 1),
-        NR_ANO_TESTE_HIDROSTATICO: year + rnd.int(-1, 4), NR_NIVEL_MANUTENCAO: rnd.int(1, 3),
-        NR_SELO_INMETRO: String(rnd.int(10000000, 99999999)), NR_LACRE: `LC${pad(rnd.int(1, 99999), 5)}`,
-        FL_DEPOSITO: rnd.chance(0.05) ? 'S' : 'N', DT_VISTORIA: rnd.chance(0.1) ? null : pastDay(0.4, 60), _unidade: site.id,
+        ID_EXTINTOR: extId,
+        DS_TIPO: tipo,
+        DS_CAPACIDADE: rnd.pick(caps),
+        DS_PISO: rnd.pick(W.FLOORS),
+        DS_SETOR: rnd.pick(sectors),
+        DS_LOCAL: rnd.pick(places),
+        NR_FABRICACAO: `F${pad(rnd.int(1, 999999), 6)}`,
+        NR_MES_PROXIMA_RECARGA: rnd.int(1, 12),
+        NR_ANO_PROXIMA_RECARGA: year + rnd.int(0, 1),
+        NR_ANO_TESTE_HIDROSTATICO: year + rnd.int(-1, 4),
+        NR_NIVEL_MANUTENCAO: rnd.int(1, 3),
+        NR_SELO_INMETRO: String(rnd.int(10000000, 99999999)),
+        NR_LACRE: `LC${pad(rnd.int(1, 99999), 5)}`,
+        FL_DEPOSITO: rnd.chance(0.05) ? 'S' : 'N',
+        DT_VISTORIA: rnd.chance(0.1) ? null : pastDay(0.4, 60),
+        _unidade: site.id,
       });
       extId++;
     }
     for (let i = 0; i < size.abrigos[s]; i++) {
       const alarme = rnd.chance(0.6);
       t.ABRIGO.push({
-        ID_ABRIGO: abrId, NR_IDENTIFICACAO: `AH-${pad(abrId, 3)}`, DS_PISO: rnd.pick(W.FLOORS), DS_SETOR: rnd.pick(sectors),
-        DS_LOCAL: rnd.pick(places), NR_CHAVES: rnd.int(1, 2), NR_MANGUEIRAS: rnd.int(1, 2), NR_MANGUEIRAS_212: rnd.int(0, 1),
-        NR_ESGUICHOS_REGULAVEIS: rnd.int(0, 2), NR_ESGUICHOS_CONICOS: rnd.int(0, 2), FL_POSSUI_ALARME: alarme ? 'S' : 'N',
-        DS_AL_REF_ID: alarme ? `BA-${pad(abrId, 3)}` : null, DS_AL_MARCA: alarme ? 'Alertec' : null,
-        DS_AL_MODELO: alarme ? rnd.pick(['AT-200', 'AT-350']) : null, DT_VISTORIA: rnd.chance(0.1) ? null : pastDay(0.4, 60),
+        ID_ABRIGO: abrId,
+        NR_IDENTIFICACAO: `AH-${pad(abrId, 3)}`,
+        DS_PISO: rnd.pick(W.FLOORS),
+        DS_SETOR: rnd.pick(sectors),
+        DS_LOCAL: rnd.pick(places),
+        NR_CHAVES: rnd.int(1, 2),
+        NR_MANGUEIRAS: rnd.int(1, 2),
+        NR_MANGUEIRAS_212: rnd.int(0, 1),
+        NR_ESGUICHOS_REGULAVEIS: rnd.int(0, 2),
+        NR_ESGUICHOS_CONICOS: rnd.int(0, 2),
+        FL_POSSUI_ALARME: alarme ? 'S' : 'N',
+        DS_AL_REF_ID: alarme ? `BA-${pad(abrId, 3)}` : null,
+        DS_AL_MARCA: alarme ? 'Alertec' : null,
+        DS_AL_MODELO: alarme ? rnd.pick(['AT-200', 'AT-350']) : null,
+        DT_VISTORIA: rnd.chance(0.1) ? null : pastDay(0.4, 60),
         _unidade: site.id,
       });
       abrId++;
@@ -240,16 +297,25 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     for (let i = 0; i < size.medidores[s]; i++) {
       const shop = foodShops.length ? foodShops[i % foodShops.length] : null;
       t.MEDIDOR_GN.push({
-        ID_MEDIDOR_GN: gnId, NR_MEDIDOR: `GN-${pad(rnd.int(1, 9999999), 7)}`, DS_PISO: rnd.pick(['L3', 'L2', 'G1']),
-        DS_SETOR: 'Praça de Alimentação', DS_LOCAL: shop ? `Loja ${shop.nr}` : 'Central de GLP', NM_LOJA: shop ? shop.nm : null,
+        ID_MEDIDOR_GN: gnId,
+        NR_MEDIDOR: `GN-${pad(rnd.int(1, 9999999), 7)}`,
+        DS_PISO: rnd.pick(['L3', 'L2', 'G1']),
+        DS_SETOR: 'Praça de Alimentação',
+        DS_LOCAL: shop ? `Loja ${shop.nr}` : 'Central de GLP',
+        NM_LOJA: shop ? shop.nm : null,
         _unidade: site.id,
       });
       gnId++;
     }
     for (let i = 0; i < size.valvulas[s]; i++) {
       t.VALVULA_GOVERNO_ALARME.push({
-        ID_VALVULA_GOVERNO_ALARME: vgId, NR_VALVULA_GOVERNO: `VGA-${pad(vgId, 2)}`, DS_PISO: rnd.pick(['G2', 'G1', 'Subsolo']),
-        DT_VISTORIA: rnd.chance(0.15) ? null : pastDay(0.5, 60), DS_SETOR: 'Área Técnica', DS_LOCAL: 'Casa de Bombas', _unidade: site.id,
+        ID_VALVULA_GOVERNO_ALARME: vgId,
+        NR_VALVULA_GOVERNO: `VGA-${pad(vgId, 2)}`,
+        DS_PISO: rnd.pick(['G2', 'G1', 'Subsolo']),
+        DT_VISTORIA: rnd.chance(0.15) ? null : pastDay(0.5, 60),
+        DS_SETOR: 'Área Técnica',
+        DS_LOCAL: 'Casa de Bombas',
+        _unidade: site.id,
       });
       vgId++;
     }
@@ -260,15 +326,23 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
   sitesUsed.forEach((site, s) => {
     const grupoItemIds = W.ITEM_GROUPS.map((g) => {
       const id = ids.grupoItem++;
-      t.CHECKLIST_DIVISAO_GRUPO_ITEM.push({ ID_CHECKLIST_DIVISAO_GRUPO_ITEM: id, DS_CHECKLIST_DIVISAO_GRUPO_ITEM: g.ds, _unidade: site.id });
+      t.CHECKLIST_DIVISAO_GRUPO_ITEM.push({
+        ID_CHECKLIST_DIVISAO_GRUPO_ITEM: id,
+        DS_CHECKLIST_DIVISAO_GRUPO_ITEM: g.ds,
+        _unidade: site.id,
+      });
       const itens: [string, number][] = [
         ...g.itens,
         ...Array.from({ length: size.extraItemsPerGroup }, (_, k): [string, number] => [`${g.ds}: verificação ${pad(k + 1)}`, (k % 5) + 1]),
       ];
       itens.forEach(([ds, campo], k) =>
         t.CHECKLIST_DIVISAO_ITEM.push({
-          ID_CHECKLIST_DIVISAO_ITEM: ids.item++, ID_CHECKLIST_DIVISAO_GRUPO_ITEM: id, DS_CHECKLIST_DIVISAO_ITEM: ds,
-          NR_ORDEM: k + 1, ID_TIPO_CAMPO: campo, _unidade: site.id,
+          ID_CHECKLIST_DIVISAO_ITEM: ids.item++,
+          ID_CHECKLIST_DIVISAO_GRUPO_ITEM: id,
+          DS_CHECKLIST_DIVISAO_ITEM: ds,
+          NR_ORDEM: k + 1,
+          ID_TIPO_CAMPO: campo,
+          _unidade: site.id,
         }),
       );
       return id;
@@ -278,8 +352,10 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
       t.CHECKLIST_DIVISAO_TIPO.push({ ID_CHECKLIST_DIVISAO_TIPO: id, DS_CHECKLIST_DIVISAO_TIPO: d.ds, _unidade: site.id });
       for (const g of d.grupos) {
         t.CHECKLIST_DIVISAO_TIPO_GRUPO.push({
-          ID_CHECKLIST_DIVISAO_TIPO_GRUPO: ids.link++, ID_CHECKLIST_DIVISAO_TIPO: id,
-          ID_CHECKLIST_DIVISAO_GRUPO_ITEM: grupoItemIds[g - 1], _unidade: site.id,
+          ID_CHECKLIST_DIVISAO_TIPO_GRUPO: ids.link++,
+          ID_CHECKLIST_DIVISAO_TIPO: id,
+          ID_CHECKLIST_DIVISAO_GRUPO_ITEM: grupoItemIds[g - 1],
+          _unidade: site.id,
         });
       }
       return id;
@@ -295,9 +371,12 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
           const divisaoId = ids.divisao++;
           const divTipo = rnd.int(0, divTipoIds.length - 1);
           t.CHECKLIST_DIVISAO.push({
-            ID_CHECKLIST_DIVISAO: divisaoId, ID_CHECKLIST_GRUPO: grupoId, ID_CHECKLIST_DIVISAO_TIPO: divTipoIds[divTipo],
+            ID_CHECKLIST_DIVISAO: divisaoId,
+            ID_CHECKLIST_GRUPO: grupoId,
+            ID_CHECKLIST_DIVISAO_TIPO: divTipoIds[divTipo],
             DS_CHECKLIST_DIVISAO: `${grupo} - ${W.DIVISION_TYPES[divTipo].ds} ${pad(d + 1)}`,
-            NR_QRCODE: `CKD-${pad(divisaoId, 5)}`, _unidade: site.id,
+            NR_QRCODE: `CKD-${pad(divisaoId, 5)}`,
+            _unidade: site.id,
           });
         }
       }
@@ -314,14 +393,22 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
       const id = rondaId++;
       for (const hora of patrol.horarios) {
         t.RONDA_WORKFLOW.push({
-          ID_RONDA_WORKFLOW: workflowId++, ID_RONDA: id, DS_RONDA: patrol.ds, DS_RONDA_WORKFLOW: `${patrol.ds} - ${hora}`,
-          HR_RONDA: hora, _unidade: site.id,
+          ID_RONDA_WORKFLOW: workflowId++,
+          ID_RONDA: id,
+          DS_RONDA: patrol.ds,
+          DS_RONDA_WORKFLOW: `${patrol.ds} - ${hora}`,
+          HR_RONDA: hora,
+          _unidade: site.id,
         });
       }
       const pontos = [...patrol.pontos, ...Array.from({ length: size.extraCheckpoints }, (_, k) => `Ponto ${pad(k + 1, 3)}`)];
       pontos.forEach((ds, k) =>
         t.RONDA_LOCAL.push({
-          ID_RONDA_LOCAL: pontoId++, ID_RONDA: id, DS_RONDA_LOCAL: ds, NR_QRCODE: `RONDA-${id}-${pad(k + 1, 3)}`, _unidade: site.id,
+          ID_RONDA_LOCAL: pontoId++,
+          ID_RONDA: id,
+          DS_RONDA_LOCAL: ds,
+          NR_QRCODE: `RONDA-${id}-${pad(k + 1, 3)}`,
+          _unidade: site.id,
         }),
       );
     }
@@ -329,11 +416,15 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
 
   // Contractor companies
   for (let i = 0; i < size.companies; i++) {
-    const name = i < W.COMPANIES.length ? W.COMPANIES[i] : `Serviços ${W.SURNAMES[i % 50]} & ${W.SURNAMES[(i * 7) % 50]} ${pad(i + 1, 3)} Ltda.`;
+    const name =
+      i < W.COMPANIES.length ? W.COMPANIES[i] : `Serviços ${W.SURNAMES[i % 50]} & ${W.SURNAMES[(i * 7) % 50]} ${pad(i + 1, 3)} Ltda.`;
     const domain = `${slug(name).split('.').slice(0, 2).join('')}.example.com`;
     t.EMPRESA_TERCEIRIZADA.push({
-      ID_EMPRESA_TERCEIRIZADA: i + 1, NM_EMPRESA_TERCEIRIZADA: name, DS_EMAIL: `contato@${domain}`,
-      DS_EMAIL_1: rnd.chance(0.6) ? `operacao@${domain}` : null, DS_EMAIL_2: rnd.chance(0.2) ? `financeiro@${domain}` : null,
+      ID_EMPRESA_TERCEIRIZADA: i + 1,
+      NM_EMPRESA_TERCEIRIZADA: name,
+      DS_EMAIL: `contato@${domain}`,
+      DS_EMAIL_1: rnd.chance(0.6) ? `operacao@${domain}` : null,
+      DS_EMAIL_2: rnd.chance(0.2) ? `financeiro@${domain}` : null,
     });
   }
 
@@ -353,14 +444,18 @@ export function generateSite(size: SiteSize, today: Date): SiteData {
     if (borrowerNames.has(name)) continue;
     borrowerNames.add(name);
     borrowers.push({
-      NM_COMPLETO: name, NR_DOCUMENTO: cpf(rnd),
+      NM_COMPLETO: name,
+      NR_DOCUMENTO: cpf(rnd),
       NR_TELEFONE: rnd.chance(0.85) ? `(11) 9${rnd.int(6000, 9999)}-${pad(rnd.int(0, 9999), 4)}` : null,
     });
   }
   const loanSubtypes = t.SUBTIPO_OBJETO.filter((st) =>
     t.TIPO_OBJETO.some((tp) => tp.ID_TIPO_OBJETO === st.ID_TIPO_OBJETO && tp.FL_EMPRESTIMO === 'S'),
   );
-  const openLoans: OpenLoan[] = [0, 3, 6].map((k, i) => ({ ID_EMPRESTIMO: i + 1, ID_SUBTIPO_OBJETO: Number(loanSubtypes[k].ID_SUBTIPO_OBJETO) }));
+  const openLoans: OpenLoan[] = [0, 3, 6].map((k, i) => ({
+    ID_EMPRESTIMO: i + 1,
+    ID_SUBTIPO_OBJETO: Number(loanSubtypes[k].ID_SUBTIPO_OBJETO),
+  }));
 
   return {
     sites: sitesUsed.map((s) => ({ ID_UNIDADE: s.id, NM_UNIDADE: s.name })),
@@ -409,11 +504,80 @@ function charts(rnd: Random, today: Date, shops: Shop[], sectors: string[], plac
         data: W.MONTH_LABELS.map((_, m) => (m < months ? rnd.int(s === 0 ? 40 : 10, s === 0 ? 120 : 45) : 0)),
       })),
     },
-    graficoocorrenciadezseguranca: doughnut('Segurança', top(['Furto em loja', 'Comportamento suspeito', 'Briga ou agressão', 'Criança perdida', 'Dano ao patrimônio', 'Objeto esquecido', 'Manifestação', 'Ameaça de bomba', 'Animal solto', 'Furto de veículo'], 40)),
-    graficoocorrenciadezbombeiro: doughnut('Brigada', top(['Pessoa passando mal', 'Atendimento de primeiros socorros', 'Queda de cliente', 'Princípio de incêndio', 'Alarme falso', 'Vazamento de gás', 'Corte superficial', 'Crise de ansiedade', 'Desmaio', 'Queimadura leve'], 35)),
-    graficoocorrenciadezoperacoes: doughnut('Operações', top(['Vazamento de água', 'Queda de energia', 'Pane em elevador', 'Pane em escada rolante', 'Falha no ar-condicionado', 'Porta automática travada', 'Iluminação queimada', 'Entupimento'], 30)),
-    graficoocorrenciadezestacionamento: doughnut('Estacionamento', top(['Colisão no estacionamento', 'Furto de veículo', 'Veículo com farol aceso', 'Pane de bateria', 'Vaga preferencial ocupada', 'Cancela danificada', 'Ticket perdido'], 30)),
-    graficoocorrencialojaapp: doughnut('Loja', top(pickSome(shops, 10).map((s) => `${s.nr} - ${s.nm}`), 15)),
+    graficoocorrenciadezseguranca: doughnut(
+      'Segurança',
+      top(
+        [
+          'Furto em loja',
+          'Comportamento suspeito',
+          'Briga ou agressão',
+          'Criança perdida',
+          'Dano ao patrimônio',
+          'Objeto esquecido',
+          'Manifestação',
+          'Ameaça de bomba',
+          'Animal solto',
+          'Furto de veículo',
+        ],
+        40,
+      ),
+    ),
+    graficoocorrenciadezbombeiro: doughnut(
+      'Brigada',
+      top(
+        [
+          'Pessoa passando mal',
+          'Atendimento de primeiros socorros',
+          'Queda de cliente',
+          'Princípio de incêndio',
+          'Alarme falso',
+          'Vazamento de gás',
+          'Corte superficial',
+          'Crise de ansiedade',
+          'Desmaio',
+          'Queimadura leve',
+        ],
+        35,
+      ),
+    ),
+    graficoocorrenciadezoperacoes: doughnut(
+      'Operações',
+      top(
+        [
+          'Vazamento de água',
+          'Queda de energia',
+          'Pane em elevador',
+          'Pane em escada rolante',
+          'Falha no ar-condicionado',
+          'Porta automática travada',
+          'Iluminação queimada',
+          'Entupimento',
+        ],
+        30,
+      ),
+    ),
+    graficoocorrenciadezestacionamento: doughnut(
+      'Estacionamento',
+      top(
+        [
+          'Colisão no estacionamento',
+          'Furto de veículo',
+          'Veículo com farol aceso',
+          'Pane de bateria',
+          'Vaga preferencial ocupada',
+          'Cancela danificada',
+          'Ticket perdido',
+        ],
+        30,
+      ),
+    ),
+    graficoocorrencialojaapp: doughnut(
+      'Loja',
+      top(
+        pickSome(shops, 10).map((s) => `${s.nr} - ${s.nm}`),
+        15,
+      ),
+    ),
     graficoocorrencialocalapp: doughnut('Local', top(pickSome(places, 10), 25)),
     graficoocorrenciasetorapp: doughnut('Setor', top(pickSome(sectors, 10), 25)),
   };

@@ -39,7 +39,9 @@ describe('start-up', () => {
     await r.started;
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
-    expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(64);
+    expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(
+      64,
+    );
     const gv = TestBed.inject(GlobalVars);
     expect(gv.getConnected()).toBe(true);
     t.network.disconnect$.next();

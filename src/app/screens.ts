@@ -19,44 +19,70 @@ export const Screens = {
   PesqfuncionarioPage: () => import('../pages/pesq/pesqfuncionario/pesqfuncionario.page').then((m) => m.PesqfuncionarioPage),
   PesqtiporegistroPage: () => import('../pages/pesq/pesqtiporegistro/pesqtiporegistro.page').then((m) => m.PesqtiporegistroPage),
   PesqtipoincidentePage: () => import('../pages/pesq/pesqtipoincidente/pesqtipoincidente.page').then((m) => m.PesqtipoincidentePage),
-  PesqempresaterceirizadaPage: () => import('../pages/pesq/pesqempresaterceirizada/pesqempresaterceirizada.page').then((m) => m.PesqempresaterceirizadaPage),
-  PesqtipoprotocolotermoPage: () => import('../pages/pesq/pesqtipoprotocolotermo/pesqtipoprotocolotermo.page').then((m) => m.PesqtipoprotocolotermoPage),
+  PesqempresaterceirizadaPage: () =>
+    import('../pages/pesq/pesqempresaterceirizada/pesqempresaterceirizada.page').then((m) => m.PesqempresaterceirizadaPage),
+  PesqtipoprotocolotermoPage: () =>
+    import('../pages/pesq/pesqtipoprotocolotermo/pesqtipoprotocolotermo.page').then((m) => m.PesqtipoprotocolotermoPage),
   PesqtipoobjetoPage: () => import('../pages/pesq/pesqtipoobjeto/pesqtipoobjeto.page').then((m) => m.PesqtipoobjetoPage),
   PesqsubtipoobjetoPage: () => import('../pages/pesq/pesqsubtipoobjeto/pesqsubtipoobjeto.page').then((m) => m.PesqsubtipoobjetoPage),
   ChecklistpesqPage: () => import('../pages/pesq/checklistpesq/checklistpesq.page').then((m) => m.ChecklistpesqPage),
   PesqchecklisttipoPage: () => import('../pages/pesq/pesqchecklisttipo/pesqchecklisttipo.page').then((m) => m.PesqchecklisttipoPage),
   PesqchecklistgrupoPage: () => import('../pages/pesq/pesqchecklistgrupo/pesqchecklistgrupo.page').then((m) => m.PesqchecklistgrupoPage),
-  PesqchecklistdivisaoPage: () => import('../pages/pesq/pesqchecklistdivisao/pesqchecklistdivisao.page').then((m) => m.PesqchecklistdivisaoPage),
+  PesqchecklistdivisaoPage: () =>
+    import('../pages/pesq/pesqchecklistdivisao/pesqchecklistdivisao.page').then((m) => m.PesqchecklistdivisaoPage),
   RondapesqPage: () => import('../pages/pesq/rondapesq/rondapesq.page').then((m) => m.RondapesqPage),
   PesqequipePage: () => import('../pages/pesq/pesqequipe/pesqequipe.page').then((m) => m.PesqequipePage),
   PesqfuncaoPage: () => import('../pages/pesq/pesqfuncao/pesqfuncao.page').then((m) => m.PesqfuncaoPage),
   PesqdocaPage: () => import('../pages/pesq/pesqdoca/pesqdoca.page').then((m) => m.PesqdocaPage),
-  PesqpessoaemprestimoPage: () => import('../pages/pesq/pesqpessoaemprestimo/pesqpessoaemprestimo.page').then((m) => m.PesqpessoaemprestimoPage),
-  PesqlojafuncionarioPage: () => import('../pages/pesq/pesqlojafuncionario/pesqlojafuncionario.page').then((m) => m.PesqlojafuncionarioPage),
+  PesqpessoaemprestimoPage: () =>
+    import('../pages/pesq/pesqpessoaemprestimo/pesqpessoaemprestimo.page').then((m) => m.PesqpessoaemprestimoPage),
+  PesqlojafuncionarioPage: () =>
+    import('../pages/pesq/pesqlojafuncionario/pesqlojafuncionario.page').then((m) => m.PesqlojafuncionarioPage),
   OcorrenciaPage: () => import('../pages/ocorrencia/ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage),
   AddocorrenciatabsPage: () => import('../pages/ocorrencia/addocorrenciatabs/addocorrenciatabs.page').then((m) => m.AddocorrenciatabsPage),
   AddocorrenciaPage: () => import('../pages/ocorrencia/addocorrencia/addocorrencia.page').then((m) => m.AddocorrenciaPage),
   FilterocorrenciaPage: () => import('../pages/ocorrencia/filterocorrencia/filterocorrencia.page').then((m) => m.FilterocorrenciaPage),
   IncluirlojaPage: () => import('../pages/ocorrencia/incluirloja/incluirloja.page').then((m) => m.IncluirlojaPage),
-  IncluirfuncionarioPage: () => import('../pages/ocorrencia/incluirfuncionario/incluirfuncionario.page').then((m) => m.IncluirfuncionarioPage),
+  IncluirfuncionarioPage: () =>
+    import('../pages/ocorrencia/incluirfuncionario/incluirfuncionario.page').then((m) => m.IncluirfuncionarioPage),
   IncluirpessoaPage: () => import('../pages/ocorrencia/incluirpessoa/incluirpessoa.page').then((m) => m.IncluirpessoaPage),
   IncluirveiculoPage: () => import('../pages/ocorrencia/incluirveiculo/incluirveiculo.page').then((m) => m.IncluirveiculoPage),
-  IncluircomplementoPage: () => import('../pages/ocorrencia/incluircomplemento/incluircomplemento.page').then((m) => m.IncluircomplementoPage),
+  IncluircomplementoPage: () =>
+    import('../pages/ocorrencia/incluircomplemento/incluircomplemento.page').then((m) => m.IncluircomplementoPage),
   IncluirobjetoPage: () => import('../pages/ocorrencia/incluirobjeto/incluirobjeto.page').then((m) => m.IncluirobjetoPage),
-  AdddocamovimentofotoPage: () => import('../pages/docamovimento/adddocamovimentofoto/adddocamovimentofoto.page').then((m) => m.AdddocamovimentofotoPage),
-  AddbicicletariomovimentofotoPage: () => import('../pages/bicicletariomovimento/addbicicletariomovimentofoto/addbicicletariomovimentofoto.page').then((m) => m.AddbicicletariomovimentofotoPage),
+  AdddocamovimentofotoPage: () =>
+    import('../pages/docamovimento/adddocamovimentofoto/adddocamovimentofoto.page').then((m) => m.AdddocamovimentofotoPage),
+  AddbicicletariomovimentofotoPage: () =>
+    import('../pages/bicicletariomovimento/addbicicletariomovimentofoto/addbicicletariomovimentofoto.page').then(
+      (m) => m.AddbicicletariomovimentofotoPage,
+    ),
   AddocorrenciafotoPage: () => import('../pages/ocorrencia/addocorrenciafoto/addocorrenciafoto.page').then((m) => m.AddocorrenciafotoPage),
-  AddregistrodiariofotoPage: () => import('../pages/registrodiario/addregistrodiariofoto/addregistrodiariofoto.page').then((m) => m.AddregistrodiariofotoPage),
+  AddregistrodiariofotoPage: () =>
+    import('../pages/registrodiario/addregistrodiariofoto/addregistrodiariofoto.page').then((m) => m.AddregistrodiariofotoPage),
   AddactionlogfotoPage: () => import('../pages/actionlog/addactionlogfoto/addactionlogfoto.page').then((m) => m.AddactionlogfotoPage),
   AddvistoriafotoPage: () => import('../pages/vistoria/addvistoriafoto/addvistoriafoto.page').then((m) => m.AddvistoriafotoPage),
-  AddatividadediariabombeirofotoPage: () => import('../pages/atividadediariabombeiro/addatividadediariabombeirofoto/addatividadediariabombeirofoto.page').then((m) => m.AddatividadediariabombeirofotoPage),
-  AddextintorvistoriafotoPage: () => import('../pages/extintorvistoria/addextintorvistoriafoto/addextintorvistoriafoto.page').then((m) => m.AddextintorvistoriafotoPage),
-  AddabrigovistoriafotoPage: () => import('../pages/abrigovistoria/addabrigovistoriafoto/addabrigovistoriafoto.page').then((m) => m.AddabrigovistoriafotoPage),
-  AddvalvulagovernoalarmevistoriafotoPage: () => import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriafoto/addvalvulagovernoalarmevistoriafoto.page').then((m) => m.AddvalvulagovernoalarmevistoriafotoPage),
-  AddmedidorgnvistoriafotoPage: () => import('../pages/medidorgnvistoria/addmedidorgnvistoriafoto/addmedidorgnvistoriafoto.page').then((m) => m.AddmedidorgnvistoriafotoPage),
-  AddveiculopernoitefotoPage: () => import('../pages/veiculopernoite/addveiculopernoitefoto/addveiculopernoitefoto.page').then((m) => m.AddveiculopernoitefotoPage),
-  ChecklistgrupovistoriafotoPage: () => import('../pages/checklistgrupovistoria/checklistgrupovistoriafoto/checklistgrupovistoriafoto.page').then((m) => m.ChecklistgrupovistoriafotoPage),
-  AddaberturalojafotoPage: () => import('../pages/aberturaloja/addaberturalojafoto/addaberturalojafoto.page').then((m) => m.AddaberturalojafotoPage),
+  AddatividadediariabombeirofotoPage: () =>
+    import('../pages/atividadediariabombeiro/addatividadediariabombeirofoto/addatividadediariabombeirofoto.page').then(
+      (m) => m.AddatividadediariabombeirofotoPage,
+    ),
+  AddextintorvistoriafotoPage: () =>
+    import('../pages/extintorvistoria/addextintorvistoriafoto/addextintorvistoriafoto.page').then((m) => m.AddextintorvistoriafotoPage),
+  AddabrigovistoriafotoPage: () =>
+    import('../pages/abrigovistoria/addabrigovistoriafoto/addabrigovistoriafoto.page').then((m) => m.AddabrigovistoriafotoPage),
+  AddvalvulagovernoalarmevistoriafotoPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriafoto/addvalvulagovernoalarmevistoriafoto.page').then(
+      (m) => m.AddvalvulagovernoalarmevistoriafotoPage,
+    ),
+  AddmedidorgnvistoriafotoPage: () =>
+    import('../pages/medidorgnvistoria/addmedidorgnvistoriafoto/addmedidorgnvistoriafoto.page').then((m) => m.AddmedidorgnvistoriafotoPage),
+  AddveiculopernoitefotoPage: () =>
+    import('../pages/veiculopernoite/addveiculopernoitefoto/addveiculopernoitefoto.page').then((m) => m.AddveiculopernoitefotoPage),
+  ChecklistgrupovistoriafotoPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriafoto/checklistgrupovistoriafoto.page').then(
+      (m) => m.ChecklistgrupovistoriafotoPage,
+    ),
+  AddaberturalojafotoPage: () =>
+    import('../pages/aberturaloja/addaberturalojafoto/addaberturalojafoto.page').then((m) => m.AddaberturalojafotoPage),
   AddemprestimofotoPage: () => import('../pages/emprestimo/addemprestimofoto/addemprestimofoto.page').then((m) => m.AddemprestimofotoPage),
   AddlacrelojafotoPage: () => import('../pages/lacreloja/addlacrelojafoto/addlacrelojafoto.page').then((m) => m.AddlacrelojafotoPage),
   EditfotolocalPage: () => import('../pages/fotos/editfotolocal/editfotolocal.page').then((m) => m.EditfotolocalPage),

@@ -39,7 +39,12 @@ export class FileTransferError extends Error {
 export abstract class FileTransfer {
   /** the server's certificate is always checked (`trustAllHosts` true is refused) */
   abstract upload(fileUrl: string, url: string, options: FileUploadOptions, trustAllHosts?: boolean): Promise<FileUploadResult>;
-  abstract download(source: string, target: string, trustAllHosts?: boolean, options?: { headers?: Record<string, string> }): Promise<FileEntry>;
+  abstract download(
+    source: string,
+    target: string,
+    trustAllHosts?: boolean,
+    options?: { headers?: Record<string, string> },
+  ): Promise<FileEntry>;
 }
 
 const quote = (s: string) => s.replace(/[\r\n"\\]/g, (c) => encodeURIComponent(c));
@@ -52,7 +57,11 @@ export async function multipartBody(fields: Record<string, string>, fileKey: str
   for (const [k, v] of Object.entries(fields)) {
     parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(k)}"\r\n\r\n${v}\r\n`));
   }
-  parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(fileKey)}"; filename="${quote(fileName)}"\r\nContent-Type: ${mimeType.replace(/[\r\n]/g, '')}\r\n\r\n`));
+  parts.push(
+    enc.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${quote(fileKey)}"; filename="${quote(fileName)}"\r\nContent-Type: ${mimeType.replace(/[\r\n]/g, '')}\r\n\r\n`,
+    ),
+  );
   parts.push(await blobBytes(file));
   parts.push(enc.encode(`\r\n--${boundary}--\r\n`));
   const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -106,7 +115,12 @@ export class WebFileTransfer extends FileTransfer {
     return { responseCode: res.status, response: text, bytesSent: body.length };
   }
 
-  async download(source: string, target: string, trustAllHosts = false, options?: { headers?: Record<string, string> }): Promise<FileEntry> {
+  async download(
+    source: string,
+    target: string,
+    trustAllHosts = false,
+    options?: { headers?: Record<string, string> },
+  ): Promise<FileEntry> {
     if (trustAllHosts) throw new FileTransferError('Certificado do servidor não verificado', FileTransferErrorCode.INVALID_URL_ERR);
     let res: Response;
     try {

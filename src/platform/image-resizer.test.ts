@@ -108,7 +108,9 @@ describe('the file system', () => {
     await files.put('file:///cache/IMG_1.jpg', pic);
     await files.copyFile('file:///cache/', 'IMG_1.jpg', files.dataDirectory, '10.jpg');
     expect(await files.readFile('file:///data/10.jpg?1700000000000')).toBe(pic);
-    await expect(files.copyFile('file:///cache/', 'IMG_1.jpg', files.dataDirectory, '10.jpg')).rejects.toMatchObject({ code: 'PATH_EXISTS_ERR' });
+    await expect(files.copyFile('file:///cache/', 'IMG_1.jpg', files.dataDirectory, '10.jpg')).rejects.toMatchObject({
+      code: 'PATH_EXISTS_ERR',
+    });
     expect((await files.resolveLocalFilesystemUrl('file:///data/10.jpg')).nativeURL).toBe('file:///data/10.jpg');
     await expect(files.readFile('file:///data/missing.jpg')).rejects.toMatchObject({ code: 'NOT_FOUND_ERR' });
   });
@@ -120,6 +122,8 @@ describe('the file system', () => {
 
   it('refuses a file name with a path in it', async () => {
     const files = new MemoryFileSystem();
-    await expect(files.writeFile(files.externalDataDirectory, '../data/x.jpg', fixtureJpeg(1, 1), { replace: true })).rejects.toMatchObject({ code: 'INVALID_PATH_ERR' });
+    await expect(files.writeFile(files.externalDataDirectory, '../data/x.jpg', fixtureJpeg(1, 1), { replace: true })).rejects.toMatchObject(
+      { code: 'INVALID_PATH_ERR' },
+    );
   });
 });

@@ -110,7 +110,12 @@ export const UNREADABLE = 'Não foi possível ler a imagem';
  * Decodes a picture (the browser sniffs its content) straight at the fitted size, and encodes it
  * as JPEG on white (a transparent PNG would turn black). Without a box the size is kept.
  */
-export async function encodeJpeg(source: Blob, maxWidth: number | undefined, maxHeight: number | undefined, quality: number): Promise<Blob> {
+export async function encodeJpeg(
+  source: Blob,
+  maxWidth: number | undefined,
+  maxHeight: number | undefined,
+  quality: number,
+): Promise<Blob> {
   const info = sniffImage(await blobBytes(source, 256 * 1024));
   const shown = info && shownSize(info);
   let bitmap: ImageBitmap;
@@ -118,11 +123,17 @@ export async function encodeJpeg(source: Blob, maxWidth: number | undefined, max
   try {
     if (shown && maxWidth && maxHeight) {
       size = fitWithin(shown.width, shown.height, maxWidth, maxHeight);
-      const resize = size.width === shown.width && size.height === shown.height ? {} : { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' as const };
+      const resize =
+        size.width === shown.width && size.height === shown.height
+          ? {}
+          : { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' as const };
       bitmap = await createImageBitmap(source, { imageOrientation: 'from-image', ...resize });
     } else {
       bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
-      size = maxWidth && maxHeight ? fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight) : { width: bitmap.width, height: bitmap.height };
+      size =
+        maxWidth && maxHeight
+          ? fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight)
+          : { width: bitmap.width, height: bitmap.height };
     }
   } catch {
     throw new Error(UNREADABLE);

@@ -118,7 +118,11 @@ export class StatementRunner {
       stmt.reset(params.length < p.paramCount);
     } catch (e) {
       // a failed statement is prepared again next time
-      try { stmt.finalize(); } catch { /* already gone */ }
+      try {
+        stmt.finalize();
+      } catch {
+        /* already gone */
+      }
       this.cache.delete(sql);
       throw e;
     }
@@ -161,14 +165,22 @@ export class StatementRunner {
       this.db.exec('COMMIT');
       return out;
     } catch (e) {
-      try { this.db.exec('ROLLBACK'); } catch { /* nothing to roll back */ }
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        /* nothing to roll back */
+      }
       throw e;
     }
   }
 
   clear(): void {
     for (const p of this.cache.values()) {
-      try { p.stmt.finalize(); } catch { /* ignore */ }
+      try {
+        p.stmt.finalize();
+      } catch {
+        /* ignore */
+      }
     }
     this.cache.clear();
   }

@@ -143,8 +143,7 @@ export class WebSQLite extends SQLite {
 
   private handle(name: string): SQLiteObject {
     return {
-      executeSql: (sql, params = []) =>
-        this.call<RawResult>({ op: 'exec', name, sql, params: [...params] }).then(toResultSet),
+      executeSql: (sql, params = []) => this.call<RawResult>({ op: 'exec', name, sql, params: [...params] }).then(toResultSet),
       batch: (statements) =>
         this.call<CompactResults>({ op: 'batch', name, groups: groupStatements(statements) }).then((r) =>
           expandResults(r).map(toResultSet),

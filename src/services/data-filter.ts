@@ -1,10 +1,25 @@
 import { Injectable } from '@angular/core';
 
 export const FILTER_SLOTS = [
-  'filterOcorrencia', 'filterRegistro', 'filterVeiculoPernoite', 'filterVistoria', 'filterExtintor', 'filterAbrigo',
-  'filterVga', 'filterGn', 'filterAtividade', 'filterAberturaLoja', 'filterAlarmeLoja', 'filterAlarmePanico',
-  'filterTestePanico', 'filterDoca', 'filterBicicletario', 'filterLacreLoja', 'filterChecklistGrupo',
-  'filterEmprestimo', 'filterProtocoloTermo',
+  'filterOcorrencia',
+  'filterRegistro',
+  'filterVeiculoPernoite',
+  'filterVistoria',
+  'filterExtintor',
+  'filterAbrigo',
+  'filterVga',
+  'filterGn',
+  'filterAtividade',
+  'filterAberturaLoja',
+  'filterAlarmeLoja',
+  'filterAlarmePanico',
+  'filterTestePanico',
+  'filterDoca',
+  'filterBicicletario',
+  'filterLacreLoja',
+  'filterChecklistGrupo',
+  'filterEmprestimo',
+  'filterProtocoloTermo',
 ] as const;
 export type FilterSlot = (typeof FILTER_SLOTS)[number];
 
@@ -29,6 +44,10 @@ export interface DataFilter extends SlotAccessors {}
 for (const slot of FILTER_SLOTS) {
   const name = slot[0].toUpperCase() + slot.slice(1);
   const proto = DataFilter.prototype as unknown as Record<string, unknown>;
-  proto[`set${name}`] = function (this: DataFilter, list: any[]) { this.set(slot, list); };
-  proto[`get${name}`] = function (this: DataFilter) { return this.get(slot); };
+  proto[`set${name}`] = function (this: DataFilter, list: any[]) {
+    this.set(slot, list);
+  };
+  proto[`get${name}`] = function (this: DataFilter) {
+    return this.get(slot);
+  };
 }

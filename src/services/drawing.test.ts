@@ -36,7 +36,13 @@ describe('the drawing service', () => {
     drawing.changeBrushType('hline');
     expect(t.drawingKit.last().brush).toMatchObject({ kind: 'hline', color: '#F1A9A0', width: 20 });
     await drawing.create(320, 480);
-    expect(t.drawingKit.last()).toMatchObject({ width: 320, height: 480, drawingMode: true, groupSelection: false, brush: { kind: 'Pencil', color: '#F1A9A0', width: 20 } });
+    expect(t.drawingKit.last()).toMatchObject({
+      width: 320,
+      height: 480,
+      drawingMode: true,
+      groupSelection: false,
+      brush: { kind: 'Pencil', color: '#F1A9A0', width: 20 },
+    });
   });
 
   it('places a text at a third of the width, 100 down, in the colour of the moment; undo takes objects back, never the background', async () => {
@@ -62,8 +68,34 @@ describe('the drawing service', () => {
     const { t, drawing } = setup();
     await drawing.create(300, 300);
     expect(drawing.brushColors).toHaveLength(25);
-    expect(drawing.brushWidths.map((w) => w.label)).toEqual(['1px', '2px', '3px', '4px', '5px', '6px', '7px', '8px', '9px', '10px', '12px', '15px', '20px', '25px', '30px']);
-    expect(drawing.brushTypes.map((b) => b.label)).toEqual(['Pencil', 'Circle', 'Spray', 'Pattern', 'Horizontal lines', 'Vertical lines', 'Square', 'Diamond', 'Texture']);
+    expect(drawing.brushWidths.map((w) => w.label)).toEqual([
+      '1px',
+      '2px',
+      '3px',
+      '4px',
+      '5px',
+      '6px',
+      '7px',
+      '8px',
+      '9px',
+      '10px',
+      '12px',
+      '15px',
+      '20px',
+      '25px',
+      '30px',
+    ]);
+    expect(drawing.brushTypes.map((b) => b.label)).toEqual([
+      'Pencil',
+      'Circle',
+      'Spray',
+      'Pattern',
+      'Horizontal lines',
+      'Vertical lines',
+      'Square',
+      'Diamond',
+      'Texture',
+    ]);
     buildPage(ColorsPopoverPage).setColor('#D2527F');
     buildPage(WidthPopoverPage).setWidth(12);
     buildPage(BrushTypePopoverPage).setType('diamond');

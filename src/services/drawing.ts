@@ -39,9 +39,31 @@ export class Drawing {
   brushColor = '#000000';
   brushWidth = 6;
   readonly brushColors = [
-    '#ecf0f1', '#95a5a6', '#bdc3c7', '#7f8c8d', '#000000', '#F1A9A0', '#D2527F', '#f1c40f', '#f39c12', '#e67e22',
-    '#d35400', '#e74c3c', '#c0392b', '#6D4C41', '#3E2723', '#1abc9c', '#16a085', '#2ecc71', '#27ae60', '#3498db',
-    '#2980b9', '#34495e', '#2c3e50', '#9b59b6', '#8e44ad',
+    '#ecf0f1',
+    '#95a5a6',
+    '#bdc3c7',
+    '#7f8c8d',
+    '#000000',
+    '#F1A9A0',
+    '#D2527F',
+    '#f1c40f',
+    '#f39c12',
+    '#e67e22',
+    '#d35400',
+    '#e74c3c',
+    '#c0392b',
+    '#6D4C41',
+    '#3E2723',
+    '#1abc9c',
+    '#16a085',
+    '#2ecc71',
+    '#27ae60',
+    '#3498db',
+    '#2980b9',
+    '#34495e',
+    '#2c3e50',
+    '#9b59b6',
+    '#8e44ad',
   ];
   readonly brushWidths: BrushWidth[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 15, 20, 25, 30].map((value) => ({ value, label: value + 'px' }));
   readonly brushTypes: BrushType[] = [
@@ -156,11 +178,14 @@ export class Drawing {
     const load = this.kit.loadImage(src);
     slot.background = load;
     load.catch(() => undefined);
-    void load.then((img) => {
-      if (slot.background !== load) return; // replaced by a later call
-      slot.image = img;
-      slot.canvas?.setBackground(img);
-    }, () => undefined);
+    void load.then(
+      (img) => {
+        if (slot.background !== load) return; // replaced by a later call
+        slot.image = img;
+        slot.canvas?.setBackground(img);
+      },
+      () => undefined,
+    );
   }
 
   /** Settles once the current canvas's background has loaded; fails when it could not be loaded. */

@@ -3,11 +3,29 @@ import { environment } from '../environments/environment';
 
 /** Record kinds that each keep the id of the record their feature is editing (0 = new). */
 export const RECORD_KINDS = [
-  'Ocorrencia', 'RegistroDiario', 'ActionLog', 'VeiculoPernoite', 'DocaMovimento', 'BicicletarioMovimento',
-  'Vistoria', 'ExtintorVistoria', 'AbrigoVistoria', 'ValvulaGovernoAlarmeVistoria', 'MedidorGnVistoria',
-  'AtividadeDiariaBombeiro', 'ChecklistDiario', 'RondaRealizado', 'ChecklistGrupoVistoria',
-  'ChecklistGrupoVistoriaAssinatura', 'AberturaLoja', 'AlarmeLoja', 'LacreLoja', 'AlarmePanico', 'Emprestimo',
-  'EmprestimoAssinatura', 'ProtocoloTermo',
+  'Ocorrencia',
+  'RegistroDiario',
+  'ActionLog',
+  'VeiculoPernoite',
+  'DocaMovimento',
+  'BicicletarioMovimento',
+  'Vistoria',
+  'ExtintorVistoria',
+  'AbrigoVistoria',
+  'ValvulaGovernoAlarmeVistoria',
+  'MedidorGnVistoria',
+  'AtividadeDiariaBombeiro',
+  'ChecklistDiario',
+  'RondaRealizado',
+  'ChecklistGrupoVistoria',
+  'ChecklistGrupoVistoriaAssinatura',
+  'AberturaLoja',
+  'AlarmeLoja',
+  'LacreLoja',
+  'AlarmePanico',
+  'Emprestimo',
+  'EmprestimoAssinatura',
+  'ProtocoloTermo',
 ] as const;
 export type RecordKind = (typeof RECORD_KINDS)[number];
 
@@ -41,39 +59,87 @@ export class GlobalVars {
   private idTipoLojaVistoria: any;
   private idLojaEnvio: any;
 
-  setConnected(v: boolean) { this.connected = v; }
-  getConnected() { return this.connected; }
+  setConnected(v: boolean) {
+    this.connected = v;
+  }
+  getConnected() {
+    return this.connected;
+  }
 
-  setAmbienteLogon(name: string) { this.ambienteLogon = name; }
+  setAmbienteLogon(name: string) {
+    this.ambienteLogon = name;
+  }
   /** the logon base address of the recorded environment ("" when the code was invalid) */
   getAmbienteLogon(): string {
     const address = environment.ambientes[this.ambienteLogon];
     return address === undefined ? '' : resolveBase(address);
   }
-  setAmbiente(v: string) { this.ambiente = v; }
-  getAmbiente() { return this.ambiente; }
-  setLocation(v: string) { this.location = v; }
-  setUrl(v: string) { this.url = v; }
-  getUrl() { return this.url; }
-  setAppVersion(v: string) { this.appVersion = v; }
-  getAppVersion() { return this.appVersion; }
+  setAmbiente(v: string) {
+    this.ambiente = v;
+  }
+  getAmbiente() {
+    return this.ambiente;
+  }
+  setLocation(v: string) {
+    this.location = v;
+  }
+  setUrl(v: string) {
+    this.url = v;
+  }
+  getUrl() {
+    return this.url;
+  }
+  setAppVersion(v: string) {
+    this.appVersion = v;
+  }
+  getAppVersion() {
+    return this.appVersion;
+  }
 
-  setFuncionalidade(list: any[]) { this.funcionalidade = list; }
-  getFuncionalidade() { return this.funcionalidade; }
+  setFuncionalidade(list: any[]) {
+    this.funcionalidade = list;
+  }
+  getFuncionalidade() {
+    return this.funcionalidade;
+  }
 
-  setClassificarOcorrencia(v: number) { this.classificarOcorrencia = v; }
-  getClassificarOcorrencia() { return this.classificarOcorrencia; }
-  setOrdemOcorrencia(v: number) { this.ordemOcorrencia = v; }
-  getOrdemOcorrencia() { return this.ordemOcorrencia; }
+  setClassificarOcorrencia(v: number) {
+    this.classificarOcorrencia = v;
+  }
+  getClassificarOcorrencia() {
+    return this.classificarOcorrencia;
+  }
+  setOrdemOcorrencia(v: number) {
+    this.ordemOcorrencia = v;
+  }
+  getOrdemOcorrencia() {
+    return this.ordemOcorrencia;
+  }
 
-  setFileName(v: string) { this.fileName = v; }
-  setDadosEmprestimo(v: any) { this.dadosEmprestimo = v; }
-  getDadosEmprestimo() { return this.dadosEmprestimo; }
-  setIdVistoriaItemObrigatorio(v: string) { this.idVistoriaItemObrigatorio = v; }
-  getIdVistoriaItemObrigatorio() { return this.idVistoriaItemObrigatorio; }
-  setIdTipoLojaVistoria(v: any) { this.idTipoLojaVistoria = v; }
-  setIdLojaEnvio(v: any) { this.idLojaEnvio = v; }
-  getIdLojaEnvio() { return this.idLojaEnvio; }
+  setFileName(v: string) {
+    this.fileName = v;
+  }
+  setDadosEmprestimo(v: any) {
+    this.dadosEmprestimo = v;
+  }
+  getDadosEmprestimo() {
+    return this.dadosEmprestimo;
+  }
+  setIdVistoriaItemObrigatorio(v: string) {
+    this.idVistoriaItemObrigatorio = v;
+  }
+  getIdVistoriaItemObrigatorio() {
+    return this.idVistoriaItemObrigatorio;
+  }
+  setIdTipoLojaVistoria(v: any) {
+    this.idTipoLojaVistoria = v;
+  }
+  setIdLojaEnvio(v: any) {
+    this.idLojaEnvio = v;
+  }
+  getIdLojaEnvio() {
+    return this.idLojaEnvio;
+  }
 
   /** the stored id of a record kind, 0 before any was stored */
   getId(kind: RecordKind): number {
@@ -88,8 +154,12 @@ export class GlobalVars {
 export interface GlobalVars extends IdAccessors {}
 for (const kind of RECORD_KINDS) {
   const proto = GlobalVars.prototype as unknown as Record<string, unknown>;
-  proto[`setId${kind}`] = function (this: GlobalVars, id: number) { this.setId(kind, id); };
-  proto[`getId${kind}`] = function (this: GlobalVars) { return this.getId(kind); };
+  proto[`setId${kind}`] = function (this: GlobalVars, id: number) {
+    this.setId(kind, id);
+  };
+  proto[`getId${kind}`] = function (this: GlobalVars) {
+    return this.getId(kind);
+  };
 }
 
 /**
@@ -97,5 +167,8 @@ for (const kind of RECORD_KINDS) {
  * A missing or malformed list grants nothing and never throws.
  */
 export function temFuncionalidade(list: unknown, id: number): boolean {
-  return Array.isArray(list) && list.some((f) => f != null && typeof f === 'object' && (f as { ID_FUNCIONALIDADE?: unknown }).ID_FUNCIONALIDADE === id);
+  return (
+    Array.isArray(list) &&
+    list.some((f) => f != null && typeof f === 'object' && (f as { ID_FUNCIONALIDADE?: unknown }).ID_FUNCIONALIDADE === id)
+  );
 }

@@ -37,10 +37,23 @@ describe('GlobalVars', () => {
 describe('DadosUsuario', () => {
   it('starts with zero ids, "N" for the phone and empty texts', () => {
     const d = new DadosUsuario();
-    expect([d.getIdUsuario(), d.getIdUnidade(), d.getIdFuncionario(), d.getFlAutorizado(), d.getToken(), d.getNmPrimeiro()]).toEqual([0, 0, 0, 'N', '', '']);
+    expect([d.getIdUsuario(), d.getIdUnidade(), d.getIdFuncionario(), d.getFlAutorizado(), d.getToken(), d.getNmPrimeiro()]).toEqual([
+      0,
+      0,
+      0,
+      'N',
+      '',
+      '',
+    ]);
   });
 
-  it.each([['S', 'S'], ['N', 'N'], [null, 'N'], [undefined, 'N'], ['s', 'N']])('the phone flag %s reads as %s', (stored, read) => {
+  it.each([
+    ['S', 'S'],
+    ['N', 'N'],
+    [null, 'N'],
+    [undefined, 'N'],
+    ['s', 'N'],
+  ])('the phone flag %s reads as %s', (stored, read) => {
     const d = new DadosUsuario();
     d.setFlAutorizado(stored);
     expect(d.getFlAutorizado()).toBe(read);

@@ -76,37 +76,61 @@ function sampleRow(table: string, id: number): Record<string, unknown> {
 describe('the lists of each code', () => {
   it.each<[number, [string, string][]]>([
     [1, [['/funcionarioapp', 'FUNCIONARIO']]],
-    [2, [
-      ['/lojaapp', 'LOJA'],
-      ['/lojaidfuncionariovistoriaapp/', 'LOJA_FUNCIONARIO'],
-      ['/lojavistoriaapp', 'VIEW_LOJA'],
-      ['/vistoriaequipamentoapploja/', 'LOJA_EQUIPAMENTO'],
-      ['/lojaenvioapp', 'LOJA_ENVIO'],
-      ['/itemvistoriaapp', 'ITEM_VISTORIA'],
-      ['/tipoequipamentovistoriaapp', 'TIPO_EQUIPAMENTO_VISTORIA'],
-    ]],
+    [
+      2,
+      [
+        ['/lojaapp', 'LOJA'],
+        ['/lojaidfuncionariovistoriaapp/', 'LOJA_FUNCIONARIO'],
+        ['/lojavistoriaapp', 'VIEW_LOJA'],
+        ['/vistoriaequipamentoapploja/', 'LOJA_EQUIPAMENTO'],
+        ['/lojaenvioapp', 'LOJA_ENVIO'],
+        ['/itemvistoriaapp', 'ITEM_VISTORIA'],
+        ['/tipoequipamentovistoriaapp', 'TIPO_EQUIPAMENTO_VISTORIA'],
+      ],
+    ],
     [3, [['/setorapp', 'SETOR']]],
     [4, [['/localapp', 'LOCAL']]],
     [5, [['/tipoincidenteapp', 'TIPO_INCIDENTE']]],
     [6, [['/tipopessoaapp', 'TIPO_PESSOA']]],
     [7, [['/tipoenvolvimentoapp', 'TIPO_ENVOLVIMENTO']]],
-    [8, [['/tipoobjetoapp', 'TIPO_OBJETO'], ['/subtipoobjetoapp', 'SUBTIPO_OBJETO']]],
-    [9, [['/checklistapp', 'CHECKLIST'], ['/checklistitemapp', 'CHECKLIST_ITEM']]],
+    [
+      8,
+      [
+        ['/tipoobjetoapp', 'TIPO_OBJETO'],
+        ['/subtipoobjetoapp', 'SUBTIPO_OBJETO'],
+      ],
+    ],
+    [
+      9,
+      [
+        ['/checklistapp', 'CHECKLIST'],
+        ['/checklistitemapp', 'CHECKLIST_ITEM'],
+      ],
+    ],
     [10, [['/tiporegistrodiarioapp', 'TIPO_REGISTRO_DIARIO']]],
     [11, [['/extintorappid/', 'EXTINTOR']]],
     [12, [['/abrigoappid/', 'ABRIGO']]],
     [13, [['/valvulagovernoalarmeappid/', 'VALVULA_GOVERNO_ALARME']]],
     [14, [['/medidorgnappid/', 'MEDIDOR_GN']]],
-    [15, [
-      ['/checklisttipoappid/', 'CHECKLIST_TIPO'],
-      ['/checklistgrupoappid/', 'CHECKLIST_GRUPO'],
-      ['/checklistdivisaoappid/', 'CHECKLIST_DIVISAO'],
-      ['/checklistdivisaotipoappid/', 'CHECKLIST_DIVISAO_TIPO'],
-      ['/checklistdivisaotipogrupoappid/', 'CHECKLIST_DIVISAO_TIPO_GRUPO'],
-      ['/checklistdivisaogrupoitemappid/', 'CHECKLIST_DIVISAO_GRUPO_ITEM'],
-      ['/checklistdivisaoitemappid/', 'CHECKLIST_DIVISAO_ITEM'],
-    ]],
-    [16, [['/rondaworkflowappid/', 'RONDA_WORKFLOW'], ['/rondalocalappid/', 'RONDA_LOCAL']]],
+    [
+      15,
+      [
+        ['/checklisttipoappid/', 'CHECKLIST_TIPO'],
+        ['/checklistgrupoappid/', 'CHECKLIST_GRUPO'],
+        ['/checklistdivisaoappid/', 'CHECKLIST_DIVISAO'],
+        ['/checklistdivisaotipoappid/', 'CHECKLIST_DIVISAO_TIPO'],
+        ['/checklistdivisaotipogrupoappid/', 'CHECKLIST_DIVISAO_TIPO_GRUPO'],
+        ['/checklistdivisaogrupoitemappid/', 'CHECKLIST_DIVISAO_GRUPO_ITEM'],
+        ['/checklistdivisaoitemappid/', 'CHECKLIST_DIVISAO_ITEM'],
+      ],
+    ],
+    [
+      16,
+      [
+        ['/rondaworkflowappid/', 'RONDA_WORKFLOW'],
+        ['/rondalocalappid/', 'RONDA_LOCAL'],
+      ],
+    ],
     [17, [['/empresaterceirizadaapp', 'EMPRESA_TERCEIRIZADA']]],
   ])('code %i requests its paths for its tables, in order', (c, expected) => {
     expect(listsForCode(c).map((l) => [l.path, l.table])).toEqual(expected);
@@ -143,7 +167,10 @@ describe('the lists of each code', () => {
     const given = numbers.filter((n): n is string => n !== null);
     expect(given).toHaveLength(30);
     expect(new Set(given).size).toBe(30);
-    expect(listsForCode(16).map((l) => [l.failureNumber, l.dbFailureAlert])).toEqual([[null, false], [null, false]]);
+    expect(listsForCode(16).map((l) => [l.failureNumber, l.dbFailureAlert])).toEqual([
+      [null, false],
+      [null, false],
+    ]);
     expect(REFERENCE_LISTS.filter((l) => l.code !== 16).every((l) => l.dbFailureAlert)).toBe(true);
   });
 });
@@ -187,7 +214,9 @@ describe('rowValues', () => {
     const l = byTable('FUNCIONARIO');
     const row = { FL_ACTION_LOG: 'N', NM_COMPLETO: 'Ana Souza', ID_FUNCIONARIO: 7, DS_FUNCAO: 'Guarda', 'x) ; DROP TABLE SETOR; --': 1 };
     expect(rowValues(l, row)).toEqual([7, null, 'Ana Souza', 'N']);
-    expect(insertStatement(l)).toBe('INSERT INTO FUNCIONARIO (ID_FUNCIONARIO, NR_MATRICULA, NM_COMPLETO, FL_ACTION_LOG) VALUES (?, ?, ?, ?)');
+    expect(insertStatement(l)).toBe(
+      'INSERT INTO FUNCIONARIO (ID_FUNCIONARIO, NR_MATRICULA, NM_COMPLETO, FL_ACTION_LOG) VALUES (?, ?, ?, ?)',
+    );
   });
 
   it.each<[string, number, string]>([
@@ -270,7 +299,10 @@ describe('storing an answer', () => {
     ]);
     expect(repeated).toMatch(/UNIQUE.*ID_SETOR/);
     expect(db.selectObjects('SELECT * FROM SETOR ORDER BY ID_SETOR')).toEqual([{ ID_SETOR: 9, DS_SETOR: 'Antigo' }]);
-    const missingFlag = store(db, byTable('FUNCIONARIO'), [{ ID_FUNCIONARIO: 1, NM_COMPLETO: 'Ana' }, { ID_FUNCIONARIO: 2, FL_ACTION_LOG: 'N' }]);
+    const missingFlag = store(db, byTable('FUNCIONARIO'), [
+      { ID_FUNCIONARIO: 1, NM_COMPLETO: 'Ana' },
+      { ID_FUNCIONARIO: 2, FL_ACTION_LOG: 'N' },
+    ]);
     expect(missingFlag).toMatch(/NOT NULL.*FL_ACTION_LOG/);
     expect(db.selectValue('SELECT COUNT(*) FROM FUNCIONARIO')).toBe(0);
   });

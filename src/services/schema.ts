@@ -67,13 +67,7 @@ export const OWNED_TABLES: readonly TableDef[] = [
   },
   {
     name: 'VIEW_LOJA',
-    columns: cols(
-      'ID_LOJA INTEGER PRIMARY KEY',
-      'NR_LOJA VARCHAR(20)',
-      'NM_LOJA VARCHAR(100)',
-      'ID_TIPO_LOJA INTEGER',
-      'DT_VISTORIA DATE',
-    ),
+    columns: cols('ID_LOJA INTEGER PRIMARY KEY', 'NR_LOJA VARCHAR(20)', 'NM_LOJA VARCHAR(100)', 'ID_TIPO_LOJA INTEGER', 'DT_VISTORIA DATE'),
   },
   { name: 'LOJA', columns: cols('ID_LOJA INTEGER PRIMARY KEY', 'NR_LOJA VARCHAR(20)', 'NM_LOJA VARCHAR(100)') },
   {
@@ -506,10 +500,7 @@ export const OWNED_TABLES: readonly TableDef[] = [
   },
   {
     name: 'CHECKLIST_DIVISAO_GRUPO_ITEM',
-    columns: cols(
-      'ID_CHECKLIST_DIVISAO_GRUPO_ITEM INTEGER PRIMARY KEY NOT NULL',
-      'DS_CHECKLIST_DIVISAO_GRUPO_ITEM VARCHAR(100) NOT NULL',
-    ),
+    columns: cols('ID_CHECKLIST_DIVISAO_GRUPO_ITEM INTEGER PRIMARY KEY NOT NULL', 'DS_CHECKLIST_DIVISAO_GRUPO_ITEM VARCHAR(100) NOT NULL'),
   },
   {
     name: 'CHECKLIST_DIVISAO_ITEM',

@@ -33,11 +33,11 @@ describe('SyncData.criarTabelas', () => {
   it('"S" empties every owned table, restarts their ids, and keeps the session tables', async () => {
     await sync.criarTabelas('N');
     const db = await t.sqlite.create({ name: 'data.db' });
-    await db.executeSql("INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)");
+    await db.executeSql('INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)');
     await db.executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
     expect(await sync.criarTabelas('S')).toBe(0);
     expect(await t.sqlite.query('SELECT * FROM SETOR')).toEqual([]);
-    const ins = await db.executeSql("INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)");
+    const ins = await db.executeSql('INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)');
     expect(ins.insertId).toBe(1);
     expect(await t.sqlite.query('SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'S' }]);
     expect(await t.sqlite.query('SELECT NM_USUARIO FROM PARAMETRO_USUARIO')).toEqual([{ NM_USUARIO: 'admin' }]);

@@ -39,29 +39,73 @@ async function localEditor(tipo: string, insert: string, arrange?: (t: TestPlatf
 describe('the local annotation editor', () => {
   it.each([
     ['VL', 'INSERT INTO VISTORIA_IMAGEM (ID_VISTORIA, DS_CAMINHO) VALUES (1, ?)', 'VISTORIA_IMAGEM', 'loadfotosvl'],
-    ['AD', 'INSERT INTO ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM (ID_ATIVIDADE_DIARIA_BOMBEIRO, DS_CAMINHO) VALUES (1, ?)', 'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM', 'loadfotosad'],
+    [
+      'AD',
+      'INSERT INTO ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM (ID_ATIVIDADE_DIARIA_BOMBEIRO, DS_CAMINHO) VALUES (1, ?)',
+      'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
+      'loadfotosad',
+    ],
     ['AB', 'INSERT INTO ABRIGO_VISTORIA_IMAGEM (ID_ABRIGO_VISTORIA, DS_CAMINHO) VALUES (1, ?)', 'ABRIGO_VISTORIA_IMAGEM', 'loadfotosab'],
-    ['EX', 'INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (1, ?)', 'EXTINTOR_VISTORIA_IMAGEM', 'loadfotosex'],
-    ['CL', 'INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM, DS_CAMINHO) VALUES (1, 1, ?)', 'CHECKLIST_DIARIO_ITEM', 'loadfotoscl'],
-    ['GN', 'INSERT INTO MEDIDOR_GN_VISTORIA_IMAGEM (ID_MEDIDOR_GN_VISTORIA, DS_CAMINHO) VALUES (1, ?)', 'MEDIDOR_GN_VISTORIA_IMAGEM', 'loadfotosgn'],
-    ['VG', 'INSERT INTO VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM (ID_VALVULA_GOVERNO_ALARME_VISTORIA, DS_CAMINHO) VALUES (1, ?)', 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM', null],
-    ['CGV', 'INSERT INTO CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM (ID_CHECKLIST_GRUPO_VISTORIA_ITEM, DS_CAMINHO) VALUES (1, ?)', 'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM', 'loadfotoscgv'],
-  ])('type %s: the cropped, resized drawing takes the place of row 1 of its table, then its event is published', async (tipo, insert, table, event) => {
-    const { t, p, events, path } = await localEditor(tipo, insert.replace('?', "'old.jpg'"));
-    await p.save();
-    await settle();
-    const stored = await path(`SELECT DS_CAMINHO FROM ${table}`);
-    expect(stored).toMatch(/^file:\/\/\/external\/vuvorodevuza\/\d+\.jpg$/);
-    expect(t.resizer.calls).toEqual([{ uri: 'file:///external/noblanksimagem1.jpg', folderName: 'file:///external/vuvorodevuza', quality: 85, width: 1280, height: 1280 }]);
-    expect(events).toEqual(event ? [event] : []);
-    expect(t.alerts.errors()).toEqual([]);
-    // the crop kept the painted 2 × 2 box
-    const noblanks = await t.drawingKit.readPixels(await t.files.readFile('file:///external/noblanksimagem1.jpg'));
-    expect([noblanks.width, noblanks.height]).toEqual([2, 2]);
-  });
+    [
+      'EX',
+      'INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (1, ?)',
+      'EXTINTOR_VISTORIA_IMAGEM',
+      'loadfotosex',
+    ],
+    [
+      'CL',
+      'INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM, DS_CAMINHO) VALUES (1, 1, ?)',
+      'CHECKLIST_DIARIO_ITEM',
+      'loadfotoscl',
+    ],
+    [
+      'GN',
+      'INSERT INTO MEDIDOR_GN_VISTORIA_IMAGEM (ID_MEDIDOR_GN_VISTORIA, DS_CAMINHO) VALUES (1, ?)',
+      'MEDIDOR_GN_VISTORIA_IMAGEM',
+      'loadfotosgn',
+    ],
+    [
+      'VG',
+      'INSERT INTO VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM (ID_VALVULA_GOVERNO_ALARME_VISTORIA, DS_CAMINHO) VALUES (1, ?)',
+      'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
+      null,
+    ],
+    [
+      'CGV',
+      'INSERT INTO CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM (ID_CHECKLIST_GRUPO_VISTORIA_ITEM, DS_CAMINHO) VALUES (1, ?)',
+      'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
+      'loadfotoscgv',
+    ],
+  ])(
+    'type %s: the cropped, resized drawing takes the place of row 1 of its table, then its event is published',
+    async (tipo, insert, table, event) => {
+      const { t, p, events, path } = await localEditor(tipo, insert.replace('?', "'old.jpg'"));
+      await p.save();
+      await settle();
+      const stored = await path(`SELECT DS_CAMINHO FROM ${table}`);
+      expect(stored).toMatch(/^file:\/\/\/external\/vuvorodevuza\/\d+\.jpg$/);
+      expect(t.resizer.calls).toEqual([
+        {
+          uri: 'file:///external/noblanksimagem1.jpg',
+          folderName: 'file:///external/vuvorodevuza',
+          quality: 85,
+          width: 1280,
+          height: 1280,
+        },
+      ]);
+      expect(events).toEqual(event ? [event] : []);
+      expect(t.alerts.errors()).toEqual([]);
+      // the crop kept the painted 2 × 2 box
+      const noblanks = await t.drawingKit.readPixels(await t.files.readFile('file:///external/noblanksimagem1.jpg'));
+      expect([noblanks.width, noblanks.height]).toEqual([2, 2]);
+    },
+  );
 
   it('with another type code writes its files and changes no row, publishing nothing', async () => {
-    const { t, p, events, path } = await localEditor('XX', "INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (1, 'old.jpg')");
+    const { t, p, events, path } = await localEditor(
+      'XX',
+      "INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (1, 'old.jpg')",
+    );
     await p.save();
     expect(await path('SELECT DS_CAMINHO FROM EXTINTOR_VISTORIA_IMAGEM')).toBe('old.jpg');
     expect(events).toEqual([]);
@@ -71,7 +115,12 @@ describe('the local annotation editor', () => {
   const row = "INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (1, 'old.jpg')";
   it.each<[string, (t: TestPlatform) => void, (t: TestPlatform) => void, string]>([
     ['a drawing with no painted pixel', () => undefined, (t) => (t.drawingKit.last().exported = pixels(['...', '...'])), EMPTY_DRAWING],
-    ['a photo that did not load', (t) => t.drawingKit.failing.add('file:///external/vuvorodevuza/10.jpg'), () => undefined, BACKGROUND_FAILED],
+    [
+      'a photo that did not load',
+      (t) => t.drawingKit.failing.add('file:///external/vuvorodevuza/10.jpg'),
+      () => undefined,
+      BACKGROUND_FAILED,
+    ],
     ['a failed resize', () => undefined, (t) => t.resizer.failNext(new Error('sem memória')), 'sem memória'],
     ['a failed UPDATE', () => undefined, (t) => t.sqlite.failNext(/^UPDATE/, 'disk I/O error'), 'disk I/O error'],
     ['a database that did not open', (t) => (t.sqlite.failOpen = 'unable to open database'), () => undefined, 'unable to open database'],
@@ -145,7 +194,11 @@ describe('the server annotation editor', () => {
     expect(t.transfer.uploads).toHaveLength(1);
     const [u] = t.transfer.uploads;
     expect(u.url).toBe(location.origin + API + path);
-    expect(u.options).toMatchObject({ fileKey: 'file', fileName: 'ocorrencia_7_1_abc.jpg', params: { fileName: 'ocorrencia_7_1_abc.jpg', dsImagem: '' } });
+    expect(u.options).toMatchObject({
+      fileKey: 'file',
+      fileName: 'ocorrencia_7_1_abc.jpg',
+      params: { fileName: 'ocorrencia_7_1_abc.jpg', dsImagem: '' },
+    });
     expect(events).toEqual([event]);
     expect(t.toasts.messages()).toEqual([]);
     expect(t.loading.showing()).toBe(0);
@@ -153,7 +206,12 @@ describe('the server annotation editor', () => {
 
   it('takes a 2xx answer whose status is not "success" as a failed upload: the alert, no event', async () => {
     const { t, p, events } = await serverEditor('OC', 'AddocorrenciafotoPage');
-    t.backoffice.script({ method: 'POST', path: `${API}/uploadocorrenciaimagemapp/7/admin/shoppingdemo/S`, status: 200, body: { status: 'error', message: 'Arquivo inválido' } });
+    t.backoffice.script({
+      method: 'POST',
+      path: `${API}/uploadocorrenciaimagemapp/7/admin/shoppingdemo/S`,
+      status: 200,
+      body: { status: 'error', message: 'Arquivo inválido' },
+    });
     await p.save();
     await settle();
     expect(t.alerts.errors()).toEqual(['Arquivo inválido']);

@@ -30,13 +30,41 @@ export function fixtureJpeg(width: number, height: number, opts: { orientation?:
 /** A PNG's signature and IHDR. */
 export function fixturePng(width: number, height: number): Blob {
   const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
-  const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, ...u32(width), ...u32(height), 8, 6, 0, 0, 0, 0, 0, 0, 0];
+  const bytes = [
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
+    0,
+    0,
+    0,
+    13,
+    0x49,
+    0x48,
+    0x44,
+    0x52,
+    ...u32(width),
+    ...u32(height),
+    8,
+    6,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+  ];
   return new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 }
 
 /** The COM text of a fixture JPEG, or null. */
 export function jpegComment(bytes: Uint8Array): string | null {
-  for (let o = 2; o + 4 <= bytes.length; ) {
+  for (let o = 2; o + 4 <= bytes.length;) {
     if (bytes[o] !== 0xff) return null;
     const len = (bytes[o + 2] << 8) | bytes[o + 3];
     if (bytes[o + 1] === 0xfe) return new TextDecoder().decode(bytes.subarray(o + 4, o + 2 + len));

@@ -16,7 +16,8 @@ class MapBackend implements FileStoreBackend {
   }
 }
 
-type Op = 'copyFile' | 'createDir' | 'writeFile' | 'readFile' | 'resolveLocalFilesystemUrl' | 'resolveDirectoryUrl' | 'getDirectory' | 'copyTo';
+type Op =
+  'copyFile' | 'createDir' | 'writeFile' | 'readFile' | 'resolveLocalFilesystemUrl' | 'resolveDirectoryUrl' | 'getDirectory' | 'copyTo';
 
 /** The web file system's rules over a Map; `failNext` plays a failure of one call. */
 export class MemoryFileSystem extends FileSystemCore {
@@ -42,7 +43,10 @@ export class MemoryFileSystem extends FileSystemCore {
 
   /** files under the address, for assertions */
   list(prefix = 'file:///'): string[] {
-    return [...this.mem.map.entries()].filter(([k, n]) => !n.dir && k.startsWith(prefix)).map(([k]) => k).sort();
+    return [...this.mem.map.entries()]
+      .filter(([k, n]) => !n.dir && k.startsWith(prefix))
+      .map(([k]) => k)
+      .sort();
   }
 
   /** puts a file in place, creating its folders */

@@ -31,11 +31,7 @@ describe('SQLite service (in-memory engine)', () => {
     await db.executeSql('INSERT INTO T VALUES (1, ?)', ['velho']);
     sqlite.failNext(/VALUES \(3/);
     await expect(
-      db.batch([
-        ['DELETE FROM T'],
-        ['INSERT INTO T VALUES (2, ?)', ['novo']],
-        ['INSERT INTO T VALUES (3, ?)', ['novo']],
-      ]),
+      db.batch([['DELETE FROM T'], ['INSERT INTO T VALUES (2, ?)', ['novo']], ['INSERT INTO T VALUES (3, ?)', ['novo']]]),
     ).rejects.toThrow('falha simulada');
     expect(await sqlite.query('SELECT * FROM T')).toEqual([{ ID: 1, DS: 'velho' }]);
   });

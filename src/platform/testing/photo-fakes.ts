@@ -122,7 +122,9 @@ export class BackofficeFileTransfer extends WebFileTransfer {
   ) {
     super(files);
     this.fetcher = (u, init) =>
-      this.offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(this.backoffice.app.fetch(new Request(new URL(u, 'http://localhost'), init)));
+      this.offline
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(this.backoffice.app.fetch(new Request(new URL(u, 'http://localhost'), init)));
   }
   override upload(fileUrl: string, url: string, options: FileUploadOptions, trustAllHosts?: boolean) {
     this.uploads.push({ fileUrl, url, options });

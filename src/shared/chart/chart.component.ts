@@ -7,7 +7,14 @@ export type ChartKind = 'bar' | 'doughnut';
   selector: 'app-chart',
   standalone: true,
   template: `<div class="chart-box" [style.height.px]="height"><canvas #canvas></canvas></div>`,
-  styles: [`.chart-box { position: relative; width: 100%; }`],
+  styles: [
+    `
+      .chart-box {
+        position: relative;
+        width: 100%;
+      }
+    `,
+  ],
 })
 export class ChartComponent implements OnDestroy {
   @Input() height = 500;

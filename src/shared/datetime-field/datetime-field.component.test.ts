@@ -1,4 +1,13 @@
-import { clampWheels, isoLocal, parseDateTime, pickedValue, shownDate, startWheels, wheelColumns, wheelText } from './datetime-field.component';
+import {
+  clampWheels,
+  isoLocal,
+  parseDateTime,
+  pickedValue,
+  shownDate,
+  startWheels,
+  wheelColumns,
+  wheelText,
+} from './datetime-field.component';
 
 describe('date-time fields', () => {
   it.each([
@@ -27,7 +36,13 @@ describe('date-time fields', () => {
   it.each([
     ['a picked time keeps the seconds it had', '2024-03-15T10:20:37-03:00', '2024-03-14T08:45:00', 'datetime', '2024-03-14T08:45:37-03:00'],
     ['a picked day keeps its time', '2024-03-15T10:20:37-03:00', '2024-03-10', 'date', '2024-03-10T10:20:37-03:00'],
-    ['a pick late in the evening stays on its day', '2024-03-15T10:20:37-03:00', '2024-03-15T23:59:00', 'datetime', '2024-03-15T23:59:37-03:00'],
+    [
+      'a pick late in the evening stays on its day',
+      '2024-03-15T10:20:37-03:00',
+      '2024-03-15T23:59:00',
+      'datetime',
+      '2024-03-15T23:59:37-03:00',
+    ],
   ] as const)('%s', (_name, before, picked, kind, after) => {
     expect(pickedValue(before, picked, kind)).toBe(after);
   });
@@ -43,25 +58,77 @@ describe('date-time fields', () => {
     it('turn day, month, year, then hour and minute, each in two or four digits', () => {
       const w = startWheels('2024-03-05T07:08:09-03:00', undefined, undefined, now);
       expect(texts(wheelColumns('datetime', w, undefined, undefined, now))).toEqual([
-        ['day', '01', '31'], ['month', '01', '12'], ['year', '1924', '2029'], ['hour', '00', '23'], ['minute', '00', '59'],
+        ['day', '01', '31'],
+        ['month', '01', '12'],
+        ['year', '1924', '2029'],
+        ['hour', '00', '23'],
+        ['minute', '00', '59'],
       ]);
       expect(wheelColumns('date', w, undefined, undefined, now).map((c) => c.key)).toEqual(['day', 'month', 'year']);
       expect(wheelText(w)).toBe('2024-03-05T07:08');
     });
 
     it.each([
-      ['one month: from the earliest day to the latest', { day: 10, month: 3, year: 2024 }, '2024-03-08', '2024-03-15', [['day', '08', '15'], ['month', '03', '03'], ['year', '2024', '2024']]],
-      ['a range over two months', { day: 28, month: 2, year: 2024 }, '2024-02-26', '2024-03-04', [['day', '26', '29'], ['month', '02', '03'], ['year', '2024', '2024']]],
-      ['a latest date alone (a birth date)', { day: 2, month: 5, year: 1980 }, undefined, '2024-03-15', [['day', '01', '31'], ['month', '01', '12'], ['year', '1924', '2024']]],
+      [
+        'one month: from the earliest day to the latest',
+        { day: 10, month: 3, year: 2024 },
+        '2024-03-08',
+        '2024-03-15',
+        [
+          ['day', '08', '15'],
+          ['month', '03', '03'],
+          ['year', '2024', '2024'],
+        ],
+      ],
+      [
+        'a range over two months',
+        { day: 28, month: 2, year: 2024 },
+        '2024-02-26',
+        '2024-03-04',
+        [
+          ['day', '26', '29'],
+          ['month', '02', '03'],
+          ['year', '2024', '2024'],
+        ],
+      ],
+      [
+        'a latest date alone (a birth date)',
+        { day: 2, month: 5, year: 1980 },
+        undefined,
+        '2024-03-15',
+        [
+          ['day', '01', '31'],
+          ['month', '01', '12'],
+          ['year', '1924', '2024'],
+        ],
+      ],
     ])('offer only the days from the earliest to the latest date: %s', (_name, at, min, max, cols) => {
       const w = { hour: 0, minute: 0, ...at };
       expect(texts(wheelColumns('date', w, min, max, now))).toEqual(cols);
     });
 
     it.each([
-      ['31 January turned to February takes its last day', { day: 31, month: 2, year: 2023 }, undefined, undefined, { day: 28, month: 2, year: 2023 }],
-      ['a day before the earliest comes up to it', { day: 1, month: 3, year: 2024 }, '2024-03-08', '2024-03-15', { day: 8, month: 3, year: 2024 }],
-      ['a value after the latest comes back to it', { day: 20, month: 4, year: 2025 }, '2024-03-08', '2024-03-15', { day: 15, month: 3, year: 2024 }],
+      [
+        '31 January turned to February takes its last day',
+        { day: 31, month: 2, year: 2023 },
+        undefined,
+        undefined,
+        { day: 28, month: 2, year: 2023 },
+      ],
+      [
+        'a day before the earliest comes up to it',
+        { day: 1, month: 3, year: 2024 },
+        '2024-03-08',
+        '2024-03-15',
+        { day: 8, month: 3, year: 2024 },
+      ],
+      [
+        'a value after the latest comes back to it',
+        { day: 20, month: 4, year: 2025 },
+        '2024-03-08',
+        '2024-03-15',
+        { day: 15, month: 3, year: 2024 },
+      ],
     ])('%s', (_name, at, min, max, after) => {
       expect(clampWheels({ hour: 9, minute: 30, ...at }, min, max, now)).toEqual({ hour: 9, minute: 30, ...after });
     });

@@ -8,11 +8,24 @@ import { fileTrayOutline } from 'ionicons/icons';
   selector: 'app-empty-list',
   standalone: true,
   imports: [IonIcon],
-  template: `<div class="empty-list"><ion-icon name="file-tray-outline"></ion-icon><p>{{ text }}</p></div>`,
+  template: `<div class="empty-list">
+    <ion-icon name="file-tray-outline"></ion-icon>
+    <p>{{ text }}</p>
+  </div>`,
   styles: [
-    `.empty-list { text-align: center; color: #8a8a8a; padding: 48px 16px; }
-     .empty-list ion-icon { font-size: 96px; }
-     .empty-list p { font-size: 16px; }`,
+    `
+      .empty-list {
+        text-align: center;
+        color: #8a8a8a;
+        padding: 48px 16px;
+      }
+      .empty-list ion-icon {
+        font-size: 96px;
+      }
+      .empty-list p {
+        font-size: 16px;
+      }
+    `,
   ],
 })
 export class EmptyListComponent {

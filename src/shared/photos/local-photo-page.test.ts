@@ -20,11 +20,21 @@ import { LOCAL_MEMBERS } from './members';
 import { nameFromAddress } from './pipeline';
 
 const CLASSES: Record<string, new () => LocalPhotoPage> = {
-  AddextintorvistoriafotoPage, AddabrigovistoriafotoPage, AddvalvulagovernoalarmevistoriafotoPage, AddmedidorgnvistoriafotoPage,
-  AddvistoriafotoPage, AddatividadediariabombeirofotoPage, ChecklistgrupovistoriafotoPage, AddbicicletariomovimentofotoPage,
+  AddextintorvistoriafotoPage,
+  AddabrigovistoriafotoPage,
+  AddvalvulagovernoalarmevistoriafotoPage,
+  AddmedidorgnvistoriafotoPage,
+  AddvistoriafotoPage,
+  AddatividadediariabombeirofotoPage,
+  ChecklistgrupovistoriafotoPage,
+  AddbicicletariomovimentofotoPage,
 };
 
-async function open(page: string, id: number, opts: { params?: Record<string, unknown>; arrange?: (t: TestPlatform) => void; load?: boolean } = {}) {
+async function open(
+  page: string,
+  id: number,
+  opts: { params?: Record<string, unknown>; arrange?: (t: TestPlatform) => void; load?: boolean } = {},
+) {
   const member = LOCAL_MEMBERS.find((m) => m.page === page)!;
   const t = setUpTestPlatform({ params: { ...('param' in member.owner ? { id } : {}), ...opts.params } });
   await createSchema(t);
@@ -45,53 +55,153 @@ async function open(page: string, id: number, opts: { params?: Record<string, un
 
 describe('the local photo pages, each through its own values', () => {
   it.each([
-    ['AddextintorvistoriafotoPage', 'vistoriaImagemList', 'EXTINTOR_VISTORIA_IMAGEM', 'ID_EXTINTOR_VISTORIA_IMAGEM', 'ID_EXTINTOR_VISTORIA', 'vuvorodevuza', 90, 'loadfotosex', 'EX', 'Extintores'],
-    ['AddabrigovistoriafotoPage', 'vistoriaImagemList', 'ABRIGO_VISTORIA_IMAGEM', 'ID_ABRIGO_VISTORIA_IMAGEM', 'ID_ABRIGO_VISTORIA', 'vuvorodevuza', 90, 'loadfotosab', 'AB', 'Abrigos/Hidrante'],
-    ['AddvalvulagovernoalarmevistoriafotoPage', 'vistoriaImagemList', 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM', 'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM', 'ID_VALVULA_GOVERNO_ALARME_VISTORIA', 'vuvorodevuza', 90, null, 'VG', 'Válvula de Governo e Alarme'],
-    ['AddmedidorgnvistoriafotoPage', 'vistoriaImagemList', 'MEDIDOR_GN_VISTORIA_IMAGEM', 'ID_MEDIDOR_GN_VISTORIA_IMAGEM', 'ID_MEDIDOR_GN_VISTORIA', 'vuvorodevuza', 90, 'loadfotosgn', 'GN', 'Medidor de GN/GLP'],
-    ['AddvistoriafotoPage', 'vistoriaImagemList', 'VISTORIA_IMAGEM', 'ID_VISTORIA_IMAGEM', 'ID_VISTORIA', 'quilvapics', 85, 'loadfotosvl', 'VL', 'Vistoria em Lojas'],
-    ['AddatividadediariabombeirofotoPage', 'atividadediariabombeiroImagemList', 'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM', 'ID_ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM', 'ID_ATIVIDADE_DIARIA_BOMBEIRO', 'vuvorodevuza', 90, 'loadfotosad', 'AD', 'Atividade Diária dos Bombeiros'],
-    ['ChecklistgrupovistoriafotoPage', 'vistoriaImagemList', 'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM', 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM', 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM', 'vuvorodevuza', 90, 'loadfotoscgv', 'CGV', 'Checklist'],
-  ])('%s: stores, lists, captions, annotates and deletes rows of its table', async (page, listField, table, idKey, owner, folder, quality, event, code, heading) => {
-    const { t, p, rows } = await open(page, 5);
-    expect(p.heading).toBe(heading);
-    t.camera.willReturn(fixtureJpeg(4000, 3000));
-    await p.showCamera();
-    await settle();
-    expect(t.resizer.calls).toEqual([{ uri: expect.stringMatching(/^file:\/\/\/data\/\d+\.jpg$/), folderName: `file:///external/${folder}`, quality, width: 1280, height: 1280 }]);
-    const [row] = await rows(table);
-    expect(row[owner]).toBe(5);
-    expect(row['DS_CAMINHO']).toMatch(new RegExp(`^file:///external/${folder}/\\d+\\.jpg$`));
-    const checklist = page === 'ChecklistgrupovistoriafotoPage';
-    expect(row['DS_IMAGEM']).toBe(checklist ? '' : null);
-    expect(t.toasts.messages()).toEqual(checklist ? [] : ['Foto inserida com sucesso!']);
-    const listed = p[listField] as Record<string, unknown>[];
-    expect(listed).toEqual([{ [idKey]: row[idKey], DS_IMAGEM: row['DS_IMAGEM'], DS_CAMINHO: expect.stringMatching(new RegExp(`^${row['DS_CAMINHO']}\\?\\d{13}$`)) }]);
-
-    if (!checklist) {
-      await p.saveDesc(row[idKey], 'Lacre rompido');
+    [
+      'AddextintorvistoriafotoPage',
+      'vistoriaImagemList',
+      'EXTINTOR_VISTORIA_IMAGEM',
+      'ID_EXTINTOR_VISTORIA_IMAGEM',
+      'ID_EXTINTOR_VISTORIA',
+      'vuvorodevuza',
+      90,
+      'loadfotosex',
+      'EX',
+      'Extintores',
+    ],
+    [
+      'AddabrigovistoriafotoPage',
+      'vistoriaImagemList',
+      'ABRIGO_VISTORIA_IMAGEM',
+      'ID_ABRIGO_VISTORIA_IMAGEM',
+      'ID_ABRIGO_VISTORIA',
+      'vuvorodevuza',
+      90,
+      'loadfotosab',
+      'AB',
+      'Abrigos/Hidrante',
+    ],
+    [
+      'AddvalvulagovernoalarmevistoriafotoPage',
+      'vistoriaImagemList',
+      'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
+      'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
+      'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
+      'vuvorodevuza',
+      90,
+      null,
+      'VG',
+      'Válvula de Governo e Alarme',
+    ],
+    [
+      'AddmedidorgnvistoriafotoPage',
+      'vistoriaImagemList',
+      'MEDIDOR_GN_VISTORIA_IMAGEM',
+      'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
+      'ID_MEDIDOR_GN_VISTORIA',
+      'vuvorodevuza',
+      90,
+      'loadfotosgn',
+      'GN',
+      'Medidor de GN/GLP',
+    ],
+    [
+      'AddvistoriafotoPage',
+      'vistoriaImagemList',
+      'VISTORIA_IMAGEM',
+      'ID_VISTORIA_IMAGEM',
+      'ID_VISTORIA',
+      'quilvapics',
+      85,
+      'loadfotosvl',
+      'VL',
+      'Vistoria em Lojas',
+    ],
+    [
+      'AddatividadediariabombeirofotoPage',
+      'atividadediariabombeiroImagemList',
+      'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
+      'ID_ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
+      'ID_ATIVIDADE_DIARIA_BOMBEIRO',
+      'vuvorodevuza',
+      90,
+      'loadfotosad',
+      'AD',
+      'Atividade Diária dos Bombeiros',
+    ],
+    [
+      'ChecklistgrupovistoriafotoPage',
+      'vistoriaImagemList',
+      'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
+      'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
+      'ID_CHECKLIST_GRUPO_VISTORIA_ITEM',
+      'vuvorodevuza',
+      90,
+      'loadfotoscgv',
+      'CGV',
+      'Checklist',
+    ],
+  ])(
+    '%s: stores, lists, captions, annotates and deletes rows of its table',
+    async (page, listField, table, idKey, owner, folder, quality, event, code, heading) => {
+      const { t, p, rows } = await open(page, 5);
+      expect(p.heading).toBe(heading);
+      t.camera.willReturn(fixtureJpeg(4000, 3000));
+      await p.showCamera();
       await settle();
-      expect((await rows(table))[0]['DS_IMAGEM']).toBe('Lacre rompido');
-    }
+      expect(t.resizer.calls).toEqual([
+        {
+          uri: expect.stringMatching(/^file:\/\/\/data\/\d+\.jpg$/),
+          folderName: `file:///external/${folder}`,
+          quality,
+          width: 1280,
+          height: 1280,
+        },
+      ]);
+      const [row] = await rows(table);
+      expect(row[owner]).toBe(5);
+      expect(row['DS_CAMINHO']).toMatch(new RegExp(`^file:///external/${folder}/\\d+\\.jpg$`));
+      const checklist = page === 'ChecklistgrupovistoriafotoPage';
+      expect(row['DS_IMAGEM']).toBe(checklist ? '' : null);
+      expect(t.toasts.messages()).toEqual(checklist ? [] : ['Foto inserida com sucesso!']);
+      const listed = p[listField] as Record<string, unknown>[];
+      expect(listed).toEqual([
+        {
+          [idKey]: row[idKey],
+          DS_IMAGEM: row['DS_IMAGEM'],
+          DS_CAMINHO: expect.stringMatching(new RegExp(`^${row['DS_CAMINHO']}\\?\\d{13}$`)),
+        },
+      ]);
 
-    await p.editFoto(row[idKey], listed[0]['DS_CAMINHO'] as string);
-    expect(t.rootNav.calls).toEqual([
-      { op: 'push', page: EditfotolocalPage, params: { idFoto: row[idKey], dsCaminho: listed[0]['DS_CAMINHO'], tipo: code, id: checklist ? 5 : 0 }, opts: { animate: false } },
-    ]);
+      if (!checklist) {
+        await p.saveDesc(row[idKey], 'Lacre rompido');
+        await settle();
+        expect((await rows(table))[0]['DS_IMAGEM']).toBe('Lacre rompido');
+      }
 
-    const reads = t.sqlite.executed.filter((s) => s.startsWith('SELECT')).length;
-    for (const name of ['loadfotosex', 'loadfotosab', 'loadfotosgn', 'loadfotosvl', 'loadfotosad', 'loadfotoscgv', 'loadfotoscl']) TestBed.inject(Events).publish(name);
-    await settle();
-    expect(t.sqlite.executed.filter((s) => s.startsWith('SELECT')).length - reads).toBe(event ? 1 : 0);
+      await p.editFoto(row[idKey], listed[0]['DS_CAMINHO'] as string);
+      expect(t.rootNav.calls).toEqual([
+        {
+          op: 'push',
+          page: EditfotolocalPage,
+          params: { idFoto: row[idKey], dsCaminho: listed[0]['DS_CAMINHO'], tipo: code, id: checklist ? 5 : 0 },
+          opts: { animate: false },
+        },
+      ]);
 
-    p.deleteFoto(row[idKey]);
-    t.alerts.last().press('Sim');
-    await settle();
-    expect(await rows(table)).toEqual([]);
-    expect(p[listField]).toEqual([]);
-    // the picture files stay where they are
-    expect(t.files.list().filter((n) => n.startsWith(`file:///external/${folder}/`))).toHaveLength(1);
-  });
+      const reads = t.sqlite.executed.filter((s) => s.startsWith('SELECT')).length;
+      for (const name of ['loadfotosex', 'loadfotosab', 'loadfotosgn', 'loadfotosvl', 'loadfotosad', 'loadfotoscgv', 'loadfotoscl'])
+        TestBed.inject(Events).publish(name);
+      await settle();
+      expect(t.sqlite.executed.filter((s) => s.startsWith('SELECT')).length - reads).toBe(event ? 1 : 0);
+
+      p.deleteFoto(row[idKey]);
+      t.alerts.last().press('Sim');
+      await settle();
+      expect(await rows(table)).toEqual([]);
+      expect(p[listField]).toEqual([]);
+      // the picture files stay where they are
+      expect(t.files.list().filter((n) => n.startsWith(`file:///external/${folder}/`))).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['AddextintorvistoriafotoPage', 'Salve o registro antes!'],
@@ -118,7 +228,10 @@ describe('the local photo pages, each through its own values', () => {
   it('the bicycle-rack page keeps the unresized copy and shows its path as stored', async () => {
     const { t, p, db } = await open('AddbicicletariomovimentofotoPage', 3);
     // no schema table exists for its photos: made here, as a later schema would
-    await db.executeSql('CREATE TABLE BICICLETARIO_MOVIMENTO_IMAGEM (ID_BICICLETARIO_MOVIMENTO_IMAGEM INTEGER PRIMARY KEY, ID_BICICLETARIO_MOVIMENTO INTEGER, DS_IMAGEM TEXT, DS_CAMINHO TEXT)', []);
+    await db.executeSql(
+      'CREATE TABLE BICICLETARIO_MOVIMENTO_IMAGEM (ID_BICICLETARIO_MOVIMENTO_IMAGEM INTEGER PRIMARY KEY, ID_BICICLETARIO_MOVIMENTO INTEGER, DS_IMAGEM TEXT, DS_CAMINHO TEXT)',
+      [],
+    );
     t.camera.willReturn(fixtureJpeg(4000, 3000));
     p.presentActionSheet();
     expect(t.sheets.sheets[0].opts).toMatchObject({ title: 'Selecione a origem da imagem' });
@@ -126,14 +239,18 @@ describe('the local photo pages, each through its own values', () => {
     t.sheets.press('Câmera');
     await settle();
     expect(t.resizer.calls).toEqual([]);
-    expect(p['movimentoImagemList']).toEqual([{ ID_BICICLETARIO_MOVIMENTO_IMAGEM: 1, DS_IMAGEM: null, DS_CAMINHO: expect.stringMatching(/^file:\/\/\/data\/\d+\.jpg$/) }]);
+    expect(p['movimentoImagemList']).toEqual([
+      { ID_BICICLETARIO_MOVIMENTO_IMAGEM: 1, DS_IMAGEM: null, DS_CAMINHO: expect.stringMatching(/^file:\/\/\/data\/\d+\.jpg$/) },
+    ]);
   });
 });
 
 describe('the local photo list and the database', () => {
   it('waits for the database: a reload asked before the open has answered still loads the rows', async () => {
     const { t, p, db } = await open('AddextintorvistoriafotoPage', 4, { load: false });
-    await db.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (4, ?)', ['file:///external/vuvorodevuza/1.jpg']);
+    await db.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (4, ?)', [
+      'file:///external/vuvorodevuza/1.jpg',
+    ]);
     TestBed.inject(Events).publish('loadfotosex');
     p.doRefresh(null);
     p.ionViewDidLoad();
@@ -151,7 +268,8 @@ describe('the local photo list and the database', () => {
 
   it('lists the rows of one query only when loads overlap, newest first', async () => {
     const { p, db } = await open('AddextintorvistoriafotoPage', 4);
-    for (const n of [1, 2, 3]) await db.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (4, ?)', [`file:///x/${n}.jpg`]);
+    for (const n of [1, 2, 3])
+      await db.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO) VALUES (4, ?)', [`file:///x/${n}.jpg`]);
     await Promise.all([p.getFotos(), p.getFotos(), p.getFotos()]);
     expect(p.list.map((r) => r['ID_EXTINTOR_VISTORIA_IMAGEM'])).toEqual([3, 2, 1]);
   });
@@ -174,7 +292,10 @@ describe('the shop-inspection page', () => {
     expect(t.camera.calls).toHaveLength(1); // camera mode opens it at once
     expect(t.view.dismissed).toHaveLength(1);
     expect(t.alerts.errors()).toEqual(['cancelled']);
-    await db.executeSql('INSERT INTO VISTORIA_IMAGEM (ID_VISTORIA, ID_ITEM_VISTORIA, DS_CAMINHO) VALUES (8, 31, ?), (8, 0, ?), (8, 32, ?)', ['a', 'b', 'c']);
+    await db.executeSql(
+      'INSERT INTO VISTORIA_IMAGEM (ID_VISTORIA, ID_ITEM_VISTORIA, DS_CAMINHO) VALUES (8, 31, ?), (8, 0, ?), (8, 32, ?)',
+      ['a', 'b', 'c'],
+    );
     await p.getFotos();
     expect(p.list.map((r) => r.DS_CAMINHO?.split('?')[0])).toEqual(['a']);
     await p.saveFotos('file:///external/quilvapics/9.jpg');
@@ -231,7 +352,9 @@ describe('capture failures', () => {
     await t.files.put(dir + name, fixtureJpeg(100, 100));
     t.camera.willReturn(address);
     t.filePath.paths.set(address, dir + name);
-    vi.spyOn(t.files, 'resolveLocalFilesystemUrl').mockImplementation(async (u) => (u === address ? { isFile: true, isDirectory: false, name, nativeURL: dir + name } : Promise.reject(new Error('?'))));
+    vi.spyOn(t.files, 'resolveLocalFilesystemUrl').mockImplementation(async (u) =>
+      u === address ? { isFile: true, isDirectory: false, name, nativeURL: dir + name } : Promise.reject(new Error('?')),
+    );
     await p.takePicture(PictureSourceType.PHOTOLIBRARY);
     await settle();
     const copy = t.files.calls.find((c) => c.op === 'copyFile')!;

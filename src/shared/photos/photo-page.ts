@@ -65,7 +65,15 @@ export abstract class PhotoPageBase implements PipelineHost, OnDestroy {
   constructor(readonly member: PhotoMember) {
     this.capture = member.capture;
     this.pipeline = new PhotoPipeline(
-      { file: this.file, camera: this.camera, imagePicker: this.imagePicker, filePath: this.filepath, resizer: this.imageresizer, device: this.device, names: photoFileNames },
+      {
+        file: this.file,
+        camera: this.camera,
+        imagePicker: this.imagePicker,
+        filePath: this.filepath,
+        resizer: this.imageresizer,
+        device: this.device,
+        names: photoFileNames,
+      },
       this,
     );
     Object.defineProperty(this, member.listField, { get: () => this.list, set: (v) => (this.list = v), enumerable: true });
@@ -87,7 +95,12 @@ export abstract class PhotoPageBase implements PipelineHost, OnDestroy {
 
   presentToast(message: string, kind: 'success' | 'error') {
     void this.toastCtrl
-      .create({ message, duration: 3000, position: this.capture.toastPosition, cssClass: kind === 'success' ? 'toast-container-success' : 'toast-container-error' })
+      .create({
+        message,
+        duration: 3000,
+        position: this.capture.toastPosition,
+        cssClass: kind === 'success' ? 'toast-container-success' : 'toast-container-error',
+      })
       .present();
   }
   toast(message: string, kind: 'success' | 'error') {

@@ -20,8 +20,14 @@ import type { ServerPhotoPage } from './server-photo-page';
 
 const API = '/api/v1/quilvademo01';
 const CLASSES: Record<string, new () => ServerPhotoPage> = {
-  AddocorrenciafotoPage, AddregistrodiariofotoPage, AddactionlogfotoPage, AdddocamovimentofotoPage, AddveiculopernoitefotoPage,
-  AddaberturalojafotoPage, AddemprestimofotoPage, AddlacrelojafotoPage,
+  AddocorrenciafotoPage,
+  AddregistrodiariofotoPage,
+  AddactionlogfotoPage,
+  AdddocamovimentofotoPage,
+  AddveiculopernoitefotoPage,
+  AddaberturalojafotoPage,
+  AddemprestimofotoPage,
+  AddlacrelojafotoPage,
 };
 
 async function open(page: string, id: number, setup?: (t: TestPlatform) => void) {
@@ -40,52 +46,157 @@ async function open(page: string, id: number, setup?: (t: TestPlatform) => void)
 describe('the server photo pages, each through its own values', () => {
   // the table as the back office and the user know it; the pages take theirs from members.ts
   it.each([
-    ['AddocorrenciafotoPage', 'txtIdOcorrencia', 'ocorrenciaImagemList', 'ID_OCORRENCIA_IMAGEM', '/ocorrenciaimagemidapp/', '/ocorrenciaimagemdescapp/', '/ocorrenciaimagemapp/', '/uploadocorrenciaimagemapp/{id}/admin/shoppingdemo/N', 'loadfotosoc', 'OC', 'Ocorrência'],
-    ['AddregistrodiariofotoPage', 'txtIdRegistroDiario', 'registrodiarioImagemList', 'ID_REGISTRO_DIARIO_IMAGEM', '/registrodiarioimagemidsapp/', '/registrodiarioimagemdescapp/', '/registrodiarioimagemapp/', '/uploadregistrodiarioimagemapp/{id}/admin/shoppingdemo/N', 'loadfotosrd', 'RD', 'Registro Diário'],
-    ['AddactionlogfotoPage', 'txtIdActionLog', 'actionlogImagemList', 'ID_ACTION_LOG_IMAGEM', '/actionlogimagemidApp/', '/actionlogimagemdesc/', '/actionlogimagem/', '/server/uploadFotoActionLog.php?id={id}&usuario=admin&replace=N', 'loadfotosal', 'AL', null],
-    ['AdddocamovimentofotoPage', 'txtIdDocaMovimento', 'docamovimentoImagemList', 'ID_DOCA_MOVIMENTO_IMAGEM', '/docamovimentoimagemidapp/', '/docamovimentoimagemdescapp/', '/docamovimentoimagemapp/', '/uploaddocamovimentoimagemapp/{id}/admin/shoppingdemo', 'loadfotosrd', 'RD', 'Controle de Docas'],
-    ['AddveiculopernoitefotoPage', 'txtIdVeiculoPernoite', 'veiculopernoiteImagemList', 'ID_VEICULO_PERNOITE_IMAGEM', '/veiculopernoiteimagemidsapp/', '/veiculopernoiteimagemdescapp/', '/veiculopernoiteimagem/', '/uploadveiculopernoiteimagemapp/{id}/admin/shoppingdemo', null, 'RD', 'Veículo Pernoite'],
-    ['AddaberturalojafotoPage', 'txtIdAberturaLoja', 'aberturalojaImagemList', 'ID_ABERTURA_LOJA_IMAGEM', '/aberturalojaimagemidapp/', '/aberturalojaimagemdescapp/', '/aberturalojaimagemapp/', '/uploadaberturalojaimagemapp/{id}/admin/shoppingdemo', 'loadfotosrd', 'RD', 'Abertura/Fechmaneto Loja'],
-    ['AddemprestimofotoPage', 'txtIdEmprestimo', 'emprestimoImagemList', 'ID_EMPRESTIMO_IMAGEM', '/emprestimoimagemidapp/', '/emprestimoimagemdescapp/', '/emprestimoimagemapp/', '/uploademprestimoimagemapp/{id}/admin/shoppingdemo/N', 'loadfotosrd', null, 'Empréstimo'],
-    ['AddlacrelojafotoPage', 'txtIdLacreLoja', 'lacrelojaImagemList', 'ID_LACRE_LOJA_IMAGEM', '/lacrelojaimagemidapp/', '/lacrelojaimagemdescapp/', '/lacrelojaimagemapp/', '/uploadlacrelojaimagemapp/{id}/admin/shoppingdemo', 'loadfotosrd', 'RD', 'Lacre de Loja'],
-  ])('%s: list, upload, caption, delete, reload event and texts', async (page, idField, listField, idKey, list, caption, remove, upload, event, code, heading) => {
-    const { t, p, sent } = await open(page, 12);
-    expect(p[idField]).toBe(12);
-    expect(p.heading).toBe(heading);
-    expect(sent('GET')).toEqual([list + '12']);
+    [
+      'AddocorrenciafotoPage',
+      'txtIdOcorrencia',
+      'ocorrenciaImagemList',
+      'ID_OCORRENCIA_IMAGEM',
+      '/ocorrenciaimagemidapp/',
+      '/ocorrenciaimagemdescapp/',
+      '/ocorrenciaimagemapp/',
+      '/uploadocorrenciaimagemapp/{id}/admin/shoppingdemo/N',
+      'loadfotosoc',
+      'OC',
+      'Ocorrência',
+    ],
+    [
+      'AddregistrodiariofotoPage',
+      'txtIdRegistroDiario',
+      'registrodiarioImagemList',
+      'ID_REGISTRO_DIARIO_IMAGEM',
+      '/registrodiarioimagemidsapp/',
+      '/registrodiarioimagemdescapp/',
+      '/registrodiarioimagemapp/',
+      '/uploadregistrodiarioimagemapp/{id}/admin/shoppingdemo/N',
+      'loadfotosrd',
+      'RD',
+      'Registro Diário',
+    ],
+    [
+      'AddactionlogfotoPage',
+      'txtIdActionLog',
+      'actionlogImagemList',
+      'ID_ACTION_LOG_IMAGEM',
+      '/actionlogimagemidApp/',
+      '/actionlogimagemdesc/',
+      '/actionlogimagem/',
+      '/server/uploadFotoActionLog.php?id={id}&usuario=admin&replace=N',
+      'loadfotosal',
+      'AL',
+      null,
+    ],
+    [
+      'AdddocamovimentofotoPage',
+      'txtIdDocaMovimento',
+      'docamovimentoImagemList',
+      'ID_DOCA_MOVIMENTO_IMAGEM',
+      '/docamovimentoimagemidapp/',
+      '/docamovimentoimagemdescapp/',
+      '/docamovimentoimagemapp/',
+      '/uploaddocamovimentoimagemapp/{id}/admin/shoppingdemo',
+      'loadfotosrd',
+      'RD',
+      'Controle de Docas',
+    ],
+    [
+      'AddveiculopernoitefotoPage',
+      'txtIdVeiculoPernoite',
+      'veiculopernoiteImagemList',
+      'ID_VEICULO_PERNOITE_IMAGEM',
+      '/veiculopernoiteimagemidsapp/',
+      '/veiculopernoiteimagemdescapp/',
+      '/veiculopernoiteimagem/',
+      '/uploadveiculopernoiteimagemapp/{id}/admin/shoppingdemo',
+      null,
+      'RD',
+      'Veículo Pernoite',
+    ],
+    [
+      'AddaberturalojafotoPage',
+      'txtIdAberturaLoja',
+      'aberturalojaImagemList',
+      'ID_ABERTURA_LOJA_IMAGEM',
+      '/aberturalojaimagemidapp/',
+      '/aberturalojaimagemdescapp/',
+      '/aberturalojaimagemapp/',
+      '/uploadaberturalojaimagemapp/{id}/admin/shoppingdemo',
+      'loadfotosrd',
+      'RD',
+      'Abertura/Fechmaneto Loja',
+    ],
+    [
+      'AddemprestimofotoPage',
+      'txtIdEmprestimo',
+      'emprestimoImagemList',
+      'ID_EMPRESTIMO_IMAGEM',
+      '/emprestimoimagemidapp/',
+      '/emprestimoimagemdescapp/',
+      '/emprestimoimagemapp/',
+      '/uploademprestimoimagemapp/{id}/admin/shoppingdemo/N',
+      'loadfotosrd',
+      null,
+      'Empréstimo',
+    ],
+    [
+      'AddlacrelojafotoPage',
+      'txtIdLacreLoja',
+      'lacrelojaImagemList',
+      'ID_LACRE_LOJA_IMAGEM',
+      '/lacrelojaimagemidapp/',
+      '/lacrelojaimagemdescapp/',
+      '/lacrelojaimagemapp/',
+      '/uploadlacrelojaimagemapp/{id}/admin/shoppingdemo',
+      'loadfotosrd',
+      'RD',
+      'Lacre de Loja',
+    ],
+  ])(
+    '%s: list, upload, caption, delete, reload event and texts',
+    async (page, idField, listField, idKey, list, caption, remove, upload, event, code, heading) => {
+      const { t, p, sent } = await open(page, 12);
+      expect(p[idField]).toBe(12);
+      expect(p.heading).toBe(heading);
+      expect(sent('GET')).toEqual([list + '12']);
 
-    t.camera.willReturn(fixtureJpeg(4000, 3000));
-    await p.showCamera();
-    await settle();
-    expect(t.resizer.calls[0]).toMatchObject({ folderName: 'file:///external/quilvapics', quality: 85, width: 1280, height: 1280 });
-    const [sentUpload] = t.transfer.uploads;
-    expect(sentUpload.url.replace(location.origin + API, '')).toBe(upload.replace('{id}', '12'));
-    expect(sentUpload.options).toMatchObject({ fileKey: 'file', fileName: 'imagem.jpg', mimeType: 'multipart/form-data', params: { fileName: 'imagem.jpg', dsImagem: '' } });
-    expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso']);
-    expect(sent('GET')).toEqual([list + '12', list + '12']);
-    const rows = p[listField] as Record<string, unknown>[];
-    expect(rows).toHaveLength(1);
-    const photoId = rows[0][idKey] as number;
-    expect(photoId).toBeGreaterThan(0);
-    expect(rows[0]['DS_CAMINHO']).toMatch(/^http:\/\/.+\/api\/fotos\/.+\?\d{13}$/);
+      t.camera.willReturn(fixtureJpeg(4000, 3000));
+      await p.showCamera();
+      await settle();
+      expect(t.resizer.calls[0]).toMatchObject({ folderName: 'file:///external/quilvapics', quality: 85, width: 1280, height: 1280 });
+      const [sentUpload] = t.transfer.uploads;
+      expect(sentUpload.url.replace(location.origin + API, '')).toBe(upload.replace('{id}', '12'));
+      expect(sentUpload.options).toMatchObject({
+        fileKey: 'file',
+        fileName: 'imagem.jpg',
+        mimeType: 'multipart/form-data',
+        params: { fileName: 'imagem.jpg', dsImagem: '' },
+      });
+      expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso']);
+      expect(sent('GET')).toEqual([list + '12', list + '12']);
+      const rows = p[listField] as Record<string, unknown>[];
+      expect(rows).toHaveLength(1);
+      const photoId = rows[0][idKey] as number;
+      expect(photoId).toBeGreaterThan(0);
+      expect(rows[0]['DS_CAMINHO']).toMatch(/^http:\/\/.+\/api\/fotos\/.+\?\d{13}$/);
 
-    p.saveDesc(photoId, 'Porta arrombada');
-    await settle();
-    expect(t.backoffice.log.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(API, ''), r.body])).toEqual([[caption + photoId, { USUARIO: 'admin', DS_IMAGEM: 'Porta arrombada' }]]);
+      p.saveDesc(photoId, 'Porta arrombada');
+      await settle();
+      expect(t.backoffice.log.filter((r) => r.method === 'PUT').map((r) => [r.path.replace(API, ''), r.body])).toEqual([
+        [caption + photoId, { USUARIO: 'admin', DS_IMAGEM: 'Porta arrombada' }],
+      ]);
 
-    p.deleteFoto(photoId);
-    t.alerts.last().press('Sim');
-    await settle();
-    expect(sent('DELETE')).toEqual([`${remove}${photoId}/admin`]);
-    expect(p[listField]).toEqual([]);
+      p.deleteFoto(photoId);
+      t.alerts.last().press('Sim');
+      await settle();
+      expect(sent('DELETE')).toEqual([`${remove}${photoId}/admin`]);
+      expect(p[listField]).toEqual([]);
 
-    const gets = sent('GET').length;
-    for (const name of ['loadfotosoc', 'loadfotosrd', 'loadfotosal']) TestBed.inject(Events).publish(name);
-    await settle();
-    expect(sent('GET').length - gets).toBe(event ? 1 : 0);
-    expect(p.member.editorCode).toBe(code);
-
-  });
+      const gets = sent('GET').length;
+      for (const name of ['loadfotosoc', 'loadfotosrd', 'loadfotosal']) TestBed.inject(Events).publish(name);
+      await settle();
+      expect(sent('GET').length - gets).toBe(event ? 1 : 0);
+      expect(p.member.editorCode).toBe(code);
+    },
+  );
 
   it.each([
     ['AddocorrenciafotoPage', 'Salve a ocorrência antes'],
@@ -113,7 +224,9 @@ describe('loading a server photo list', () => {
     const { t, p } = await open('AddocorrenciafotoPage', 7);
     const http = TestBed.inject(Http);
     const answers: ((text: string) => void)[] = [];
-    vi.spyOn(http, 'get').mockImplementation(() => new Promise((resolve) => answers.push((text) => resolve({ status: 200, text } as never))));
+    vi.spyOn(http, 'get').mockImplementation(
+      () => new Promise((resolve) => answers.push((text) => resolve({ status: 200, text } as never))),
+    );
     const row = (id: number) => ({ ID_OCORRENCIA_IMAGEM: id, DS_IMAGEM: null, NM_ARQUIVO: `f${id}.jpg`, DS_CAMINHO: `http://x/${id}.jpg` });
     void p.getFotos();
     void p.getFotos();
@@ -175,7 +288,14 @@ describe('uploading a photo', () => {
     }
     await done;
     await settle();
-    expect(t.imagePicker.calls[0]).toMatchObject({ maximumImagesCount: 10, maximumImagesCountMessage: 'Você pode selecionar no máximo 10 imagens de cada vez', title: 'Selecione', confirmText: 'Selecionar', disableCamera: true, outputType: 'jpeg' });
+    expect(t.imagePicker.calls[0]).toMatchObject({
+      maximumImagesCount: 10,
+      maximumImagesCountMessage: 'Você pode selecionar no máximo 10 imagens de cada vez',
+      title: 'Selecione',
+      confirmText: 'Selecionar',
+      disableCamera: true,
+      outputType: 'jpeg',
+    });
     expect(t.resizer.calls).toHaveLength(10);
     expect(t.resizer.peak).toBe(2);
     expect(t.transfer.uploads).toHaveLength(10);
@@ -206,7 +326,19 @@ describe('opening a server photo for annotation', () => {
     expect(await t.files.checkFile('file:///external/', row.NM_ARQUIVO!)).toBe(true);
     expect(p.caminhoLocal).toBe(target);
     expect(t.rootNav.calls).toEqual([
-      { op: 'push', page: EditfotoPage, params: { idFoto: row['ID_OCORRENCIA_IMAGEM'], dsCaminho: target, fileName: row.NM_ARQUIVO, tipo: 'OC', id: 7, pagina: 'AddocorrenciafotoPage' }, opts: { animate: false } },
+      {
+        op: 'push',
+        page: EditfotoPage,
+        params: {
+          idFoto: row['ID_OCORRENCIA_IMAGEM'],
+          dsCaminho: target,
+          fileName: row.NM_ARQUIVO,
+          tipo: 'OC',
+          id: 7,
+          pagina: 'AddocorrenciafotoPage',
+        },
+        opts: { animate: false },
+      },
     ]);
   });
 

@@ -47,16 +47,47 @@ export function statusLabel(kind: LabelKind, row: unknown): LabelDef | null {
 @Component({
   selector: 'app-status-label',
   standalone: true,
-  template: `@if (label; as l) {<p class="status-label" [class]="l.cssClass">{{ l.text }}</p>}`,
+  template: `@if (label; as l) {
+    <p class="status-label" [class]="l.cssClass">{{ l.text }}</p>
+  }`,
   styles: [
-    `.status-label { margin: 4px 0; padding: 2px 6px; border-radius: 3px; font-size: 12px; font-weight: bold; color: #fff; text-align: center; }
-     .label-encerrada, .label-devolvido { background: #000; }
-     .label-aberta, .label-emprestado { background: #31a100; }
-     .label-retirada { background: #f05050; }
-     .label-devolvido, .label-emprestado, .label-retirada { text-align: left; }
-     .label-nao-sincronizada { background: #b66262; }
-     .label-na-fila { background: #ffe81d; color: #b1a00a; }
-     .label-sincronizada { background: #4e7a3b; }`,
+    `
+      .status-label {
+        margin: 4px 0;
+        padding: 2px 6px;
+        border-radius: 3px;
+        font-size: 12px;
+        font-weight: bold;
+        color: #fff;
+        text-align: center;
+      }
+      .label-encerrada,
+      .label-devolvido {
+        background: #000;
+      }
+      .label-aberta,
+      .label-emprestado {
+        background: #31a100;
+      }
+      .label-retirada {
+        background: #f05050;
+      }
+      .label-devolvido,
+      .label-emprestado,
+      .label-retirada {
+        text-align: left;
+      }
+      .label-nao-sincronizada {
+        background: #b66262;
+      }
+      .label-na-fila {
+        background: #ffe81d;
+        color: #b1a00a;
+      }
+      .label-sincronizada {
+        background: #4e7a3b;
+      }
+    `,
   ],
 })
 export class StatusLabelComponent {
@@ -89,8 +120,17 @@ export function equipamentoDatas(row: Record<string, unknown> | null | undefined
 @Component({
   selector: 'app-equipamento-datas',
   standalone: true,
-  template: `@for (l of lines; track $index) {<p class="equip-data">{{ l }}</p>}`,
-  styles: [`.equip-data { margin: 2px 0; font-size: 13px; }`],
+  template: `@for (l of lines; track $index) {
+    <p class="equip-data">{{ l }}</p>
+  }`,
+  styles: [
+    `
+      .equip-data {
+        margin: 2px 0;
+        font-size: 13px;
+      }
+    `,
+  ],
 })
 export class EquipamentoDatasComponent {
   @Input() row: Record<string, unknown> | null = null;

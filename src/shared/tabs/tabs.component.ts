@@ -25,9 +25,10 @@ export interface TabDef {
     <div class="tabs-shell" [class.top]="placement === 'top'">
       <ion-tab-bar [attr.slot]="placement" class="tab-bar">
         @for (t of tabs; track $index) {
-          <ion-tab-button [tab]="'tab' + $index" [selected]="$index === selected" [disabled]="t.enabled === false"
-            (click)="select($index)">
-            @if (t.icon) { <ion-icon [name]="t.icon"></ion-icon> }
+          <ion-tab-button [tab]="'tab' + $index" [selected]="$index === selected" [disabled]="t.enabled === false" (click)="select($index)">
+            @if (t.icon) {
+              <ion-icon [name]="t.icon"></ion-icon>
+            }
             <ion-label>{{ t.title }}</ion-label>
           </ion-tab-button>
         }
@@ -35,18 +36,40 @@ export interface TabDef {
       <div class="tab-views">
         @for (t of tabs; track $index) {
           @if (opened[$index] && t.root) {
-            <app-nav-stack class="tab-view" [class.ion-page-hidden]="$index !== selected" [root]="t.root" [rootParams]="t.params ?? {}"></app-nav-stack>
+            <app-nav-stack
+              class="tab-view"
+              [class.ion-page-hidden]="$index !== selected"
+              [root]="t.root"
+              [rootParams]="t.params ?? {}"
+            ></app-nav-stack>
           }
         }
       </div>
     </div>
   `,
   styles: [
-    `:host { display: block; position: absolute; inset: 0; }
-     .tabs-shell { display: flex; flex-direction: column-reverse; height: 100%; }
-     .tabs-shell.top { flex-direction: column; }
-     .tab-views { position: relative; flex: 1; }
-     .tab-bar { flex: 0 0 auto; }`,
+    `
+      :host {
+        display: block;
+        position: absolute;
+        inset: 0;
+      }
+      .tabs-shell {
+        display: flex;
+        flex-direction: column-reverse;
+        height: 100%;
+      }
+      .tabs-shell.top {
+        flex-direction: column;
+      }
+      .tab-views {
+        position: relative;
+        flex: 1;
+      }
+      .tab-bar {
+        flex: 0 0 auto;
+      }
+    `,
   ],
 })
 export class TabsComponent implements OnInit {

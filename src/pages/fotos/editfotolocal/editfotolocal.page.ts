@@ -14,7 +14,10 @@ const UPDATES: Record<string, { table: string; key: string }> = {
   CGV: { table: 'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM', key: 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM' },
 };
 export const LOCAL_UPDATES: Readonly<Record<string, { sql: string; event: string | null }>> = Object.fromEntries(
-  Object.entries(UPDATES).map(([code, u]) => [code, { sql: `UPDATE ${u.table} SET DS_CAMINHO = ? WHERE ${u.key} = ?`, event: code === 'VG' ? null : 'loadfotos' + code.toLowerCase() }]),
+  Object.entries(UPDATES).map(([code, u]) => [
+    code,
+    { sql: `UPDATE ${u.table} SET DS_CAMINHO = ? WHERE ${u.key} = ?`, event: code === 'VG' ? null : 'loadfotos' + code.toLowerCase() },
+  ]),
 );
 
 /** Annotates a photo kept in the phone's database; the annotated file takes the photo's place in its row. */

@@ -48,7 +48,17 @@ import { presentToast } from '../../../shared/feedback';
       </ion-list>
     </ion-content>
   `,
-  styles: [`.brigada-row { --min-height: 80px; } .brigada-icon { color: #2e7d32; font-size: 40px; }`],
+  styles: [
+    `
+      .brigada-row {
+        --min-height: 80px;
+      }
+      .brigada-icon {
+        color: #2e7d32;
+        font-size: 40px;
+      }
+    `,
+  ],
 })
 export class HomebrigadaPage implements AfterViewInit {
   rows: { text: string; id: number; page: ScreenRef; icon: string }[] = [

@@ -29,7 +29,11 @@ async function fillSectors(t: TestPlatform) {
 
 const count = async (t: TestPlatform, table: string) => (await t.sqlite.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n as number;
 const sectors = (t: TestPlatform) => t.sqlite.query('SELECT ID_SETOR, DS_SETOR FROM SETOR ORDER BY ID_SETOR');
-const gets = (t: TestPlatform) => t.http.requests(API).filter((r) => r.method === 'GET').map((r) => r.path.slice(API.length));
+const gets = (t: TestPlatform) =>
+  t.http
+    .requests(API)
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path.slice(API.length));
 const script = (t: TestPlatform, path: string, answer: Omit<ScriptedAnswer, 'method' | 'path'>) =>
   t.backoffice.script({ method: 'GET', path: API + path, ...answer });
 
@@ -50,11 +54,19 @@ describe('updateTables: the lists of each code', () => {
   // admin: employee 1001, site 1
   it.each<[number, number, string[]]>([
     [1, 3, ['/funcionarioapp FUNCIONARIO']],
-    [2, 23, [
-      '/lojaapp LOJA', '/lojaidfuncionariovistoriaapp/1001 LOJA_FUNCIONARIO', '/lojavistoriaapp VIEW_LOJA',
-      '/vistoriaequipamentoapploja/1001 LOJA_EQUIPAMENTO', '/lojaenvioapp LOJA_ENVIO', '/itemvistoriaapp ITEM_VISTORIA',
-      '/tipoequipamentovistoriaapp TIPO_EQUIPAMENTO_VISTORIA',
-    ]],
+    [
+      2,
+      23,
+      [
+        '/lojaapp LOJA',
+        '/lojaidfuncionariovistoriaapp/1001 LOJA_FUNCIONARIO',
+        '/lojavistoriaapp VIEW_LOJA',
+        '/vistoriaequipamentoapploja/1001 LOJA_EQUIPAMENTO',
+        '/lojaenvioapp LOJA_ENVIO',
+        '/itemvistoriaapp ITEM_VISTORIA',
+        '/tipoequipamentovistoriaapp TIPO_EQUIPAMENTO_VISTORIA',
+      ],
+    ],
     [3, 4, ['/setorapp SETOR']],
     [4, 4, ['/localapp LOCAL']],
     [5, 4, ['/tipoincidenteapp TIPO_INCIDENTE']],
@@ -67,11 +79,19 @@ describe('updateTables: the lists of each code', () => {
     [12, 3, ['/abrigoappid/1001 ABRIGO']],
     [13, 3, ['/valvulagovernoalarmeappid/1001 VALVULA_GOVERNO_ALARME']],
     [14, 3, ['/medidorgnappid/1001 MEDIDOR_GN']],
-    [15, 21, [
-      '/checklisttipoappid/1001 CHECKLIST_TIPO', '/checklistgrupoappid/1001 CHECKLIST_GRUPO', '/checklistdivisaoappid/1001 CHECKLIST_DIVISAO',
-      '/checklistdivisaotipoappid/1001 CHECKLIST_DIVISAO_TIPO', '/checklistdivisaotipogrupoappid/1001 CHECKLIST_DIVISAO_TIPO_GRUPO',
-      '/checklistdivisaogrupoitemappid/1001 CHECKLIST_DIVISAO_GRUPO_ITEM', '/checklistdivisaoitemappid/1001 CHECKLIST_DIVISAO_ITEM',
-    ]],
+    [
+      15,
+      21,
+      [
+        '/checklisttipoappid/1001 CHECKLIST_TIPO',
+        '/checklistgrupoappid/1001 CHECKLIST_GRUPO',
+        '/checklistdivisaoappid/1001 CHECKLIST_DIVISAO',
+        '/checklistdivisaotipoappid/1001 CHECKLIST_DIVISAO_TIPO',
+        '/checklistdivisaotipogrupoappid/1001 CHECKLIST_DIVISAO_TIPO_GRUPO',
+        '/checklistdivisaogrupoitemappid/1001 CHECKLIST_DIVISAO_GRUPO_ITEM',
+        '/checklistdivisaoitemappid/1001 CHECKLIST_DIVISAO_ITEM',
+      ],
+    ],
     [16, 0, ['/rondaworkflowappid/1 RONDA_WORKFLOW', '/rondalocalappid/1 RONDA_LOCAL']],
     [17, 4, ['/empresaterceirizadaapp EMPRESA_TERCEIRIZADA']],
   ])('code %i fetches its lists with the session token, stores every row and ends at %i %%', async (code, progress, lists) => {
@@ -139,13 +159,29 @@ describe('updateTables: a list that fails keeps its old rows', () => {
   beforeEach(() => fillSectors(t));
 
   it.each<[string, Omit<ScriptedAnswer, 'method' | 'path'>, string]>([
-    ['HTTP 500', { status: 500, body: { status: 'error', message: 'Erro interno' } }, '-900007: Falha na comunicação com o servidor (HTTP 500)'],
+    [
+      'HTTP 500',
+      { status: 500, body: { status: 'error', message: 'Erro interno' } },
+      '-900007: Falha na comunicação com o servidor (HTTP 500)',
+    ],
     ['status "error"', { status: 200, body: { status: 'error' } }, '-900007: Resposta inválida do servidor'],
-    ['status "error" with the server\'s message', { status: 200, body: { status: 'error', message: 'Lista indisponível' } }, '-900007: Lista indisponível'],
-    ['data not an array', { status: 200, body: { status: 'success', data: { ID_SETOR: 1, DS_SETOR: 'Norte' } } }, '-900007: Resposta inválida do servidor'],
+    [
+      'status "error" with the server\'s message',
+      { status: 200, body: { status: 'error', message: 'Lista indisponível' } },
+      '-900007: Lista indisponível',
+    ],
+    [
+      'data not an array',
+      { status: 200, body: { status: 'success', data: { ID_SETOR: 1, DS_SETOR: 'Norte' } } },
+      '-900007: Resposta inválida do servidor',
+    ],
     ['no data', { status: 200, body: { status: 'success' } }, '-900007: Resposta inválida do servidor'],
     ['an answer that is not JSON', { status: 200, body: '<html>manutenção</html>', raw: true }, '-900007: Resposta inválida do servidor'],
-    ['a row that is not an object', { status: 200, body: { data: [{ ID_SETOR: 1, DS_SETOR: 'Norte' }, 'x'] } }, '-900007: Linha inválida na lista SETOR'],
+    [
+      'a row that is not an object',
+      { status: 200, body: { data: [{ ID_SETOR: 1, DS_SETOR: 'Norte' }, 'x'] } },
+      '-900007: Linha inválida na lista SETOR',
+    ],
   ])('%s: its failure number, no toast, no weight; the other lists go on', async (_case, answer, message) => {
     script(t, '/setorapp', answer);
     const p = page();
@@ -160,7 +196,20 @@ describe('updateTables: a list that fails keeps its old rows', () => {
 
   it.each<[string, () => void, RegExp]>([
     ['the transaction fails', () => t.sqlite.failNext(/INSERT INTO SETOR/, 'disk I/O error'), /^disk I\/O error$/],
-    ['a row repeats an id', () => script(t, '/setorapp', { status: 200, body: { data: [{ ID_SETOR: 1, DS_SETOR: 'Norte' }, { ID_SETOR: 1, DS_SETOR: 'Sul' }] } }), /UNIQUE constraint failed: SETOR\.ID_SETOR/],
+    [
+      'a row repeats an id',
+      () =>
+        script(t, '/setorapp', {
+          status: 200,
+          body: {
+            data: [
+              { ID_SETOR: 1, DS_SETOR: 'Norte' },
+              { ID_SETOR: 1, DS_SETOR: 'Sul' },
+            ],
+          },
+        }),
+      /UNIQUE constraint failed: SETOR\.ID_SETOR/,
+    ],
   ])('%s: the database message, the old rows, no toast, no weight', async (_case, arrange, message) => {
     arrange();
     const p = page();
@@ -194,7 +243,10 @@ describe('updateTables: a list that fails keeps its old rows', () => {
 
   it('stores hostile text as values and never takes column names from the answer', async () => {
     const evil = "Norte'); DROP TABLE LOCAL; --";
-    script(t, '/setorapp', { status: 200, body: { data: [{ ID_SETOR: 1, DS_SETOR: evil, 'DS_SETOR) VALUES (1, 2); DROP TABLE LOCAL; --': 'x' }] } });
+    script(t, '/setorapp', {
+      status: 200,
+      body: { data: [{ ID_SETOR: 1, DS_SETOR: evil, 'DS_SETOR) VALUES (1, 2); DROP TABLE LOCAL; --': 'x' }] },
+    });
     t.sqlite.executed.length = 0;
     await page().updateTables(3);
     expect(await sectors(t)).toEqual([{ ID_SETOR: 1, DS_SETOR: evil }]);
@@ -266,7 +318,8 @@ describe('recriarTabelas: the wipe', () => {
     await settle();
     expect(t.alerts.last().opts).toEqual({
       title: 'ATENÇÃO!',
-      subTitle: 'Todas as tabelas foram recriadas e os dados do aplicativo foram apagados. Agora clique no botão azul acima "ATUALIZAR TODAS AS TABELAS"',
+      subTitle:
+        'Todas as tabelas foram recriadas e os dados do aplicativo foram apagados. Agora clique no botão azul acima "ATUALIZAR TODAS AS TABELAS"',
       buttons: ['OK'],
     });
     expect(t.loading.showing()).toBe(0);
@@ -311,9 +364,30 @@ describe('autorizarDispositivo: the device toggle', () => {
     ['withdraws the authorisation', 'admin', 'S', null, 'N', []],
     ['takes data "1" as text as the right', 'admin', 'N', { status: 200, body: { status: 'success', data: '1' } }, 'S', []],
     ['refuses a user without the right', 'vigilante', 'N', null, 'N', ['Você não possui permissão autorizar/desautorizar um dispositivo.']],
-    ['refuses when data is anything but 1', 'admin', 'S', { status: 200, body: { status: 'success', data: true } }, 'S', ['Você não possui permissão autorizar/desautorizar um dispositivo.']],
-    ['a failed request changes nothing', 'admin', 'N', { status: 500, body: { status: 'error' } }, 'N', ['Falha na comunicação com o servidor (HTTP 500)']],
-    ['an answer that is not JSON changes nothing', 'admin', 'N', { status: 200, body: 'ok', raw: true }, 'N', ['Resposta inválida do servidor']],
+    [
+      'refuses when data is anything but 1',
+      'admin',
+      'S',
+      { status: 200, body: { status: 'success', data: true } },
+      'S',
+      ['Você não possui permissão autorizar/desautorizar um dispositivo.'],
+    ],
+    [
+      'a failed request changes nothing',
+      'admin',
+      'N',
+      { status: 500, body: { status: 'error' } },
+      'N',
+      ['Falha na comunicação com o servidor (HTTP 500)'],
+    ],
+    [
+      'an answer that is not JSON changes nothing',
+      'admin',
+      'N',
+      { status: 200, body: 'ok', raw: true },
+      'N',
+      ['Resposta inválida do servidor'],
+    ],
   ])('%s', async (_case, login, before, answer, after, toasts) => {
     if (login !== 'admin') await loginAs(t, login);
     await t.sqlite.query('UPDATE PHONE_AUTORIZADO SET FL_AUTORIZADO = ?', [before]);
@@ -325,7 +399,9 @@ describe('autorizarDispositivo: the device toggle', () => {
     await p.autorizarDispositivo();
 
     const sent = t.http.requests('/usuarioautorizarapp');
-    expect(sent.map((r) => [r.method, r.body, r.headers['authorization']])).toEqual([['POST', { NM_LOGIN: login }, 'Bearer ' + d.getToken()]]);
+    expect(sent.map((r) => [r.method, r.body, r.headers['authorization']])).toEqual([
+      ['POST', { NM_LOGIN: login }, 'Bearer ' + d.getToken()],
+    ]);
     expect(t.toasts.messages()).toEqual(toasts);
     expect(await stored()).toBe(after);
     expect(d.getFlAutorizado()).toBe(after);

@@ -13,7 +13,15 @@ import { SqlStatement, errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import {
-  INVALID_ANSWER, ReferenceList, SessionIds, answerRows, listPath, listsForCode, replaceStatements, requestFailureMessage, successToastText,
+  INVALID_ANSWER,
+  ReferenceList,
+  SessionIds,
+  answerRows,
+  listPath,
+  listsForCode,
+  replaceStatements,
+  requestFailureMessage,
+  successToastText,
 } from '../../../services/reference-lists';
 import { DB_NAME, SyncData } from '../../../services/sync-data';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';

@@ -10,10 +10,29 @@ import { Component, Input } from '@angular/core';
     </div>
   `,
   styles: [
-    `:host { display: block; margin: 16px 0; }
-     .outer { width: 100%; border-radius: 12px; background: #dde3e9; overflow: hidden; }
-     .inner { box-sizing: border-box; padding: 4px 0; border-radius: 12px; background: var(--ion-color-primary, #1f3b57);
-       color: #fff; font-size: 14px; font-weight: bold; text-align: center; transition: width 0.2s; }`,
+    `
+      :host {
+        display: block;
+        margin: 16px 0;
+      }
+      .outer {
+        width: 100%;
+        border-radius: 12px;
+        background: #dde3e9;
+        overflow: hidden;
+      }
+      .inner {
+        box-sizing: border-box;
+        padding: 4px 0;
+        border-radius: 12px;
+        background: var(--ion-color-primary, #1f3b57);
+        color: #fff;
+        font-size: 14px;
+        font-weight: bold;
+        text-align: center;
+        transition: width 0.2s;
+      }
+    `,
   ],
 })
 export class ProgressBarComponent {

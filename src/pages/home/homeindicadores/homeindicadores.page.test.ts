@@ -7,7 +7,19 @@ import { DOUGHNUTS, PALETTE, doughnutData, doughnutPairs } from './indicadores-c
 
 describe('indicators', () => {
   it.each([
-    [[{ data: [['Furto', 3], ['Queda', 1], ['Briga', 2]] }], ['Furto', 'Queda', 'Briga'], [3, 1, 2]],
+    [
+      [
+        {
+          data: [
+            ['Furto', 3],
+            ['Queda', 1],
+            ['Briga', 2],
+          ],
+        },
+      ],
+      ['Furto', 'Queda', 'Briga'],
+      [3, 1, 2],
+    ],
     [[{ data: [] }], [], []],
     [[], [], []],
     [[{}], [], []],

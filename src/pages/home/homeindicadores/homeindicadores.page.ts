@@ -17,7 +17,9 @@ import { DOUGHNUTS, DoughnutDef, YEAR_CHART, barOptions, doughnutData, doughnutO
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, ChartComponent],
   template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>Indicadores</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar color="primary"><ion-title>Indicadores</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="indicadores">
       <app-chart #year></app-chart>
       @for (d of doughnuts; track d.path) {
@@ -26,7 +28,16 @@ import { DOUGHNUTS, DoughnutDef, YEAR_CHART, barOptions, doughnutData, doughnutO
       }
     </ion-content>
   `,
-  styles: [`.indicadores { --background: #1f2a36; } .spacer { height: 24px; }`],
+  styles: [
+    `
+      .indicadores {
+        --background: #1f2a36;
+      }
+      .spacer {
+        height: 24px;
+      }
+    `,
+  ],
 })
 export class HomeindicadoresPage implements AfterViewInit {
   VAR_AMBIENTE: string;

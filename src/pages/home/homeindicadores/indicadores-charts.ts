@@ -2,7 +2,14 @@
 export interface DoughnutDef {
   path: string;
   title: string;
-  flag: 'showChartSeguranca' | 'showChartBrigada' | 'showChartOperacoes' | 'showChartEstacionamento' | 'showChartLoja' | 'showChartLocal' | 'showChartSetor';
+  flag:
+    | 'showChartSeguranca'
+    | 'showChartBrigada'
+    | 'showChartOperacoes'
+    | 'showChartEstacionamento'
+    | 'showChartLoja'
+    | 'showChartLocal'
+    | 'showChartSetor';
 }
 
 export const YEAR_CHART = { path: '/graficoocorrenciaanogrupoincidenteapp', title: 'OCORRENCIAS NO ANO POR UNIDADE' };

@@ -75,8 +75,20 @@ describe('security menu', () => {
     );
     t.credentials.value = 'demo1234';
     expect(await build(HomesegurancaPage).logout()).toBe(true);
-    expect(await t.sqlite.query('SELECT ID_USUARIO, NM_USUARIO, ID_UNIDADE, FL_LOGADO, DS_URL, DS_CODIGO_ACESSO, NR_VERSION FROM PARAMETRO_USUARIO')).toEqual([
-      { ID_USUARIO: 101, NM_USUARIO: 'admin', ID_UNIDADE: null, FL_LOGADO: 'N', DS_URL: null, DS_CODIGO_ACESSO: '246810', NR_VERSION: '1.0.0' },
+    expect(
+      await t.sqlite.query(
+        'SELECT ID_USUARIO, NM_USUARIO, ID_UNIDADE, FL_LOGADO, DS_URL, DS_CODIGO_ACESSO, NR_VERSION FROM PARAMETRO_USUARIO',
+      ),
+    ).toEqual([
+      {
+        ID_USUARIO: 101,
+        NM_USUARIO: 'admin',
+        ID_UNIDADE: null,
+        FL_LOGADO: 'N',
+        DS_URL: null,
+        DS_CODIGO_ACESSO: '246810',
+        NR_VERSION: '1.0.0',
+      },
     ]);
     expect(t.credentials.value).toBeNull();
     expect(t.rootNav.last()).toEqual({ op: 'setRoot', page: Screens.LoginPage, params: {}, opts: { animate: false } });

@@ -63,13 +63,43 @@ describe('LoginPage', () => {
   describe('refuses and stores nothing', () => {
     it.each([
       ['an unknown login', null, null, 'Credenciais inválidas'],
-      ['a look-up whose data is not a list', { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { status: 'success', data: 'x' } }, null, 'Credenciais inválidas'],
-      ['a look-up without data', { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { status: 'success' } }, null, 'Credenciais inválidas'],
-      ['customer keys that would change the address', { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { data: [{ DS_URL_CRYPT: '../x', DS_URL: 'a' }] } }, null, 'Credenciais inválidas'],
+      [
+        'a look-up whose data is not a list',
+        { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { status: 'success', data: 'x' } },
+        null,
+        'Credenciais inválidas',
+      ],
+      [
+        'a look-up without data',
+        { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { status: 'success' } },
+        null,
+        'Credenciais inválidas',
+      ],
+      [
+        'customer keys that would change the address',
+        { method: 'GET', path: LOOKUP + 'admin', status: 200, body: { data: [{ DS_URL_CRYPT: '../x', DS_URL: 'a' }] } },
+        null,
+        'Credenciais inválidas',
+      ],
       ['a wrong password', null, null, 'Usuário ou senha inválidos!'],
-      ['an answer without token', null, { method: 'POST', path: LOGIN, status: 200, body: { status: 'success', id: 101 } }, 'Usuário ou senha inválidos!'],
-      ['an answer whose id is not a number', null, { method: 'POST', path: LOGIN, status: 200, body: { status: 'success', token: 'abc', id: '101' } }, 'Usuário ou senha inválidos!'],
-      ['a failing credentials post', null, { method: 'POST', path: LOGIN, status: 500, body: { status: 'error' } }, 'Falha na comunicação com o servidor (HTTP 500)'],
+      [
+        'an answer without token',
+        null,
+        { method: 'POST', path: LOGIN, status: 200, body: { status: 'success', id: 101 } },
+        'Usuário ou senha inválidos!',
+      ],
+      [
+        'an answer whose id is not a number',
+        null,
+        { method: 'POST', path: LOGIN, status: 200, body: { status: 'success', token: 'abc', id: '101' } },
+        'Usuário ou senha inválidos!',
+      ],
+      [
+        'a failing credentials post',
+        null,
+        { method: 'POST', path: LOGIN, status: 500, body: { status: 'error' } },
+        'Falha na comunicação com o servidor (HTTP 500)',
+      ],
     ])('%s', async (name, lookupScript, loginScript, message) => {
       if (lookupScript) t.backoffice.script(lookupScript as never);
       if (loginScript) t.backoffice.script(loginScript as never);
@@ -87,7 +117,14 @@ describe('LoginPage', () => {
       const p = page(t);
       fill(p);
       await p.login();
-      expect(t.toasts.shown()).toEqual([expect.objectContaining({ message: 'Não foi possível conectar ao servidor', duration: 10000, position: 'top', cssClass: 'toast-container-error' })]);
+      expect(t.toasts.shown()).toEqual([
+        expect.objectContaining({
+          message: 'Não foi possível conectar ao servidor',
+          duration: 10000,
+          position: 'top',
+          cssClass: 'toast-container-error',
+        }),
+      ]);
       expect(t.loading.showing()).toBe(0);
     });
   });
@@ -126,9 +163,20 @@ describe('LoginPage', () => {
       const rows = await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO');
       expect(rows).toEqual([
         expect.objectContaining({
-          ID_USUARIO: 101, NM_USUARIO: 'ADMIN', DS_SENHA: null, ID_UNIDADE: 1, ID_FUNCIONARIO: 1001, FL_LOGADO: 'S',
-          FL_ADM_MOBILE: 'S', FL_CRIAR_TABELA: 'S', DS_URL_CRYPT: 'quilvademo01', DS_URL: 'shoppingdemo', NM_PRIMEIRO: 'Carlos',
-          DS_AMBIENTE_LOGON: location.origin, DS_CODIGO_ACESSO: '246810', NR_VERSION: '1.0.0',
+          ID_USUARIO: 101,
+          NM_USUARIO: 'ADMIN',
+          DS_SENHA: null,
+          ID_UNIDADE: 1,
+          ID_FUNCIONARIO: 1001,
+          FL_LOGADO: 'S',
+          FL_ADM_MOBILE: 'S',
+          FL_CRIAR_TABELA: 'S',
+          DS_URL_CRYPT: 'quilvademo01',
+          DS_URL: 'shoppingdemo',
+          NM_PRIMEIRO: 'Carlos',
+          DS_AMBIENTE_LOGON: location.origin,
+          DS_CODIGO_ACESSO: '246810',
+          NR_VERSION: '1.0.0',
         }),
       ]);
       expect(JSON.stringify(rows)).not.toContain('demo1234');
@@ -191,7 +239,7 @@ describe('LoginPage', () => {
   });
 
   describe('the functionality download', () => {
-    it('empties the previous user\'s list before it starts, and a failed download leaves it empty', async () => {
+    it("empties the previous user's list before it starts, and a failed download leaves it empty", async () => {
       gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }]);
       t.backoffice.script({ method: 'GET', path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/102', status: 500, body: {} });
       const p = page(t);
@@ -202,7 +250,12 @@ describe('LoginPage', () => {
     });
 
     it('stores an empty list when data is not a list', async () => {
-      t.backoffice.script({ method: 'GET', path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/101', status: 200, body: { status: 'success', data: 'nada' } });
+      t.backoffice.script({
+        method: 'GET',
+        path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/101',
+        status: 200,
+        body: { status: 'success', data: 'nada' },
+      });
       const p = page(t);
       fill(p);
       await p.login();
@@ -232,7 +285,10 @@ describe('LoginPage load sequence', () => {
   async function storeSession(values: Record<string, unknown>) {
     const db = await t.sqlite.create({ name: 'data.db' });
     const cols = Object.keys(values);
-    await db.executeSql(`INSERT INTO PARAMETRO_USUARIO (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, Object.values(values));
+    await db.executeSql(
+      `INSERT INTO PARAMETRO_USUARIO (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+      Object.values(values),
+    );
   }
 
   it('after an update writes the installed version; the next load finds it current', async () => {
@@ -254,7 +310,17 @@ describe('LoginPage load sequence', () => {
   });
 
   it('restores the code and the holders without logging in when "Manter conectado" was off', async () => {
-    await storeSession({ ID_USUARIO: 101, NM_USUARIO: 'admin', ID_UNIDADE: 1, ID_FUNCIONARIO: 1001, FL_LOGADO: 'N', DS_URL_CRYPT: 'quilvademo01', DS_URL: 'shoppingdemo', NM_PRIMEIRO: 'Carlos', DS_CODIGO_ACESSO: '246810' });
+    await storeSession({
+      ID_USUARIO: 101,
+      NM_USUARIO: 'admin',
+      ID_UNIDADE: 1,
+      ID_FUNCIONARIO: 1001,
+      FL_LOGADO: 'N',
+      DS_URL_CRYPT: 'quilvademo01',
+      DS_URL: 'shoppingdemo',
+      NM_PRIMEIRO: 'Carlos',
+      DS_CODIGO_ACESSO: '246810',
+    });
     t.credentials.value = 'demo1234';
     const p = page(t);
     p.ionViewDidLoad();

@@ -188,10 +188,7 @@ export class LoginPage {
     this.dadosUsuario.setToken(u.token);
     if (u.flTelefoneAutorizado === 'S' && this.dadosUsuario.getFlAutorizado() === 'N') {
       closeSpinner();
-      this.presentToast(
-        'Você só pode utilizar o QUILVA em dispositivos autorizados. Procure o seu administrador do sistema.',
-        'error10',
-      );
+      this.presentToast('Você só pode utilizar o QUILVA em dispositivos autorizados. Procure o seu administrador do sistema.', 'error10');
       return;
     }
 
@@ -361,9 +358,8 @@ export class LoginPage {
     this.globalVars.setUrl(r.DS_URL);
     this.VAR_LOCATION = r.DS_URL_CRYPT;
     const code = String(r.DS_CODIGO_ACESSO ?? '');
-    [this.txtToken1, this.txtToken2, this.txtToken3, this.txtToken4, this.txtToken5, this.txtToken6] = Array.from(
-      { length: 6 },
-      (_, i) => code.charAt(i),
+    [this.txtToken1, this.txtToken2, this.txtToken3, this.txtToken4, this.txtToken5, this.txtToken6] = Array.from({ length: 6 }, (_, i) =>
+      code.charAt(i),
     );
     if (!this.validaCodigo()) return;
     if (r.FL_LOGADO !== 'S') return;

@@ -13,8 +13,20 @@ import { AddocorrenciaPage } from './addocorrencia.page';
 const API = '/api/v1/quilvademo01';
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/;
 const BODY_KEYS = [
-  'USUARIO', 'ID_FUNCIONARIO', 'ID_TIPO_INCIDENTE', 'ID_SETOR', 'ID_LOCAL', 'DS_LOCAL_FATO', 'DS_OCORRENCIA', 'DT_HR_INICIO', 'DT_HR_FIM',
-  'NR_VALOR_RECUPERADO', 'NR_VALOR_NAO_RECUPERADO', 'FL_ENCAMINHADO_DELEGACIA', 'FL_ENCAMINHADO_HOSPITAL_REMOCAO', 'FL_LOJA_ENVOLVIDA',
+  'USUARIO',
+  'ID_FUNCIONARIO',
+  'ID_TIPO_INCIDENTE',
+  'ID_SETOR',
+  'ID_LOCAL',
+  'DS_LOCAL_FATO',
+  'DS_OCORRENCIA',
+  'DT_HR_INICIO',
+  'DT_HR_FIM',
+  'NR_VALOR_RECUPERADO',
+  'NR_VALOR_NAO_RECUPERADO',
+  'FL_ENCAMINHADO_DELEGACIA',
+  'FL_ENCAMINHADO_HOSPITAL_REMOCAO',
+  'FL_LOJA_ENVOLVIDA',
   'FL_ACAO_SEGURANCA',
 ];
 
@@ -59,10 +71,20 @@ describe('AddocorrenciaPage', () => {
       const p = await opened(0);
       expect(t.backoffice.log).toEqual([]);
       expect(t.toasts.messages()).toEqual([]);
-      expect([p.txtIdOcorrencia, p.txtNrOcorrencia, p.txtVlRecuperado, p.txtVlNaoRecuperado, p.txtIdRemocao, p.txtFlOcorrenciaEncerrada]).toEqual([0, '', 0, 0, '', 'N']);
+      expect([
+        p.txtIdOcorrencia,
+        p.txtNrOcorrencia,
+        p.txtVlRecuperado,
+        p.txtVlNaoRecuperado,
+        p.txtIdRemocao,
+        p.txtFlOcorrenciaEncerrada,
+      ]).toEqual([0, '', 0, 0, '', 'N']);
       expect(p.txtDtHrInicio).toMatch(ISO);
       expect(p.txtDtHrFim).toBe(p.txtDtHrInicio);
-      expect(p.acaosegurancaList).toEqual([{ desc: 'Sim', id: 'S' }, { desc: 'Não', id: 'N' }]);
+      expect(p.acaosegurancaList).toEqual([
+        { desc: 'Sim', id: 'S' },
+        { desc: 'Não', id: 'N' },
+      ]);
       const now = new Date();
       expect([p.minDate, p.maxDate]).toEqual([formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), formatDate(now)]);
       expect(p.txtNmUsuario).toBe('admin');
@@ -79,17 +101,33 @@ describe('AddocorrenciaPage', () => {
       expect([post.method, post.path]).toEqual(['POST', `${API}/ocorrenciaapp`]);
       expect(Object.keys(post.body as object)).toEqual(BODY_KEYS);
       expect(post.body).toEqual({
-        USUARIO: 'admin', ID_FUNCIONARIO: 1001, ID_TIPO_INCIDENTE: 3, ID_SETOR: 2, ID_LOCAL: 5, DS_LOCAL_FATO: '',
-        DS_OCORRENCIA: 'Cliente passou mal perto do fraldário', DT_HR_INICIO: '2024-03-14 23:30:15', DT_HR_FIM: '2024-03-14 23:59:59',
-        NR_VALOR_RECUPERADO: 0, NR_VALOR_NAO_RECUPERADO: 12.5, FL_ENCAMINHADO_DELEGACIA: 'N', FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S',
-        FL_LOJA_ENVOLVIDA: '', FL_ACAO_SEGURANCA: '',
+        USUARIO: 'admin',
+        ID_FUNCIONARIO: 1001,
+        ID_TIPO_INCIDENTE: 3,
+        ID_SETOR: 2,
+        ID_LOCAL: 5,
+        DS_LOCAL_FATO: '',
+        DS_OCORRENCIA: 'Cliente passou mal perto do fraldário',
+        DT_HR_INICIO: '2024-03-14 23:30:15',
+        DT_HR_FIM: '2024-03-14 23:59:59',
+        NR_VALOR_RECUPERADO: 0,
+        NR_VALOR_NAO_RECUPERADO: 12.5,
+        FL_ENCAMINHADO_DELEGACIA: 'N',
+        FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'S',
+        FL_LOJA_ENVOLVIDA: '',
+        FL_ACAO_SEGURANCA: '',
       });
       const id = incidentStoreOf(t.backoffice.store).incidents.at(-1)!['ID_OCORRENCIA'];
       expect([p.txtIdOcorrencia, gv.getIdOcorrencia(), p.txtNrOcorrencia]).toEqual([id, id, '']);
-      expect(t.toasts.shown()).toEqual([expect.objectContaining({ message: 'Ocorrência salvo com sucesso', cssClass: 'toast-container-success' })]);
+      expect(t.toasts.shown()).toEqual([
+        expect.objectContaining({ message: 'Ocorrência salvo com sucesso', cssClass: 'toast-container-success' }),
+      ]);
 
       await p.saveOcorrencia(); // from now on an update of that incident
-      expect(saves(t).map((r) => [r.method, r.path])).toEqual([['POST', `${API}/ocorrenciaapp`], ['PUT', `${API}/ocorrenciaapp/${id}`]]);
+      expect(saves(t).map((r) => [r.method, r.path])).toEqual([
+        ['POST', `${API}/ocorrenciaapp`],
+        ['PUT', `${API}/ocorrenciaapp/${id}`],
+      ]);
       expect(t.toasts.messages()[1]).toBe('Ocorrência atualizada com sucesso');
     });
 
@@ -138,7 +176,10 @@ describe('AddocorrenciaPage', () => {
   });
 
   describe('the checks before a save, in their order', () => {
-    const noFunc = (...ids: number[]) => () => gv.setFuncionalidade(gv.getFuncionalidade().filter((f: any) => !ids.includes(f.ID_FUNCIONALIDADE)));
+    const noFunc =
+      (...ids: number[]) =>
+      () =>
+        gv.setFuncionalidade(gv.getFuncionalidade().filter((f: any) => !ids.includes(f.ID_FUNCIONALIDADE)));
     it.each([
       ['no type', (p: AddocorrenciaPage) => (p.txtIdTipoIncidente = 0), 'Preencha todos os campos obrigatórios (*)'],
       ['no sector', (p: AddocorrenciaPage) => (p.txtIdSetor = 0), 'Preencha todos os campos obrigatórios (*)'],
@@ -146,14 +187,38 @@ describe('AddocorrenciaPage', () => {
       ['an empty account', (p: AddocorrenciaPage) => (p.txtDsOcorrencia = ''), 'Preencha todos os campos obrigatórios (*)'],
       ['no police-station answer', (p: AddocorrenciaPage) => (p.txtIdEncaminhadoDp = ''), 'Preencha todos os campos obrigatórios (*)'],
       ['no removal answer', (p: AddocorrenciaPage) => (p.txtIdRemocao = ''), 'Preencha todos os campos obrigatórios (*)'],
-      ['a field missing and no connection', (p: AddocorrenciaPage) => { p.txtIdLocal = 0; gv.setConnected(false); }, 'Preencha todos os campos obrigatórios (*)'],
-      ['the end a minute before the start',
-        (p: AddocorrenciaPage) => { p.txtDtHrInicio = '2024-03-15T10:00:00-03:00'; p.txtDtHrFim = '2024-03-15T09:59:00-03:00'; },
-        'A data e hora de fim devem ser maiores que a de início'],
-      ['the end before the start and no connection',
-        (p: AddocorrenciaPage) => { p.txtDtHrFim = '2020-01-01T00:00:00-03:00'; gv.setConnected(false); },
-        'A data e hora de fim devem ser maiores que a de início'],
-      ['no connection and no functionality', () => { gv.setConnected(false); noFunc(80)(); }, 'Problemas em sua conexão com a internet'],
+      [
+        'a field missing and no connection',
+        (p: AddocorrenciaPage) => {
+          p.txtIdLocal = 0;
+          gv.setConnected(false);
+        },
+        'Preencha todos os campos obrigatórios (*)',
+      ],
+      [
+        'the end a minute before the start',
+        (p: AddocorrenciaPage) => {
+          p.txtDtHrInicio = '2024-03-15T10:00:00-03:00';
+          p.txtDtHrFim = '2024-03-15T09:59:00-03:00';
+        },
+        'A data e hora de fim devem ser maiores que a de início',
+      ],
+      [
+        'the end before the start and no connection',
+        (p: AddocorrenciaPage) => {
+          p.txtDtHrFim = '2020-01-01T00:00:00-03:00';
+          gv.setConnected(false);
+        },
+        'A data e hora de fim devem ser maiores que a de início',
+      ],
+      [
+        'no connection and no functionality',
+        () => {
+          gv.setConnected(false);
+          noFunc(80)();
+        },
+        'Problemas em sua conexão com a internet',
+      ],
       ['no functionality 80 for a create', noFunc(80), 'Você não possui permissão (80) para salvar ocorrência'],
     ])('%s', async (_name, arrange, message) => {
       const p = await opened(0);
@@ -166,11 +231,21 @@ describe('AddocorrenciaPage', () => {
     });
 
     it.each([
-      ['an end equal to the start', (p: AddocorrenciaPage) => (p.txtDtHrFim = p.txtDtHrInicio), (b: any) => expect(b.DT_HR_FIM).toBe(b.DT_HR_INICIO)],
+      [
+        'an end equal to the start',
+        (p: AddocorrenciaPage) => (p.txtDtHrFim = p.txtDtHrInicio),
+        (b: any) => expect(b.DT_HR_FIM).toBe(b.DT_HR_INICIO),
+      ],
       ['an empty end, sent as null', (p: AddocorrenciaPage) => (p.txtDtHrFim = ''), (b: any) => expect(b.DT_HR_FIM).toBeNull()],
       ['an account of blanks', (p: AddocorrenciaPage) => (p.txtDsOcorrencia = '   '), (b: any) => expect(b.DS_OCORRENCIA).toBe('   ')],
-      ['values typed as text', (p: AddocorrenciaPage) => { p.txtVlRecuperado = '1389.90'; p.txtVlNaoRecuperado = null; },
-        (b: any) => expect([b.NR_VALOR_RECUPERADO, b.NR_VALOR_NAO_RECUPERADO]).toEqual([1389.9, null])],
+      [
+        'values typed as text',
+        (p: AddocorrenciaPage) => {
+          p.txtVlRecuperado = '1389.90';
+          p.txtVlNaoRecuperado = null;
+        },
+        (b: any) => expect([b.NR_VALOR_RECUPERADO, b.NR_VALOR_NAO_RECUPERADO]).toEqual([1389.9, null]),
+      ],
     ])('passes with %s', async (_name, arrange, check) => {
       const p = await opened(0);
       fill(p);
@@ -193,9 +268,15 @@ describe('AddocorrenciaPage', () => {
       const p = await opened(Number(row['ID_OCORRENCIA']));
       expect(t.http.requests('/ocorrenciaAppId/').map((r) => r.path)).toEqual([`${API}/ocorrenciaAppId/${row['ID_OCORRENCIA']}`]);
       expect(p).toMatchObject({
-        txtIdOcorrencia: row['ID_OCORRENCIA'], txtNrOcorrencia: row['NR_OCORRENCIA_F'], txtIdTipoIncidente: row['ID_TIPO_INCIDENTE'],
-        txtDsTipoIncidente: row['DS_TIPO_INCIDENTE'], txtDsSetor: row['DS_SETOR'], txtDsLocal: row['DS_LOCAL'], txtDsOcorrencia: row['DS_OCORRENCIA'],
-        txtIdRemocao: row['FL_ENCAMINHADO_HOSPITAL_REMOCAO'], txtDtHrInicio: '2024-03-14T23:30:15-03:00',
+        txtIdOcorrencia: row['ID_OCORRENCIA'],
+        txtNrOcorrencia: row['NR_OCORRENCIA_F'],
+        txtIdTipoIncidente: row['ID_TIPO_INCIDENTE'],
+        txtDsTipoIncidente: row['DS_TIPO_INCIDENTE'],
+        txtDsSetor: row['DS_SETOR'],
+        txtDsLocal: row['DS_LOCAL'],
+        txtDsOcorrencia: row['DS_OCORRENCIA'],
+        txtIdRemocao: row['FL_ENCAMINHADO_HOSPITAL_REMOCAO'],
+        txtDtHrInicio: '2024-03-14T23:30:15-03:00',
       });
       expect(p.txtDtHrFim).toMatch(ISO);
       expect(p.txtDtHrFim).not.toBe(p.txtDtHrInicio);
@@ -223,7 +304,11 @@ describe('AddocorrenciaPage', () => {
     });
 
     it.each([
-      ['with the back office reason', { status: 'error', message: 'Ocorrência bloqueada' }, ['Erro ao atualizar ocorrência', 'Ocorrência bloqueada']],
+      [
+        'with the back office reason',
+        { status: 'error', message: 'Ocorrência bloqueada' },
+        ['Erro ao atualizar ocorrência', 'Ocorrência bloqueada'],
+      ],
       ['without a reason', { status: 'error', message: '' }, ['Erro ao atualizar ocorrência']],
       ['with a reason that is not a text', { status: 'error', message: { x: 1 } }, ['Erro ao atualizar ocorrência']],
     ])('an update refused %s', async (_name, body, messages) => {
@@ -236,14 +321,33 @@ describe('AddocorrenciaPage', () => {
 
     it.each([
       ['offline', () => gv.setConnected(false), { toasts: ['Problemas em sua conexão com a internet'], alerts: [] }],
-      ['a failed request', () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 500, body: {} }),
-        { toasts: [], alerts: ['Falha na comunicação com o servidor (HTTP 500)'] }],
-      ['an empty data', () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 200, body: { status: 'success', data: [] } }),
-        { toasts: [], alerts: ['Ocorrência não encontrada'] }],
-      ['a data that is a text', () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 200, body: { data: 'oops' } }),
-        { toasts: [], alerts: ['Ocorrência não encontrada'] }],
-      ['a row without an id', () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 200, body: { data: [{ DS_OCORRENCIA: 'x' }] } }),
-        { toasts: [], alerts: ['Ocorrência não encontrada'] }],
+      [
+        'a failed request',
+        () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 500, body: {} }),
+        { toasts: [], alerts: ['Falha na comunicação com o servidor (HTTP 500)'] },
+      ],
+      [
+        'an empty data',
+        () =>
+          t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 200, body: { status: 'success', data: [] } }),
+        { toasts: [], alerts: ['Ocorrência não encontrada'] },
+      ],
+      [
+        'a data that is a text',
+        () => t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppId/1001`, status: 200, body: { data: 'oops' } }),
+        { toasts: [], alerts: ['Ocorrência não encontrada'] },
+      ],
+      [
+        'a row without an id',
+        () =>
+          t.backoffice.script({
+            method: 'GET',
+            path: `${API}/ocorrenciaAppId/1001`,
+            status: 200,
+            body: { data: [{ DS_OCORRENCIA: 'x' }] },
+          }),
+        { toasts: [], alerts: ['Ocorrência não encontrada'] },
+      ],
     ])('a load that failed (%s) leaves the new-incident defaults and can never be saved', async (_name, arrange, shown) => {
       arrange();
       const p = await opened(1001);
@@ -263,7 +367,12 @@ describe('AddocorrenciaPage', () => {
 
   describe('lookups and leaving', () => {
     it.each([
-      ['pesqTipoIncidente', Screens.PesqtipoincidentePage, { ID_TIPO_INCIDENTE: 8, DS_TIPO_INCIDENTE: 'Alarme falso' }, ['txtIdTipoIncidente', 'txtDsTipoIncidente']],
+      [
+        'pesqTipoIncidente',
+        Screens.PesqtipoincidentePage,
+        { ID_TIPO_INCIDENTE: 8, DS_TIPO_INCIDENTE: 'Alarme falso' },
+        ['txtIdTipoIncidente', 'txtDsTipoIncidente'],
+      ],
       ['pesqSetor', Screens.PesqsetorPage, { ID_SETOR: 2, DS_SETOR: 'Docas' }, ['txtIdSetor', 'txtDsSetor']],
       ['pesqLocal', Screens.PesqlocalPage, { ID_LOCAL: 9, DS_LOCAL: 'SAC' }, ['txtIdLocal', 'txtDsLocal']],
     ] as const)('%s opens its picker and takes the tapped row; closing without a row changes nothing', async (op, picker, row, keys) => {

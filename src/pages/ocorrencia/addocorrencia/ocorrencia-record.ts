@@ -62,8 +62,13 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** The save's required check: employee, type, sector, place, account, police station and removal answers. */
 export function missingRequired(f: OcorrenciaForm): boolean {
   return !(
-    num(f.txtIdFuncionario) >= 0 && num(f.txtIdTipoIncidente) > 0 && num(f.txtIdSetor) > 0 && num(f.txtIdLocal) > 0 &&
-    filled(f.txtDsOcorrencia) && filled(f.txtIdEncaminhadoDp) && filled(f.txtIdRemocao)
+    num(f.txtIdFuncionario) >= 0 &&
+    num(f.txtIdTipoIncidente) > 0 &&
+    num(f.txtIdSetor) > 0 &&
+    num(f.txtIdLocal) > 0 &&
+    filled(f.txtDsOcorrencia) &&
+    filled(f.txtIdEncaminhadoDp) &&
+    filled(f.txtIdRemocao)
   );
 }
 

@@ -12,12 +12,52 @@ const API = '/api/v1/quilvademo01';
 
 /** kind, segment field, fetch path, delete path, row-id key, functionality, form */
 const KINDS: [PartyKind, 'tabEnvolvidos' | 'tabComplementoObjeto', string, string, string, number, unknown][] = [
-  ['complemento', 'tabEnvolvidos', '/ocorrenciacomplementoidapp/', '/ocorrenciacomplementoapp/', 'ID_OCORRENCIA_COMPLEMENTO', 89, Screens.IncluircomplementoPage],
+  [
+    'complemento',
+    'tabEnvolvidos',
+    '/ocorrenciacomplementoidapp/',
+    '/ocorrenciacomplementoapp/',
+    'ID_OCORRENCIA_COMPLEMENTO',
+    89,
+    Screens.IncluircomplementoPage,
+  ],
   ['loja', 'tabEnvolvidos', '/ocorrencialojaidapp/', '/ocorrencialojaapp/', 'ID_OCORRENCIA_LOJA', 95, Screens.IncluirlojaPage],
-  ['funcionario', 'tabEnvolvidos', '/ocorrenciafuncionarioidapp/', '/ocorrenciafuncionarioapp/', 'ID_OCORRENCIA_FUNCIONARIO', 87, Screens.IncluirfuncionarioPage],
-  ['pessoa', 'tabComplementoObjeto', '/ocorrenciapessoaidapp/', '/ocorrenciapessoaapp/', 'ID_ENVOLVIMENTO_PESSOA', 91, Screens.IncluirpessoaPage],
-  ['veiculo', 'tabComplementoObjeto', '/ocorrenciaveiculoterceiroidapp/', '/ocorrenciaveiculoterceiroapp/', 'ID_OCORRENCIA_VEICULO_TERCEIRO', 93, Screens.IncluirveiculoPage],
-  ['objeto', 'tabComplementoObjeto', '/ocorrenciaobjetoidapp/', '/ocorrenciaobjetoapp/', 'ID_OCORRENCIA_OBJETO', 97, Screens.IncluirobjetoPage],
+  [
+    'funcionario',
+    'tabEnvolvidos',
+    '/ocorrenciafuncionarioidapp/',
+    '/ocorrenciafuncionarioapp/',
+    'ID_OCORRENCIA_FUNCIONARIO',
+    87,
+    Screens.IncluirfuncionarioPage,
+  ],
+  [
+    'pessoa',
+    'tabComplementoObjeto',
+    '/ocorrenciapessoaidapp/',
+    '/ocorrenciapessoaapp/',
+    'ID_ENVOLVIMENTO_PESSOA',
+    91,
+    Screens.IncluirpessoaPage,
+  ],
+  [
+    'veiculo',
+    'tabComplementoObjeto',
+    '/ocorrenciaveiculoterceiroidapp/',
+    '/ocorrenciaveiculoterceiroapp/',
+    'ID_OCORRENCIA_VEICULO_TERCEIRO',
+    93,
+    Screens.IncluirveiculoPage,
+  ],
+  [
+    'objeto',
+    'tabComplementoObjeto',
+    '/ocorrenciaobjetoidapp/',
+    '/ocorrenciaobjetoapp/',
+    'ID_OCORRENCIA_OBJETO',
+    97,
+    Screens.IncluirobjetoPage,
+  ],
 ];
 const ID = 2001;
 
@@ -25,7 +65,14 @@ const ID = 2001;
 async function editorOnIncident(t: TestPlatform): Promise<AddocorrenciaPage> {
   const s = incidentStoreOf(t.backoffice.store);
   s.incidents.push({ ...s.incidents[0], ID_OCORRENCIA: ID, FL_OCORRENCIA_ENCERRADA: 'N' });
-  for (const [kind] of KINDS) s.addParty(ID, kind as StoreKind, { NM_LOJA: 'Loja Aurora', NR_PLACA: 'FAB1C23', DS_TIPO_OBJETO: 'Celular', DS_SUBTIPO_OBJETO: 'Smartphone', DS_OBJETO: 'Preto' });
+  for (const [kind] of KINDS)
+    s.addParty(ID, kind as StoreKind, {
+      NM_LOJA: 'Loja Aurora',
+      NR_PLACA: 'FAB1C23',
+      DS_TIPO_OBJETO: 'Celular',
+      DS_SUBTIPO_OBJETO: 'Smartphone',
+      DS_OBJETO: 'Preto',
+    });
   TestBed.inject(GlobalVars).setIdOcorrencia(ID);
   const p = Injector.create({ providers: [AddocorrenciaPage], parent: TestBed.inject(Injector) }).get(AddocorrenciaPage);
   p.ionViewDidLoad();
@@ -61,7 +108,10 @@ describe('party sections of the editor', () => {
     await settle();
     p.selectSegment(field, kind);
     await settle();
-    expect(t.backoffice.log.map((r) => [r.method, r.path])).toEqual([['GET', `${API}${getPath}${ID}`], ['GET', `${API}${getPath}${ID}`]]);
+    expect(t.backoffice.log.map((r) => [r.method, r.path])).toEqual([
+      ['GET', `${API}${getPath}${ID}`],
+      ['GET', `${API}${getPath}${ID}`],
+    ]);
     expect(p.sections[kind].rows).toHaveLength(1);
     expect(p[field]).toBe(kind);
   });
@@ -122,22 +172,29 @@ describe('party sections of the editor', () => {
   });
 
   describe('delete', () => {
-    it.each(KINDS)('%s: asks, deletes the row for the login, reads the list again, no toast', async (kind, field, getPath, deletePath, idKey) => {
-      const p = await editorOnIncident(t);
-      p.selectSegment(field, kind);
-      await settle();
-      const row = p.sections[kind].rows[0];
-      p.sections[kind].delete(row);
-      const alert = t.alerts.last();
-      expect([alert.opts.title, alert.opts.message, alert.buttonTexts()]).toEqual(['Exclusão!', 'Deseja excluir esse registro?', ['Não', 'Sim']]);
-      alert.press('Sim');
-      await settle();
-      expect(t.backoffice.log.slice(1).map((r) => [r.method, r.path])).toEqual([
-        ['DELETE', `${API}${deletePath}${row[idKey]}/admin`],
-        ['GET', `${API}${getPath}${ID}`],
-      ]);
-      expect(t.toasts.messages()).toEqual([]);
-    });
+    it.each(KINDS)(
+      '%s: asks, deletes the row for the login, reads the list again, no toast',
+      async (kind, field, getPath, deletePath, idKey) => {
+        const p = await editorOnIncident(t);
+        p.selectSegment(field, kind);
+        await settle();
+        const row = p.sections[kind].rows[0];
+        p.sections[kind].delete(row);
+        const alert = t.alerts.last();
+        expect([alert.opts.title, alert.opts.message, alert.buttonTexts()]).toEqual([
+          'Exclusão!',
+          'Deseja excluir esse registro?',
+          ['Não', 'Sim'],
+        ]);
+        alert.press('Sim');
+        await settle();
+        expect(t.backoffice.log.slice(1).map((r) => [r.method, r.path])).toEqual([
+          ['DELETE', `${API}${deletePath}${row[idKey]}/admin`],
+          ['GET', `${API}${getPath}${ID}`],
+        ]);
+        expect(t.toasts.messages()).toEqual([]);
+      },
+    );
 
     it.each(KINDS)('%s without its functionality: the refusal, no question', async (kind, _f, _g, _d, _k, funcionalidade) => {
       const p = await editorOnIncident(t);
@@ -177,7 +234,12 @@ describe('party sections of the editor', () => {
       const p = await editorOnIncident(t);
       await p.getOcorrenciaComplemento();
       const row = p.ocorrenciacomplementoList[0];
-      t.backoffice.script({ method: 'DELETE', path: `${API}/ocorrenciacomplementoapp/${row.ID_OCORRENCIA_COMPLEMENTO}/admin`, status: 500, body: {} });
+      t.backoffice.script({
+        method: 'DELETE',
+        path: `${API}/ocorrenciacomplementoapp/${row.ID_OCORRENCIA_COMPLEMENTO}/admin`,
+        status: 500,
+        body: {},
+      });
       p.deleteOcorrenciaComplemento(row);
       t.alerts.last().press('Sim');
       await settle();
@@ -197,15 +259,18 @@ describe('party sections of the editor', () => {
   });
 
   describe('add and edit', () => {
-    it.each(KINDS)('%s: add opens its form without parameters and reads the list when it closes', async (kind, _f, getPath, _d, _k, _n, form) => {
-      const p = await editorOnIncident(t);
-      p.sections[kind].add();
-      expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([form, undefined]);
-      expect(t.modals.last().presented).toBe(true);
-      await t.modals.last().dismiss(); // its back button, nothing saved
-      await settle();
-      expect(t.backoffice.log.map((r) => r.path)).toEqual([`${API}${getPath}${ID}`]);
-    });
+    it.each(KINDS)(
+      '%s: add opens its form without parameters and reads the list when it closes',
+      async (kind, _f, getPath, _d, _k, _n, form) => {
+        const p = await editorOnIncident(t);
+        p.sections[kind].add();
+        expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([form, undefined]);
+        expect(t.modals.last().presented).toBe(true);
+        await t.modals.last().dismiss(); // its back button, nothing saved
+        await settle();
+        expect(t.backoffice.log.map((r) => r.path)).toEqual([`${API}${getPath}${ID}`]);
+      },
+    );
 
     it.each([
       ['editPessoa', 'pessoa', Screens.IncluirpessoaPage],
@@ -224,7 +289,12 @@ describe('party sections of the editor', () => {
     it('only persons, vehicles and complements can be edited', () => {
       const p = Injector.create({ providers: [AddocorrenciaPage], parent: TestBed.inject(Injector) }).get(AddocorrenciaPage);
       expect(KINDS.map(([k]) => [k, p.sections[k].def.editable])).toEqual([
-        ['complemento', true], ['loja', false], ['funcionario', false], ['pessoa', true], ['veiculo', true], ['objeto', false],
+        ['complemento', true],
+        ['loja', false],
+        ['funcionario', false],
+        ['pessoa', true],
+        ['veiculo', true],
+        ['objeto', false],
       ]);
     });
   });

@@ -8,8 +8,15 @@ import { applyStoredFilter, ListFilter, listPath, yesterday } from '../ocorrenci
 import { FilterocorrenciaPage } from './filterocorrencia.page';
 
 const LIST_PARAMS = {
-  date1: '2024-03-14', date2: '2024-03-15', idTipoIncidente: 5, dsTipoIncidente: 'Furto em loja', idLocal: '', dsLocal: '',
-  idSetor: 3, dsSetor: 'Docas', idEncerrada: 1,
+  date1: '2024-03-14',
+  date2: '2024-03-15',
+  idTipoIncidente: 5,
+  dsTipoIncidente: 'Furto em loja',
+  idLocal: '',
+  dsLocal: '',
+  idSetor: 3,
+  dsSetor: 'Docas',
+  idEncerrada: 1,
 };
 
 function open(params: Record<string, unknown>): { t: TestPlatform; p: FilterocorrenciaPage } {
@@ -26,7 +33,14 @@ describe('FilterocorrenciaPage', () => {
     const { p } = open(LIST_PARAMS);
     expect(p.txtDtInicio1).toBe('2024-03-14T00:00:00-03:00');
     expect(p.txtDtInicio2).toBe('2024-03-15T00:00:00-03:00');
-    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdLocal, p.txtDsLocal, p.txtIdSetor, p.txtDsSetor]).toEqual([5, 'Furto em loja', 0, '', 3, 'Docas']);
+    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdLocal, p.txtDsLocal, p.txtIdSetor, p.txtDsSetor]).toEqual([
+      5,
+      'Furto em loja',
+      0,
+      '',
+      3,
+      'Docas',
+    ]);
     expect(p.txtIdEncerrada).toBe(1);
     expect(p.encerrada).toBe('1'); // the row "Sim" shows selected for the number 1
   });
@@ -39,27 +53,50 @@ describe('FilterocorrenciaPage', () => {
   });
 
   it.each([
-    ['pesqTipoIncidente', Screens.PesqtipoincidentePage, { ID_TIPO_INCIDENTE: 8, DS_TIPO_INCIDENTE: 'Alarme falso' }, ['txtIdTipoIncidente', 'txtDsTipoIncidente'], [8, 'Alarme falso']],
-    ['pesqSetor', Screens.PesqsetorPage, { ID_SETOR: 2, DS_SETOR: 'Piso L1 - Ala Sul' }, ['txtIdSetor', 'txtDsSetor'], [2, 'Piso L1 - Ala Sul']],
+    [
+      'pesqTipoIncidente',
+      Screens.PesqtipoincidentePage,
+      { ID_TIPO_INCIDENTE: 8, DS_TIPO_INCIDENTE: 'Alarme falso' },
+      ['txtIdTipoIncidente', 'txtDsTipoIncidente'],
+      [8, 'Alarme falso'],
+    ],
+    [
+      'pesqSetor',
+      Screens.PesqsetorPage,
+      { ID_SETOR: 2, DS_SETOR: 'Piso L1 - Ala Sul' },
+      ['txtIdSetor', 'txtDsSetor'],
+      [2, 'Piso L1 - Ala Sul'],
+    ],
     ['pesqLocal', Screens.PesqlocalPage, { ID_LOCAL: 30, DS_LOCAL: 'SAC' }, ['txtIdLocal', 'txtDsLocal'], [30, 'SAC']],
-  ] as const)('%s opens its picker without parameters and takes the tapped row; no row changes nothing', async (op, picker, row, keys, values) => {
-    const { t, p } = open(LIST_PARAMS);
-    const before = keys.map((k) => (p as any)[k]);
-    p[op]();
-    expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([picker, undefined]);
-    await t.modals.last().dismiss(undefined);
-    expect(keys.map((k) => (p as any)[k])).toEqual(before);
-    p[op]();
-    await t.modals.last().dismiss(row);
-    expect(keys.map((k) => (p as any)[k])).toEqual(values);
-  });
+  ] as const)(
+    '%s opens its picker without parameters and takes the tapped row; no row changes nothing',
+    async (op, picker, row, keys, values) => {
+      const { t, p } = open(LIST_PARAMS);
+      const before = keys.map((k) => (p as any)[k]);
+      p[op]();
+      expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([picker, undefined]);
+      await t.modals.last().dismiss(undefined);
+      expect(keys.map((k) => (p as any)[k])).toEqual(before);
+      p[op]();
+      await t.modals.last().dismiss(row);
+      expect(keys.map((k) => (p as any)[k])).toEqual(values);
+    },
+  );
 
   it('"LIMPAR" resets every field and stores nothing', () => {
     const { t, p } = open(LIST_PARAMS);
     p.clear();
     expect(p.txtDtInicio1).toBe(yesterday());
     expect(p.txtDtInicio2).toMatch(ISO_NOW);
-    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdSetor, p.txtDsSetor, p.txtIdLocal, p.txtDsLocal, p.txtIdEncerrada]).toEqual([0, '', 0, '', 0, '', 0]);
+    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdSetor, p.txtDsSetor, p.txtIdLocal, p.txtDsLocal, p.txtIdEncerrada]).toEqual([
+      0,
+      '',
+      0,
+      '',
+      0,
+      '',
+      0,
+    ]);
     expect(TestBed.inject(DataFilter).getFilterOcorrencia()).toEqual([]);
     p.close();
     expect(t.view.dismissed).toEqual([{ data: undefined, role: undefined }]);
@@ -73,26 +110,49 @@ describe('FilterocorrenciaPage', () => {
     const stored = TestBed.inject(DataFilter).getFilterOcorrencia();
     expect(stored).toHaveLength(1);
     expect(Object.entries(stored[0])).toEqual([
-      ['DT_OCORRENCIA_1', '2024-03-14T00:00:00-03:00'], ['DT_OCORRENCIA_2', '2024-03-15T00:00:00-03:00'],
-      ['ID_TIPO_INCIDENTE', 5], ['DS_TIPO_INCIDENTE', 'Furto em loja'], ['ID_LOCAL', 0], ['DS_LOCAL', ''],
-      ['ID_SETOR', 3], ['DS_SETOR', 'Docas'], ['ID_ENCERRADA', '2'],
+      ['DT_OCORRENCIA_1', '2024-03-14T00:00:00-03:00'],
+      ['DT_OCORRENCIA_2', '2024-03-15T00:00:00-03:00'],
+      ['ID_TIPO_INCIDENTE', 5],
+      ['DS_TIPO_INCIDENTE', 'Furto em loja'],
+      ['ID_LOCAL', 0],
+      ['DS_LOCAL', ''],
+      ['ID_SETOR', 3],
+      ['DS_SETOR', 'Docas'],
+      ['ID_ENCERRADA', '2'],
     ]);
     expect(t.view.dismissed).toEqual([{ data: undefined, role: undefined }]);
   });
 
   it.each([
-    ['without a change, the list sends the same path as before', (_p: FilterocorrenciaPage) => undefined, '/2024-03-14/2024-03-15/5/0/3/1/1/1/N/1'],
-    ['after "LIMPAR", yesterday to today and "/0" for type, place, sector and closed state',
-      (p: FilterocorrenciaPage) => p.clear(), `/${yesterday()}/${formatDate(new Date())}/0/0/0/0/1/1/N/1`],
-    ['a first day after the last is stored and sent unchanged',
-      (p: FilterocorrenciaPage) => (p.txtDtInicio1 = '2024-03-20T00:00:00-03:00'), '/2024-03-20/2024-03-15/5/0/3/1/1/1/N/1'],
+    [
+      'without a change, the list sends the same path as before',
+      (_p: FilterocorrenciaPage) => undefined,
+      '/2024-03-14/2024-03-15/5/0/3/1/1/1/N/1',
+    ],
+    [
+      'after "LIMPAR", yesterday to today and "/0" for type, place, sector and closed state',
+      (p: FilterocorrenciaPage) => p.clear(),
+      `/${yesterday()}/${formatDate(new Date())}/0/0/0/0/1/1/N/1`,
+    ],
+    [
+      'a first day after the last is stored and sent unchanged',
+      (p: FilterocorrenciaPage) => (p.txtDtInicio1 = '2024-03-20T00:00:00-03:00'),
+      '/2024-03-20/2024-03-15/5/0/3/1/1/1/N/1',
+    ],
   ])('stored and applied by the list: %s', (_name, act, tail) => {
     const { p } = open(LIST_PARAMS);
     act(p);
     p.saveFilters();
     const f: ListFilter = {
-      filterDate1: LIST_PARAMS.date1, filterDate2: LIST_PARAMS.date2, filterIdTipoIncidente: 5, filterDsTipoIncidente: 'Furto em loja',
-      filterIdLocal: '', filterDsLocal: '', filterIdSetor: 3, filterDsSetor: 'Docas', filterIdEncerrada: 1,
+      filterDate1: LIST_PARAMS.date1,
+      filterDate2: LIST_PARAMS.date2,
+      filterIdTipoIncidente: 5,
+      filterDsTipoIncidente: 'Furto em loja',
+      filterIdLocal: '',
+      filterDsLocal: '',
+      filterIdSetor: 3,
+      filterDsSetor: 'Docas',
+      filterIdEncerrada: 1,
     };
     applyStoredFilter(f, TestBed.inject(DataFilter).getFilterOcorrencia()[0]);
     expect(listPath(f, 1, 1, 'N', 1)).toBe('/ocorrenciaAppParam' + tail);

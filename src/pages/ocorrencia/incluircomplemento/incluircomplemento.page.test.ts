@@ -47,13 +47,23 @@ describe('IncluircomplementoPage', () => {
     const page = await openForm(IncluircomplementoPage);
     act(page);
     await page.saveComplementoOcorrencia();
-    expect(sent(t, '/ocorrenciacomplementoapp').body).toEqual({ USUARIO: 'admin', ID_OCORRENCIA: incident, ID_UNIDADE: 1, DS_COMPLEMENTO: value });
+    expect(sent(t, '/ocorrenciacomplementoapp').body).toEqual({
+      USUARIO: 'admin',
+      ID_OCORRENCIA: incident,
+      ID_UNIDADE: 1,
+      DS_COMPLEMENTO: value,
+    });
   });
 
   it('an edited row that lacks the text leaves it out, keeping the stored one', async () => {
     const page = await openForm(IncluircomplementoPage, { ID_OCORRENCIA_COMPLEMENTO: 4 });
     expect(page.txtDsComplemento).toBeUndefined();
-    t.backoffice.script({ method: 'PUT', path: '/api/v1/quilvademo01/ocorrenciacomplementoapp/4', status: 200, body: { status: 'success' } });
+    t.backoffice.script({
+      method: 'PUT',
+      path: '/api/v1/quilvademo01/ocorrenciacomplementoapp/4',
+      status: 200,
+      body: { status: 'success' },
+    });
     await page.saveComplementoOcorrencia();
     expect(sent(t, '/ocorrenciacomplementoapp').body).toEqual({ USUARIO: 'admin', ID_OCORRENCIA: incident, ID_UNIDADE: 1 });
     expect(t.toasts.messages()).toEqual(['Dados do complemento atualizados com sucesso']);

@@ -8,7 +8,11 @@ export const FUNCIONARIO_BODY: BodyTable<IncluirfuncionarioPage> = [
   { key: 'NR_MATRICULA', field: 'txtNrMatricula' },
   { key: 'ID_OCORRENCIA', field: 'txtIdOcorrencia', row: false },
   { key: 'ID_UNIDADE', field: 'idUnidade', row: false },
-  { key: 'ID_TIPO_ENVOLVIMENTO', field: 'txtIdTipoEnvolvimento', out: (e) => (Array.isArray(e) || e == null ? undefined : e.ID_TIPO_ENVOLVIMENTO) },
+  {
+    key: 'ID_TIPO_ENVOLVIMENTO',
+    field: 'txtIdTipoEnvolvimento',
+    out: (e) => (Array.isArray(e) || e == null ? undefined : e.ID_TIPO_ENVOLVIMENTO),
+  },
   { key: 'DS_ENVOLVIMENTO', field: 'txtDsEnvolvimento' },
 ];
 

@@ -7,7 +7,9 @@ describe('IncluirfuncionarioPage', () => {
   let t: TestPlatform;
   beforeEach(async () => {
     ({ t } = await partyPlatform());
-    await t.sqlite.query("INSERT INTO TIPO_ENVOLVIMENTO (ID_TIPO_ENVOLVIMENTO, DS_TIPO_ENVOLVIMENTO) VALUES (3, 'VÍTIMA'), (1, 'TESTEMUNHA')");
+    await t.sqlite.query(
+      "INSERT INTO TIPO_ENVOLVIMENTO (ID_TIPO_ENVOLVIMENTO, DS_TIPO_ENVOLVIMENTO) VALUES (3, 'VÍTIMA'), (1, 'TESTEMUNHA')",
+    );
   });
 
   it('offers the involvement types of the local table, in table order, none chosen', async () => {
@@ -50,8 +52,21 @@ describe('IncluirfuncionarioPage', () => {
     expect(page.txtDsFuncao).toBe('');
     await page.saveFuncionarioOcorrencia();
     const body = sent(t, '/ocorrenciafuncionarioapp').body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['USUARIO', 'ID_FUNCIONARIO', 'NR_MATRICULA', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO']);
-    expect(body).toMatchObject({ ID_FUNCIONARIO: f['ID_FUNCIONARIO'], NR_MATRICULA: f['NR_MATRICULA'], ID_TIPO_ENVOLVIMENTO: 3, DS_ENVOLVIMENTO: 'Acionou a central' });
+    expect(Object.keys(body)).toEqual([
+      'USUARIO',
+      'ID_FUNCIONARIO',
+      'NR_MATRICULA',
+      'ID_OCORRENCIA',
+      'ID_UNIDADE',
+      'ID_TIPO_ENVOLVIMENTO',
+      'DS_ENVOLVIMENTO',
+    ]);
+    expect(body).toMatchObject({
+      ID_FUNCIONARIO: f['ID_FUNCIONARIO'],
+      NR_MATRICULA: f['NR_MATRICULA'],
+      ID_TIPO_ENVOLVIMENTO: 3,
+      DS_ENVOLVIMENTO: 'Acionou a central',
+    });
     expect(t.toasts.messages()).toEqual(['Funcionário inserido na ocorrência com sucesso']);
   });
 });

@@ -22,7 +22,11 @@ describe('IncluirlojaPage', () => {
       ['Número da loja', '', true],
       ['Nome da loja', '', true],
     ]);
-    expect(Array.from(el.querySelectorAll('ion-button')).map((b) => b.textContent?.trim())).toEqual(['', 'Pesquisar Loja', 'Salvar Loja na Ocorrência']);
+    expect(Array.from(el.querySelectorAll('ion-button')).map((b) => b.textContent?.trim())).toEqual([
+      '',
+      'Pesquisar Loja',
+      'Salvar Loja na Ocorrência',
+    ]);
   });
 
   describe('the shop picker', () => {
@@ -64,7 +68,9 @@ describe('IncluirlojaPage', () => {
     await page.saveLojaOcorrencia();
     await settle();
     expect(sent(t, '/ocorrencialojaapp').body).toMatchObject({ ID_LOJA: shop['ID_LOJA'], DS_ENVOLVIMENTO: 'Vitrine quebrada' });
-    expect(t.toasts.shown()).toEqual([expect.objectContaining({ message: 'Loja inserida na ocorrência com sucesso', position: 'top', duration: 3000 })]);
+    expect(t.toasts.shown()).toEqual([
+      expect.objectContaining({ message: 'Loja inserida na ocorrência com sucesso', position: 'top', duration: 3000 }),
+    ]);
     expect(t.view.dismissed).toEqual([{ data: undefined, role: undefined }]);
   });
 });

@@ -74,7 +74,9 @@ describe('IncluirobjetoPage', () => {
     page.txtDsObjeto = 'Carteira marrom';
     await page.saveObjetoOcorrencia();
     expect(sent(t, '/ocorrenciaobjetoapp').body).toMatchObject({
-      ID_TIPO_OBJETO: type['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: sub['ID_SUBTIPO_OBJETO'], DS_OBJETO: 'Carteira marrom',
+      ID_TIPO_OBJETO: type['ID_TIPO_OBJETO'],
+      ID_SUBTIPO_OBJETO: sub['ID_SUBTIPO_OBJETO'],
+      DS_OBJETO: 'Carteira marrom',
     });
     expect(t.toasts.messages()).toEqual(['Objeto inserido na ocorrência com sucesso']);
   });

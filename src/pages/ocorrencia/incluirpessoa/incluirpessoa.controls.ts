@@ -15,7 +15,11 @@ export const PESSOA_SEGMENTS: readonly { value: PessoaSegment; icon: string; lab
     icon: 'person',
     label: 'Dados pessoais',
     controls: [
-      { ...radio('Tipo de Envolvimento', 'txtIdTipoEnvolvimento', 'tipoenvolvimentoList', true), idKey: 'ID_TIPO_ENVOLVIMENTO', descKey: 'DS_TIPO_ENVOLVIMENTO' },
+      {
+        ...radio('Tipo de Envolvimento', 'txtIdTipoEnvolvimento', 'tipoenvolvimentoList', true),
+        idKey: 'ID_TIPO_ENVOLVIMENTO',
+        descKey: 'DS_TIPO_ENVOLVIMENTO',
+      },
       { ...radio('Tipo de Pessoa', 'txtIdTipoPessoa', 'tipopessoaList', true), idKey: 'ID_TIPO_PESSOA', descKey: 'DS_TIPO_PESSOA' },
       { ...text('Nome Completo', 'txtNmCompleto'), required: true },
       radio('Sexo', 'txtIdSexo', 'sexoList', true),

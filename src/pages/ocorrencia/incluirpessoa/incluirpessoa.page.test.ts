@@ -18,11 +18,24 @@ describe('IncluirpessoaPage', () => {
   it('reads both local lists, each behind its own spinner, and fills the fixed ones', async () => {
     const page = await openForm(IncluirpessoaPage);
     expect(t.loading.spinners.map((s) => s.presented && s.dismissed)).toEqual([true, true]);
-    expect(page.tipoenvolvimentoList).toEqual([{ ID_TIPO_ENVOLVIMENTO: 1, DS_TIPO_ENVOLVIMENTO: 'VÍTIMA' }, { ID_TIPO_ENVOLVIMENTO: 2, DS_TIPO_ENVOLVIMENTO: 'AUTOR' }]);
-    expect(page.tipopessoaList).toEqual([{ ID_TIPO_PESSOA: 1, DS_TIPO_PESSOA: 'CLIENTE' }, { ID_TIPO_PESSOA: 2, DS_TIPO_PESSOA: 'LOJISTA' }]);
+    expect(page.tipoenvolvimentoList).toEqual([
+      { ID_TIPO_ENVOLVIMENTO: 1, DS_TIPO_ENVOLVIMENTO: 'VÍTIMA' },
+      { ID_TIPO_ENVOLVIMENTO: 2, DS_TIPO_ENVOLVIMENTO: 'AUTOR' },
+    ]);
+    expect(page.tipopessoaList).toEqual([
+      { ID_TIPO_PESSOA: 1, DS_TIPO_PESSOA: 'CLIENTE' },
+      { ID_TIPO_PESSOA: 2, DS_TIPO_PESSOA: 'LOJISTA' },
+    ]);
     expect(page.faixaetariaList.map((o) => o.id)).toEqual([1, 5, 2, 3, 4]);
-    expect([page.meioconducaoList[1], page.conducaoambulanciaList[2]]).toEqual([{ desc: 'Meios Próprios', id: 'M' }, { desc: 'Meios Próprios', id: 'P' }]);
-    expect([page.ufList.length, page.ufList[0], page.ufList[26]]).toEqual([27, { id: 'AC', desc: 'Acre' }, { id: 'TO', desc: 'Tocantins' }]);
+    expect([page.meioconducaoList[1], page.conducaoambulanciaList[2]]).toEqual([
+      { desc: 'Meios Próprios', id: 'M' },
+      { desc: 'Meios Próprios', id: 'P' },
+    ]);
+    expect([page.ufList.length, page.ufList[0], page.ufList[26]]).toEqual([
+      27,
+      { id: 'AC', desc: 'Acre' },
+      { id: 'TO', desc: 'Tocantins' },
+    ]);
     expect(page.maxDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
@@ -48,30 +61,63 @@ describe('IncluirpessoaPage', () => {
     page.txtDtNascimento = '1980-05-02';
     await page.savePessoaOcorrencia();
     expect(sent(t, '/ocorrenciapessoaapp').body).toMatchObject({
-      ID_FAIXA_ETARIA: 5, ID_TIPO_PESSOA: 2, NM_CIDADE: 'Campinas ', FL_MEIO_CONDUCAO: 'M', DT_NASCIMENTO: '1980-05-02',
+      ID_FAIXA_ETARIA: 5,
+      ID_TIPO_PESSOA: 2,
+      NM_CIDADE: 'Campinas ',
+      FL_MEIO_CONDUCAO: 'M',
+      DT_NASCIMENTO: '1980-05-02',
     });
   });
 
   describe('opened on a listed row', () => {
     const row = {
-      ID_ENVOLVIMENTO_PESSOA: 9, ID_OCORRENCIA: 1, NM_COMPLETO: 'Ana Lima', ID_TIPO_PESSOA: '2', ID_FAIXA_ETARIA: 5,
-      DT_NASCIMENTO_APP: '1980-05-03', DT_NASCIMENTO: '1980-05-02T03:00:00.000Z', SG_UF: 'XX', NR_TELEFONE_1: '1199999999999',
+      ID_ENVOLVIMENTO_PESSOA: 9,
+      ID_OCORRENCIA: 1,
+      NM_COMPLETO: 'Ana Lima',
+      ID_TIPO_PESSOA: '2',
+      ID_FAIXA_ETARIA: 5,
+      DT_NASCIMENTO_APP: '1980-05-03',
+      DT_NASCIMENTO: '1980-05-02T03:00:00.000Z',
+      SG_UF: 'XX',
+      NR_TELEFONE_1: '1199999999999',
       DS_TIPO_PESSOA: 'LOJISTA',
     };
 
     it('copies the row and sends back only the keys it held, by PUT to its id', async () => {
       t.backoffice.script({ method: 'PUT', path: '/api/v1/quilvademo01/ocorrenciapessoaapp/9', status: 200, body: { status: 'success' } });
       const page = await openForm(IncluirpessoaPage, row);
-      expect([page.tabPessoa, page.txtIdOcorrenciaPessoa, page.txtDtNascimento, page.txtIdTipoPessoa]).toEqual(['dadospessoais', 9, '1980-05-03', '2']);
+      expect([page.tabPessoa, page.txtIdOcorrenciaPessoa, page.txtDtNascimento, page.txtIdTipoPessoa]).toEqual([
+        'dadospessoais',
+        9,
+        '1980-05-03',
+        '2',
+      ]);
       expect(page.txtNmMae).toBeUndefined();
       await page.savePessoaOcorrencia();
       const req = sent(t, '/ocorrenciapessoaapp');
       expect(req.path).toBe('/api/v1/quilvademo01/ocorrenciapessoaapp/9');
       expect(req.body).toEqual({
-        USUARIO: 'admin', ID_OCORRENCIA: incident, ID_UNIDADE: 1, ID_TIPO_PESSOA: '2', NM_COMPLETO: 'Ana Lima', DT_NASCIMENTO: '1980-05-03',
-        ID_FAIXA_ETARIA: 5, SG_UF: 'XX', NR_TELEFONE_1: '1199999999999',
+        USUARIO: 'admin',
+        ID_OCORRENCIA: incident,
+        ID_UNIDADE: 1,
+        ID_TIPO_PESSOA: '2',
+        NM_COMPLETO: 'Ana Lima',
+        DT_NASCIMENTO: '1980-05-03',
+        ID_FAIXA_ETARIA: 5,
+        SG_UF: 'XX',
+        NR_TELEFONE_1: '1199999999999',
       });
-      expect(Object.keys(req.body as object)).toEqual(['USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_PESSOA', 'NM_COMPLETO', 'DT_NASCIMENTO', 'ID_FAIXA_ETARIA', 'SG_UF', 'NR_TELEFONE_1']);
+      expect(Object.keys(req.body as object)).toEqual([
+        'USUARIO',
+        'ID_OCORRENCIA',
+        'ID_UNIDADE',
+        'ID_TIPO_PESSOA',
+        'NM_COMPLETO',
+        'DT_NASCIMENTO',
+        'ID_FAIXA_ETARIA',
+        'SG_UF',
+        'NR_TELEFONE_1',
+      ]);
       expect(t.toasts.messages()).toEqual(['Dados da pessoa atualizados com sucesso']);
     });
 
@@ -92,7 +138,11 @@ describe('IncluirpessoaPage', () => {
     });
 
     it.each([
-      ['2', 2, true], [5, '5', true], ['', 0, false], [null, null, true], ['XX', 'AC', false],
+      ['2', 2, true],
+      [5, '5', true],
+      ['', 0, false],
+      [null, null, true],
+      ['XX', 'AC', false],
     ])('a stored %j matches the entry %j: %s', (stored, entry, same) => {
       expect(sameChoice(stored, entry)).toBe(same);
     });
@@ -107,20 +157,44 @@ describe('IncluirpessoaPage', () => {
       fixture.detectChanges();
       return fixture;
     }
-    const labels = (el: HTMLElement) => Array.from(el.querySelectorAll('.party-label')).map((l) => l.textContent!.replace(/\s+/g, ' ').trim());
+    const labels = (el: HTMLElement) =>
+      Array.from(el.querySelectorAll('.party-label')).map((l) => l.textContent!.replace(/\s+/g, ' ').trim());
 
     it('shows the segment chosen, each control under its label, and the save button under every segment', async () => {
       const fixture = await render();
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('ion-title')?.textContent).toBe('Incluir Pessoa');
       expect(el.querySelectorAll('ion-segment-button')).toHaveLength(4);
-      expect(labels(el).slice(0, 6)).toEqual(['Tipo de Envolvimento *', 'Tipo de Pessoa *', 'Nome Completo *', 'Sexo *', 'Nascimento', 'Faixa Etária *']);
-      expect(Array.from(el.querySelectorAll('ion-radio')).slice(0, 4).map((r) => r.textContent?.trim())).toEqual(['VÍTIMA', 'AUTOR', 'CLIENTE', 'LOJISTA']);
+      expect(labels(el).slice(0, 6)).toEqual([
+        'Tipo de Envolvimento *',
+        'Tipo de Pessoa *',
+        'Nome Completo *',
+        'Sexo *',
+        'Nascimento',
+        'Faixa Etária *',
+      ]);
+      expect(
+        Array.from(el.querySelectorAll('ion-radio'))
+          .slice(0, 4)
+          .map((r) => r.textContent?.trim()),
+      ).toEqual(['VÍTIMA', 'AUTOR', 'CLIENTE', 'LOJISTA']);
       const max = (label: string) => control(el, label).maxlength ?? null;
       expect(['CPF', 'RG', 'CNH', 'Nome Completo'].map(max)).toEqual([11, 20, 30, null]);
       fixture.componentInstance.tabPessoa = 'endereco';
       fixture.detectChanges();
-      expect(labels(el)).toEqual(['Endereço', 'Número', 'Complemento', 'Ponto de Referência', 'Bairro', 'Cidade', 'UF', 'Telefone 1', 'Telefone 2', 'Telefone 3', 'E-mail']);
+      expect(labels(el)).toEqual([
+        'Endereço',
+        'Número',
+        'Complemento',
+        'Ponto de Referência',
+        'Bairro',
+        'Cidade',
+        'UF',
+        'Telefone 1',
+        'Telefone 2',
+        'Telefone 3',
+        'E-mail',
+      ]);
       expect(el.querySelectorAll('ion-select-option')).toHaveLength(27);
       fixture.componentInstance.tabPessoa = 'remocao';
       fixture.detectChanges();

@@ -26,7 +26,9 @@ describe('IncluirveiculoPage', () => {
       page.txtNrPlaca = plate;
       page.txtFlExisteVestigio = 'S';
       await page.saveVeiculoOcorrencia();
-      expect(t.toasts.shown()).toEqual([expect.objectContaining({ message: 'Preencha os campos obrigatórios', cssClass: 'toast-container-error' })]);
+      expect(t.toasts.shown()).toEqual([
+        expect.objectContaining({ message: 'Preencha os campos obrigatórios', cssClass: 'toast-container-error' }),
+      ]);
       expect([t.loading.spinners.length, t.http.requests(PATH).length, page.txtFlExisteVestigio]).toEqual([0, 0, 'S']);
       page.txtNrPlaca = 'ABC1234';
       await page.saveVeiculoOcorrencia();
@@ -102,11 +104,26 @@ describe('IncluirveiculoPage', () => {
   it('an edited row is sent back by PUT, its id first, its values whole, the keys it lacked left out', async () => {
     const address = 'Avenida das Nações Unidas, 12901';
     t.backoffice.script({ method: 'PUT', path: `/api/v1/quilvademo01${PATH}/3`, status: 200, body: { status: 'success' } });
-    const page = await openForm(IncluirveiculoPage, { ID_OCORRENCIA_VEICULO_TERCEIRO: 3, NR_PLACA: 'ABC1234', DS_ENDERECO: address, FL_EXISTE_VESTIGIO: 'X', DT_HR_ENTRADA: '2024-02-29 23:10:05' });
+    const page = await openForm(IncluirveiculoPage, {
+      ID_OCORRENCIA_VEICULO_TERCEIRO: 3,
+      NR_PLACA: 'ABC1234',
+      DS_ENDERECO: address,
+      FL_EXISTE_VESTIGIO: 'X',
+      DT_HR_ENTRADA: '2024-02-29 23:10:05',
+    });
     await page.saveVeiculoOcorrencia();
     const req = sent(t, PATH);
     expect([req.method, req.path]).toEqual(['PUT', `/api/v1/quilvademo01${PATH}/3`]);
-    expect(Object.keys(req.body as object)).toEqual(['ID_OCORRENCIA_VEICULO_TERCEIRO', 'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'NR_PLACA', 'DS_ENDERECO', 'DT_HR_ENTRADA', 'FL_EXISTE_VESTIGIO']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'ID_OCORRENCIA_VEICULO_TERCEIRO',
+      'USUARIO',
+      'ID_OCORRENCIA',
+      'ID_UNIDADE',
+      'NR_PLACA',
+      'DS_ENDERECO',
+      'DT_HR_ENTRADA',
+      'FL_EXISTE_VESTIGIO',
+    ]);
     expect(req.body).toMatchObject({ ID_OCORRENCIA_VEICULO_TERCEIRO: 3, DS_ENDERECO: address, FL_EXISTE_VESTIGIO: 'X' });
     expect(t.toasts.messages()).toEqual(['Dados da veiculo atualizados com sucesso']);
   });

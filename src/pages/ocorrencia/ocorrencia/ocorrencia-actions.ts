@@ -10,16 +10,28 @@ export interface RowAction {
 
 export const ROW_ACTIONS = {
   excluir: {
-    funcionalidade: 105, refusal: 'Você não possui permissão para excluir ocorrência (Cód. 105)', title: 'Exclusão de ocorrência.',
-    message: 'Deseja excluir permanentemente essa ocorrência?', method: 'DELETE', path: '/ocorrenciaapp/',
+    funcionalidade: 105,
+    refusal: 'Você não possui permissão para excluir ocorrência (Cód. 105)',
+    title: 'Exclusão de ocorrência.',
+    message: 'Deseja excluir permanentemente essa ocorrência?',
+    method: 'DELETE',
+    path: '/ocorrenciaapp/',
   },
   encerrar: {
-    funcionalidade: 122, refusal: 'Você não possui permissão (122) para encerrar ocorrência', title: 'Encerramento de ocorrência.',
-    message: 'Deseja realmente encerrar essa ocorrência?', method: 'PUT', path: '/ocorrenciaappencerramento/',
+    funcionalidade: 122,
+    refusal: 'Você não possui permissão (122) para encerrar ocorrência',
+    title: 'Encerramento de ocorrência.',
+    message: 'Deseja realmente encerrar essa ocorrência?',
+    method: 'PUT',
+    path: '/ocorrenciaappencerramento/',
   },
   reabrir: {
-    funcionalidade: 154, refusal: 'Você não possui permissão (154) para reabrir ocorrência', title: 'Reabertura de ocorrência.',
-    message: 'Deseja realmente reabrir essa ocorrência?', method: 'PUT', path: '/ocorrenciaappreabertura/',
+    funcionalidade: 154,
+    refusal: 'Você não possui permissão (154) para reabrir ocorrência',
+    title: 'Reabertura de ocorrência.',
+    message: 'Deseja realmente reabrir essa ocorrência?',
+    method: 'PUT',
+    path: '/ocorrenciaappreabertura/',
   },
 } as const satisfies Record<string, RowAction>;
 

@@ -25,8 +25,16 @@ export function listPath(f: ListFilter, classificar: unknown, ordem: unknown, fl
   const text = (v: unknown) => (empty(v) ? '0' : seg(v));
   const id = (v: unknown) => (empty(v) ? '0' : idSeg(v));
   const segments = [
-    text(f.filterDate1), text(f.filterDate2), id(f.filterIdTipoIncidente), id(f.filterIdLocal), id(f.filterIdSetor),
-    id(f.filterIdEncerrada), seg(classificar ?? ''), seg(ordem ?? ''), seg(flUnidade ?? ''), idSeg(idUnidade),
+    text(f.filterDate1),
+    text(f.filterDate2),
+    id(f.filterIdTipoIncidente),
+    id(f.filterIdLocal),
+    id(f.filterIdSetor),
+    id(f.filterIdEncerrada),
+    seg(classificar ?? ''),
+    seg(ordem ?? ''),
+    seg(flUnidade ?? ''),
+    idSeg(idUnidade),
   ];
   return '/ocorrenciaAppParam/' + segments.join('/');
 }
@@ -40,7 +48,9 @@ export function applyStoredFilter(f: ListFilter, r: any): void {
   const d2 = parseDateTime(r.DT_OCORRENCIA_2);
   if (d1) f.filterDate1 = formatDate(d1);
   if (d2) f.filterDate2 = formatDate(d2);
-  [f.filterIdTipoIncidente, f.filterDsTipoIncidente] = positive(r.ID_TIPO_INCIDENTE) ? [r.ID_TIPO_INCIDENTE, r.DS_TIPO_INCIDENTE ?? ''] : ['', ''];
+  [f.filterIdTipoIncidente, f.filterDsTipoIncidente] = positive(r.ID_TIPO_INCIDENTE)
+    ? [r.ID_TIPO_INCIDENTE, r.DS_TIPO_INCIDENTE ?? '']
+    : ['', ''];
   [f.filterIdLocal, f.filterDsLocal] = positive(r.ID_LOCAL) ? [r.ID_LOCAL, r.DS_LOCAL ?? ''] : ['', ''];
   [f.filterIdSetor, f.filterDsSetor] = positive(r.ID_SETOR) ? [r.ID_SETOR, r.DS_SETOR ?? ''] : ['', ''];
   if ([0, 1, 2].includes(r.ID_ENCERRADA) || ['0', '1', '2'].includes(r.ID_ENCERRADA)) f.filterIdEncerrada = Number(r.ID_ENCERRADA);

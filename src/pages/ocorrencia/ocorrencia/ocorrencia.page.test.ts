@@ -76,7 +76,17 @@ describe('OcorrenciaPage', () => {
 
     it('applies a stored filter when it loads, and the filter survives a logout and a new list', async () => {
       TestBed.inject(DataFilter).setFilterOcorrencia([
-        { DT_OCORRENCIA_1: '2024-03-01T00:00:00-03:00', DT_OCORRENCIA_2: '2024-03-05', ID_TIPO_INCIDENTE: 5, DS_TIPO_INCIDENTE: 'Furto', ID_LOCAL: 0, DS_LOCAL: '', ID_SETOR: 3, DS_SETOR: 'Docas', ID_ENCERRADA: '1' },
+        {
+          DT_OCORRENCIA_1: '2024-03-01T00:00:00-03:00',
+          DT_OCORRENCIA_2: '2024-03-05',
+          ID_TIPO_INCIDENTE: 5,
+          DS_TIPO_INCIDENTE: 'Furto',
+          ID_LOCAL: 0,
+          DS_LOCAL: '',
+          ID_SETOR: 3,
+          DS_SETOR: 'Docas',
+          ID_ENCERRADA: '1',
+        },
       ]);
       await loginAs(t, 'vigilante'); // a logout and another login clear nothing
       const p = page();
@@ -89,7 +99,11 @@ describe('OcorrenciaPage', () => {
 
   describe('the query stops or fails', () => {
     it.each([
-      ['without functionality 79', () => gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 80 }]), 'Você não possui permissão (79) para consultar ocorrências'],
+      [
+        'without functionality 79',
+        () => gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 80 }]),
+        'Você não possui permissão (79) para consultar ocorrências',
+      ],
       ['offline', () => gv.setConnected(false), 'Problemas em sua conexão com a internet'],
     ])('%s: a toast, nothing sent, rows kept', async (_name, arrange, message) => {
       const p = await loaded(t);
@@ -117,8 +131,18 @@ describe('OcorrenciaPage', () => {
     it('shows only the latest query when an older answer arrives after it', async () => {
       const p = await loaded(t);
       const releaseFirst = t.http.holdAnswers((_m, _u, call) => call === 0); // the first answer is slow
-      t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`, status: 200, body: { data: [{ ID_OCORRENCIA: 1 }] } });
-      t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/2/1/N/1`, status: 200, body: { data: [{ ID_OCORRENCIA: 2 }] } });
+      t.backoffice.script({
+        method: 'GET',
+        path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`,
+        status: 200,
+        body: { data: [{ ID_OCORRENCIA: 1 }] },
+      });
+      t.backoffice.script({
+        method: 'GET',
+        path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/2/1/N/1`,
+        status: 200,
+        body: { data: [{ ID_OCORRENCIA: 2 }] },
+      });
       const first = p.getOcorrencia();
       gv.setClassificarOcorrencia(2);
       await p.getOcorrencia();
@@ -130,11 +154,18 @@ describe('OcorrenciaPage', () => {
   });
 
   describe('row actions', () => {
-    const id = () => incidentStoreOf(t.backoffice.store).incidents.find((r) => r['FL_OCORRENCIA_ENCERRADA'] === 'N')!['ID_OCORRENCIA'] as number;
+    const id = () =>
+      incidentStoreOf(t.backoffice.store).incidents.find((r) => r['FL_OCORRENCIA_ENCERRADA'] === 'N')!['ID_OCORRENCIA'] as number;
 
     it.each([
       ['deleteOcorrencia', 'Exclusão de ocorrência.', 'Deseja excluir permanentemente essa ocorrência?', 'DELETE', '/ocorrenciaapp/'],
-      ['encerrarOcorrencia', 'Encerramento de ocorrência.', 'Deseja realmente encerrar essa ocorrência?', 'PUT', '/ocorrenciaappencerramento/'],
+      [
+        'encerrarOcorrencia',
+        'Encerramento de ocorrência.',
+        'Deseja realmente encerrar essa ocorrência?',
+        'PUT',
+        '/ocorrenciaappencerramento/',
+      ],
     ] as const)('%s asks, sends to the id and login, then queries again', async (op, title, message, method, path) => {
       const p = await loaded(t);
       const target = id();
@@ -234,7 +265,15 @@ describe('OcorrenciaPage', () => {
       p.showFilter();
       expect(t.modals.last().opts.page).toBe(FilterocorrenciaPage);
       expect(t.modals.last().opts.data).toEqual({
-        date1: yesterday(), date2: today(), idTipoIncidente: '', dsTipoIncidente: '', idLocal: '', dsLocal: '', idSetor: 3, dsSetor: 'Docas', idEncerrada: 0,
+        date1: yesterday(),
+        date2: today(),
+        idTipoIncidente: '',
+        dsTipoIncidente: '',
+        idLocal: '',
+        dsLocal: '',
+        idSetor: 3,
+        dsSetor: 'Docas',
+        idEncerrada: 0,
       });
     });
 
@@ -244,7 +283,17 @@ describe('OcorrenciaPage', () => {
       await t.modals.last().dismiss();
       await settle();
       expect(lists(t)).toEqual([]);
-      TestBed.inject(DataFilter).setFilterOcorrencia([{ DT_OCORRENCIA_1: '2024-03-01', DT_OCORRENCIA_2: '2024-03-02', ID_TIPO_INCIDENTE: 0, ID_LOCAL: 4, DS_LOCAL: 'SAC', ID_SETOR: 0, ID_ENCERRADA: 2 }]);
+      TestBed.inject(DataFilter).setFilterOcorrencia([
+        {
+          DT_OCORRENCIA_1: '2024-03-01',
+          DT_OCORRENCIA_2: '2024-03-02',
+          ID_TIPO_INCIDENTE: 0,
+          ID_LOCAL: 4,
+          DS_LOCAL: 'SAC',
+          ID_SETOR: 0,
+          ID_ENCERRADA: 2,
+        },
+      ]);
       p.showFilter();
       await t.modals.last().dismiss();
       await settle();
@@ -265,7 +314,13 @@ describe('OcorrenciaPage', () => {
     });
 
     it.each([
-      [ClassificarOcorrenciaPopover, ['Data e Hora', 'Tipo de Incidente', 'Setor', 'Local'], 'setClassificar', 4, () => gv.getClassificarOcorrencia()],
+      [
+        ClassificarOcorrenciaPopover,
+        ['Data e Hora', 'Tipo de Incidente', 'Setor', 'Local'],
+        'setClassificar',
+        4,
+        () => gv.getClassificarOcorrencia(),
+      ],
       [OrdemOcorrenciaPopover, ['Crescente', 'Decrescente'], 'setOrdem', 2, () => gv.getOrdemOcorrencia()],
     ] as const)('%o offers its choices; a tap stores it and closes', (popover, texts, op, value, read) => {
       const pop: any = Injector.create({ providers: [popover as any], parent: TestBed.inject(Injector) }).get(popover as any);
@@ -320,12 +375,33 @@ describe('OcorrenciaPage on screen', () => {
     await loginAs(t, 'admin');
     const path = `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`;
     t.backoffice.script({
-      method: 'GET', path, status: 200,
+      method: 'GET',
+      path,
+      status: 200,
       body: {
         status: 'success',
         data: [
-          { ID_OCORRENCIA: 1, NR_OCORRENCIA_F: '00001/2024', DS_TIPO_INCIDENTE: 'Furto em loja', DS_SETOR: 'Docas', DS_LOCAL: 'SAC', DS_OCORRENCIA_ENCERRADA: 'Encerrada por admin', DT_HR_INICIO: '2024-03-14 23:30:00', DT_HR_FIM: '2024-03-15 00:10:00', FL_OCORRENCIA_ENCERRADA: 'S' },
-          { ID_OCORRENCIA: 2, NR_OCORRENCIA_F: '00002/2024', DS_TIPO_INCIDENTE: '<b>Queda</b>', DS_SETOR: 'Cinema', DS_LOCAL: 'Hall', DS_OCORRENCIA_ENCERRADA: 'Em aberto', DT_HR_INICIO: '2024-03-15 08:00:00', FL_OCORRENCIA_ENCERRADA: 'N' },
+          {
+            ID_OCORRENCIA: 1,
+            NR_OCORRENCIA_F: '00001/2024',
+            DS_TIPO_INCIDENTE: 'Furto em loja',
+            DS_SETOR: 'Docas',
+            DS_LOCAL: 'SAC',
+            DS_OCORRENCIA_ENCERRADA: 'Encerrada por admin',
+            DT_HR_INICIO: '2024-03-14 23:30:00',
+            DT_HR_FIM: '2024-03-15 00:10:00',
+            FL_OCORRENCIA_ENCERRADA: 'S',
+          },
+          {
+            ID_OCORRENCIA: 2,
+            NR_OCORRENCIA_F: '00002/2024',
+            DS_TIPO_INCIDENTE: '<b>Queda</b>',
+            DS_SETOR: 'Cinema',
+            DS_LOCAL: 'Hall',
+            DS_OCORRENCIA_ENCERRADA: 'Em aberto',
+            DT_HR_INICIO: '2024-03-15 08:00:00',
+            FL_OCORRENCIA_ENCERRADA: 'N',
+          },
           { ID_OCORRENCIA: 3, NR_OCORRENCIA_F: '00003/2024', DT_HR_INICIO: '2024-03-15 09:00:00', FL_OCORRENCIA_ENCERRADA: 'X' },
         ],
       },
@@ -337,15 +413,38 @@ describe('OcorrenciaPage on screen', () => {
     const el = f.nativeElement as HTMLElement;
     const rows = Array.from(el.querySelectorAll('ion-item-sliding'));
     const lines = (i: number) => Array.from(rows[i].querySelectorAll('ion-label h2, ion-label p.line')).map((l) => l.textContent?.trim());
-    expect(lines(0)).toEqual(['00001/2024', 'Furto em loja', 'Docas', 'SAC', 'Encerrada por admin', '14/03/2024 23:30', '15/03/2024 00:10']);
+    expect(lines(0)).toEqual([
+      '00001/2024',
+      'Furto em loja',
+      'Docas',
+      'SAC',
+      'Encerrada por admin',
+      '14/03/2024 23:30',
+      '15/03/2024 00:10',
+    ]);
     expect(lines(1)).toEqual(['00002/2024', '<b>Queda</b>', 'Cinema', 'Hall', 'Em aberto', '15/03/2024 08:00', '']);
     expect(rows[1].querySelector('b')).toBeNull(); // server text is text
     expect(rows.map((r) => r.querySelector('app-status-label')?.textContent?.trim())).toEqual(['ENCERRADA/VALIDADA', 'EM ABERTO', '']);
     const enabled = (i: number) =>
-      Array.from(rows[i].querySelectorAll('ion-item-option')).map((o) => [o.textContent?.trim(), !(o as HTMLElement & { disabled?: boolean }).disabled]);
-    expect(enabled(0)).toEqual([['Excluir', true], ['Encerrar', false], ['Reabrir', true]]);
-    expect(enabled(1)).toEqual([['Excluir', true], ['Encerrar', true], ['Reabrir', false]]);
-    expect(enabled(2)).toEqual([['Excluir', true], ['Encerrar', true], ['Reabrir', true]]);
+      Array.from(rows[i].querySelectorAll('ion-item-option')).map((o) => [
+        o.textContent?.trim(),
+        !(o as HTMLElement & { disabled?: boolean }).disabled,
+      ]);
+    expect(enabled(0)).toEqual([
+      ['Excluir', true],
+      ['Encerrar', false],
+      ['Reabrir', true],
+    ]);
+    expect(enabled(1)).toEqual([
+      ['Excluir', true],
+      ['Encerrar', true],
+      ['Reabrir', false],
+    ]);
+    expect(enabled(2)).toEqual([
+      ['Excluir', true],
+      ['Encerrar', true],
+      ['Reabrir', true],
+    ]);
     expect(rows.map((r) => r.querySelector('ion-item')!.className.match(/shade-\d/)?.[0])).toEqual(['shade-1', 'shade-2', 'shade-1']);
     expect(el.querySelector('app-empty-list')).toBeNull();
 

@@ -14,54 +14,206 @@ import { openForm, partyPlatform, sent } from './party-testing';
 
 /** The person body as the back office expects it: 50 keys in this order; choices start as "", texts as null. */
 const PESSOA_KEYS = [
-  'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'NM_COMPLETO', 'FL_SEXO',
-  'DT_NASCIMENTO', 'ID_FAIXA_ETARIA', 'NM_PAI', 'NM_MAE', 'NR_CPF', 'NR_RG', 'NR_CNH', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO',
-  'DS_PONTO_REFERENCIA', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF', 'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_EMAIL',
-  'FL_PREJUIZO_DANO', 'DS_PREJUIZO_DANO', 'DS_SERVICOS_PRESTADOS', 'FL_POSSUI_PLANO_SAUDE', 'DS_PLANO_SAUDE', 'NM_HOSPITAL',
-  'DS_TRATAMENTO_OFERECIDO', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'DS_ESTADO_FISICO_EMOCIONAL', 'FL_TIPO_CONDUCAO_AMBULATORIO',
-  'DS_PARTE_CORPO_LESADA', 'NR_PLACA', 'NM_MOTORISTA', 'NM_RESPONSAVEL_AMBULANCIA', 'NR_VOUCHER_TAXI', 'NR_PREFIXO_TAXI',
-  'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO', 'DS_PA', 'DS_HGT', 'DS_FC', 'DS_SAT', 'DS_FR', 'DS_TAX',
+  'USUARIO',
+  'ID_OCORRENCIA',
+  'ID_UNIDADE',
+  'ID_TIPO_ENVOLVIMENTO',
+  'DS_ENVOLVIMENTO',
+  'ID_TIPO_PESSOA',
+  'NM_COMPLETO',
+  'FL_SEXO',
+  'DT_NASCIMENTO',
+  'ID_FAIXA_ETARIA',
+  'NM_PAI',
+  'NM_MAE',
+  'NR_CPF',
+  'NR_RG',
+  'NR_CNH',
+  'DS_ENDERECO',
+  'NR_ENDERECO',
+  'DS_COMPLEMENTO',
+  'DS_PONTO_REFERENCIA',
+  'NM_BAIRRO',
+  'NM_CIDADE',
+  'SG_UF',
+  'NR_TELEFONE_1',
+  'NR_TELEFONE_2',
+  'NR_TELEFONE_3',
+  'DS_EMAIL',
+  'FL_PREJUIZO_DANO',
+  'DS_PREJUIZO_DANO',
+  'DS_SERVICOS_PRESTADOS',
+  'FL_POSSUI_PLANO_SAUDE',
+  'DS_PLANO_SAUDE',
+  'NM_HOSPITAL',
+  'DS_TRATAMENTO_OFERECIDO',
+  'FL_TIPO_CONDUCAO_AMBULANCIA',
+  'DS_ESTADO_FISICO_EMOCIONAL',
+  'FL_TIPO_CONDUCAO_AMBULATORIO',
+  'DS_PARTE_CORPO_LESADA',
+  'NR_PLACA',
+  'NM_MOTORISTA',
+  'NM_RESPONSAVEL_AMBULANCIA',
+  'NR_VOUCHER_TAXI',
+  'NR_PREFIXO_TAXI',
+  'FL_MEIO_CONDUCAO',
+  'FL_TIPO_REMOCAO',
+  'DS_PA',
+  'DS_HGT',
+  'DS_FC',
+  'DS_SAT',
+  'DS_FR',
+  'DS_TAX',
 ];
-const PESSOA_CHOICES = ['ID_TIPO_ENVOLVIMENTO', 'ID_TIPO_PESSOA', 'ID_FAIXA_ETARIA', 'SG_UF', 'FL_SEXO', 'FL_PREJUIZO_DANO',
-  'FL_POSSUI_PLANO_SAUDE', 'FL_TIPO_CONDUCAO_AMBULANCIA', 'FL_TIPO_CONDUCAO_AMBULATORIO', 'FL_MEIO_CONDUCAO', 'FL_TIPO_REMOCAO'];
+const PESSOA_CHOICES = [
+  'ID_TIPO_ENVOLVIMENTO',
+  'ID_TIPO_PESSOA',
+  'ID_FAIXA_ETARIA',
+  'SG_UF',
+  'FL_SEXO',
+  'FL_PREJUIZO_DANO',
+  'FL_POSSUI_PLANO_SAUDE',
+  'FL_TIPO_CONDUCAO_AMBULANCIA',
+  'FL_TIPO_CONDUCAO_AMBULATORIO',
+  'FL_MEIO_CONDUCAO',
+  'FL_TIPO_REMOCAO',
+];
 
 /** The vehicle body: 41 keys in this order, the row id first. */
 const VEICULO_KEYS = [
-  'ID_OCORRENCIA_VEICULO_TERCEIRO', 'USUARIO', 'ID_OCORRENCIA', 'ID_UNIDADE', 'NR_PLACA', 'DS_MARCA', 'DS_MODELO', 'DS_COR', 'NR_ANO',
-  'NM_CONDUTOR', 'NR_CNH', 'DS_CATEGORIA', 'DS_ENDERECO', 'NR_ENDERECO', 'DS_COMPLEMENTO', 'NM_BAIRRO', 'NM_CIDADE', 'SG_UF',
-  'NR_TELEFONE_1', 'NR_TELEFONE_2', 'NR_TELEFONE_3', 'DS_ENVOLVIMENTO', 'NM_SEGURADORA', 'NR_BILHETE', 'DT_HR_ENTRADA',
-  'FL_ESTACIONADO_VAGA', 'FL_EXISTE_VEICULO_LADO', 'FL_EXISTE_VESTIGIO', 'DS_VESTIGIO', 'FL_ESTACIONAMENTO_COMPLETO',
-  'FL_CONDUTOR_VEICULO_ACOMPANHADO', 'FL_VEICULO_ESTACIONADO_CORRETAMENTE', 'FL_CLIENTE_RETIROU_VEICULO', 'NR_CHASSI', 'NR_RG',
-  'NR_CPF', 'NM_PROPRIETARIO', 'DS_DADOS_BANCARIOS', 'FL_RECUSA_DOCUMENTACAO', 'FL_SINALIZACAO_ISOLAMENTO', 'DS_SINALIZACAO_ISOLAMENTO',
+  'ID_OCORRENCIA_VEICULO_TERCEIRO',
+  'USUARIO',
+  'ID_OCORRENCIA',
+  'ID_UNIDADE',
+  'NR_PLACA',
+  'DS_MARCA',
+  'DS_MODELO',
+  'DS_COR',
+  'NR_ANO',
+  'NM_CONDUTOR',
+  'NR_CNH',
+  'DS_CATEGORIA',
+  'DS_ENDERECO',
+  'NR_ENDERECO',
+  'DS_COMPLEMENTO',
+  'NM_BAIRRO',
+  'NM_CIDADE',
+  'SG_UF',
+  'NR_TELEFONE_1',
+  'NR_TELEFONE_2',
+  'NR_TELEFONE_3',
+  'DS_ENVOLVIMENTO',
+  'NM_SEGURADORA',
+  'NR_BILHETE',
+  'DT_HR_ENTRADA',
+  'FL_ESTACIONADO_VAGA',
+  'FL_EXISTE_VEICULO_LADO',
+  'FL_EXISTE_VESTIGIO',
+  'DS_VESTIGIO',
+  'FL_ESTACIONAMENTO_COMPLETO',
+  'FL_CONDUTOR_VEICULO_ACOMPANHADO',
+  'FL_VEICULO_ESTACIONADO_CORRETAMENTE',
+  'FL_CLIENTE_RETIROU_VEICULO',
+  'NR_CHASSI',
+  'NR_RG',
+  'NR_CPF',
+  'NM_PROPRIETARIO',
+  'DS_DADOS_BANCARIOS',
+  'FL_RECUSA_DOCUMENTACAO',
+  'FL_SINALIZACAO_ISOLAMENTO',
+  'DS_SINALIZACAO_ISOLAMENTO',
 ];
 
 type Ctx = { incident: number; site: number };
 type Form = new (...a: any[]) => PartyFormPage;
 const saveOf = (p: any): (() => Promise<void>) =>
-  (p.saveLojaOcorrencia ?? p.saveFuncionarioOcorrencia ?? p.savePessoaOcorrencia ?? p.saveVeiculoOcorrencia ?? p.saveComplementoOcorrencia ?? p.saveObjetoOcorrencia).bind(p);
+  (
+    p.saveLojaOcorrencia ??
+    p.saveFuncionarioOcorrencia ??
+    p.savePessoaOcorrencia ??
+    p.saveVeiculoOcorrencia ??
+    p.saveComplementoOcorrencia ??
+    p.saveObjetoOcorrencia
+  ).bind(p);
 
 /** Each form opened to add, saved untouched (the vehicle with only its plate). */
 const ADD_CASES: [string, Form, (p: any) => void, string, (c: Ctx) => Record<string, unknown>, string][] = [
-  ['shop', IncluirlojaPage, () => {}, '/ocorrencialojaapp',
-    (c) => ({ USUARIO: 'admin', ID_LOJA: 0, ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
-    'Erro ao salvar loja na ocorrência'],
-  ['employee', IncluirfuncionarioPage, () => {}, '/ocorrenciafuncionarioapp',
+  [
+    'shop',
+    IncluirlojaPage,
+    () => {},
+    '/ocorrencialojaapp',
+    (c) => ({
+      USUARIO: 'admin',
+      ID_LOJA: 0,
+      ID_OCORRENCIA: c.incident,
+      ID_UNIDADE: c.site,
+      DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA',
+    }),
+    'Erro ao salvar loja na ocorrência',
+  ],
+  [
+    'employee',
+    IncluirfuncionarioPage,
+    () => {},
+    '/ocorrenciafuncionarioapp',
     (c) => ({ USUARIO: 'admin', ID_FUNCIONARIO: 0, NR_MATRICULA: '', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_ENVOLVIMENTO: '' }),
-    'Erro ao salvar funcionário na ocorrência'],
-  ['person', IncluirpessoaPage, () => {}, '/ocorrenciapessoaapp',
-    (c) => Object.fromEntries(PESSOA_KEYS.map((k) => [k, { USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site }[k] ?? (PESSOA_CHOICES.includes(k) ? '' : null)])),
-    'Pessoa inserida na ocorrência com sucesso'],
-  ['vehicle', IncluirveiculoPage, (p) => (p.txtNrPlaca = 'ABC1D23'), '/ocorrenciaveiculoterceiroapp',
-    (c) => Object.fromEntries(VEICULO_KEYS.map((k) => [k,
-      ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, NR_PLACA: 'ABC1D23', SG_UF: [],
-        DT_HR_ENTRADA: '2024-03-05 14:05:09' } as Record<string, unknown>)[k] ?? null])),
-    'Veiculo inserida na ocorrência com sucesso'],
-  ['complement', IncluircomplementoPage, () => {}, '/ocorrenciacomplementoapp',
+    'Erro ao salvar funcionário na ocorrência',
+  ],
+  [
+    'person',
+    IncluirpessoaPage,
+    () => {},
+    '/ocorrenciapessoaapp',
+    (c) =>
+      Object.fromEntries(
+        PESSOA_KEYS.map((k) => [
+          k,
+          { USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site }[k] ?? (PESSOA_CHOICES.includes(k) ? '' : null),
+        ]),
+      ),
+    'Pessoa inserida na ocorrência com sucesso',
+  ],
+  [
+    'vehicle',
+    IncluirveiculoPage,
+    (p) => (p.txtNrPlaca = 'ABC1D23'),
+    '/ocorrenciaveiculoterceiroapp',
+    (c) =>
+      Object.fromEntries(
+        VEICULO_KEYS.map((k) => [
+          k,
+          (
+            {
+              ID_OCORRENCIA_VEICULO_TERCEIRO: 0,
+              USUARIO: 'admin',
+              ID_OCORRENCIA: c.incident,
+              ID_UNIDADE: c.site,
+              NR_PLACA: 'ABC1D23',
+              SG_UF: [],
+              DT_HR_ENTRADA: '2024-03-05 14:05:09',
+            } as Record<string, unknown>
+          )[k] ?? null,
+        ]),
+      ),
+    'Veiculo inserida na ocorrência com sucesso',
+  ],
+  [
+    'complement',
+    IncluircomplementoPage,
+    () => {},
+    '/ocorrenciacomplementoapp',
     (c) => ({ USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, DS_COMPLEMENTO: null }),
-    'Complemento inserido na ocorrência com sucesso'],
-  ['object', IncluirobjetoPage, () => {}, '/ocorrenciaobjetoapp',
+    'Complemento inserido na ocorrência com sucesso',
+  ],
+  [
+    'object',
+    IncluirobjetoPage,
+    () => {},
+    '/ocorrenciaobjetoapp',
     (c) => ({ USUARIO: 'admin', ID_OCORRENCIA: c.incident, ID_UNIDADE: c.site, ID_TIPO_OBJETO: 0, ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
-    'Erro ao salvar objeto na ocorrência'],
+    'Erro ao salvar objeto na ocorrência',
+  ],
 ];
 
 describe('party forms', () => {
@@ -166,13 +318,18 @@ describe('party forms', () => {
       expect(t.toasts.shown()[0]).toMatchObject({ cssClass: 'toast-container-success' });
     });
 
-    it.each(kinds.flatMap(([name, cls, , idKey, path]) => [
-      [name, cls, idKey, path, 7, 'PUT', `${path}/7`],
-      [name, cls, idKey, path, '7', 'PUT', `${path}/7`],
-      [name, cls, idKey, path, 0, 'POST', path],
-      [name, cls, idKey, path, -3, 'POST', path],
-      [name, cls, idKey, path, null, 'POST', path],
-    ] as const))('%s with the id %s: %s', async (_k, cls, idKey, path, id, method, expected) => {
+    it.each(
+      kinds.flatMap(
+        ([name, cls, , idKey, path]) =>
+          [
+            [name, cls, idKey, path, 7, 'PUT', `${path}/7`],
+            [name, cls, idKey, path, '7', 'PUT', `${path}/7`],
+            [name, cls, idKey, path, 0, 'POST', path],
+            [name, cls, idKey, path, -3, 'POST', path],
+            [name, cls, idKey, path, null, 'POST', path],
+          ] as const,
+      ),
+    )('%s with the id %s: %s', async (_k, cls, idKey, path, id, method, expected) => {
       t.backoffice.script({ method, path: '/api/v1/quilvademo01' + expected, status: 200, body: { status: 'success', data: 7 } });
       const page = await openForm(cls, { [idKey]: id, NR_PLACA: 'XYZ9876' });
       await saveOf(page)();

@@ -31,7 +31,9 @@ describe('PesqlojaPage on screen', () => {
     ]);
     const el: HTMLElement = (await render()).nativeElement;
     expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Lojas');
-    expect((el.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder).toBe('Digite o nome ou número da loja aqui');
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder).toBe(
+      'Digite o nome ou número da loja aqui',
+    );
     const rows = items(el);
     expect(rows.map((r) => r.querySelector('h2')?.textContent)).toEqual(['Café Aurora', 'Ótica', 'Livraria']);
     expect(rows.map((r) => r.querySelector('p')?.textContent?.replace(/\s+/g, ' ').trim())).toEqual([

@@ -8,9 +8,22 @@ import { PesqlojafuncionarioPage } from './pesqlojafuncionario.page';
 const NOW = new Date(2025, 2, 31, 22, 30);
 
 const assigned = (id: number, status: string, nm: string, dt: string | null = null) => ({
-  ID_LOJA: id, NR_LOJA: String(100 + id), NM_LOJA: nm, ID_TIPO_LOJA: 1, FL_STATUS: status, NM_MES_ABREVIADO: 'MAR', DT_VISTORIA: dt, FL_VISTORIAR: 'S',
+  ID_LOJA: id,
+  NR_LOJA: String(100 + id),
+  NM_LOJA: nm,
+  ID_TIPO_LOJA: 1,
+  FL_STATUS: status,
+  NM_MES_ABREVIADO: 'MAR',
+  DT_VISTORIA: dt,
+  FL_VISTORIAR: 'S',
 });
-const shop = (id: number, nm: string, dt: string | null = null, nr = String(100 + id)) => ({ ID_LOJA: id, NR_LOJA: nr, NM_LOJA: nm, ID_TIPO_LOJA: 2, DT_VISTORIA: dt });
+const shop = (id: number, nm: string, dt: string | null = null, nr = String(100 + id)) => ({
+  ID_LOJA: id,
+  NR_LOJA: nr,
+  NM_LOJA: nm,
+  ID_TIPO_LOJA: 2,
+  DT_VISTORIA: dt,
+});
 
 describe('PesqlojafuncionarioPage', () => {
   let t: TestPlatform;
@@ -47,7 +60,10 @@ describe('PesqlojafuncionarioPage', () => {
 
   it('three segments: overdue and scheduled from the assignments, all from the site; opens on "Programado"', async () => {
     await insertRows(t, 'LOJA_FUNCIONARIO', [
-      assigned(5, 'A', 'Ótica', '2025-03-02'), assigned(2, 'M', 'Bazar'), assigned(3, 'A', 'Livraria'), assigned(4, 'X', 'Perfumaria'),
+      assigned(5, 'A', 'Ótica', '2025-03-02'),
+      assigned(2, 'M', 'Bazar'),
+      assigned(3, 'A', 'Livraria'),
+      assigned(4, 'X', 'Perfumaria'),
     ]);
     await insertRows(t, 'VIEW_LOJA', [shop(4, 'Perfumaria'), shop(2, 'Bazar'), shop(9, 'Cinema')]);
     const p = await openPicker(PesqlojafuncionarioPage);
@@ -58,9 +74,25 @@ describe('PesqlojafuncionarioPage', () => {
     p.close(p.lists.atraso.rows[0]);
     p.close(p.lists.todos.rows[0]);
     expect(t.view.dismissed.map((d) => d.data)).toEqual([
-      { ID_LOJA: 5, NM_LOJA: 'Ótica', NR_LOJA: '105', ID_TIPO_LOJA: 1, NM_MES_ABREVIADO: 'MAR', DT_VISTORIA: '2025-03-02',
-        NR_MES_ANO_VISTORIA: '2025-03', NR_MES_ANO_ATUAL: '2025-03' },
-      { ID_LOJA: 2, NM_LOJA: 'Bazar', NR_LOJA: '102', ID_TIPO_LOJA: 2, DT_VISTORIA: null, NR_MES_ANO_VISTORIA: null, NR_MES_ANO_ATUAL: '2025-03' },
+      {
+        ID_LOJA: 5,
+        NM_LOJA: 'Ótica',
+        NR_LOJA: '105',
+        ID_TIPO_LOJA: 1,
+        NM_MES_ABREVIADO: 'MAR',
+        DT_VISTORIA: '2025-03-02',
+        NR_MES_ANO_VISTORIA: '2025-03',
+        NR_MES_ANO_ATUAL: '2025-03',
+      },
+      {
+        ID_LOJA: 2,
+        NM_LOJA: 'Bazar',
+        NR_LOJA: '102',
+        ID_TIPO_LOJA: 2,
+        DT_VISTORIA: null,
+        NR_MES_ANO_VISTORIA: null,
+        NR_MES_ANO_ATUAL: '2025-03',
+      },
     ]);
   });
 
@@ -92,7 +124,11 @@ describe('PesqlojafuncionarioPage', () => {
   });
 
   it('on screen: the status lines under each shop, in their colours', async () => {
-    await insertRows(t, 'LOJA_FUNCIONARIO', [assigned(1, 'M', 'Café', '2025-03-01'), assigned(2, 'M', 'Bazar', '2025-02-01'), assigned(3, 'M', 'Cinema')]);
+    await insertRows(t, 'LOJA_FUNCIONARIO', [
+      assigned(1, 'M', 'Café', '2025-03-01'),
+      assigned(2, 'M', 'Bazar', '2025-02-01'),
+      assigned(3, 'M', 'Cinema'),
+    ]);
     const fixture = TestBed.createComponent(PesqlojafuncionarioPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewDidLoad();
@@ -101,7 +137,10 @@ describe('PesqlojafuncionarioPage', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const lines = Array.from(el.querySelectorAll('ion-item')).map((item) =>
-      Array.from(item.querySelectorAll('h2, p')).map((n) => `${n.textContent!.replace(/\s+/g, ' ').trim()}${n.className.match(/status-\w+/) ? ' [' + n.className.match(/status-(\w+)/)![1] + ']' : ''}`),
+      Array.from(item.querySelectorAll('h2, p')).map(
+        (n) =>
+          `${n.textContent!.replace(/\s+/g, ' ').trim()}${n.className.match(/status-\w+/) ? ' [' + n.className.match(/status-(\w+)/)![1] + ']' : ''}`,
+      ),
     );
     expect(lines).toEqual([
       ['Café', 'Número: 101', 'Última Vistoria: 01/03/2025', 'Já vistoriado no mês [secondary]'],

@@ -17,7 +17,12 @@ const assigned = (status: string): LocalSource => ({
 export const SEGMENTS: Record<Segment, LocalSource> = {
   atraso: assigned('A'),
   programado: assigned('M'),
-  todos: { kind: 'local', table: 'VIEW_LOJA', columns: ['ID_LOJA', 'NM_LOJA', 'NR_LOJA', 'ID_TIPO_LOJA', 'DT_VISTORIA'], search: { label: 'NM_LOJA' } },
+  todos: {
+    kind: 'local',
+    table: 'VIEW_LOJA',
+    columns: ['ID_LOJA', 'NM_LOJA', 'NR_LOJA', 'ID_TIPO_LOJA', 'DT_VISTORIA'],
+    search: { label: 'NM_LOJA' },
+  },
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -61,43 +61,68 @@ describe('PesqpessoaemprestimoPage', () => {
   });
 
   it.each<[string, (p: PesqpessoaemprestimoPage) => Promise<void>, unknown[], string[]]>([
-    ['an empty answer empties the list', async (p) => {
-      const first = search(p, 'a');
-      http.held[0].answer({ data: [ana, bia] });
-      await first;
-      const second = search(p, 'zzz');
-      http.held[1].answer({ data: [] });
-      await second;
-    }, [], []],
-    ['an answer without data empties the list', async (p) => {
-      const first = search(p, 'a');
-      http.held[0].answer({ data: [ana] });
-      await first;
-      const second = search(p, 'b');
-      http.held[1].answer({ status: 'success' });
-      await second;
-    }, [], []],
-    ['a late answer to an older search is ignored', async (p) => {
-      const older = search(p, 'a');
-      const latest = search(p, 'bi');
-      http.held[1].answer({ data: [bia] });
-      await latest;
-      http.held[0].answer({ data: [ana, bia] });
-      await older;
-    }, [bia], []],
-    ['a failed search keeps the list and says why', async (p) => {
-      const first = search(p, 'a');
-      http.held[0].answer({ data: [ana] });
-      await first;
-      const second = search(p, 'b');
-      http.held[1].fail(500);
-      await second;
-    }, [ana], ['Falha na comunicação com o servidor (HTTP 500)']],
-    ['an answer whose data is not a list is a failure', async (p) => {
-      const first = search(p, 'a');
-      http.held[0].answer({ data: { NM_COMPLETO: 'x' } });
-      await first;
-    }, [], ['Resposta inválida do servidor']],
+    [
+      'an empty answer empties the list',
+      async (p) => {
+        const first = search(p, 'a');
+        http.held[0].answer({ data: [ana, bia] });
+        await first;
+        const second = search(p, 'zzz');
+        http.held[1].answer({ data: [] });
+        await second;
+      },
+      [],
+      [],
+    ],
+    [
+      'an answer without data empties the list',
+      async (p) => {
+        const first = search(p, 'a');
+        http.held[0].answer({ data: [ana] });
+        await first;
+        const second = search(p, 'b');
+        http.held[1].answer({ status: 'success' });
+        await second;
+      },
+      [],
+      [],
+    ],
+    [
+      'a late answer to an older search is ignored',
+      async (p) => {
+        const older = search(p, 'a');
+        const latest = search(p, 'bi');
+        http.held[1].answer({ data: [bia] });
+        await latest;
+        http.held[0].answer({ data: [ana, bia] });
+        await older;
+      },
+      [bia],
+      [],
+    ],
+    [
+      'a failed search keeps the list and says why',
+      async (p) => {
+        const first = search(p, 'a');
+        http.held[0].answer({ data: [ana] });
+        await first;
+        const second = search(p, 'b');
+        http.held[1].fail(500);
+        await second;
+      },
+      [ana],
+      ['Falha na comunicação com o servidor (HTTP 500)'],
+    ],
+    [
+      'an answer whose data is not a list is a failure',
+      async (p) => {
+        const first = search(p, 'a');
+        http.held[0].answer({ data: { NM_COMPLETO: 'x' } });
+        await first;
+      },
+      [],
+      ['Resposta inválida do servidor'],
+    ],
   ])('%s', async (_name, play, rows, alerts) => {
     const p = page();
     await play(p);

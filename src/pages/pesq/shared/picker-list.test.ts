@@ -10,11 +10,14 @@ function deferred() {
 describe('PickerList', () => {
   it('shows only the answer to the latest search, whatever order the answers arrive in', async () => {
     const calls: { text: string; d: ReturnType<typeof deferred> }[] = [];
-    const list = new PickerList((text) => {
-      const d = deferred();
-      calls.push({ text, d });
-      return d.promise;
-    }, () => undefined);
+    const list = new PickerList(
+      (text) => {
+        const d = deferred();
+        calls.push({ text, d });
+        return d.promise;
+      },
+      () => undefined,
+    );
     const first = list.show('a');
     const second = list.show('ab');
     calls[1].d.resolve([{ ID: 2 }]);
@@ -59,10 +62,14 @@ describe('PickerList', () => {
   it('reads page after page until the rows run out', async () => {
     const all = Array.from({ length: 7 }, (_, i) => ({ ID: i + 1 }));
     const asked: [number, number][] = [];
-    const list = new PickerList(async (_t, offset, limit) => {
-      asked.push([offset, limit]);
-      return all.slice(offset, offset + limit);
-    }, () => undefined, 3);
+    const list = new PickerList(
+      async (_t, offset, limit) => {
+        asked.push([offset, limit]);
+        return all.slice(offset, offset + limit);
+      },
+      () => undefined,
+      3,
+    );
     await list.show('');
     expect(list.rows.map((r) => r['ID'])).toEqual([1, 2, 3]);
     expect(list.hasMore).toBe(true);
@@ -71,6 +78,10 @@ describe('PickerList', () => {
     expect(list.rows.map((r) => r['ID'])).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(list.hasMore).toBe(false);
     await list.more();
-    expect(asked).toEqual([[0, 4], [3, 4], [6, 4]]);
+    expect(asked).toEqual([
+      [0, 4],
+      [3, 4],
+      [6, 4],
+    ]);
   });
 });

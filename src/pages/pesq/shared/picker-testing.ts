@@ -5,7 +5,10 @@ import { TestPlatform } from '../../../platform/testing/test-platform';
 import { Row } from './picker-list';
 
 /** A picker as a modal builds it: its own parameters, then the view-load hook; waits for the first rows. */
-export async function openPicker<T extends { ionViewDidLoad(): void; ready?: Promise<unknown> }>(page: Type<T>, params: object = {}): Promise<T> {
+export async function openPicker<T extends { ionViewDidLoad(): void; ready?: Promise<unknown> }>(
+  page: Type<T>,
+  params: object = {},
+): Promise<T> {
   const p = Injector.create({
     providers: [{ provide: NavParams, useValue: new NavParams(params) }, page],
     parent: TestBed.inject(Injector),

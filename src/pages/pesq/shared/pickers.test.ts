@@ -42,42 +42,138 @@ describe('lookup pickers', () => {
 
   describe('each local member reads its columns of every row, in id order', () => {
     it.each<[string, Type<PickerPage>, object, string, Row[], Row[]]>([
-      ['shops', PesqlojaPage, {}, 'LOJA',
-        [{ ID_LOJA: 9, NR_LOJA: '210', NM_LOJA: 'Ótica Visão' }, { ID_LOJA: 3, NR_LOJA: null, NM_LOJA: 'Quiosque' }],
-        [{ ID_LOJA: 3, NR_LOJA: null, NM_LOJA: 'Quiosque' }, { ID_LOJA: 9, NR_LOJA: '210', NM_LOJA: 'Ótica Visão' }]],
-      ['sectors', PesqsetorPage, {}, 'SETOR', [{ ID_SETOR: 2, DS_SETOR: 'Subsolo' }], [{ ID_SETOR: 2, DS_SETOR: 'Subsolo' }]],
-      ['places', PesqlocalPage, {}, 'LOCAL', [{ ID_LOCAL: 4, DS_LOCAL: 'Praça de Alimentação' }], [{ ID_LOCAL: 4, DS_LOCAL: 'Praça de Alimentação' }]],
-      ['employees', PesqfuncionarioPage, {}, 'FUNCIONARIO',
-        [{ ID_FUNCIONARIO: 7, NR_MATRICULA: '000007', NM_COMPLETO: 'Ana Lima', DS_FUNCAO: 'Vigia', FL_ACTION_LOG: 'S' }],
-        [{ ID_FUNCIONARIO: 7, NR_MATRICULA: '000007', NM_COMPLETO: 'Ana Lima' }]],
-      ['contractors', PesqempresaterceirizadaPage, {}, 'EMPRESA_TERCEIRIZADA',
-        [{ ID_EMPRESA_TERCEIRIZADA: 5, NM_EMPRESA_TERCEIRIZADA: 'Limpa Tudo', DS_EMAIL: 'a@b.c' }],
-        [{ ID_EMPRESA_TERCEIRIZADA: 5, NM_EMPRESA_TERCEIRIZADA: 'Limpa Tudo' }]],
-      ['protocol/term types', PesqtipoprotocolotermoPage, {}, 'TIPO_PROTOCOLO_TERMO',
-        [{ ID_TIPO_PROTOCOLO_TERMO: 1, DS_TIPO_PROTOCOLO: 'Termo de guarda', DS_TEXTO_PROTOCOLO: 'texto' }],
-        [{ ID_TIPO_PROTOCOLO_TERMO: 1, DS_TIPO_PROTOCOLO: 'Termo de guarda' }]],
-      ['daily checklists', ChecklistpesqPage, {}, 'CHECKLIST', [{ ID_CHECKLIST: 1, DS_CHECKLIST: 'Abertura' }], [{ ID_CHECKLIST: 1, DS_CHECKLIST: 'Abertura' }]],
-      ['checklist types', PesqchecklisttipoPage, {}, 'CHECKLIST_TIPO',
-        [{ ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_TIPO: 'Predial' }], [{ ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_TIPO: 'Predial' }]],
-      ['checklist groups of the type passed', PesqchecklistgrupoPage, { idChecklistTipo: 1 }, 'CHECKLIST_GRUPO',
-        [{ ID_CHECKLIST_GRUPO: 1, ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' }, { ID_CHECKLIST_GRUPO: 2, ID_CHECKLIST_TIPO: 2, DS_CHECKLIST_GRUPO: 'Hidráulica' }],
-        [{ ID_CHECKLIST_GRUPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' }]],
-      ['no checklist group without a type', PesqchecklistgrupoPage, { idChecklistTipo: 0 }, 'CHECKLIST_GRUPO',
-        [{ ID_CHECKLIST_GRUPO: 1, ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' }], []],
-      ['checklist divisions of the group passed', PesqchecklistdivisaoPage, { idChecklistGrupo: 2 }, 'CHECKLIST_DIVISAO',
+      [
+        'shops',
+        PesqlojaPage,
+        {},
+        'LOJA',
         [
-          { ID_CHECKLIST_DIVISAO: 1, ID_CHECKLIST_GRUPO: 1, ID_CHECKLIST_DIVISAO_TIPO: 1, DS_CHECKLIST_DIVISAO: 'Casa de bombas', NR_QRCODE: 'Q1' },
-          { ID_CHECKLIST_DIVISAO: 2, ID_CHECKLIST_GRUPO: 2, ID_CHECKLIST_DIVISAO_TIPO: 1, DS_CHECKLIST_DIVISAO: 'Cabine primária', NR_QRCODE: 'Q2' },
+          { ID_LOJA: 9, NR_LOJA: '210', NM_LOJA: 'Ótica Visão' },
+          { ID_LOJA: 3, NR_LOJA: null, NM_LOJA: 'Quiosque' },
         ],
-        [{ ID_CHECKLIST_DIVISAO: 2, DS_CHECKLIST_DIVISAO: 'Cabine primária' }]],
-      ['patrols', RondapesqPage, {}, 'RONDA_WORKFLOW',
+        [
+          { ID_LOJA: 3, NR_LOJA: null, NM_LOJA: 'Quiosque' },
+          { ID_LOJA: 9, NR_LOJA: '210', NM_LOJA: 'Ótica Visão' },
+        ],
+      ],
+      ['sectors', PesqsetorPage, {}, 'SETOR', [{ ID_SETOR: 2, DS_SETOR: 'Subsolo' }], [{ ID_SETOR: 2, DS_SETOR: 'Subsolo' }]],
+      [
+        'places',
+        PesqlocalPage,
+        {},
+        'LOCAL',
+        [{ ID_LOCAL: 4, DS_LOCAL: 'Praça de Alimentação' }],
+        [{ ID_LOCAL: 4, DS_LOCAL: 'Praça de Alimentação' }],
+      ],
+      [
+        'employees',
+        PesqfuncionarioPage,
+        {},
+        'FUNCIONARIO',
+        [{ ID_FUNCIONARIO: 7, NR_MATRICULA: '000007', NM_COMPLETO: 'Ana Lima', DS_FUNCAO: 'Vigia', FL_ACTION_LOG: 'S' }],
+        [{ ID_FUNCIONARIO: 7, NR_MATRICULA: '000007', NM_COMPLETO: 'Ana Lima' }],
+      ],
+      [
+        'contractors',
+        PesqempresaterceirizadaPage,
+        {},
+        'EMPRESA_TERCEIRIZADA',
+        [{ ID_EMPRESA_TERCEIRIZADA: 5, NM_EMPRESA_TERCEIRIZADA: 'Limpa Tudo', DS_EMAIL: 'a@b.c' }],
+        [{ ID_EMPRESA_TERCEIRIZADA: 5, NM_EMPRESA_TERCEIRIZADA: 'Limpa Tudo' }],
+      ],
+      [
+        'protocol/term types',
+        PesqtipoprotocolotermoPage,
+        {},
+        'TIPO_PROTOCOLO_TERMO',
+        [{ ID_TIPO_PROTOCOLO_TERMO: 1, DS_TIPO_PROTOCOLO: 'Termo de guarda', DS_TEXTO_PROTOCOLO: 'texto' }],
+        [{ ID_TIPO_PROTOCOLO_TERMO: 1, DS_TIPO_PROTOCOLO: 'Termo de guarda' }],
+      ],
+      [
+        'daily checklists',
+        ChecklistpesqPage,
+        {},
+        'CHECKLIST',
+        [{ ID_CHECKLIST: 1, DS_CHECKLIST: 'Abertura' }],
+        [{ ID_CHECKLIST: 1, DS_CHECKLIST: 'Abertura' }],
+      ],
+      [
+        'checklist types',
+        PesqchecklisttipoPage,
+        {},
+        'CHECKLIST_TIPO',
+        [{ ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_TIPO: 'Predial' }],
+        [{ ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_TIPO: 'Predial' }],
+      ],
+      [
+        'checklist groups of the type passed',
+        PesqchecklistgrupoPage,
+        { idChecklistTipo: 1 },
+        'CHECKLIST_GRUPO',
+        [
+          { ID_CHECKLIST_GRUPO: 1, ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' },
+          { ID_CHECKLIST_GRUPO: 2, ID_CHECKLIST_TIPO: 2, DS_CHECKLIST_GRUPO: 'Hidráulica' },
+        ],
+        [{ ID_CHECKLIST_GRUPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' }],
+      ],
+      [
+        'no checklist group without a type',
+        PesqchecklistgrupoPage,
+        { idChecklistTipo: 0 },
+        'CHECKLIST_GRUPO',
+        [{ ID_CHECKLIST_GRUPO: 1, ID_CHECKLIST_TIPO: 1, DS_CHECKLIST_GRUPO: 'Elétrica' }],
+        [],
+      ],
+      [
+        'checklist divisions of the group passed',
+        PesqchecklistdivisaoPage,
+        { idChecklistGrupo: 2 },
+        'CHECKLIST_DIVISAO',
+        [
+          {
+            ID_CHECKLIST_DIVISAO: 1,
+            ID_CHECKLIST_GRUPO: 1,
+            ID_CHECKLIST_DIVISAO_TIPO: 1,
+            DS_CHECKLIST_DIVISAO: 'Casa de bombas',
+            NR_QRCODE: 'Q1',
+          },
+          {
+            ID_CHECKLIST_DIVISAO: 2,
+            ID_CHECKLIST_GRUPO: 2,
+            ID_CHECKLIST_DIVISAO_TIPO: 1,
+            DS_CHECKLIST_DIVISAO: 'Cabine primária',
+            NR_QRCODE: 'Q2',
+          },
+        ],
+        [{ ID_CHECKLIST_DIVISAO: 2, DS_CHECKLIST_DIVISAO: 'Cabine primária' }],
+      ],
+      [
+        'patrols',
+        RondapesqPage,
+        {},
+        'RONDA_WORKFLOW',
         [{ ID_RONDA_WORKFLOW: 3, ID_RONDA: 10, DS_RONDA: 'Externa', DS_RONDA_WORKFLOW: 'Manhã', HR_RONDA: '08:00' }],
-        [{ ID_RONDA_WORKFLOW: 3, DS_RONDA: 'Externa', ID_RONDA: 10, DS_RONDA_WORKFLOW: 'Manhã', HR_RONDA: '08:00' }]],
-      ['object subtypes of the type passed', PesqsubtipoobjetoPage, { idTipoObjeto: 1, flEmprestimo: 'N', idEmprestimo: 0, flMostrarTodos: 'S' }, 'SUBTIPO_OBJETO',
-        [{ ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' }, { ID_SUBTIPO_OBJETO: 2, ID_TIPO_OBJETO: 2, DS_SUBTIPO_OBJETO: 'Rádio' }],
-        [{ ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' }]],
-      ['no object subtype without a type', PesqsubtipoobjetoPage, { idTipoObjeto: 0, flEmprestimo: 'N' }, 'SUBTIPO_OBJETO',
-        [{ ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' }], []],
+        [{ ID_RONDA_WORKFLOW: 3, DS_RONDA: 'Externa', ID_RONDA: 10, DS_RONDA_WORKFLOW: 'Manhã', HR_RONDA: '08:00' }],
+      ],
+      [
+        'object subtypes of the type passed',
+        PesqsubtipoobjetoPage,
+        { idTipoObjeto: 1, flEmprestimo: 'N', idEmprestimo: 0, flMostrarTodos: 'S' },
+        'SUBTIPO_OBJETO',
+        [
+          { ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' },
+          { ID_SUBTIPO_OBJETO: 2, ID_TIPO_OBJETO: 2, DS_SUBTIPO_OBJETO: 'Rádio' },
+        ],
+        [{ ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' }],
+      ],
+      [
+        'no object subtype without a type',
+        PesqsubtipoobjetoPage,
+        { idTipoObjeto: 0, flEmprestimo: 'N' },
+        'SUBTIPO_OBJETO',
+        [{ ID_SUBTIPO_OBJETO: 1, ID_TIPO_OBJETO: 1, DS_SUBTIPO_OBJETO: 'Celular' }],
+        [],
+      ],
     ])('%s', async (_name, page, params, table, stored, shown) => {
       await insertRows(t, table, stored);
       const p = await openPicker(page, params);
@@ -119,24 +215,60 @@ describe('lookup pickers', () => {
     });
 
     it.each<[string, Type<PickerPage>, string, Row[], string, string, number[]]>([
-      ['employees by registration number', PesqfuncionarioPage, 'FUNCIONARIO',
-        [{ ID_FUNCIONARIO: 1, NR_MATRICULA: '000123', NM_COMPLETO: 'Ana', FL_ACTION_LOG: 'N' },
+      [
+        'employees by registration number',
+        PesqfuncionarioPage,
+        'FUNCIONARIO',
+        [
+          { ID_FUNCIONARIO: 1, NR_MATRICULA: '000123', NM_COMPLETO: 'Ana', FL_ACTION_LOG: 'N' },
           { ID_FUNCIONARIO: 2, NR_MATRICULA: '000999', NM_COMPLETO: 'Bruno 123', FL_ACTION_LOG: 'N' },
-          { ID_FUNCIONARIO: 3, NR_MATRICULA: '000123', NM_COMPLETO: null, FL_ACTION_LOG: 'N' }],
-        '123', 'ID_FUNCIONARIO', [1, 2]],
-      ['checklist types by id as text, never without a name', PesqchecklisttipoPage, 'CHECKLIST_TIPO',
-        [{ ID_CHECKLIST_TIPO: 5, DS_CHECKLIST_TIPO: 'Ronda 12' }, { ID_CHECKLIST_TIPO: 12, DS_CHECKLIST_TIPO: 'Elétrica' },
-          { ID_CHECKLIST_TIPO: 21, DS_CHECKLIST_TIPO: 'Gás' }, { ID_CHECKLIST_TIPO: 112, DS_CHECKLIST_TIPO: 'Hidráulica' },
-          { ID_CHECKLIST_TIPO: 120, DS_CHECKLIST_TIPO: 'Geral' }, { ID_CHECKLIST_TIPO: 1212, DS_CHECKLIST_TIPO: '' }],
-        '12', 'ID_CHECKLIST_TIPO', [5, 12, 112, 120]],
-      ['incident types not by their code', PesqtipoincidentePage, 'TIPO_INCIDENTE',
-        [{ ID_TIPO_INCIDENTE: 12, DS_TIPO_INCIDENTE: 'Furto', ID_UNIDADE: 1 }, { ID_TIPO_INCIDENTE: 3, DS_TIPO_INCIDENTE: 'Briga 12', ID_UNIDADE: 1 }],
-        '12', 'ID_TIPO_INCIDENTE', [3]],
-      ['patrols by the patrol name, not the schedule in the heading', RondapesqPage, 'RONDA_WORKFLOW',
-        [{ ID_RONDA_WORKFLOW: 1, ID_RONDA: 10, DS_RONDA: 'Ronda Externa', DS_RONDA_WORKFLOW: 'Manhã' },
+          { ID_FUNCIONARIO: 3, NR_MATRICULA: '000123', NM_COMPLETO: null, FL_ACTION_LOG: 'N' },
+        ],
+        '123',
+        'ID_FUNCIONARIO',
+        [1, 2],
+      ],
+      [
+        'checklist types by id as text, never without a name',
+        PesqchecklisttipoPage,
+        'CHECKLIST_TIPO',
+        [
+          { ID_CHECKLIST_TIPO: 5, DS_CHECKLIST_TIPO: 'Ronda 12' },
+          { ID_CHECKLIST_TIPO: 12, DS_CHECKLIST_TIPO: 'Elétrica' },
+          { ID_CHECKLIST_TIPO: 21, DS_CHECKLIST_TIPO: 'Gás' },
+          { ID_CHECKLIST_TIPO: 112, DS_CHECKLIST_TIPO: 'Hidráulica' },
+          { ID_CHECKLIST_TIPO: 120, DS_CHECKLIST_TIPO: 'Geral' },
+          { ID_CHECKLIST_TIPO: 1212, DS_CHECKLIST_TIPO: '' },
+        ],
+        '12',
+        'ID_CHECKLIST_TIPO',
+        [5, 12, 112, 120],
+      ],
+      [
+        'incident types not by their code',
+        PesqtipoincidentePage,
+        'TIPO_INCIDENTE',
+        [
+          { ID_TIPO_INCIDENTE: 12, DS_TIPO_INCIDENTE: 'Furto', ID_UNIDADE: 1 },
+          { ID_TIPO_INCIDENTE: 3, DS_TIPO_INCIDENTE: 'Briga 12', ID_UNIDADE: 1 },
+        ],
+        '12',
+        'ID_TIPO_INCIDENTE',
+        [3],
+      ],
+      [
+        'patrols by the patrol name, not the schedule in the heading',
+        RondapesqPage,
+        'RONDA_WORKFLOW',
+        [
+          { ID_RONDA_WORKFLOW: 1, ID_RONDA: 10, DS_RONDA: 'Ronda Externa', DS_RONDA_WORKFLOW: 'Manhã' },
           { ID_RONDA_WORKFLOW: 2, ID_RONDA: 10, DS_RONDA: 'Ronda Externa', DS_RONDA_WORKFLOW: 'Noite' },
-          { ID_RONDA_WORKFLOW: 3, ID_RONDA: 11, DS_RONDA: 'Interna', DS_RONDA_WORKFLOW: 'Externa extra' }],
-        'EXTERN', 'ID_RONDA_WORKFLOW', [1, 2]],
+          { ID_RONDA_WORKFLOW: 3, ID_RONDA: 11, DS_RONDA: 'Interna', DS_RONDA_WORKFLOW: 'Externa extra' },
+        ],
+        'EXTERN',
+        'ID_RONDA_WORKFLOW',
+        [1, 2],
+      ],
     ])('%s', async (_name, page, table, rows, text, key, expected) => {
       await insertRows(t, table, rows);
       const p = await openPicker(page);
@@ -160,7 +292,11 @@ describe('lookup pickers', () => {
     });
 
     it('a big table is read a page at a time, searched as a whole', async () => {
-      await insertRows(t, 'SETOR', Array.from({ length: 130 }, (_, i) => ({ ID_SETOR: i + 1, DS_SETOR: `Setor ${i + 1}` })));
+      await insertRows(
+        t,
+        'SETOR',
+        Array.from({ length: 130 }, (_, i) => ({ ID_SETOR: i + 1, DS_SETOR: `Setor ${i + 1}` })),
+      );
       const p = await openPicker(PesqsetorPage);
       expect(p.list.rows).toHaveLength(PAGE_SIZE);
       await p.list.more();
@@ -193,7 +329,10 @@ describe('lookup pickers', () => {
     ])('%s with the flag %j', async (table, flag, page, setFlag, expected) => {
       const key = table === 'TIPO_INCIDENTE' ? 'ID_TIPO_INCIDENTE' : 'ID_TIPO_REGISTRO_DIARIO';
       const ds = key.replace('ID_', 'DS_');
-      await insertRows(t, table, [{ [key]: 1, [ds]: 'Da unidade', ID_UNIDADE: 7 }, { [key]: 2, [ds]: 'De outra', ID_UNIDADE: 8 }]);
+      await insertRows(t, table, [
+        { [key]: 1, [ds]: 'Da unidade', ID_UNIDADE: 7 },
+        { [key]: 2, [ds]: 'De outra', ID_UNIDADE: 8 },
+      ]);
       const d = TestBed.inject(DadosUsuario);
       d.setIdUnidade(7);
       setFlag(d, flag);
@@ -214,7 +353,11 @@ describe('lookup pickers', () => {
     ])('%s', async (_name, params, expected) => {
       await insertRows(t, 'TIPO_OBJETO', types);
       const p = await openPicker(PesqtipoobjetoPage, params);
-      expect(p.list.rows).toEqual(types.filter((r) => expected.includes(r.ID_TIPO_OBJETO)).map(({ ID_TIPO_OBJETO, DS_TIPO_OBJETO }) => ({ ID_TIPO_OBJETO, DS_TIPO_OBJETO })));
+      expect(p.list.rows).toEqual(
+        types
+          .filter((r) => expected.includes(r.ID_TIPO_OBJETO))
+          .map(({ ID_TIPO_OBJETO, DS_TIPO_OBJETO }) => ({ ID_TIPO_OBJETO, DS_TIPO_OBJETO })),
+      );
     });
   });
 
@@ -315,7 +458,12 @@ describe('lookup pickers', () => {
     });
 
     it('a tap returns every key of the answer row', async () => {
-      t.backoffice.script({ method: 'GET', path: `${API}/docaapp`, status: 200, body: { data: [{ ID_DOCA: 1, DS_DOCA: 'Doca 1', EXTRA: 'x' }] } });
+      t.backoffice.script({
+        method: 'GET',
+        path: `${API}/docaapp`,
+        status: 200,
+        body: { data: [{ ID_DOCA: 1, DS_DOCA: 'Doca 1', EXTRA: 'x' }] },
+      });
       const p = await openPicker(PesqdocaPage);
       p.close(p.list.rows[0]);
       expect(t.view.dismissed[0].data).toEqual({ ID_DOCA: 1, DS_DOCA: 'Doca 1', EXTRA: 'x' });
@@ -358,10 +506,16 @@ describe('lookup pickers', () => {
     it.each([
       ['loan editor', { idTipoObjeto: 2, flEmprestimo: 'S', idEmprestimo: 15, flMostrarTodos: 'N' }, '/subtipoobjetoemprestimoapp/2/15/N'],
       ['loan filter', { idTipoObjeto: 2, flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }, '/subtipoobjetoemprestimoapp/2/0/S'],
-      ['no type chosen yet', { idTipoObjeto: 0, flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }, '/subtipoobjetoemprestimoapp/0/0/S'],
+      [
+        'no type chosen yet',
+        { idTipoObjeto: 0, flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' },
+        '/subtipoobjetoemprestimoapp/0/0/S',
+      ],
     ])('%s', async (_name, params, path) => {
       t.backoffice.script({
-        method: 'GET', path: API + path, status: 200,
+        method: 'GET',
+        path: API + path,
+        status: 200,
         body: { data: [{ ID_SUBTIPO_OBJETO: 5, ID_TIPO_OBJETO: 2, DS_SUBTIPO_OBJETO: 'Rádio HT' }] },
       });
       const p = await openPicker(PesqsubtipoobjetoPage, params);
@@ -371,7 +525,12 @@ describe('lookup pickers', () => {
     });
 
     it('an id that is not a whole number never reaches the path', async () => {
-      const p = await openPicker(PesqsubtipoobjetoPage, { idTipoObjeto: '2/../x', flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' });
+      const p = await openPicker(PesqsubtipoobjetoPage, {
+        idTipoObjeto: '2/../x',
+        flEmprestimo: 'S',
+        idEmprestimo: 0,
+        flMostrarTodos: 'S',
+      });
       expect(t.http.requests('subtipo')).toEqual([]);
       expect(t.alerts.errors()).toEqual(['Identificador inválido']);
       expect(p.list.rows).toEqual([]);

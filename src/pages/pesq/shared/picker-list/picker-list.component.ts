@@ -18,7 +18,17 @@ import { PickerList, Row } from '../picker-list';
 @Component({
   selector: 'app-picker-list',
   standalone: true,
-  imports: [NgTemplateOutlet, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent, EmptyListComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EmptyListComponent,
+  ],
   templateUrl: './picker-list.component.html',
   styleUrl: './picker-list.component.scss',
 })
