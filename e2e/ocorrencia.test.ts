@@ -1,27 +1,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../backoffice/routes/bodies';
 import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
 import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
-const BODY_KEYS = [
-  'USUARIO',
-  'ID_FUNCIONARIO',
-  'ID_TIPO_INCIDENTE',
-  'ID_SETOR',
-  'ID_LOCAL',
-  'DS_LOCAL_FATO',
-  'DS_OCORRENCIA',
-  'DT_HR_INICIO',
-  'DT_HR_FIM',
-  'NR_VALOR_RECUPERADO',
-  'NR_VALOR_NAO_RECUPERADO',
-  'FL_ENCAMINHADO_DELEGACIA',
-  'FL_ENCAMINHADO_HOSPITAL_REMOCAO',
-  'FL_LOJA_ENVOLVIDA',
-  'FL_ACAO_SEGURANCA',
-];
 // the demo site's lists, numbered from 1 in this order
 const TYPE = 'Pessoa passando mal';
 const SECTOR = 'Docas';

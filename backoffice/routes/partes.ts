@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store } from '../store';
 import { brDateTime, incidentStoreOf, PARTY_DEFS, publicRow, type PartyKind } from './incident-store';
+import { PARTY_BODY_KEYS } from './bodies';
 import type { RouteKit } from './ocorrencia';
 
 type Ctx = Context<BackofficeEnv>;
@@ -11,94 +12,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
 
 const SESSION_KEYS = ['USUARIO', 'ID_UNIDADE'];
-const PESSOA_KEYS = [
-  'ID_TIPO_ENVOLVIMENTO',
-  'DS_ENVOLVIMENTO',
-  'ID_TIPO_PESSOA',
-  'NM_COMPLETO',
-  'FL_SEXO',
-  'DT_NASCIMENTO',
-  'ID_FAIXA_ETARIA',
-  'NM_PAI',
-  'NM_MAE',
-  'NR_CPF',
-  'NR_RG',
-  'NR_CNH',
-  'DS_ENDERECO',
-  'NR_ENDERECO',
-  'DS_COMPLEMENTO',
-  'DS_PONTO_REFERENCIA',
-  'NM_BAIRRO',
-  'NM_CIDADE',
-  'SG_UF',
-  'NR_TELEFONE_1',
-  'NR_TELEFONE_2',
-  'NR_TELEFONE_3',
-  'DS_EMAIL',
-  'FL_PREJUIZO_DANO',
-  'DS_PREJUIZO_DANO',
-  'DS_SERVICOS_PRESTADOS',
-  'FL_POSSUI_PLANO_SAUDE',
-  'DS_PLANO_SAUDE',
-  'NM_HOSPITAL',
-  'DS_TRATAMENTO_OFERECIDO',
-  'FL_TIPO_CONDUCAO_AMBULANCIA',
-  'DS_ESTADO_FISICO_EMOCIONAL',
-  'FL_TIPO_CONDUCAO_AMBULATORIO',
-  'DS_PARTE_CORPO_LESADA',
-  'NR_PLACA',
-  'NM_MOTORISTA',
-  'NM_RESPONSAVEL_AMBULANCIA',
-  'NR_VOUCHER_TAXI',
-  'NR_PREFIXO_TAXI',
-  'FL_MEIO_CONDUCAO',
-  'FL_TIPO_REMOCAO',
-  'DS_PA',
-  'DS_HGT',
-  'DS_FC',
-  'DS_SAT',
-  'DS_FR',
-  'DS_TAX',
-];
-const VEICULO_KEYS = [
-  'NR_PLACA',
-  'DS_MARCA',
-  'DS_MODELO',
-  'DS_COR',
-  'NR_ANO',
-  'NM_CONDUTOR',
-  'NR_CNH',
-  'DS_CATEGORIA',
-  'DS_ENDERECO',
-  'NR_ENDERECO',
-  'DS_COMPLEMENTO',
-  'NM_BAIRRO',
-  'NM_CIDADE',
-  'SG_UF',
-  'NR_TELEFONE_1',
-  'NR_TELEFONE_2',
-  'NR_TELEFONE_3',
-  'DS_ENVOLVIMENTO',
-  'NM_SEGURADORA',
-  'NR_BILHETE',
-  'DT_HR_ENTRADA',
-  'FL_ESTACIONADO_VAGA',
-  'FL_EXISTE_VEICULO_LADO',
-  'FL_EXISTE_VESTIGIO',
-  'DS_VESTIGIO',
-  'FL_ESTACIONAMENTO_COMPLETO',
-  'FL_CONDUTOR_VEICULO_ACOMPANHADO',
-  'FL_VEICULO_ESTACIONADO_CORRETAMENTE',
-  'FL_CLIENTE_RETIROU_VEICULO',
-  'NR_CHASSI',
-  'NR_RG',
-  'NR_CPF',
-  'NM_PROPRIETARIO',
-  'DS_DADOS_BANCARIOS',
-  'FL_RECUSA_DOCUMENTACAO',
-  'FL_SINALIZACAO_ISOLAMENTO',
-  'DS_SINALIZACAO_ISOLAMENTO',
-];
+/** the body keys a party keeps as its own: the session's, the incident id and the row id are read apart */
+const ROUTE_KEYS = new Set(['USUARIO', 'ID_UNIDADE', 'ID_OCORRENCIA', 'ID_OCORRENCIA_VEICULO_TERCEIRO']);
+const kept = (kind: PartyKind): string[] => PARTY_BODY_KEYS[kind].filter((k) => !ROUTE_KEYS.has(k));
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -119,7 +35,7 @@ const wholeNumber = (v: Cell | undefined): v is number => typeof v === 'number' 
 
 const SPECS: Record<PartyKind, PartySpec> = {
   loja: {
-    keys: ['ID_LOJA', 'DS_ENVOLVIMENTO'],
+    keys: kept('loja'),
     editable: false,
     finish(row, store) {
       const shop = wholeNumber(row['ID_LOJA']) ? lookup(store.tables.LOJA, 'ID_LOJA', row['ID_LOJA']) : undefined;
@@ -128,7 +44,7 @@ const SPECS: Record<PartyKind, PartySpec> = {
     },
   },
   funcionario: {
-    keys: ['ID_FUNCIONARIO', 'NR_MATRICULA', 'ID_TIPO_ENVOLVIMENTO', 'DS_ENVOLVIMENTO'],
+    keys: kept('funcionario'),
     editable: false,
     finish(row, store) {
       const f = wholeNumber(row['ID_FUNCIONARIO']) ? lookup(store.tables.FUNCIONARIO, 'ID_FUNCIONARIO', row['ID_FUNCIONARIO']) : undefined;
@@ -148,7 +64,7 @@ const SPECS: Record<PartyKind, PartySpec> = {
     },
   },
   pessoa: {
-    keys: PESSOA_KEYS,
+    keys: kept('pessoa'),
     editable: true,
     finish(row, store) {
       const birth = row['DT_NASCIMENTO'];
@@ -165,7 +81,7 @@ const SPECS: Record<PartyKind, PartySpec> = {
     },
   },
   veiculo: {
-    keys: VEICULO_KEYS,
+    keys: kept('veiculo'),
     editable: true,
     finish(row) {
       const plate = row['NR_PLACA'];
@@ -176,14 +92,14 @@ const SPECS: Record<PartyKind, PartySpec> = {
     },
   },
   complemento: {
-    keys: ['DS_COMPLEMENTO'],
+    keys: kept('complemento'),
     editable: true,
     finish(row, _store, isNew) {
       return isNew ? { ...row, DT_HR_COMPLEMENTO: brDateTime(new Date()) } : row;
     },
   },
   objeto: {
-    keys: ['ID_TIPO_OBJETO', 'ID_SUBTIPO_OBJETO', 'DS_OBJETO'],
+    keys: kept('objeto'),
     editable: false,
     finish(row, store) {
       const types = store.tables.TIPO_OBJETO.filter((t) => t['FL_OCORRENCIA'] === 'S');

@@ -9,26 +9,10 @@ import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
 import { OcorrenciaPage } from '../ocorrencia/ocorrencia.page';
 import { AddocorrenciaPage } from './addocorrencia.page';
+import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../../../../backoffice/routes/bodies';
 
 const API = '/api/v1/quilvademo01';
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/;
-const BODY_KEYS = [
-  'USUARIO',
-  'ID_FUNCIONARIO',
-  'ID_TIPO_INCIDENTE',
-  'ID_SETOR',
-  'ID_LOCAL',
-  'DS_LOCAL_FATO',
-  'DS_OCORRENCIA',
-  'DT_HR_INICIO',
-  'DT_HR_FIM',
-  'NR_VALOR_RECUPERADO',
-  'NR_VALOR_NAO_RECUPERADO',
-  'FL_ENCAMINHADO_DELEGACIA',
-  'FL_ENCAMINHADO_HOSPITAL_REMOCAO',
-  'FL_LOJA_ENVOLVIDA',
-  'FL_ACAO_SEGURANCA',
-];
 
 function editor(): AddocorrenciaPage {
   return Injector.create({ providers: [AddocorrenciaPage], parent: TestBed.inject(Injector) }).get(AddocorrenciaPage);
