@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -38,6 +38,8 @@ export class LoginPage {
   txtToken4 = '';
   txtToken5 = '';
   txtToken6 = '';
+  readonly digits = [1, 2, 3, 4, 5, 6] as const;
+  @ViewChildren('code') private codeFields?: QueryList<ElementRef<HTMLInputElement>>;
   txtDsCodigoAcesso = '';
   txtLogin = '';
   txtSenha = '';
@@ -89,6 +91,19 @@ export class LoginPage {
 
   presentToast(message: string, kind: string) {
     presentToast(this.toastCtrl, message, kind, ['success', 'error', 'error10']);
+  }
+
+  token(n: (typeof this.digits)[number]): string {
+    return this[`txtToken${n}`];
+  }
+
+  setToken(n: (typeof this.digits)[number], value: string) {
+    this[`txtToken${n}`] = value;
+  }
+
+  /** the n-th code field (1 to 6), null beyond either end */
+  codeField(n: number): HTMLInputElement | null {
+    return this.codeFields?.get(n - 1)?.nativeElement ?? null;
   }
 
   gotoNextField(next: HTMLInputElement | null, previous: HTMLInputElement | null, value: string, event: KeyboardEvent) {
