@@ -16,6 +16,13 @@ export interface AppSettings {
   clientToken: string;
   /** fixed bearer token of the custom-checklist uploads and protocol/term pages */
   fixedBearerToken: string;
+  /** time a back-office request may take before it is given up, in ms */
+  timeouts: { json: number; upload: number };
+  /**
+   * send an `Idempotency-Key` header with each offline record's header request; the customer's
+   * back office must allow it in its CORS answer, so a deployment that does not switches it off
+   */
+  idempotencyKeys: boolean;
 }
 
 const codes = [
@@ -45,4 +52,6 @@ export const environment: AppSettings = {
   logonPath: 'lgnDemo7Xq2Pw9R',
   clientToken: 'tkDemo0123456789abcde',
   fixedBearerToken: 'demo-fixed-bearer-7f3a9c',
+  timeouts: { json: 30000, upload: 120000 },
+  idempotencyKeys: true,
 };

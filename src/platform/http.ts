@@ -4,9 +4,11 @@ export type Headers = Record<string, string>;
 
 export interface HttpOptions {
   headers?: Headers;
+  /** aborts the request (the back-office client's timeout) */
+  signal?: AbortSignal;
 }
 
-/** A failed request: network down, or an answer outside 2xx. */
+/** A failed request: network down (`status` 0), timed out (`status` -1), or an answer outside 2xx. */
 export class HttpError extends Error {
   constructor(
     message: string,
@@ -17,6 +19,8 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+export const TIMED_OUT = 'Tempo esgotado. Verifique a conexão e tente novamente.';
 
 /** An answer whose text the caller parses itself. */
 export interface HttpResponse {
@@ -36,20 +40,35 @@ function pathOf(url: string): string {
 
 async function send(fetcher: Fetcher, method: string, url: string, body: unknown, opts: HttpOptions | undefined): Promise<HttpResponse> {
   const headers: Record<string, string> = { ...(opts?.headers ?? {}) };
-  let payload: string | undefined;
-  if (body !== undefined) {
+  let payload: string | FormData | undefined;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // the runtime writes the multipart body and its boundary
+    payload = body;
+  } else if (body !== undefined) {
     payload = typeof body === 'string' ? body : JSON.stringify(body);
     if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
   }
+  const signal = opts?.signal;
+  const timedOut = () => {
+    console.error(`HTTP ${method} ${pathOf(url)} tempo esgotado`);
+    return new HttpError(TIMED_OUT, -1, '');
+  };
   let res: Response;
   try {
-    res = await fetcher(url, { method, headers, body: payload });
+    res = await fetcher(url, { method, headers, body: payload, signal });
   } catch {
+    if (signal?.aborted) throw timedOut();
     // Only method and path reach the console: never headers, tokens or bodies.
     console.error(`HTTP ${method} ${pathOf(url)} falhou (sem conexão)`);
     throw new HttpError('Não foi possível conectar ao servidor', 0, '');
   }
-  const text = await res.text().catch(() => '');
+  let text: string;
+  try {
+    text = await res.text();
+  } catch {
+    if (signal?.aborted) throw timedOut();
+    text = '';
+  }
   if (!res.ok) {
     console.error(`HTTP ${method} ${pathOf(url)} ${res.status}`);
     throw new HttpError(`Falha na comunicação com o servidor (HTTP ${res.status})`, res.status, text);

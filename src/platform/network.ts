@@ -6,6 +6,8 @@ import { Observable, Subject } from 'rxjs';
 export abstract class Network {
   abstract onConnect(): Observable<void>;
   abstract onDisconnect(): Observable<void>;
+  /** the status at this moment, asked of the platform (events can be missed) */
+  abstract isConnected(): Promise<boolean>;
 }
 
 @Injectable()
@@ -21,5 +23,11 @@ export class WebNetwork extends Network {
   }
   onDisconnect() {
     return this.disconnect$.asObservable();
+  }
+  isConnected() {
+    return CapNetwork.getStatus().then(
+      (s) => s.connected,
+      () => (typeof navigator === 'undefined' ? true : navigator.onLine),
+    );
   }
 }

@@ -5,6 +5,28 @@
 export type SqlValue = string | number | null | boolean | bigint | Uint8Array;
 export type SqlStatement = readonly [sql: string, params?: readonly unknown[]];
 
+/**
+ * In a `batch`, a parameter that stands for the insert id of an earlier statement of the same
+ * batch (by its position), so a record and its child rows are written in one commit.
+ */
+export interface InsertIdRef {
+  readonly $insertId: number;
+}
+export const insertIdOf = (position: number): InsertIdRef => ({ $insertId: position });
+const isRef = (v: unknown): v is InsertIdRef =>
+  v !== null && typeof v === 'object' && typeof (v as InsertIdRef).$insertId === 'number' && Object.keys(v).length === 1;
+
+/** Replaces the references of one statement's parameters; a reference to a statement that inserted nothing fails the batch. */
+function resolveRefs(params: readonly unknown[], insertIds: readonly (number | null | undefined)[], at: number): readonly unknown[] {
+  if (!params.some(isRef)) return params;
+  return params.map((v) => {
+    if (!isRef(v)) return v;
+    const id = v.$insertId < at ? insertIds[v.$insertId] : undefined;
+    if (id === undefined || id === null) throw new Error(`statement ${at} refers to statement ${v.$insertId}, which inserted no row`);
+    return id;
+  });
+}
+
 export interface RawResult {
   rows: Record<string, unknown>[];
   insertId: number | undefined;
@@ -135,7 +157,16 @@ export class StatementRunner {
 
   /** All statements in one transaction: all or nothing. */
   batch(statements: readonly SqlStatement[]): RawResult[] {
-    return this.transaction(() => statements.map(([sql, params]) => this.run(sql, params ?? [])));
+    return this.transaction(() => {
+      const out: RawResult[] = [];
+      const ids: (number | undefined)[] = [];
+      for (const [sql, params] of statements) {
+        const r = this.run(sql, resolveRefs(params ?? [], ids, out.length));
+        out.push(r);
+        ids.push(r.insertId);
+      }
+      return out;
+    });
   }
 
   /**
@@ -147,8 +178,8 @@ export class StatementRunner {
       const out: CompactResults = { insertIds: [], changes: [], rows: {} };
       for (const [sql, paramSets] of groups) {
         for (const params of paramSets) {
-          const r = this.run(sql, params);
           const i = out.changes.length;
+          const r = this.run(sql, resolveRefs(params, out.insertIds, i));
           out.insertIds.push(r.insertId ?? null);
           out.changes.push(r.rowsAffected);
           if (r.rows.length) out.rows[i] = r.rows;

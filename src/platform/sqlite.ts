@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { CompactResults, RawResult, SqlStatement, errorMessage, expandResults, groupStatements } from './sqlite-core';
 
-export type { SqlStatement } from './sqlite-core';
+export type { InsertIdRef, SqlStatement } from './sqlite-core';
+export { insertIdOf } from './sqlite-core';
 
 export interface ResultSet {
   rows: { length: number; item(i: number): any };
@@ -12,7 +13,10 @@ export interface ResultSet {
 export interface SQLiteObject {
   /** Runs one statement; statements of one database run one at a time, in the order issued. */
   executeSql(sql: string, params?: readonly unknown[]): Promise<ResultSet>;
-  /** Runs the statements in one transaction: every one of them, or none. */
+  /**
+   * Runs the statements in one transaction: every one of them, or none. A parameter made with
+   * `insertIdOf(k)` takes the insert id of statement k of the same batch (a header and its children).
+   */
   batch(statements: readonly SqlStatement[]): Promise<ResultSet[]>;
 }
 

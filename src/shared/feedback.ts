@@ -1,4 +1,5 @@
-import { AlertController, ToastController } from '../platform/overlays';
+import { AlertController, LoadingController, ToastController } from '../platform/overlays';
+import { Failure, failureMessage } from '../services/backoffice';
 import { errorMessage } from '../platform/sqlite-core';
 
 export type ToastKind = 'success' | 'error' | 'error10' | 'error6';
@@ -42,4 +43,33 @@ export function confirmDelete(alertCtrl: AlertController, onYes: () => void): vo
       ],
     })
     .present();
+}
+
+/** The online features' connection toast. */
+export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
+
+/**
+ * The usual way a screen reports a failed back-office call: no connection → the connection
+ * toast; a refusal → an error toast with the server's message (or `refused`); anything else →
+ * the error alert with a Portuguese text. A screen whose Part says otherwise does its own.
+ */
+export function reportFailure(
+  ctrls: { toastCtrl: ToastController; alertCtrl: AlertController },
+  f: Failure,
+  texts: { offline?: string; refused?: string } = {},
+): void {
+  if (f.kind === 'offline') presentToast(ctrls.toastCtrl, texts.offline ?? NO_CONNECTION, 'error');
+  else if (f.kind === 'refused') presentToast(ctrls.toastCtrl, failureMessage(f, texts.refused), 'error');
+  else showErrorAlert(ctrls.alertCtrl, failureMessage(f));
+}
+
+/** Runs `work` under a spinner that is dismissed however it ends. */
+export async function withLoading<T>(loadingCtrl: LoadingController, work: () => Promise<T>): Promise<T> {
+  const loading = loadingCtrl.create({});
+  void loading.present();
+  try {
+    return await work();
+  } finally {
+    void loading.dismiss();
+  }
 }

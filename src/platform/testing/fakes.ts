@@ -154,6 +154,19 @@ export class FakeViewController extends ViewController {
 export class FakeNetwork extends Network {
   readonly connect$ = new Subject<void>();
   readonly disconnect$ = new Subject<void>();
+  /** what the platform answers when asked; `goOffline` / `goOnline` also play the events */
+  connected = true;
+  isConnected() {
+    return Promise.resolve(this.connected);
+  }
+  goOffline() {
+    this.connected = false;
+    this.disconnect$.next();
+  }
+  goOnline() {
+    this.connected = true;
+    this.connect$.next();
+  }
   onConnect(): Observable<void> {
     return this.connect$;
   }

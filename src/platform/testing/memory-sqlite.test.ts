@@ -1,3 +1,4 @@
+import { insertIdOf } from '../sqlite';
 import { MemorySQLite } from './memory-sqlite';
 
 describe('SQLite service (in-memory engine)', () => {
@@ -42,5 +43,37 @@ describe('SQLite service (in-memory engine)', () => {
     const good = db.executeSql('SELECT 1 AS N');
     await expect(bad).rejects.toThrow(/no such table/);
     expect((await good).rows.item(0).N).toBe(1);
+  });
+});
+
+describe('batch with insert-id references', () => {
+  it('writes a header and its children in one commit, children pointing at the header', async () => {
+    const db = await new MemorySQLite().create({ name: 'ref.db' });
+    await db.executeSql('CREATE TABLE H (ID INTEGER PRIMARY KEY AUTOINCREMENT, DS TEXT)');
+    await db.executeSql('CREATE TABLE C (ID INTEGER PRIMARY KEY AUTOINCREMENT, ID_H INTEGER, DS TEXT)');
+    await db.executeSql('INSERT INTO H (DS) VALUES (?)', ['antes']);
+    const r = await db.batch([
+      ['INSERT INTO H (DS) VALUES (?)', ['novo']],
+      ['INSERT INTO C (ID_H, DS) VALUES (?, ?)', [insertIdOf(0), 'a']],
+      ['INSERT INTO C (ID_H, DS) VALUES (?, ?)', [insertIdOf(0), 'b']],
+    ]);
+    expect(r[0].insertId).toBe(2);
+    const rows = await db.executeSql('SELECT ID_H, DS FROM C ORDER BY ID');
+    expect([rows.rows.item(0), rows.rows.item(1)]).toEqual([
+      { ID_H: 2, DS: 'a' },
+      { ID_H: 2, DS: 'b' },
+    ]);
+  });
+
+  it('fails the whole batch when a reference points at a statement that inserted nothing', async () => {
+    const db = await new MemorySQLite().create({ name: 'ref2.db' });
+    await db.executeSql('CREATE TABLE H (ID INTEGER PRIMARY KEY AUTOINCREMENT, DS TEXT)');
+    await expect(
+      db.batch([
+        ['UPDATE H SET DS = ? WHERE ID = 99', ['x']],
+        ['INSERT INTO H (DS) VALUES (?)', [insertIdOf(0)]],
+      ]),
+    ).rejects.toThrow();
+    expect((await db.executeSql('SELECT COUNT(*) AS N FROM H')).rows.item(0).N).toBe(0);
   });
 });
