@@ -61,8 +61,15 @@ async function call(bo: Backoffice, path: string, init?: RequestInit, env?: Back
   return { status: res.status, body };
 }
 
-const get = (bo: Backoffice, path: string, headers: Record<string, string> = FIXED): Promise<Answer> =>
-  call(bo, `${API}${path}`, { headers });
+const sessions = new WeakMap<Backoffice, Promise<string>>();
+/** the header of an admin session of this back office, logged in once */
+async function adminAuth(bo: Backoffice): Promise<Record<string, string>> {
+  if (!sessions.has(bo)) sessions.set(bo, login(bo, 'admin'));
+  return { authorization: `Bearer ${await sessions.get(bo)}` };
+}
+
+const get = async (bo: Backoffice, path: string, headers?: Record<string, string>): Promise<Answer> =>
+  call(bo, `${API}${path}`, { headers: headers ?? (await adminAuth(bo)) });
 
 const postJson = (bo: Backoffice, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> =>
   call(bo, path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
@@ -148,9 +155,8 @@ describe('bearer token', () => {
     expect(await get(bo, '/setorapp', headers)).toEqual({ status: 401, body: { status: 'error', message: 'Não autorizado' } });
   });
 
-  it('accepts the fixed token and answers 404 for an unknown customer key', async () => {
-    expect((await get(bo, '/setorapp')).status).toBe(200);
-    expect((await call(bo, '/api/v1/outrocliente/setorapp', { headers: FIXED })).status).toBe(404);
+  it('answers 404 for an unknown customer key', async () => {
+    expect((await call(bo, '/api/v1/outrocliente/setorapp', { headers: await adminAuth(bo) })).status).toBe(404);
   });
 });
 
@@ -227,10 +233,12 @@ describe('functionalities and device authorisation', () => {
   });
 
   it.each([
-    ['admin', 1, true],
-    ['vigilante', 0, false],
-  ])('answers %s with data %i and keeps the request', async (NM_LOGIN, data, granted) => {
-    const res = await postJson(bo, `${API}/usuarioautorizarapp`, { NM_LOGIN }, FIXED);
+    ['admin', 'admin', 1, true],
+    ['vigilante', 'vigilante', 0, false],
+    ['vigilante', 'admin', 0, false],
+  ])('answers the session of %s asking for %s with data %i and keeps the request', async (user, NM_LOGIN, data, granted) => {
+    const auth = { authorization: `Bearer ${await login(bo, user)}` };
+    const res = await postJson(bo, `${API}/usuarioautorizarapp`, { NM_LOGIN }, auth);
     expect(res.body).toEqual({ status: 'success', data });
     expect(bo.store.deviceAuthorisations.at(-1)).toEqual({ NM_LOGIN, granted });
   });
@@ -301,13 +309,15 @@ describe('online pickers', () => {
 });
 
 describe('request log and scripts', () => {
-  it('logs method, path, headers, JSON body, form fields and files', async () => {
-    const bo = createBackoffice();
-    await postJson(bo, `${API}/usuarioautorizarapp`, { NM_LOGIN: 'admin' }, FIXED);
+  it('logs method, path, headers, JSON body, form fields and files; no body of a call without a token', async () => {
+    const bo = createBackoffice({ test: true });
+    const auth = await adminAuth(bo);
+    bo.reset();
+    await postJson(bo, `${API}/usuarioautorizarapp`, { NM_LOGIN: 'admin' }, auth);
     const form = new FormData();
     form.append('usuario', 'admin');
     form.append('file', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'foto.jpg');
-    await call(bo, `${API}/upload/${encodeURIComponent('a b')}`, { method: 'POST', headers: FIXED, body: form });
+    await call(bo, `${API}/upload/${encodeURIComponent('a b')}`, { method: 'POST', headers: auth, body: form });
     await call(bo, `${API}/upload`, {
       method: 'POST',
       body: new URLSearchParams([
@@ -319,7 +329,7 @@ describe('request log and scripts', () => {
       {
         method: 'POST',
         path: `${API}/usuarioautorizarapp`,
-        headers: expect.objectContaining({ 'content-type': 'application/json', ...FIXED }),
+        headers: expect.objectContaining({ 'content-type': 'application/json', ...auth }),
         body: { NM_LOGIN: 'admin' },
         files: [],
         status: 200,
@@ -332,17 +342,17 @@ describe('request log and scripts', () => {
         files: [{ field: 'file', name: 'foto.jpg', size: 10 }],
         status: 404,
       },
-      { method: 'POST', path: `${API}/upload`, headers: expect.any(Object), body: { a: ['1', '2'] }, files: [], status: 401 },
+      { method: 'POST', path: `${API}/upload`, headers: expect.any(Object), body: undefined, files: [], status: 401 },
     ]);
   });
 
   it('answers a scripted route until reset, for that method and path only', async () => {
-    const bo = createBackoffice();
+    const bo = createBackoffice({ test: true });
     bo.script({ method: 'get', path: `${API}/setorapp`, status: 500, body: { status: 'error', message: 'falhou' } });
     bo.script({ method: 'GET', path: `${API}/localapp`, status: 200, body: 'não é JSON', raw: true });
-    expect(await get(bo, '/setorapp', {})).toEqual({ status: 500, body: { status: 'error', message: 'falhou' } });
+    expect(await get(bo, '/setorapp')).toEqual({ status: 500, body: { status: 'error', message: 'falhou' } });
     expect(await get(bo, '/localapp')).toEqual({ status: 200, body: 'não é JSON' });
-    expect((await call(bo, `${API}/setorapp`, { method: 'POST', headers: FIXED })).status).toBe(404);
+    expect((await call(bo, `${API}/setorapp`, { method: 'POST', headers: await adminAuth(bo) })).status).toBe(404);
     expect((await get(bo, '/setorapp/')).status).toBe(404);
     bo.reset();
     expect(bo.log).toEqual([]);
@@ -364,6 +374,8 @@ describe('test-control routes', () => {
 
   it('scripts, reads the log and resets from loopback, and are not logged themselves', async () => {
     const bo = createBackoffice({ test: true });
+    await adminAuth(bo);
+    bo.reset();
     const path = `${API}/docaapp`;
     expect((await postJson(bo, '/__test/script', { method: 'GET', path, status: 503, body: { status: 'error' } })).status).toBe(200);
     expect((await get(bo, '/docaapp')).status).toBe(503);

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { environment } from '../src/environments/environment';
+import { boundedLog, readLimited, takesFixedToken } from './access';
 import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
@@ -45,7 +46,8 @@ export interface BackofficeBindings {
 
 export interface BackofficeEnv {
   Bindings: BackofficeBindings;
-  Variables: { body: unknown; session: Session | undefined };
+  /** `session` and `user`: who calls (the fixed token has a session without a user) */
+  Variables: { body: unknown; session: Session | undefined; user: User | undefined };
 }
 
 export interface Backoffice {
@@ -92,14 +94,12 @@ function project(rows: readonly Row[], columns: readonly string[]): Row[] {
   return rows.map((row) => Object.fromEntries(columns.map((col) => [col, row[col] ?? null])));
 }
 
-async function readBody(req: Request): Promise<{ body: unknown; files: LoggedFile[] }> {
+async function parseBody(bytes: Uint8Array | null, type: string): Promise<{ body: unknown; files: LoggedFile[] }> {
   const none = { body: undefined, files: [] };
-  if (req.body === null) return none;
-  const copy = req.clone();
-  const type = req.headers.get('content-type') ?? '';
+  if (bytes === null) return none;
   if (/multipart\/form-data/i.test(type)) {
     try {
-      const form = await copy.formData();
+      const form = await new Response(bytes as BodyInit, { headers: { 'content-type': type } }).formData();
       const strings: [string, string][] = [];
       const files: LoggedFile[] = [];
       form.forEach((value, key) => {
@@ -111,7 +111,7 @@ async function readBody(req: Request): Promise<{ body: unknown; files: LoggedFil
       return none;
     }
   }
-  const text = await copy.text();
+  const text = new TextDecoder().decode(bytes);
   if (text === '') return none;
   try {
     return { body: JSON.parse(text) as unknown, files: [] };
@@ -120,6 +120,11 @@ async function readBody(req: Request): Promise<{ body: unknown; files: LoggedFil
     if (/application\/x-www-form-urlencoded/i.test(type)) return { body: formFields(new URLSearchParams(text)), files: [] };
     return { body: text, files: [] };
   }
+}
+
+/** A write is made by the caller: the user member of its body is the token's user, whatever was sent. */
+function asUser(body: unknown, user: User): unknown {
+  return isRecord(body) && typeof body['USUARIO'] === 'string' ? { ...body, USUARIO: user.login } : body;
 }
 
 function formFields(entries: Iterable<[string, string]>): Record<string, string | string[]> {
@@ -161,6 +166,7 @@ function checkScript(s: unknown): ScriptedAnswer {
 export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   const store = createStore(opts.seed ?? 'demo');
   const log: LoggedRequest[] = [];
+  const logged = boundedLog(log);
   const scripts = new Map<string, ScriptedAnswer>();
   const scriptKey = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
 
@@ -169,7 +175,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     scripts.set(scriptKey(checked.method, checked.path), checked);
   };
   const reset = (): void => {
-    log.length = 0;
+    logged.clear();
     scripts.clear();
   };
 
@@ -181,26 +187,63 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
 
   const app = new Hono<BackofficeEnv>();
 
-  // Log every request, then answer from a script when one matches.
+  /** The caller of an API call, or the answer that turns it away; the logon calls and the photo files are open. */
+  const access = (c: Ctx, pathname: string): Response | Session | null => {
+    const m = /^\/api\/v1\/([^/]+)(\/.*)?$/.exec(pathname);
+    if (!m) return null;
+    const [, crypt, rest = ''] = m;
+    if (crypt === environment.logonPath || rest === '/loginapp') return null;
+    if (!knownCrypt(crypt)) return notFound(c);
+    const token = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    let session: Session | undefined;
+    if (token === environment.fixedBearerToken) session = takesFixedToken(c.req.method, rest) ? { userId: 0, crypt } : undefined;
+    else if (token !== undefined) session = store.sessions.get(token);
+    if (!session || session.crypt !== crypt) return fail(c, 401, 'Não autorizado');
+    return session;
+  };
+  const userOf = (s: Session | undefined): User | undefined =>
+    s && s.userId !== 0 ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt) : undefined;
+
+  // The token first, then the body (within its limit), logged in test mode; a scripted answer wins.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (opts.test && url.pathname.startsWith(TEST_PREFIX)) return next();
-    const { body, files } = await readBody(c.req.raw);
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
-    const entry: LoggedRequest = { method: c.req.method, path: url.pathname, headers, body, files };
-    log.push(entry);
-    c.set('body', body);
-    const scripted = scripts.get(scriptKey(c.req.method, url.pathname));
-    if (scripted) {
-      entry.status = scripted.status;
-      return scriptedResponse(scripted);
+    let entry: LoggedRequest | undefined;
+    if (opts.test) {
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      entry = { method: c.req.method, path: url.pathname, headers, body: undefined, files: [] };
     }
-    await next();
-    entry.status = c.res.status;
-    return undefined;
+    let added = false;
+    const answer = async (): Promise<Response | undefined> => {
+      const who = access(c, url.pathname);
+      if (who instanceof Response) return who;
+      const read = await readLimited(c.req.raw);
+      if (!read.ok) return fail(c, 413, 'Requisição grande demais');
+      const { body, files } = await parseBody(read.bytes, c.req.header('content-type') ?? '');
+      if (entry) {
+        entry.body = body;
+        entry.files = files;
+        logged.add(entry, read.bytes?.byteLength ?? 0);
+        added = true;
+      }
+      const user = userOf(who ?? undefined);
+      c.set('session', who ?? undefined);
+      c.set('user', user);
+      c.set('body', user && c.req.method !== 'GET' ? asUser(body, user) : body);
+      const scripted = scripts.get(scriptKey(c.req.method, url.pathname));
+      if (scripted) return scriptedResponse(scripted);
+      await next();
+      return undefined;
+    };
+    const res = await answer();
+    if (entry) {
+      if (!added) logged.add(entry, 0);
+      entry.status = res?.status ?? c.res.status;
+    }
+    return res;
   });
 
   if (opts.test) {
@@ -247,20 +290,6 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return c.json(loginAnswer(user, token));
   });
 
-  // Everything else: a known customer and a bearer token.
-  app.use(`${API}/*`, async (c, next) => {
-    const crypt = c.req.param('crypt');
-    if (!knownCrypt(crypt)) return notFound(c);
-    const token = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
-    let session: Session | undefined;
-    if (token === environment.fixedBearerToken) session = { userId: 0, crypt };
-    else if (token !== undefined) session = store.sessions.get(token);
-    if (!session || session.crypt !== crypt) return fail(c, 401, 'Não autorizado');
-    c.set('session', session);
-    await next();
-    return undefined;
-  });
-
   app.get(`${API}/usuariofuncionalidadeapp/:idUsuario`, (c) => {
     const id = parseId(c.req.param('idUsuario'));
     if (id === null) return badParam(c);
@@ -275,8 +304,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const body = c.get('body');
     const login = isRecord(body) && typeof body['NM_LOGIN'] === 'string' ? body['NM_LOGIN'] : null;
     if (login === null) return badParam(c);
-    const user = store.users.find((u) => u.crypt === c.req.param('crypt') && sameLogin(u.login, login));
-    const granted = user?.mayAuthoriseDevices === true;
+    // the rights asked about are the caller's own, never another login's
+    const user = c.get('user');
+    const granted = user !== undefined && sameLogin(user.login, login) && user.mayAuthoriseDevices === true;
     store.deviceAuthorisations.push({ NM_LOGIN: login, granted });
     return ok(c, granted ? 1 : 0);
   });

@@ -20,10 +20,15 @@ export interface RunningServer {
   backoffice: Backoffice;
 }
 
+/** The site's own clock: the back office stamps records in local time, as the phones show it. */
+export const SITE_TIME_ZONE = 'America/Sao_Paulo';
+
 const isBackofficePath = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/__test/');
 
 /** The back office (and, with `staticDir`, the built app) on one origin. */
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
+  // a server machine usually runs in UTC; Node reads TZ again when it changes
+  process.env['TZ'] = SITE_TIME_ZONE;
   const backoffice = createBackoffice({ seed: opts.seed, test: opts.test });
   const host = opts.host ?? '127.0.0.1';
   const files = opts.staticDir ? staticFiles(opts.staticDir) : null;

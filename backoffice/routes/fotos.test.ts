@@ -49,7 +49,7 @@ describe('photo routes of the online features', () => {
   it.each(PHOTO_FEATURES.map((f) => [f.key, f] as const))(
     '%s: upload, list with the display path, caption, serve, delete',
     async (_k, f) => {
-      const bo = createBackoffice();
+      const bo = createBackoffice({ test: true });
       const { call } = await session(bo);
       const up = await call('POST', uploadPath(f, 12, 'admin'), form(JPEG, 'imagem.jpg', 'na entrada'));
       expect(up.body.status).toBe('success');
