@@ -21,7 +21,7 @@ async function call(bo: Backoffice, method: string, path: string, auth: string |
   } catch {
     // not JSON
   }
-  return { status: res.status, body: parsed as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: parsed as any };
 }
 
 async function session(bo: Backoffice, user: string): Promise<string> {

@@ -6,7 +6,6 @@ import { createStore, DEMO_PASSWORD } from './seed';
 
 const CRYPT = 'quilvademo01';
 const API = `/api/v1/${CRYPT}`;
-const FIXED = { authorization: `Bearer ${environment.fixedBearerToken}` };
 
 /** The 32 reference downloads (employee 1001 and site 1 where a segment is asked) and a column each must carry. */
 const REFERENCE_PATHS: [string, string][] = [
