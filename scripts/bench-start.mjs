@@ -1,6 +1,12 @@
-// Cold start of the production build: time to the first usable access-code field over 5 cold loads,
-// and the size of the JavaScript the first screen needs (raw and gzip).
-import { readFileSync } from 'node:fs';
+// First start of the production build at phone size: time from the navigation to a usable access-code field,
+// and every byte the server sent before that moment, against the floor: an empty page of the same kit
+// (Angular, zone.js, Ionic) with one such field, built the same way and measured in the same run.
+// Each load is a first start in a fresh persistent profile (a private context makes storage commits far
+// slower than a phone's); product and floor loads alternate.
+//   node scripts/bench-start.mjs [--no-build]     (BENCH_ROUNDS: loads of each, default 7; BENCH_CPU: CPU slow-down, e.g. 4)
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -10,56 +16,107 @@ import { buildServer } from './build-server.mjs';
 import { chromiumPath } from './bench/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist-bench', 'start');
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const cpu = Number(process.env.BENCH_CPU ?? 1);
+const dirs = { product: path.join(root, 'dist-bench', 'start'), floor: path.join(root, 'dist-bench', 'floor') };
 if (!process.argv.includes('--no-build')) {
-  await buildApp({ outputPath: dist });
+  await buildApp({ outputPath: dirs.product, quiet: true });
+  await buildApp({ outputPath: dirs.floor, quiet: true, project: 'start-floor' });
 }
-const browserDir = path.join(dist, 'browser');
 
-// initial JavaScript: the scripts index.html loads and every chunk they import statically (the
-// build names only some of them as module preloads)
-const html = readFileSync(path.join(browserDir, 'index.html'), 'utf8');
-const files = [];
-const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
-while (queue.length) {
-  const f = queue.shift();
-  if (files.includes(f)) continue;
-  files.push(f);
-  const code = readFileSync(path.join(browserDir, f), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*$\s{},]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
-}
-let raw = 0;
-let gz = 0;
-for (const f of files) {
-  const body = readFileSync(path.join(browserDir, f));
-  raw += body.length;
-  gz += gzipSync(body, { level: 9 }).length;
+/** A recording proxy in front of a server: what was sent, when it was done, its size raw and gzipped. */
+function recorder(target) {
+  const sent = [];
+  const server = http.createServer((req, res) => {
+    const up = http.request(target + req.url, { method: req.method, headers: req.headers }, (answer) => {
+      const chunks = [];
+      answer.on('data', (c) => chunks.push(c));
+      answer.on('end', () => {
+        const body = Buffer.concat(chunks);
+        sent.push({ path: req.url, at: performance.now(), raw: body.length, gzip: body.length ? gzipSync(body, { level: 9 }).length : 0 });
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        res.end(body);
+      });
+    });
+    up.on('error', () => res.writeHead(502).end());
+    req.pipe(up);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, sent, close: () => new Promise((r) => server.close(r)) }),
+    ),
+  );
 }
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
-const server = await startServer({ port: 0, staticDir: browserDir });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const times = [];
-try {
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(server.url + '/', { waitUntil: 'commit' });
+const servers = {};
+const proxies = {};
+for (const kind of ['product', 'floor']) {
+  servers[kind] = await startServer({ port: 0, staticDir: path.join(dirs[kind], 'browser') });
+  proxies[kind] = await recorder(servers[kind].url);
+}
+
+async function firstStart(kind) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const proxy = proxies[kind];
+    proxy.sent.length = 0;
+    const t0 = performance.now();
+    await page.goto(proxy.url + '/', { waitUntil: 'commit' });
     const field = page.getByLabel('Código de acesso, dígito 1');
     await field.waitFor({ state: 'visible' });
     await field.fill('2'); // usable: it takes a keystroke
-    times.push(Date.now() - t0);
+    const t1 = performance.now();
+    const before = proxy.sent.filter((s) => s.at <= t1);
+    return {
+      ms: t1 - t0,
+      raw: before.reduce((n, s) => n + s.raw, 0),
+      gzip: before.reduce((n, s) => n + s.gzip, 0),
+      files: before.map((s) => `${s.path} ${(s.gzip / 1024).toFixed(1)}`),
+    };
+  } finally {
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const runs = { product: [], floor: [] };
+try {
+  await firstStart('product'); // warm-up: the server's file reads and the browser binary in the page cache
+  await firstStart('floor');
+  for (let i = 0; i < rounds; i++) {
+    // alternate which goes first, so neither gains from the other's leftovers
+    for (const kind of i % 2 ? ['floor', 'product'] : ['product', 'floor']) runs[kind].push(await firstStart(kind));
   }
 } finally {
-  await browser.close();
-  await server.close();
+  for (const kind of ['product', 'floor']) {
+    await proxies[kind].close();
+    await servers[kind].close();
+  }
 }
-times.sort((a, b) => a - b);
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`first usable access-code field, 5 cold loads: min ${times[0]} ms, median ${times[2]} ms (${times.join(', ')})`);
-console.log(`initial JavaScript (${files.length} files): ${kb(raw)} raw, ${kb(gz)} gzip`);
+const m = {};
+for (const kind of ['product', 'floor']) {
+  const r = runs[kind];
+  m[kind] = { ms: median(r.map((x) => x.ms)), raw: median(r.map((x) => x.raw)), gzip: median(r.map((x) => x.gzip)) };
+  console.log(
+    `${kind.padEnd(7)} first usable code field, ${r.length} first starts${cpu > 1 ? ` (CPU ${cpu}× slower)` : ''}: ` +
+      `median ${m[kind].ms.toFixed(0)} ms (${r.map((x) => x.ms.toFixed(0)).join(', ')}); ` +
+      `fetched before it: ${kb(m[kind].raw)} raw, ${kb(m[kind].gzip)} gzip`,
+  );
+}
+console.log(`product files before the field (kB gzip): ${runs.product.at(-1).files.join(', ')}`);
+console.log(`ratio to the empty page: ${(m.product.ms / m.floor.ms).toFixed(2)} (target ≤ 1.3)`);
+console.log(`bytes before the field: ${kb(m.product.gzip)} gzip (target ≤ 250 kB)`);

@@ -6,9 +6,16 @@ import { runToEnd } from './run-to-end.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Builds into `outputPath` (default: dist); `quiet` keeps the build's progress (not its errors) off the console. */
-export async function buildApp({ outputPath, quiet = false } = {}) {
-  const args = ['build', '--configuration', 'production', ...(outputPath ? ['--output-path', outputPath] : [])];
+/**
+ * Builds into `outputPath` (default: dist); `quiet` keeps the build's progress (not its errors) off the console;
+ * `project` another project of angular.json (the start-up benchmark's floor page).
+ */
+export async function buildApp({ outputPath, quiet = false, project } = {}) {
+  const args = [
+    'build',
+    ...(project ? [project] : ['--configuration', 'production']),
+    ...(outputPath ? ['--output-path', outputPath] : []),
+  ];
   const index = path.join(outputPath ?? path.join(root, 'dist'), 'browser', 'index.html');
   const started = Date.now();
   const { code, stopped } = await runToEnd(path.join(root, 'node_modules', '.bin', 'ng'), args, {
