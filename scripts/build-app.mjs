@@ -2,6 +2,7 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { splitStartup } from './ngsw-startup.mjs';
 import { runToEnd } from './run-to-end.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,4 +33,5 @@ export async function buildApp({ outputPath, quiet = false, project } = {}) {
     /* not written */
   }
   if (code !== 0 && !(stopped && written)) throw new Error(`app build failed (exit ${code})`);
+  if (!project) splitStartup(path.dirname(index));
 }

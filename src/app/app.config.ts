@@ -68,7 +68,8 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
     ...WEB_PLATFORM,
-    // the app must open without network: its files are kept by the service worker
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
+    // the app must open without network: its files are kept by the service worker, which starts once
+    // the first screen has settled so that its fetches do not compete with it
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),
   ],
 };

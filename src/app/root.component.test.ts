@@ -3,12 +3,13 @@ import { GlobalVars } from '../services/global-vars';
 import { DadosUsuario } from '../services/dados-usuario';
 import { SyncData } from '../services/sync-data';
 import { SESSION_TABLES } from '../services/schema';
-import { FakeNavController } from '../platform/testing/fakes';
+import { FakeNavController, FakeOverlay } from '../platform/testing/fakes';
 import { App } from '../platform/nav';
+import { OverlayStack } from '../platform/overlays';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { RootComponent } from './root.component';
 
-function root(t: TestPlatform, canGoBack = false): RootComponent {
+function root(t: TestPlatform, canGoBack = false, overlays = new OverlayStack()): RootComponent {
   const r = TestBed.runInInjectionContext(
     () =>
       new RootComponent(
@@ -20,7 +21,8 @@ function root(t: TestPlatform, canGoBack = false): RootComponent {
         TestBed.inject(SyncData),
         t.sqlite,
         TestBed.inject(App),
-        { top: () => undefined } as never,
+        overlays,
+        t.loading,
       ),
   );
   const nav = new FakeNavController();
@@ -82,5 +84,33 @@ describe('start-up', () => {
     t.platform.pressBack();
     t.alerts.last().press('Sair');
     expect(t.platform.exited).toBe(true);
+  });
+
+  it('back button: a second back closes the exit prompt instead of stacking another', () => {
+    root(t);
+    t.platform.pressBack();
+    t.platform.pressBack();
+    expect(t.alerts.presented()).toHaveLength(1);
+    expect(t.alerts.last().dismissed).toBe(true);
+    t.platform.pressBack();
+    expect(t.alerts.presented()).toHaveLength(2);
+    expect(t.platform.exited).toBe(false);
+  });
+
+  it('back button: does nothing while a spinner is up, then closes the top overlay first', () => {
+    const overlays = new OverlayStack();
+    const r = root(t, true, overlays);
+    const modal = new FakeOverlay({});
+    overlays.add(modal);
+    const spinner = t.loading.create({});
+    void spinner.present();
+    t.platform.pressBack();
+    expect(modal.dismissed).toBe(false);
+    expect((r.nav as unknown as FakeNavController).calls).toEqual([]);
+    expect(t.alerts.presented()).toEqual([]);
+    void spinner.dismiss();
+    t.platform.pressBack();
+    expect(modal.dismissed).toBe(true);
+    expect((r.nav as unknown as FakeNavController).calls).toEqual([]);
   });
 });

@@ -5,12 +5,12 @@ import { DB_NAME, SyncData } from '../services/sync-data';
 import { SESSION_TABLES } from '../services/schema';
 import { App, NavStackComponent, ScreenRef } from '../platform/nav';
 import { Network } from '../platform/network';
-import { AlertController, OverlayStack } from '../platform/overlays';
+import { AlertController, LoadingController, Overlay, OverlayStack } from '../platform/overlays';
 import { Platform } from '../platform/platform';
 import { SQLite } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { showErrorAlert } from '../shared/feedback';
-import { Screens } from './screens';
+import { LoginPage } from '../pages/login/login/login.page';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({
@@ -22,7 +22,8 @@ import { Screens } from './screens';
   host: { '[attr.data-ready]': 'ready ? "1" : null' },
 })
 export class RootComponent implements OnInit, AfterViewInit {
-  rootPage: ScreenRef = Screens.LoginPage;
+  // the first screen comes with the start-up files, not in a later round of requests
+  rootPage: ScreenRef = LoginPage;
   @ViewChild('nav', { static: true }) nav!: NavStackComponent;
   /** settles once the start-up statements have been issued and the schema creation has run */
   started: Promise<void>;
@@ -38,6 +39,7 @@ export class RootComponent implements OnInit, AfterViewInit {
     private sqlite: SQLite,
     private app: App,
     private overlays: OverlayStack,
+    private loadingCtrl: LoadingController,
   ) {
     this.started = this.platform
       .ready()
@@ -48,8 +50,11 @@ export class RootComponent implements OnInit, AfterViewInit {
   ngOnInit() {
     this.app.setRootNav(this.nav);
     this.platform.registerBackButtonAction(() => {
+      // work under a spinner must not be left half-way
+      if (this.loadingCtrl.showing() > 0) return;
       const top = this.overlays.top();
-      if (top) void top.dismiss(undefined, 'backdrop');
+      if (this.exitPrompt) void this.exitPrompt.dismiss(undefined, 'cancel');
+      else if (top) void top.dismiss(undefined, 'backdrop');
       else if (this.nav.canGoBack()) void this.nav.pop();
       else this.appClosePromt();
     });
@@ -104,16 +109,23 @@ export class RootComponent implements OnInit, AfterViewInit {
     );
   }
 
+  /** the exit prompt while it is up: a second back closes it instead of stacking another */
+  private exitPrompt: Overlay | null = null;
+
   appClosePromt() {
-    void this.alertCtrl
-      .create({
-        title: '',
-        message: 'Deseja realmente sair?',
-        buttons: [
-          { text: 'Não', role: 'cancel' },
-          { text: 'Sair', handler: () => this.platform.exitApp() },
-        ],
-      })
-      .present();
+    if (this.exitPrompt) return;
+    const prompt = this.alertCtrl.create({
+      title: '',
+      message: 'Deseja realmente sair?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sair', handler: () => this.platform.exitApp() },
+      ],
+    });
+    this.exitPrompt = prompt;
+    prompt.onDidDismiss(() => {
+      if (this.exitPrompt === prompt) this.exitPrompt = null;
+    });
+    void prompt.present();
   }
 }

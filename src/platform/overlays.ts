@@ -137,6 +137,8 @@ export abstract class ToastController {
 }
 export abstract class LoadingController {
   abstract create(opts?: LoadingOptions): Overlay;
+  /** loadings up now: the back button waits for them */
+  abstract showing(): number;
 }
 export abstract class ActionSheetController {
   abstract create(opts: ActionSheetOptions): Overlay;
@@ -168,33 +170,177 @@ export class WebAlertController extends AlertController {
   }
 }
 
+/**
+ * Toasts shown together stack one under the other (above, for bottom toasts), a few at a time;
+ * the others wait their turn and then get their whole duration, so no two messages overlap.
+ */
+class ToastStack {
+  static readonly MAX_SHOWN = 3;
+  private static readonly GAP = 6;
+  private shown: { el: HTMLElement; up: boolean }[] = [];
+  private waiting: (() => void)[] = [];
+  private taken = 0;
+
+  /** resolves once the toast may show; every turn is given back by `remove` or `pass` */
+  turn(): Promise<void> {
+    if (this.taken < ToastStack.MAX_SHOWN) {
+      this.taken++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  /** gives back a turn that was not used (a toast dismissed while it waited) */
+  pass(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.taken--;
+  }
+  add(el: HTMLElement, up: boolean): void {
+    this.shown.push({ el, up });
+    el.style.transition = 'transform 150ms ease-out';
+    this.layout();
+  }
+  remove(el: HTMLElement): void {
+    const i = this.shown.findIndex((s) => s.el === el);
+    if (i < 0) return;
+    this.shown.splice(i, 1);
+    this.layout();
+    this.pass();
+  }
+  /** stacks the toasts up, once more after one has drawn and its height is known */
+  layout(): void {
+    let down = 0;
+    let up = 0;
+    for (const s of this.shown) {
+      const wrapper = s.el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+      const height = (wrapper?.getBoundingClientRect().height || 48) + ToastStack.GAP;
+      s.el.style.transform = `translateY(${s.up ? -up : down}px)`;
+      if (s.up) up += height;
+      else down += height;
+    }
+  }
+}
+const toastStack = new ToastStack();
+
 @Injectable()
 export class WebToastController extends ToastController {
   create(opts: ToastOptions): Overlay {
-    return lazyOverlay(async () => {
-      await defineToast();
-      return toastController.create(
-        defined({
-          message: opts.message,
-          duration: opts.duration ?? 3000,
-          position: opts.position ?? 'bottom',
-          cssClass: opts.cssClass,
-          buttons: opts.showCloseButton ? [{ text: opts.closeButtonText ?? 'OK', role: 'cancel' }] : undefined,
-        }),
-      ) as Promise<CoreOverlay>;
-    });
+    const position = opts.position ?? 'bottom';
+    let el: CoreOverlay | null = null;
+    const overlay = lazyOverlay(
+      async () => {
+        await defineToast();
+        el = (await toastController.create(
+          defined({
+            message: opts.message,
+            duration: opts.duration ?? 3000,
+            position,
+            cssClass: opts.cssClass,
+            buttons: opts.showCloseButton ? [{ text: opts.closeButtonText ?? 'OK', role: 'cancel' }] : undefined,
+          }),
+        )) as CoreOverlay;
+        // placed below (above, at the bottom) the toasts already up before it shows
+        toastStack.add(el, position === 'bottom');
+        return el;
+      },
+      () => {
+        if (el) toastStack.remove(el);
+      },
+    );
+    const present = overlay.present.bind(overlay);
+    let presenting: Promise<void> | null = null;
+    overlay.present = () =>
+      (presenting ??= (async () => {
+        await toastStack.turn();
+        await present();
+        if (el) toastStack.layout();
+        else toastStack.pass(); // dismissed while it waited: the next one may go
+      })());
+    return overlay;
   }
 }
+
+/**
+ * All loadings share one spinner and one backdrop: several shown at once (a download of many
+ * tables) would otherwise stack their backdrops into a black screen over the progress below.
+ * The spinner stays while any of them is up and shows the newest text.
+ */
+class LoadingLayer {
+  private up = new Map<object, LoadingOptions>();
+  private el: Promise<CoreOverlay> | null = null;
+
+  get count(): number {
+    return this.up.size;
+  }
+  show(token: object, opts: LoadingOptions): void {
+    this.up.set(token, opts);
+    if (this.el) {
+      this.retitle();
+      return;
+    }
+    this.el = (async () => {
+      await defineLoading();
+      const o = (await loadingController.create(
+        defined({ message: this.message(), spinner: (opts.spinner as 'crescent') ?? 'crescent' }),
+      )) as CoreOverlay;
+      await o.present();
+      return o;
+    })();
+  }
+  hide(token: object): void {
+    if (!this.up.delete(token)) return;
+    if (this.up.size > 0) {
+      this.retitle();
+      return;
+    }
+    const el = this.el;
+    this.el = null;
+    void el?.then((o) => o.dismiss().catch(() => false));
+  }
+  private retitle(): void {
+    void this.el?.then((o) => ((o as unknown as { message?: string }).message = this.message()));
+  }
+  private message(): string | undefined {
+    let text: string | undefined;
+    for (const o of this.up.values()) if (o.content) text = o.content;
+    return text;
+  }
+}
+const loadingLayer = new LoadingLayer();
 
 @Injectable()
 export class WebLoadingController extends LoadingController {
   create(opts: LoadingOptions = {}): Overlay {
-    return lazyOverlay(async () => {
-      await defineLoading();
-      return loadingController.create(
-        defined({ message: opts.content || undefined, spinner: (opts.spinner as 'crescent') ?? 'crescent', duration: opts.duration }),
-      ) as Promise<CoreOverlay>;
-    });
+    const token = {};
+    let state: 'new' | 'up' | 'gone' = 'new';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const callbacks: ((data: any, role?: string) => void)[] = [];
+    const end = (data?: any, role?: string): boolean => {
+      const was = state;
+      state = 'gone';
+      clearTimeout(timer);
+      if (was !== 'up') return false;
+      loadingLayer.hide(token);
+      for (const cb of callbacks) cb(data, role);
+      return true;
+    };
+    return {
+      async present() {
+        if (state !== 'new') return;
+        state = 'up';
+        loadingLayer.show(token, opts);
+        if (opts.duration) timer = setTimeout(() => end(undefined, 'timeout'), opts.duration);
+      },
+      async dismiss(data, role) {
+        return end(data, role);
+      },
+      onDidDismiss(cb) {
+        callbacks.push(cb);
+      },
+    };
+  }
+  showing(): number {
+    return loadingLayer.count;
   }
 }
 

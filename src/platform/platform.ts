@@ -40,11 +40,27 @@ export class WebPlatform extends Platform {
     }
   }
 
+  private readyOnce?: Promise<string>;
+
+  /**
+   * Once the DOM is in and the first screen has been drawn: what waits for it (the database, its
+   * worker and its engine) must not hold the first screen back. A hidden page draws no frames, so a
+   * timer stands in for them.
+   */
   ready(): Promise<string> {
-    return new Promise((resolve) => {
-      if (typeof document === 'undefined' || document.readyState !== 'loading') resolve('dom');
-      else document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
-    });
+    this.readyOnce ??= new Promise<void>((resolve) => {
+      if (typeof document === 'undefined' || document.readyState !== 'loading') resolve();
+      else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    }).then(
+      () =>
+        new Promise<string>((resolve) => {
+          if (typeof requestAnimationFrame === 'undefined') return resolve('dom');
+          const done = () => resolve('dom');
+          requestAnimationFrame(() => setTimeout(done, 0));
+          setTimeout(done, 500);
+        }),
+    );
+    return this.readyOnce;
   }
 
   registerBackButtonAction(handler: () => void) {

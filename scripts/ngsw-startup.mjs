@@ -1,0 +1,43 @@
+// The service worker fetches ahead only what the first screen needs, so that the app opens with no
+// network; every other file it keeps once the app first asks for it (the app asks for them once it is
+// idle). The split needs the build's hashed names, so it is made on the built ngsw.json.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w*$\s{},]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** index.html's scripts, the database worker and every chunk they import statically. */
+export function startupFiles(browserDir) {
+  const html = readFileSync(path.join(browserDir, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set();
+  while (queue.length) {
+    const f = queue.shift();
+    if (files.has(f) || !existsSync(path.join(browserDir, f))) continue;
+    files.add(f);
+    const code = readFileSync(path.join(browserDir, f), 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(m[1]);
+    for (const m of code.matchAll(/["'](worker-[\w-]+\.js)["']/g)) queue.push(m[1]);
+  }
+  return files;
+}
+
+/** Moves the scripts the first screen does not need from the prefetched group to one kept on first use. */
+export function splitStartup(browserDir) {
+  const file = path.join(browserDir, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const app = manifest.assetGroups.find((g) => g.name === 'app');
+  if (!app || manifest.assetGroups.some((g) => g.name === 'features')) return;
+  const start = startupFiles(browserDir);
+  const later = app.urls.filter((u) => u.endsWith('.js') && !start.has(u.slice(1)));
+  app.urls = app.urls.filter((u) => !later.includes(u));
+  manifest.assetGroups.splice(manifest.assetGroups.indexOf(app) + 1, 0, {
+    ...app,
+    name: 'features',
+    installMode: 'lazy',
+    updateMode: 'prefetch',
+    urls: later,
+  });
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
