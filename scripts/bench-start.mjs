@@ -1,5 +1,5 @@
-// First start of the production build at phone size: time from the navigation to a usable access-code field,
-// and every byte the server sent before that moment, against the floor: an empty page of the same kit
+// First start of the production build at phone size: time from the navigation to a usable access-code field
+// (it takes a keystroke), and every byte the server had sent when the field was drawn, against the floor: an empty page of the same kit
 // (Angular, zone.js, Ionic) with one such field, built the same way and measured in the same run.
 // Each load is a first start in a fresh persistent profile (a private context makes storage commits far
 // slower than a phone's); product and floor loads alternate.
@@ -24,7 +24,7 @@ if (!process.argv.includes('--no-build')) {
   await buildApp({ outputPath: dirs.floor, quiet: true, project: 'start-floor' });
 }
 
-/** A recording proxy in front of a server: what was sent, when it was done, its size raw and gzipped. */
+/** A recording proxy in front of a server: what was sent and when it had been sent whole. */
 function recorder(target) {
   const sent = [];
   const server = http.createServer((req, res) => {
@@ -33,9 +33,9 @@ function recorder(target) {
       answer.on('data', (c) => chunks.push(c));
       answer.on('end', () => {
         const body = Buffer.concat(chunks);
-        sent.push({ path: req.url, at: performance.now(), raw: body.length, gzip: body.length ? gzipSync(body, { level: 9 }).length : 0 });
         res.writeHead(answer.statusCode ?? 502, answer.headers);
-        res.end(body);
+        // sized later: compressing here would delay the answer
+        res.end(body, () => sent.push({ path: req.url, at: performance.timeOrigin + performance.now(), body }));
       });
     });
     up.on('error', () => res.writeHead(502).end());
@@ -67,6 +67,15 @@ async function firstStart(kind) {
     locale: 'pt-BR',
   });
   try {
+    // the moment the field is first laid out on screen, on the same wall clock as the proxy's
+    await context.addInitScript((label) => {
+      const tick = () => {
+        const el = document.querySelector(`[aria-label="${label}"]`);
+        if (el && el.getBoundingClientRect().height > 0) window.__fieldAt = performance.timeOrigin + performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, 'Código de acesso, dígito 1');
     const page = context.pages()[0] ?? (await context.newPage());
     if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const proxy = proxies[kind];
@@ -77,7 +86,10 @@ async function firstStart(kind) {
     await field.waitFor({ state: 'visible' });
     await field.fill('2'); // usable: it takes a keystroke
     const t1 = performance.now();
-    const before = proxy.sent.filter((s) => s.at <= t1);
+    const drawnAt = await page.evaluate(() => window.__fieldAt);
+    const before = proxy.sent
+      .filter((s) => s.at <= drawnAt)
+      .map((s) => ({ path: s.path, raw: s.body.length, gzip: s.body.length ? gzipSync(s.body, { level: 9 }).length : 0 }));
     return {
       ms: t1 - t0,
       raw: before.reduce((n, s) => n + s.raw, 0),

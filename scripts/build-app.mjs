@@ -21,7 +21,8 @@ export async function buildApp({ outputPath, quiet = false, project } = {}) {
   const started = Date.now();
   const { code, stopped } = await runToEnd(path.join(root, 'node_modules', '.bin', 'ng'), args, {
     cwd: root,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // chunk optimisation merges the many small shared chunks into few: fewer requests before the first screen
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false' },
     done: /Output location:/,
     quiet,
   });

@@ -1,6 +1,7 @@
 // The service worker fetches ahead only what the first screen needs, so that the app opens with no
 // network; every other file it keeps once the app first asks for it (the app asks for them once it is
 // idle). The split needs the build's hashed names, so it is made on the built ngsw.json.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,14 +23,31 @@ export function startupFiles(browserDir) {
   return files;
 }
 
-/** Moves the scripts the first screen does not need from the prefetched group to one kept on first use. */
+/**
+ * Index.html names every start-up chunk as a module preload (the build names ten), so the browser fetches
+ * them at once instead of one import level at a time; the scripts the first screen does not need move from
+ * the prefetched group to one kept on first use.
+ */
 export function splitStartup(browserDir) {
+  const start = startupFiles(browserDir);
+  const indexFile = path.join(browserDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const links = [...start]
+    .filter((f) => f.startsWith('chunk-') && !named.has(f))
+    .map((f) => `<link rel="modulepreload" href="${f}">`)
+    .join('');
+  if (links) {
+    html = html.replace('</head>', `${links}</head>`);
+    writeFileSync(indexFile, html);
+  }
   const file = path.join(browserDir, 'ngsw.json');
   if (!existsSync(file)) return;
   const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  // the worker checks every file against its hash
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
   const app = manifest.assetGroups.find((g) => g.name === 'app');
   if (!app || manifest.assetGroups.some((g) => g.name === 'features')) return;
-  const start = startupFiles(browserDir);
   const later = app.urls.filter((u) => u.endsWith('.js') && !start.has(u.slice(1)));
   app.urls = app.urls.filter((u) => !later.includes(u));
   manifest.assetGroups.splice(manifest.assetGroups.indexOf(app) + 1, 0, {

@@ -43,9 +43,9 @@ export class WebPlatform extends Platform {
   private readyOnce?: Promise<string>;
 
   /**
-   * Once the DOM is in and the first screen has been drawn: what waits for it (the database, its
-   * worker and its engine) must not hold the first screen back. A hidden page draws no frames, so a
-   * timer stands in for them.
+   * Once the DOM is in, the first screen has been drawn and the page is idle: what waits for it (the
+   * database, its worker and its engine) must not hold the first screen back. A hidden page draws no
+   * frames, so a timer stands in for them.
    */
   ready(): Promise<string> {
     this.readyOnce ??= new Promise<void>((resolve) => {
@@ -56,8 +56,9 @@ export class WebPlatform extends Platform {
         new Promise<string>((resolve) => {
           if (typeof requestAnimationFrame === 'undefined') return resolve('dom');
           const done = () => resolve('dom');
-          requestAnimationFrame(() => setTimeout(done, 0));
-          setTimeout(done, 500);
+          const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 300 }) : done());
+          requestAnimationFrame(() => setTimeout(idle, 0));
+          setTimeout(done, 800);
         }),
     );
     return this.readyOnce;
