@@ -11,6 +11,7 @@ import { SQLite } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
+import { watchScreenTexts } from './screen-texts';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({
@@ -48,6 +49,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit() {
+    if (typeof document !== 'undefined') watchScreenTexts(document.body);
     this.app.setRootNav(this.nav);
     this.platform.registerBackButtonAction(() => {
       // work under a spinner must not be left half-way

@@ -14,6 +14,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Platform } from './platform';
 
 export type ScreenType = Type<any>;
@@ -74,6 +75,12 @@ export class App {
   getRootNavs(): NavController[] {
     return this.root ? [this.root] : [];
   }
+}
+
+/** Motion only where the browser animates elements and the user has not asked for less motion. */
+function canAnimate(): boolean {
+  if (typeof window === 'undefined' || typeof HTMLElement.prototype.animate !== 'function') return false;
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 function isComponent(x: unknown): x is ScreenType {
@@ -188,30 +195,53 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     if (this.active) callHook(view, 'ionViewDidLeave');
   }
 
+  /** The kit's page transition between two screens of this stack; none when asked, hidden or unable to. */
+  private async transition(entering: ViewEntry, leaving: ViewEntry | undefined, direction: 'forward' | 'back', opts?: NavOptions) {
+    if (opts?.animate === false || !this.active || !leaving || !canAnimate()) return;
+    const enteringEl = entering.ref.location.nativeElement as HTMLElement;
+    const leavingEl = leaving.ref.location.nativeElement as HTMLElement;
+    // the screen left behind stays drawn under the one that comes in
+    leavingEl.classList.remove('ion-page-hidden');
+    const animation = mdTransitionAnimation(this.host, { enteringEl, leavingEl, direction, baseEl: this.host } as never);
+    try {
+      await Promise.race([animation.play(), new Promise((resolve) => setTimeout(resolve, 800))]);
+    } catch {
+      // a transition that fails only loses its motion
+    } finally {
+      animation.destroy();
+      leavingEl.style.removeProperty('display');
+      if (this.views.includes(leaving) && this.getActive() !== leaving) leavingEl.classList.add('ion-page-hidden');
+    }
+  }
+
   private destroyView(view: ViewEntry) {
     this.appRef.detachView(view.ref.hostView);
     view.ref.destroy();
     view.ref.location.nativeElement.remove();
   }
 
-  push(page: ScreenRef, params?: any, _opts?: NavOptions): Promise<void> {
+  push(page: ScreenRef, params?: any, opts?: NavOptions): Promise<void> {
     return this.serial(async () => {
       const view = await this.create(page, params);
-      this.hide(this.views[this.views.length - 1]);
+      const below = this.views[this.views.length - 1];
+      this.hide(below);
       this.views.push(view);
       if (this.isRoot && this.views.length > 1) this.platform?.screenPushed();
       this.show(view);
+      await this.transition(view, below, 'forward', opts);
     });
   }
 
-  pop(_opts?: NavOptions): Promise<void> {
+  pop(opts?: NavOptions): Promise<void> {
     return this.serial(async () => {
       if (this.views.length < 2) return;
       const top = this.views.pop()!;
       if (this.isRoot) this.platform?.screensRemoved(1);
       this.hide(top);
+      const below = this.views[this.views.length - 1];
+      this.show(below);
+      await this.transition(below, top, 'back', opts);
       this.destroyView(top);
-      this.show(this.views[this.views.length - 1]);
     });
   }
 
