@@ -63,8 +63,16 @@ describe('screens during long work', () => {
     await poll(() => page.locator('page-homeconfiguracoes progress-bar').textContent(), 30000).toContain('100%');
     await page.screenshot({ path: `${SHOTS}/screens-download-toasts.png` });
     // every list's toast gets its turn, and the stack empties
-    await poll(() => watched(page).then((w) => w.toasts), 60000).toBe(32);
-    await poll(() => page.locator('ion-toast').count(), 60000).toBe(0);
+    await poll(() => watched(page).then((w) => w.toasts), 10000).toBe(32);
+    // the screen under the toasts keeps its taps
+    expect(await page.locator('ion-toast:not(.overlay-hidden)').count()).toBeGreaterThan(0);
+    const tapped = await page.evaluate(() => {
+      const target = document.querySelector('page-homeconfiguracoes ion-button')!;
+      const r = target.getBoundingClientRect();
+      return target.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(tapped).toBe(true);
+    await poll(() => page.locator('ion-toast').count(), 90000).toBe(0);
 
     const w = await watched(page);
     expect(w.maxLoadings).toBe(1);
@@ -72,7 +80,7 @@ describe('screens during long work', () => {
     expect(moving.length).toBeGreaterThan(0);
     expect(w.overlaps).toBe(0);
     await context.close();
-  }, 150000);
+  }, 200000);
 
   it('a popover is as tall as its choices', async () => {
     const { context, page } = await phone(browser);

@@ -41,6 +41,15 @@ describe('screen texts', () => {
     expect(host.firstElementChild!.getAttribute('aria-label')).toBe(name);
   });
 
+  it('keeps the name the kit moved inside the button', async () => {
+    const button = document.createElement('ion-button');
+    button.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Pesquisar setor"></button>';
+    button.innerHTML = '<ion-icon name="search"></ion-icon>';
+    host.appendChild(button);
+    await flush();
+    expect(button.getAttribute('aria-label')).toBeNull();
+  });
+
   it('names a button whose icon arrives later', async () => {
     host.innerHTML = '<ion-button></ion-button>';
     await flush();

@@ -42,6 +42,9 @@ function fixKitTexts(el: Element): void {
 
 function nameIconButton(el: Element): void {
   if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+  // the kit moves a button's name from the host to the button drawn inside, and takes later names there too
+  const inner = el.shadowRoot?.querySelector('button, a');
+  if (inner && (inner.hasAttribute('aria-label') || inner.hasAttribute('aria-labelledby'))) return;
   if ((el.textContent ?? '').trim() !== '') return;
   const icons = el.querySelectorAll('ion-icon');
   if (icons.length !== 1) return;

@@ -175,7 +175,8 @@ export class WebAlertController extends AlertController {
  * the others wait their turn and then get their whole duration, so no two messages overlap.
  */
 class ToastStack {
-  static readonly MAX_SHOWN = 3;
+  // two keep the top of the screen (a progress bar there) in sight
+  static readonly MAX_SHOWN = 2;
   private static readonly GAP = 6;
   private shown: { el: HTMLElement; up: boolean }[] = [];
   private waiting: (() => void)[] = [];
@@ -222,41 +223,79 @@ class ToastStack {
 }
 const toastStack = new ToastStack();
 
+/** A toast without a button has nothing to tap: the screen under it keeps its taps. */
+function letTapsThrough(toast: HTMLElement): void {
+  const root = toast.shadowRoot;
+  if (!root || root.querySelector('style[data-taps-through]')) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-taps-through', '');
+  // after the component's own sheets, which come later in the cascade than a style element
+  style.textContent = '.toast-wrapper { pointer-events: none !important; }';
+  root.appendChild(style);
+}
+
 @Injectable()
 export class WebToastController extends ToastController {
   create(opts: ToastOptions): Overlay {
-    const position = opts.position ?? 'bottom';
-    let el: CoreOverlay | null = null;
-    const overlay = lazyOverlay(
-      async () => {
+    const up = (opts.position ?? 'bottom') === 'bottom';
+    let state: 'new' | 'waiting' | 'shown' | 'gone' = 'new';
+    let el: Promise<CoreOverlay> | null = null;
+    const callbacks: ((data: any, role?: string) => void)[] = [];
+    // built (and in the page) at once, shown when its turn comes
+    const build = () =>
+      (el ??= (async () => {
         await defineToast();
-        el = (await toastController.create(
+        const o = (await toastController.create(
           defined({
             message: opts.message,
             duration: opts.duration ?? 3000,
-            position,
+            position: opts.position ?? 'bottom',
             cssClass: opts.cssClass,
             buttons: opts.showCloseButton ? [{ text: opts.closeButtonText ?? 'OK', role: 'cancel' }] : undefined,
           }),
         )) as CoreOverlay;
-        // placed below (above, at the bottom) the toasts already up before it shows
-        toastStack.add(el, position === 'bottom');
-        return el;
-      },
-      () => {
-        if (el) toastStack.remove(el);
-      },
-    );
-    const present = overlay.present.bind(overlay);
-    let presenting: Promise<void> | null = null;
-    overlay.present = () =>
-      (presenting ??= (async () => {
-        await toastStack.turn();
-        await present();
-        if (el) toastStack.layout();
-        else toastStack.pass(); // dismissed while it waited: the next one may go
+        // in the page but out of the way until its turn
+        o.style.display = 'none';
+        if (!opts.showCloseButton) letTapsThrough(o);
+        void o.onDidDismiss().then(({ data, role }) => {
+          state = 'gone';
+          toastStack.remove(o);
+          for (const cb of callbacks) cb(data, role);
+        });
+        return o;
       })());
-    return overlay;
+    return {
+      async present() {
+        if (state !== 'new') return;
+        state = 'waiting';
+        const o = await build();
+        await toastStack.turn();
+        if (state !== 'waiting') {
+          // dismissed while it waited: it never shows, and the next one may go
+          o.remove();
+          toastStack.pass();
+          return;
+        }
+        state = 'shown';
+        o.style.removeProperty('display');
+        toastStack.add(o, up);
+        if (!opts.showCloseButton) letTapsThrough(o);
+        await o.present();
+        if (!opts.showCloseButton) letTapsThrough(o);
+        toastStack.layout();
+      },
+      async dismiss(data, role) {
+        const was = state;
+        if (was === 'gone') return false;
+        state = 'gone';
+        if (was !== 'shown') return false;
+        const o = await el!;
+        return o.dismiss(data, role).catch(() => false);
+      },
+      onDidDismiss(cb) {
+        callbacks.push(cb);
+      },
+    };
   }
 }
 
