@@ -5,7 +5,7 @@ import { DB_NAME, SyncData } from '../services/sync-data';
 import { SESSION_TABLES } from '../services/schema';
 import { App, NavStackComponent, ScreenRef } from '../platform/nav';
 import { Network } from '../platform/network';
-import { AlertController, LoadingController, Overlay, OverlayStack } from '../platform/overlays';
+import { AlertController, LoadingController, Overlay, OverlayStack, WebLoadingController, preloadOverlays } from '../platform/overlays';
 import { Platform } from '../platform/platform';
 import { SQLite } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
@@ -65,6 +65,12 @@ export class RootComponent implements OnInit, AfterViewInit {
   ngAfterViewInit() {}
 
   private async startUp(): Promise<void> {
+    const overlays = this.loadingCtrl instanceof WebLoadingController ? preloadOverlays() : Promise.resolve();
+    await this.openDatabase();
+    await overlays;
+  }
+
+  private async openDatabase(): Promise<void> {
     this.globalVars.setConnected(true);
     this.network.onDisconnect().subscribe(() => {
       console.log('you are offline :/');

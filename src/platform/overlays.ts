@@ -17,6 +17,15 @@ const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m)
 const definePopover = () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
 import { NavParams, NavStackComponent, ScreenRef, ViewController } from './nav';
 
+/**
+ * Loads every overlay's element once the first screen is up: a message shown later, the network
+ * gone meanwhile, must not depend on fetching its element then.
+ */
+export function preloadOverlays(): Promise<void> {
+  const all = [defineAlert, defineToast, defineLoading, defineActionSheet, defineModal, definePopover];
+  return Promise.all(all.map((define) => define().catch(() => undefined))).then(() => undefined);
+}
+
 export interface OverlayButton {
   text: string;
   role?: string;
@@ -171,14 +180,18 @@ export class WebAlertController extends AlertController {
 }
 
 /**
- * Toasts shown together stack one under the other (above, for bottom toasts), a few at a time;
- * the others wait their turn and then get their whole duration, so no two messages overlap.
+ * Toasts shown together stack one under the other (above, for bottom toasts), a few at a time, in a
+ * compact form; the others wait their turn. While others wait, a short toast leaves once it has been
+ * up for a moment that still reads (a burst of many would otherwise hold fresh messages back for long).
  */
 class ToastStack {
-  // two keep the top of the screen (a progress bar there) in sight
-  static readonly MAX_SHOWN = 2;
-  private static readonly GAP = 6;
-  private shown: { el: HTMLElement; up: boolean }[] = [];
+  static readonly MAX_SHOWN = 3;
+  private static readonly GAP = 4;
+  /** the least time a short toast stays up when others wait; longer toasts keep their time */
+  static readonly HURRIED_MS = 1500;
+  static readonly SHORT_MS = 3000;
+  private shown: { el: HTMLElement; up: boolean; at: number; short: boolean; leave: () => void; timer?: ReturnType<typeof setTimeout> }[] =
+    [];
   private waiting: (() => void)[] = [];
   private taken = 0;
 
@@ -188,7 +201,9 @@ class ToastStack {
       this.taken++;
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.waiting.push(resolve));
+    const turn = new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.hurry();
+    return turn;
   }
   /** gives back a turn that was not used (a toast dismissed while it waited) */
   pass(): void {
@@ -196,17 +211,26 @@ class ToastStack {
     if (next) next();
     else this.taken--;
   }
-  add(el: HTMLElement, up: boolean): void {
-    this.shown.push({ el, up });
+  add(el: HTMLElement, up: boolean, duration: number, leave: () => void): void {
+    this.shown.push({ el, up, at: Date.now(), short: duration <= ToastStack.SHORT_MS, leave });
     el.style.transition = 'transform 150ms ease-out';
     this.layout();
+    this.hurry();
   }
   remove(el: HTMLElement): void {
     const i = this.shown.findIndex((s) => s.el === el);
     if (i < 0) return;
+    clearTimeout(this.shown[i].timer);
     this.shown.splice(i, 1);
     this.layout();
     this.pass();
+  }
+  private hurry(): void {
+    if (this.waiting.length === 0) return;
+    for (const s of this.shown) {
+      if (!s.short || s.timer !== undefined) continue;
+      s.timer = setTimeout(s.leave, Math.max(0, s.at + ToastStack.HURRIED_MS - Date.now()));
+    }
   }
   /** stacks the toasts up, once more after one has drawn and its height is known */
   layout(): void {
@@ -214,7 +238,7 @@ class ToastStack {
     let up = 0;
     for (const s of this.shown) {
       const wrapper = s.el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
-      const height = (wrapper?.getBoundingClientRect().height || 48) + ToastStack.GAP;
+      const height = (wrapper?.getBoundingClientRect().height || 40) + ToastStack.GAP;
       s.el.style.transform = `translateY(${s.up ? -up : down}px)`;
       if (s.up) up += height;
       else down += height;
@@ -223,14 +247,18 @@ class ToastStack {
 }
 const toastStack = new ToastStack();
 
-/** A toast without a button has nothing to tap: the screen under it keeps its taps. */
-function letTapsThrough(toast: HTMLElement): void {
+/**
+ * Our own rules inside a toast, after the component's own sheets (which come later in the cascade than
+ * a style element): compact, and, without a button, nothing to tap, so the screen under it keeps its taps.
+ */
+function styleToast(toast: HTMLElement, tapsThrough: boolean): void {
   const root = toast.shadowRoot;
-  if (!root || root.querySelector('style[data-taps-through]')) return;
+  if (!root || root.querySelector('style[data-stacked]')) return;
   const style = document.createElement('style');
-  style.setAttribute('data-taps-through', '');
-  // after the component's own sheets, which come later in the cascade than a style element
-  style.textContent = '.toast-wrapper { pointer-events: none !important; }';
+  style.setAttribute('data-stacked', '');
+  style.textContent =
+    '.toast-content { padding-top: 8px !important; padding-bottom: 8px !important; }' +
+    (tapsThrough ? ' .toast-wrapper { pointer-events: none !important; }' : '');
   root.appendChild(style);
 }
 
@@ -256,7 +284,7 @@ export class WebToastController extends ToastController {
         )) as CoreOverlay;
         // in the page but out of the way until its turn
         o.style.display = 'none';
-        if (!opts.showCloseButton) letTapsThrough(o);
+        styleToast(o, !opts.showCloseButton);
         void o.onDidDismiss().then(({ data, role }) => {
           state = 'gone';
           toastStack.remove(o);
@@ -278,10 +306,9 @@ export class WebToastController extends ToastController {
         }
         state = 'shown';
         o.style.removeProperty('display');
-        toastStack.add(o, up);
-        if (!opts.showCloseButton) letTapsThrough(o);
+        styleToast(o, !opts.showCloseButton);
+        toastStack.add(o, up, opts.duration ?? 3000, () => void o.dismiss().catch(() => false));
         await o.present();
-        if (!opts.showCloseButton) letTapsThrough(o);
         toastStack.layout();
       },
       async dismiss(data, role) {
