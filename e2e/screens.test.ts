@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, login, phone } from './helpers';
+import { baseURL, launch, login, phone } from './helpers';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
 
@@ -104,4 +104,20 @@ describe('screens during long work', () => {
     expect(band).toBeLessThan(20);
     await context.close();
   }, 90000);
+
+  it('once the app is idle, the service worker holds the files of every screen, not only the first', async () => {
+    const { context, page } = await phone(browser);
+    await page.goto(baseURL() + '/');
+    await page.locator('app-root[data-ready="1"]').waitFor({ state: 'attached' });
+    const kept = () =>
+      page.evaluate(async () => {
+        const manifest = await (await fetch('ngsw.json?ngsw-cache-bust=' + Math.random())).json();
+        const files: string[] = manifest.assetGroups.find((g: { name: string }) => g.name === 'features').urls;
+        let held = 0;
+        for (const f of files) if (await caches.match(f)) held++;
+        return { files: files.length, held };
+      });
+    await poll(() => kept().then((k) => k.files > 0 && k.held === k.files), 90000).toBe(true);
+    await context.close();
+  }, 120000);
 });
