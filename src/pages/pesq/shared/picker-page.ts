@@ -8,11 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Http, parseJson } from '../../../platform/http';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
+import { BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
@@ -30,6 +30,13 @@ export const BAD_ANSWER = 'Resposta inválida do servidor';
 export function typedText(ev: any): string {
   const v = ev?.detail?.value ?? ev?.target?.value;
   return v === null || v === undefined ? '' : String(v);
+}
+
+/** The rows of an online picker's request (its `status` is not read); a failure throws its Portuguese text. */
+export async function onlineRows(backOffice: BackOffice, p: string | (() => string)): Promise<Row[]> {
+  const o = await backOffice.get(p, 'json');
+  if (!o.ok) throw new Error(failureMessage(o.failure));
+  return answerRows(o.data);
 }
 
 /** The rows of an online picker's answer: `data` a list of records; no `data` is no rows. */
@@ -86,8 +93,6 @@ export const PICKER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, Ion
 @Directive()
 export abstract class PickerPage {
   abstract readonly def: PickerDef;
-  /** the API base of the online members, read when the picker is built */
-  VAR_AMBIENTE: string;
   /** settles when the first answer is shown (tests wait on it) */
   ready?: Promise<void>;
   private _list?: PickerList;
@@ -101,12 +106,11 @@ export abstract class PickerPage {
     public sqlite: SQLite,
     public alertCtrl: AlertController,
     public toastCtrl: ToastController,
-    public http: Http,
+    public backOffice: BackOffice,
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
   ) {
     addIcons({ arrowBack });
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
   get list(): PickerList {
@@ -162,14 +166,7 @@ export abstract class PickerPage {
       presentToast(this.toastCtrl, NO_CONNECTION, 'error');
       return [];
     }
-    const res = await this.http.get(this.VAR_AMBIENTE + src.path, { headers: this.dadosUsuario.authHeaders() });
-    let body: unknown;
-    try {
-      body = parseJson(res);
-    } catch {
-      throw new Error(BAD_ANSWER);
-    }
-    return answerRows(body);
+    return onlineRows(this.backOffice, src.path);
   }
 
   /** one alert per failure: a failed opening is not repeated at every keystroke */
