@@ -4,7 +4,7 @@ import { SqlStatement, errorMessage } from '../platform/sqlite-core';
 import { BackOffice, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
-import { ReferenceList, listPath, listsForCode, replaceStatements, requestFailureMessage } from './reference-lists';
+import { ReferenceList, listPath, listsForCode, replaceStatements, requestFailureMessage, rowsOf } from './reference-lists';
 import { DB_NAME, SyncData } from './sync-data';
 
 /** How one list of a download ended. */
@@ -62,7 +62,8 @@ export class ReferenceData {
   }
 
   private async one(db: SQLiteObject, l: ReferenceList, p: string | null, token: unknown): Promise<ListOutcome> {
-    const o = await this.backOffice.get(() => p ?? invalidId(), 'list');
+    // the list's `status` is not read: an answer is judged by its rows (`rowsOf`)
+    const o = await this.backOffice.get(() => p ?? invalidId(), 'json');
     if (this.dadosUsuario.getToken() !== token) {
       console.log(`GET ${l.path}: resposta de uma sessão anterior descartada`);
       return { kind: 'stale' };
@@ -70,7 +71,7 @@ export class ReferenceData {
     let statements: SqlStatement[];
     try {
       if (!o.ok) throw new Error(failureMessage(o.failure));
-      statements = replaceStatements(l, o.data);
+      statements = replaceStatements(l, rowsOf(o.data));
     } catch (e) {
       console.error(`GET ${l.path}: ${errorMessage(e)}`);
       return { kind: 'requestFailed', message: requestFailureMessage(l, errorMessage(e)) };

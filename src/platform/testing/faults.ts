@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { HttpError, TIMED_OUT } from '../http';
 import { TestPlatform } from './test-platform';
 
 /**
@@ -19,7 +19,7 @@ const scripted =
   (status: number, body: unknown, raw = false) =>
   (t: TestPlatform, method: string, path: string) => {
     t.backoffice.script({ method, path, status, body, raw });
-    return () => t.backoffice.reset();
+    return () => t.backoffice.unscript(method, path);
   };
 
 export const FAULTS: readonly Fault[] = [
@@ -38,13 +38,13 @@ export const FAULTS: readonly Fault[] = [
   },
   {
     name: 'timeout',
+    // the transport reports the request given up, as when the client's timer fires (the timer has its own test)
     arrange: (t, method, path) => {
-      const json = environment.timeouts.json;
-      environment.timeouts.json = 30;
-      const release = t.http.holdAnswers((m, url) => m === method && url.includes(path));
+      const real = t.http.request.bind(t.http);
+      t.http.request = (m, url, body, opts) =>
+        m === method && url.includes(path) ? Promise.reject(new HttpError(TIMED_OUT, -1, '')) : real(m, url, body, opts);
       return () => {
-        environment.timeouts.json = json;
-        release();
+        t.http.request = real;
       };
     },
     message: 'Tempo esgotado. Verifique a conexão e tente novamente.',

@@ -170,7 +170,7 @@ describe('AddocorrenciaPage', () => {
         expect(shownTexts(t)).toEqual([fault.name === 'badData' ? 'Erro ao salvar ocorrência' : message]);
         expect([p.txtIdOcorrencia, t.loading.showing()]).toEqual([0, 0]);
         await p.saveOcorrencia(); // not left busy: sent again, still a create
-        expect(saves(t).map((r) => r.method)).toEqual(fault.name === 'offline' ? ['POST'] : ['POST', 'POST']);
+        expect(saves(t).map((r) => r.method)).toEqual(['offline', 'timeout'].includes(fault.name) ? ['POST'] : ['POST', 'POST']);
       },
     );
 

@@ -1,11 +1,7 @@
 import { Directive } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
@@ -20,6 +16,7 @@ import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { LocalSource, pageQuery } from './local-query';
 import { OnlineSource, PickerDef } from './picker-defs';
 import { FetchPage, PickerList, Row, pageOf } from './picker-list';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PickerListComponent } from './picker-list/picker-list.component';
 import { lowerContains } from './text-search';
 
@@ -66,15 +63,7 @@ export async function selectRows(db: SQLiteObject, sql: string, params: readonly
   }
 }
 
-export const PICKER_HEADER = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-button (click)="dismiss()" aria-label="Voltar"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-      </ion-buttons>
-      <ion-title>{{ def.title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>`;
+export const PICKER_HEADER = `<app-page-header [title]="def.title" (back)="dismiss()"></app-page-header>`;
 
 export const PICKER_TEMPLATE =
   PICKER_HEADER +
@@ -83,7 +72,7 @@ export const PICKER_TEMPLATE =
     <app-picker-list [list]="list" [look]="def" (searchInput)="searchTipo($event)" (picked)="close($event)"></app-picker-list>
   </ion-content>`;
 
-export const PICKER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PickerListComponent];
+export const PICKER_IMPORTS = [PageHeaderComponent, IonButton, IonIcon, IonContent, PickerListComponent];
 
 /**
  * A lookup picker: a modal that lists rows of one source, narrows them as the user types, and
