@@ -359,7 +359,9 @@ describe('request log and scripts', () => {
   });
 
   it('holds a delayed answer until unscripted, leaving the log and the other scripts', async () => {
-    const bo = createBackoffice();
+    const bo = createBackoffice({ test: true });
+    await adminAuth(bo);
+    bo.reset();
     bo.script({ method: 'GET', path: `${API}/setorapp`, status: 200, body: { status: 'success', data: [] }, delayMs: 60000 });
     bo.script({ method: 'GET', path: `${API}/localapp`, status: 500, body: { status: 'error' } });
     let answered = false;
