@@ -1,6 +1,15 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { watchScreenTexts } from './screen-texts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** the kit's own button, drawn as on screen: it moves the name given to it onto the button inside */
+defineButton();
+async function drawn(el: Element) {
+  await (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+  await flush();
+}
+const nameOf = (el: Element) =>
+  el.getAttribute('aria-label') ?? el.shadowRoot?.querySelector('button, a')?.getAttribute('aria-label') ?? null;
 
 describe('screen texts', () => {
   let host: HTMLElement;
@@ -37,17 +46,18 @@ describe('screen texts', () => {
     ['<ion-button><ion-icon name="nao-mapeado"></ion-icon></ion-button>', null],
   ])('names %s as %j', async (html, name) => {
     host.innerHTML = html;
-    await flush();
-    expect(host.firstElementChild!.getAttribute('aria-label')).toBe(name);
+    await drawn(host.firstElementChild!);
+    expect(nameOf(host.firstElementChild!)).toBe(name);
   });
 
   it('keeps the name the kit moved inside the button', async () => {
-    const button = document.createElement('ion-button');
-    button.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Pesquisar setor"></button>';
-    button.innerHTML = '<ion-icon name="search"></ion-icon>';
-    host.appendChild(button);
+    host.innerHTML = '<ion-button aria-label="Pesquisar setor"><ion-icon name="search"></ion-icon></ion-button>';
+    const button = host.firstElementChild!;
+    await drawn(button);
+    // anything that looks at the button again (an icon set later) must not rename it
+    button.querySelector('ion-icon')!.setAttribute('name', 'search');
     await flush();
-    expect(button.getAttribute('aria-label')).toBeNull();
+    expect(nameOf(button)).toBe('Pesquisar setor');
   });
 
   it('names a button whose icon arrives later', async () => {
@@ -56,7 +66,7 @@ describe('screen texts', () => {
     const icon = document.createElement('ion-icon');
     icon.setAttribute('name', 'arrow-back');
     host.firstElementChild!.appendChild(icon);
-    await flush();
-    expect(host.firstElementChild!.getAttribute('aria-label')).toBe('Voltar');
+    await drawn(host.firstElementChild!);
+    expect(nameOf(host.firstElementChild!)).toBe('Voltar');
   });
 });
