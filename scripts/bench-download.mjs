@@ -8,9 +8,9 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
+import { persistentBrowser } from './bench/profile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-download-dist');
@@ -41,7 +41,7 @@ const floorCode = (
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
-const browser = await chromium.launch({
+const browser = persistentBrowser({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });

@@ -9,10 +9,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench/chromium.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
+import { persistentBrowser } from './bench/profile.mjs';
 
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-photo-dist');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -24,7 +24,7 @@ if (!process.argv.includes('--no-build')) {
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, staticDir: path.join(dist, 'browser') });
-const browser = await chromium.launch({
+const browser = persistentBrowser({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });

@@ -5,8 +5,8 @@ import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench/chromium.mjs';
+import { persistentBrowser } from './bench/profile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'dist-bench', 'sqlite');
@@ -42,7 +42,7 @@ const n = Number(process.env.BENCH_ROWS ?? 20000);
 // BENCH_SEPARATE=0 skips the slow one-statement-at-a-time run
 const url = `http://127.0.0.1:${server.address().port}/?n=${n}&separate=${process.env.BENCH_SEPARATE ?? '1'}`;
 
-const browser = await chromium.launch({
+const browser = persistentBrowser({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
