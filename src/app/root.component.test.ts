@@ -113,4 +113,18 @@ describe('start-up', () => {
     expect(modal.dismissed).toBe(true);
     expect((r.nav as unknown as FakeNavController).calls).toEqual([]);
   });
+
+  it("lets screens wait for the start-up: a login waits until the phone's flags are read", async () => {
+    const r = root(t);
+    let started = false;
+    void TestBed.inject(App)
+      .whenStarted()
+      .then(() => (started = true));
+    await Promise.resolve();
+    expect(started).toBe(false);
+    await r.started;
+    await Promise.resolve();
+    expect(started).toBe(true);
+    expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('N');
+  });
 });

@@ -51,6 +51,8 @@ export class RootComponent implements OnInit, AfterViewInit {
   ngOnInit() {
     if (typeof document !== 'undefined') watchScreenTexts(document.body);
     this.app.setRootNav(this.nav);
+    // the first screen shows before the start-up ends: a login waits for the phone's flags
+    this.app.setStarted(this.started);
     this.platform.registerBackButtonAction(() => {
       // work under a spinner must not be left half-way
       if (this.loadingCtrl.showing() > 0) return;

@@ -65,6 +65,17 @@ export abstract class NavController {
 @Injectable({ providedIn: 'root' })
 export class App {
   private root?: NavController;
+  private started: Promise<void> = Promise.resolve();
+  /** the app's start-up (the database and what it keeps about the phone), so that screens can wait for it */
+  setStarted(started: Promise<unknown>) {
+    this.started = started.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+  whenStarted(): Promise<void> {
+    return this.started;
+  }
   setRootNav(nav: NavController) {
     this.root = nav;
   }

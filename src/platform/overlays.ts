@@ -207,7 +207,8 @@ class ToastStack {
   }
   /** gives back a turn that was not used (a toast dismissed while it waited) */
   pass(): void {
-    const next = this.waiting.shift();
+    // the newest first: a fresh message does not wait behind a burst of older ones
+    const next = this.waiting.pop();
     if (next) next();
     else this.taken--;
   }
@@ -347,7 +348,8 @@ class LoadingLayer {
     this.el = (async () => {
       await defineLoading();
       const o = (await loadingController.create(
-        defined({ message: this.message(), spinner: (opts.spinner as 'crescent') ?? 'crescent' }),
+        // no fade: the one spinner comes and goes with the work under it, not after it
+        defined({ message: this.message(), spinner: (opts.spinner as 'crescent') ?? 'crescent', animated: false }),
       )) as CoreOverlay;
       await o.present();
       return o;

@@ -152,6 +152,8 @@ export class LoginPage {
     const loading = this.loadingCtrl.create({});
     void loading.present();
     try {
+      // the screen shows before the start-up has read what the phone keeps (its authorisation)
+      await this.app.whenStarted();
       await this.loginSteps(login, password, () => void loading.dismiss());
     } finally {
       void loading.dismiss();
