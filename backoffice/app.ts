@@ -5,6 +5,11 @@ import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
+import { registerAssuncaoRoutes } from './routes/assuncao';
+import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
+import { registerEmprestimoRoutes } from './routes/emprestimo';
+import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
+import { registerSignatureFiles } from './routes/signature-files';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -359,6 +364,11 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerSignatureFiles(app, store);
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {
