@@ -18,7 +18,7 @@ async function call(bo: Backoffice, method: string, path: string, token: string,
     (init.headers as Record<string, string>)['content-type'] = 'application/json';
   }
   const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: (await res.json()) as any };  
 }
 
 async function login(bo: Backoffice, user = 'admin'): Promise<string> {
@@ -85,7 +85,7 @@ describe('protocol/term routes', () => {
     const all = (await call(bo, 'GET', `/protocolotermoparamapp/0/0/0/${today}/${today}`, fixed)).body.data;
     expect(all.length).toBeGreaterThan(0);
     const typed = (await call(bo, 'GET', `/protocolotermoparamapp/1/0/0/0/0`, fixed)).body.data;
-    expect(typed.every((r: any) => r.ID_TIPO_PROTOCOLO_TERMO === 1)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(typed.every((r: any) => r.ID_TIPO_PROTOCOLO_TERMO === 1)).toBe(true);  
     const body = {
       USUARIO: 'admin',
       ID_PROTOCOLO_TERMO: 0,
@@ -154,9 +154,9 @@ describe('loan routes', () => {
       DT_HR_PREVISAO_DEVOLUCAO: body.DT_HR_PREVISAO_DEVOLUCAO,
     });
     const name = encodeURIComponent('silva');
-    expect((await list(`0/0/0/0/${today}/${today}/0/0/0/0/${name}/0/1`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect((await list(`0/0/0/0/${today}/${today}/0/0/0/0/${name}/0/1`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);  
     expect((await call(bo, 'PUT', `/emprestimofinalizarapp/${id}/1001/admin`, token, [])).body.status).toBe('success');
-    expect((await list(`0/0/0/0/0/0/${today}/${today}/0/0/0/0/2`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect((await list(`0/0/0/0/0/0/${today}/${today}/0/0/0/0/2`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);  
     expect((await call(bo, 'POST', '/emprestimoapp', token, loan({ ID_SUBTIPO_OBJETO: body.ID_SUBTIPO_OBJETO }))).body.status).toBe(
       'success',
     );

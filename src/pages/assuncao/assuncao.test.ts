@@ -109,14 +109,9 @@ describe('shift takeover', () => {
       expect(t.backoffice.log.map((r) => r.path)).toEqual([`${API}/assuncaoapp/N/1`]);
       expect(p.noData).toBe(true);
       const member = teamMembers(t.backoffice.store, 1)[0];
-      t.backoffice.store; // a takeover made elsewhere
-      await t.http.post(
-        `${API}/assuncaoapp`,
-        { ID_FUNCIONARIO: member['ID_FUNCIONARIO'], ID_EQUIPE: 1, DT_HR_ASSUNCAO: `${formatDate(new Date())} 06:00:00` },
-        {
-          headers: { Authorization: 'Bearer ' + (t.backoffice.log[0].headers['authorization'] ?? '').slice(7) },
-        },
-      );
+      // a takeover made on the first tab
+      const body = { ID_FUNCIONARIO: member['ID_FUNCIONARIO'], ID_EQUIPE: 1, DT_HR_ASSUNCAO: `${formatDate(new Date())} 06:00:00` };
+      await t.http.post(`${API}/assuncaoapp`, body, { headers: TestBed.inject(DadosUsuario).authHeaders() });
       await p.getAssuncao();
       expect([p.noData, p.assuncaoList.length]).toEqual([false, 1]);
       p.deleteAssuncao(p.assuncaoList[0].ID_ASSUNCAO);
