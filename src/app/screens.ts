@@ -167,9 +167,9 @@ export const Screens = {
   AddtestepanicotabsPage: placeholder('AddtestepanicotabsPage'),
   FiltertestepanicoPage: placeholder('FiltertestepanicoPage'),
   EmprestimoPage: placeholder('Empréstimo'),
-  AddemprestimoPage: placeholder('AddemprestimoPage'),
-  AddemprestimotabsPage: placeholder('AddemprestimotabsPage'),
-  FilteremprestimoPage: placeholder('FilteremprestimoPage'),
+  AddemprestimoPage: () => import('../pages/emprestimo/addemprestimo/addemprestimo.page').then((m) => m.AddemprestimoPage),
+  AddemprestimotabsPage: () => import('../pages/emprestimo/addemprestimotabs/addemprestimotabs.page').then((m) => m.AddemprestimotabsPage),
+  FilteremprestimoPage: () => import('../pages/emprestimo/filteremprestimo/filteremprestimo.page').then((m) => m.FilteremprestimoPage),
   AddemprestimoassinaturaPage: placeholder('AddemprestimoassinaturaPage'),
   EmprestimoassinaturaPage: placeholder('EmprestimoassinaturaPage'),
   AddassuncaoPage: () => import('../pages/assuncao/addassuncao/addassuncao.page').then((m) => m.AddassuncaoPage),
@@ -177,9 +177,11 @@ export const Screens = {
   AssuncaodiaPage: () => import('../pages/assuncao/assuncaodia/assuncaodia.page').then((m) => m.AssuncaodiaPage),
   AssuncaoterceiroPage: () => import('../pages/assuncao/assuncaoterceiro/assuncaoterceiro.page').then((m) => m.AssuncaoterceiroPage),
   ProtocolotermoPage: placeholder('Protocolo/Termo'),
-  AddprotocolotermoPage: placeholder('AddprotocolotermoPage'),
-  AddprotocolotermotabsPage: placeholder('AddprotocolotermotabsPage'),
-  FilterprotocolotermoPage: placeholder('FilterprotocolotermoPage'),
+  AddprotocolotermoPage: () => import('../pages/protocolotermo/addprotocolotermo/addprotocolotermo.page').then((m) => m.AddprotocolotermoPage),
+  AddprotocolotermotabsPage: () =>
+    import('../pages/protocolotermo/addprotocolotermotabs/addprotocolotermotabs.page').then((m) => m.AddprotocolotermotabsPage),
+  FilterprotocolotermoPage: () =>
+    import('../pages/protocolotermo/filterprotocolotermo/filterprotocolotermo.page').then((m) => m.FilterprotocolotermoPage),
 } satisfies Record<string, ScreenRef>;
 
 export type ScreenName = keyof typeof Screens;
