@@ -161,15 +161,16 @@ export const Screens = {
   AddlacrelojaPage: placeholder('AddlacrelojaPage'),
   AddlacrelojatabsPage: placeholder('AddlacrelojatabsPage'),
   FilterlacrelojaPage: () => import('../pages/lacreloja/filterlacreloja/filterlacreloja.page').then((m) => m.FilterlacrelojaPage),
-  AlarmepanicoPage: placeholder('Alarme de Pânico'),
+  AlarmepanicoPage: () => import('../pages/alarmepanico/alarmepanico/alarmepanico.page').then((m) => m.AlarmepanicoPage),
   AddalarmepanicoPage: placeholder('AddalarmepanicoPage'),
   AddalarmepanicotabsPage: placeholder('AddalarmepanicotabsPage'),
-  FilteralarmepanicoPage: placeholder('FilteralarmepanicoPage'),
+  FilteralarmepanicoPage: () =>
+    import('../pages/alarmepanico/filteralarmepanico/filteralarmepanico.page').then((m) => m.FilteralarmepanicoPage),
   TestepanicoPage: placeholder('Teste Pânico'),
   AddtestepanicoPage: placeholder('AddtestepanicoPage'),
   AddtestepanicotabsPage: placeholder('AddtestepanicotabsPage'),
-  FiltertestepanicoPage: placeholder('FiltertestepanicoPage'),
-  EmprestimoPage: placeholder('Empréstimo'),
+  FiltertestepanicoPage: () => import('../pages/testepanico/filtertestepanico/filtertestepanico.page').then((m) => m.FiltertestepanicoPage),
+  EmprestimoPage: () => import('../pages/emprestimo/emprestimo/emprestimo.page').then((m) => m.EmprestimoPage),
   AddemprestimoPage: () => import('../pages/emprestimo/addemprestimo/addemprestimo.page').then((m) => m.AddemprestimoPage),
   AddemprestimotabsPage: () => import('../pages/emprestimo/addemprestimotabs/addemprestimotabs.page').then((m) => m.AddemprestimotabsPage),
   FilteremprestimoPage: () => import('../pages/emprestimo/filteremprestimo/filteremprestimo.page').then((m) => m.FilteremprestimoPage),
@@ -179,8 +180,9 @@ export const Screens = {
   AddassuncaotabsPage: () => import('../pages/assuncao/addassuncaotabs/addassuncaotabs.page').then((m) => m.AddassuncaotabsPage),
   AssuncaodiaPage: () => import('../pages/assuncao/assuncaodia/assuncaodia.page').then((m) => m.AssuncaodiaPage),
   AssuncaoterceiroPage: () => import('../pages/assuncao/assuncaoterceiro/assuncaoterceiro.page').then((m) => m.AssuncaoterceiroPage),
-  ProtocolotermoPage: placeholder('Protocolo/Termo'),
-  AddprotocolotermoPage: () => import('../pages/protocolotermo/addprotocolotermo/addprotocolotermo.page').then((m) => m.AddprotocolotermoPage),
+  ProtocolotermoPage: () => import('../pages/protocolotermo/protocolotermo/protocolotermo.page').then((m) => m.ProtocolotermoPage),
+  AddprotocolotermoPage: () =>
+    import('../pages/protocolotermo/addprotocolotermo/addprotocolotermo.page').then((m) => m.AddprotocolotermoPage),
   AddprotocolotermotabsPage: () =>
     import('../pages/protocolotermo/addprotocolotermotabs/addprotocolotermotabs.page').then((m) => m.AddprotocolotermotabsPage),
   FilterprotocolotermoPage: () =>
