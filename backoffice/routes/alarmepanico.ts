@@ -29,7 +29,7 @@ interface Alarms {
   next: number;
 }
 
-const alarmsOf = perStore((store: Store): Alarms => {
+export const alarmsOf = perStore((store: Store): Alarms => {
   const now = new Date();
   const shops = store.tables.LOJA;
   const rows: Row[] = [0, -1, -1].map((offset, i) => ({

@@ -166,9 +166,10 @@ export const Screens = {
   AddalarmepanicotabsPage: placeholder('AddalarmepanicotabsPage'),
   FilteralarmepanicoPage: () =>
     import('../pages/alarmepanico/filteralarmepanico/filteralarmepanico.page').then((m) => m.FilteralarmepanicoPage),
-  TestepanicoPage: placeholder('Teste Pânico'),
-  AddtestepanicoPage: placeholder('AddtestepanicoPage'),
-  AddtestepanicotabsPage: placeholder('AddtestepanicotabsPage'),
+  TestepanicoPage: () => import('../pages/testepanico/testepanico/testepanico.page').then((m) => m.TestepanicoPage),
+  AddtestepanicoPage: () => import('../pages/testepanico/addtestepanico/addtestepanico.page').then((m) => m.AddtestepanicoPage),
+  AddtestepanicotabsPage: () =>
+    import('../pages/testepanico/addtestepanicotabs/addtestepanicotabs.page').then((m) => m.AddtestepanicotabsPage),
   FiltertestepanicoPage: () => import('../pages/testepanico/filtertestepanico/filtertestepanico.page').then((m) => m.FiltertestepanicoPage),
   EmprestimoPage: () => import('../pages/emprestimo/emprestimo/emprestimo.page').then((m) => m.EmprestimoPage),
   AddemprestimoPage: () => import('../pages/emprestimo/addemprestimo/addemprestimo.page').then((m) => m.AddemprestimoPage),
