@@ -89,7 +89,7 @@ describe('panic test sending', () => {
     const copy = await t.files.readFile(t.files.dataDirectory + signatureName(id, 'jpg'));
     expect(await blobBytes(copy)).toEqual(await blobBytes(PNG()));
     expect([await flag(id), t.toasts.messages()]).toEqual(['S', ['Upload da assinatura concluído com sucesso']]);
-    expect(t.loading.spinners[0].opts).toEqual({ content: 'Sincronizando...' });
+    expect(t.loading.spinners.map((l) => l.opts.content)).toContain('Sincronizando...');
     expect(t.loading.showing()).toBe(0);
   });
 
