@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, Optional } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -103,7 +103,7 @@ export class AddtestepanicoPage implements AfterViewInit {
     public file: FileSystem,
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
-    private cd: ChangeDetectorRef,
+    @Optional() private cd: ChangeDetectorRef | null,
   ) {
     addIcons({ arrowBack, checkmarkCircle, search });
     const today = new Date();
@@ -210,7 +210,8 @@ export class AddtestepanicoPage implements AfterViewInit {
 
   clearPad() {
     this.editing = true;
-    this.cd.detectChanges();
+    // the pad row must exist before the pad is cleared
+    this.cd?.detectChanges();
     this.pad?.clear();
     this.canvasResize();
   }
