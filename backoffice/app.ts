@@ -11,6 +11,7 @@ import { registerEmprestimoRoutes } from './routes/emprestimo';
 import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
 import { registerSignatureFiles } from './routes/signature-files';
 import { registerVistoriaRoutes } from './routes/vistoria';
+import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -435,6 +436,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerSignatureFiles(app, store);
   registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

@@ -136,30 +136,40 @@ export const Screens = {
   AddactionlogtabsPage: placeholder('AddactionlogtabsPage'),
   FilteractionlogPage: placeholder('FilteractionlogPage'),
   DocamovimentoPage: () => import('../pages/docamovimento/docamovimento/docamovimento.page').then((m) => m.DocamovimentoPage),
-  AdddocamovimentoPage: placeholder('AdddocamovimentoPage'),
-  AdddocamovimentotabsPage: placeholder('AdddocamovimentotabsPage'),
+  AdddocamovimentoPage: () => import('../pages/docamovimento/adddocamovimento/adddocamovimento.page').then((m) => m.AdddocamovimentoPage),
+  AdddocamovimentotabsPage: () =>
+    import('../pages/docamovimento/adddocamovimentotabs/adddocamovimentotabs.page').then((m) => m.AdddocamovimentotabsPage),
   FilterdocaPage: () => import('../pages/docamovimento/filterdoca/filterdoca.page').then((m) => m.FilterdocaPage),
   BicicletariomovimentoPage: () =>
     import('../pages/bicicletariomovimento/bicicletariomovimento/bicicletariomovimento.page').then((m) => m.BicicletariomovimentoPage),
-  AddbicicletariomovimentoPage: placeholder('AddbicicletariomovimentoPage'),
-  AddbicicletariomovimentotabsPage: placeholder('AddbicicletariomovimentotabsPage'),
+  AddbicicletariomovimentoPage: () =>
+    import('../pages/bicicletariomovimento/addbicicletariomovimento/addbicicletariomovimento.page').then(
+      (m) => m.AddbicicletariomovimentoPage,
+    ),
+  AddbicicletariomovimentotabsPage: () =>
+    import('../pages/bicicletariomovimento/addbicicletariomovimentotabs/addbicicletariomovimentotabs.page').then(
+      (m) => m.AddbicicletariomovimentotabsPage,
+    ),
   VeiculopernoitePage: () => import('../pages/veiculopernoite/veiculopernoite/veiculopernoite.page').then((m) => m.VeiculopernoitePage),
-  AddveiculopernoitePage: placeholder('AddveiculopernoitePage'),
-  AddveiculopernoitetabsPage: placeholder('AddveiculopernoitetabsPage'),
+  AddveiculopernoitePage: () =>
+    import('../pages/veiculopernoite/addveiculopernoite/addveiculopernoite.page').then((m) => m.AddveiculopernoitePage),
+  AddveiculopernoitetabsPage: () =>
+    import('../pages/veiculopernoite/addveiculopernoitetabs/addveiculopernoitetabs.page').then((m) => m.AddveiculopernoitetabsPage),
   FilterveiculopernoitePage: () =>
     import('../pages/veiculopernoite/filterveiculopernoite/filterveiculopernoite.page').then((m) => m.FilterveiculopernoitePage),
   AberturalojaPage: () => import('../pages/aberturaloja/aberturaloja/aberturaloja.page').then((m) => m.AberturalojaPage),
-  AddaberturalojaPage: placeholder('AddaberturalojaPage'),
-  AddaberturalojatabsPage: placeholder('AddaberturalojatabsPage'),
+  AddaberturalojaPage: () => import('../pages/aberturaloja/addaberturaloja/addaberturaloja.page').then((m) => m.AddaberturalojaPage),
+  AddaberturalojatabsPage: () =>
+    import('../pages/aberturaloja/addaberturalojatabs/addaberturalojatabs.page').then((m) => m.AddaberturalojatabsPage),
   FilteraberturalojaPage: () =>
     import('../pages/aberturaloja/filteraberturaloja/filteraberturaloja.page').then((m) => m.FilteraberturalojaPage),
   AlarmelojaPage: () => import('../pages/alarmeloja/alarmeloja/alarmeloja.page').then((m) => m.AlarmelojaPage),
-  AddalarmelojaPage: placeholder('AddalarmelojaPage'),
-  AddalarmelojatabsPage: placeholder('AddalarmelojatabsPage'),
+  AddalarmelojaPage: () => import('../pages/alarmeloja/addalarmeloja/addalarmeloja.page').then((m) => m.AddalarmelojaPage),
+  AddalarmelojatabsPage: () => import('../pages/alarmeloja/addalarmelojatabs/addalarmelojatabs.page').then((m) => m.AddalarmelojatabsPage),
   FilteralarmelojaPage: () => import('../pages/alarmeloja/filteralarmeloja/filteralarmeloja.page').then((m) => m.FilteralarmelojaPage),
   LacrelojaPage: () => import('../pages/lacreloja/lacreloja/lacreloja.page').then((m) => m.LacrelojaPage),
-  AddlacrelojaPage: placeholder('AddlacrelojaPage'),
-  AddlacrelojatabsPage: placeholder('AddlacrelojatabsPage'),
+  AddlacrelojaPage: () => import('../pages/lacreloja/addlacreloja/addlacreloja.page').then((m) => m.AddlacrelojaPage),
+  AddlacrelojatabsPage: () => import('../pages/lacreloja/addlacrelojatabs/addlacrelojatabs.page').then((m) => m.AddlacrelojatabsPage),
   FilterlacrelojaPage: () => import('../pages/lacreloja/filterlacreloja/filterlacreloja.page').then((m) => m.FilterlacrelojaPage),
   AlarmepanicoPage: () => import('../pages/alarmepanico/alarmepanico/alarmepanico.page').then((m) => m.AlarmepanicoPage),
   AddalarmepanicoPage: placeholder('AddalarmepanicoPage'),
