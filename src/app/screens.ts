@@ -172,8 +172,9 @@ export const Screens = {
   AddlacrelojatabsPage: () => import('../pages/lacreloja/addlacrelojatabs/addlacrelojatabs.page').then((m) => m.AddlacrelojatabsPage),
   FilterlacrelojaPage: () => import('../pages/lacreloja/filterlacreloja/filterlacreloja.page').then((m) => m.FilterlacrelojaPage),
   AlarmepanicoPage: () => import('../pages/alarmepanico/alarmepanico/alarmepanico.page').then((m) => m.AlarmepanicoPage),
-  AddalarmepanicoPage: placeholder('AddalarmepanicoPage'),
-  AddalarmepanicotabsPage: placeholder('AddalarmepanicotabsPage'),
+  AddalarmepanicoPage: () => import('../pages/alarmepanico/addalarmepanico/addalarmepanico.page').then((m) => m.AddalarmepanicoPage),
+  AddalarmepanicotabsPage: () =>
+    import('../pages/alarmepanico/addalarmepanicotabs/addalarmepanicotabs.page').then((m) => m.AddalarmepanicotabsPage),
   FilteralarmepanicoPage: () =>
     import('../pages/alarmepanico/filteralarmepanico/filteralarmepanico.page').then((m) => m.FilteralarmepanicoPage),
   TestepanicoPage: () => import('../pages/testepanico/testepanico/testepanico.page').then((m) => m.TestepanicoPage),
