@@ -186,8 +186,10 @@ export const Screens = {
   AddemprestimoPage: () => import('../pages/emprestimo/addemprestimo/addemprestimo.page').then((m) => m.AddemprestimoPage),
   AddemprestimotabsPage: () => import('../pages/emprestimo/addemprestimotabs/addemprestimotabs.page').then((m) => m.AddemprestimotabsPage),
   FilteremprestimoPage: () => import('../pages/emprestimo/filteremprestimo/filteremprestimo.page').then((m) => m.FilteremprestimoPage),
-  AddemprestimoassinaturaPage: placeholder('AddemprestimoassinaturaPage'),
-  EmprestimoassinaturaPage: placeholder('EmprestimoassinaturaPage'),
+  AddemprestimoassinaturaPage: () =>
+    import('../pages/emprestimo/addemprestimoassinatura/addemprestimoassinatura.page').then((m) => m.AddemprestimoassinaturaPage),
+  EmprestimoassinaturaPage: () =>
+    import('../pages/emprestimo/emprestimoassinatura/emprestimoassinatura.page').then((m) => m.EmprestimoassinaturaPage),
   AddassuncaoPage: () => import('../pages/assuncao/addassuncao/addassuncao.page').then((m) => m.AddassuncaoPage),
   AddassuncaotabsPage: () => import('../pages/assuncao/addassuncaotabs/addassuncaotabs.page').then((m) => m.AddassuncaotabsPage),
   AssuncaodiaPage: () => import('../pages/assuncao/assuncaodia/assuncaodia.page').then((m) => m.AssuncaodiaPage),
