@@ -76,13 +76,6 @@ beforeAll(async () => {
     if (auth && auth !== FIXED && !session) session = auth;
   });
   await login(page);
-  await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
-  // the pickers read the local tables
-  await page.getByRole('tab', { name: 'Configurações' }).click();
-  await page.getByText('Atualizar Todas as Tabelas').click();
-  await expect.poll(() => page.locator('page-homeconfiguracoes progress-bar').textContent(), { timeout: 40000 }).toContain('100%');
-  await spinnerGone();
-  await page.getByRole('tab', { name: 'Menu' }).click();
 });
 afterAll(async () => {
   await context?.close();
@@ -90,6 +83,16 @@ afterAll(async () => {
 });
 
 describe('security menu features', () => {
+  it('logs in and downloads the reference tables the pickers read', async () => {
+    await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
+    // the pickers read the local tables
+    await page.getByRole('tab', { name: 'Configurações' }).click();
+    await page.getByText('Atualizar Todas as Tabelas').click();
+    await expect.poll(() => page.locator('page-homeconfiguracoes progress-bar').textContent(), { timeout: 40000 }).toContain('100%');
+    await spinnerGone();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+  });
+
   it('records a panic alarm with a signature', async () => {
     await fromMenu('Alarme de Pânico');
     const list = page.locator('page-alarmepanico');
@@ -146,12 +149,14 @@ describe('security menu features', () => {
 
     await context.setOffline(false);
     const from = await mark();
+    // the app learns of the connection from the platform's event: ask until it offers to send
+    const send = page.locator('page-testepanico').getByRole('button', { name: 'Enviar pendentes' });
     await expect
       .poll(async () => {
-        await page.locator('page-testepanico').getByRole('button', { name: 'Enviar pendentes' }).click();
-        return page.locator('ion-alert').getByText('Deseja enviar todos os registros pendentes?').isVisible();
+        if ((await page.locator('ion-alert').count()) === 0) await send.click({ timeout: 2000 }).catch(() => undefined);
+        return page.locator('ion-alert', { hasText: 'Deseja enviar todos os registros pendentes?' }).count();
       })
-      .toBe(true);
+      .toBe(1);
     await page.locator('ion-alert button', { hasText: 'Sim' }).click();
     await expect.poll(async () => (await sent(from, 'POST', /^\/uploadassinaturaantipanico\//)).length).toBe(1);
     const [post] = await sent(from, 'POST', '/alarmepanicoapp');
@@ -180,7 +185,7 @@ describe('security menu features', () => {
     await ed.getByRole('button', { name: 'Buscar pessoa' }).click();
     const people = page.locator('page-pesqpessoaemprestimo');
     await people.getByRole('button', { name: 'Pesquisar' }).click();
-    await people.locator('ion-item').first().click();
+    await people.locator('app-picker-list ion-item').first().click();
     await expect.poll(() => page.locator('page-pesqpessoaemprestimo').count()).toBe(0);
     const borrower = await ed.locator('#em-nome input').inputValue();
     expect(borrower).not.toBe('');
