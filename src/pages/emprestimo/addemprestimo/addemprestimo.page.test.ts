@@ -88,8 +88,9 @@ describe('AddemprestimoPage', () => {
       DT_HR_PREVISAO_DEVOLUCAO: '2024-03-15T02:00:00.000Z',
       NR_TELEFONE: '',
     });
-    expect(gv.getDadosEmprestimo()).toEqual(post.body);
     const id = p.txtIdEmprestimo;
+    // the held loan takes the new id, so its signatures start from its borrower
+    expect(gv.getDadosEmprestimo()).toEqual({ ...(post.body as object), ID_EMPRESTIMO: id });
     expect([id > 0, gv.getIdEmprestimo(), t.toasts.messages()]).toEqual([true, id, ['Registro salvo com sucesso']]);
     await p.saveEmprestimo();
     expect(saves()[1]).toMatchObject({ method: 'PUT', path: `${API}/emprestimoapp/${id}`, body: { ID_EMPRESTIMO: id } });

@@ -179,6 +179,9 @@ export class AddemprestimoPage implements EmprestimoForm {
     if (id !== null) {
       this.txtIdEmprestimo = id;
       this.globalVars.setIdEmprestimo(id);
+      // the held loan is now this saved one: its signatures start from its borrower
+      const held = this.globalVars.getDadosEmprestimo();
+      if (held === body) this.globalVars.setDadosEmprestimo({ ...body, ID_EMPRESTIMO: id });
     }
     this.presentToast(success ? 'Registro salvo com sucesso' : 'Erro ao salvar registro', success ? 'success' : 'error');
   }
