@@ -219,7 +219,6 @@ export class SignatureBlockComponent {
   /** shows a stored image the host already knows the address of (bound only when http(s)) */
   showStored(address: unknown): void {
     this.surface?.clear();
-    this.surface = undefined;
     this.editing = false;
     this.signatureSrc = typeof address === 'string' && /^https?:\/\//i.test(address) ? address + '?' + Date.now() : '';
   }
