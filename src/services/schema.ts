@@ -53,6 +53,24 @@ function photoTable(name: string, ownerKey: string, opts: { keyNotNull?: boolean
   return { name, columns: defs.join(', ') };
 }
 
+/**
+ * The sending core's ledger: one row per step of an offline record being sent ('P' before its
+ * request goes out, 'A' once accepted), the header's row with the server id and the record's
+ * idempotency key. Dropped with the records on a wipe, since their local ids restart.
+ */
+export const SYNC_LEDGER: TableDef = {
+  name: 'SYNC_LEDGER',
+  columns: cols(
+    'ID_SYNC_LEDGER INTEGER PRIMARY KEY',
+    'DS_STEP VARCHAR(200) UNIQUE',
+    'DS_FEATURE VARCHAR(40)',
+    'ID_LOCAL INTEGER',
+    "FL_STATE CHAR(1) DEFAULT 'P'",
+    'ID_SERVER INTEGER',
+    'DS_KEY VARCHAR(36)',
+  ),
+};
+
 export const OWNED_TABLES: readonly TableDef[] = [
   { name: 'USUARIO_FUNCIONALIDADE', columns: 'ID_FUNCIONALIDADE INTEGER NOT NULL' },
   {
@@ -622,7 +640,21 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'NR_WHATSAPP VARCHAR(11)',
     ),
   },
+  SYNC_LEDGER,
+  // the bicycle-rack movement's photo list, added after the first schema (see LATER_TABLES)
+  photoTable('BICICLETARIO_MOVIMENTO_IMAGEM', 'ID_BICICLETARIO_MOVIMENTO', { noSyncFlag: true }),
 ];
+
+/**
+ * Tables added by later versions: a database made before them lacks them, and the start-up creates them
+ * when missing (the full creation runs only on a first start).
+ */
+export const LATER_TABLES: readonly string[] = ['BICICLETARIO_MOVIMENTO_IMAGEM'];
+
+/** The CREATE statements of the later tables, in the order they were added. */
+export function laterTableStatements(): string[] {
+  return LATER_TABLES.map((name) => createStatement(OWNED_TABLES.find((t) => t.name === name)!));
+}
 
 export function createStatement(t: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS ${t.name} (${t.columns})`;
