@@ -101,20 +101,24 @@ describe('the fixed bearer token', () => {
 });
 
 describe('the writer of a record', () => {
-  it("is the session's user, whatever login the body names", async () => {
+  it("is the session's user: a body naming another is refused, and nothing is stored", async () => {
     const bo = createBackoffice();
     const guard = await session(bo, 'vigilante');
-    const id = (await call(bo, 'POST', '/ocorrenciaapp', guard, incident('admin'))).body.data as number;
+    const before = (await call(bo, 'GET', '/ocorrenciaAppParam/0/0/0/0/0/0/1/1/N/1', guard)).body.data.length;
+    const res = await call(bo, 'POST', '/ocorrenciaapp', guard, incident('admin'));
+    expect(res).toEqual({ status: 403, body: { status: 'error', message: 'Usuário não confere com a sessão' } });
+    expect((await call(bo, 'GET', '/ocorrenciaAppParam/0/0/0/0/0/0/1/1/N/1', guard)).body.data.length).toBe(before);
+  });
+
+  it("is stored as the session's user when the body names it in another case", async () => {
+    const bo = createBackoffice({ test: true });
+    const guard = await session(bo, 'vigilante');
+    const id = (await call(bo, 'POST', '/ocorrenciaapp', guard, incident('VIGILANTE'))).body.data as number;
     expect(id).toBeGreaterThan(0);
     const [row] = (await call(bo, 'GET', `/ocorrenciaAppId/${id}`, guard)).body.data;
     expect(row.USUARIO).toBe('vigilante');
-  });
-
-  it('is told apart in the request log, which keeps what was sent', async () => {
-    const bo = createBackoffice({ test: true });
-    const guard = await session(bo, 'vigilante');
-    await call(bo, 'POST', '/ocorrenciaapp', guard, incident('admin'));
-    expect(bo.log.at(-1)!.body).toMatchObject({ USUARIO: 'admin' });
+    // the request log keeps what was sent
+    expect(bo.log.find((r) => r.method === 'POST' && r.path.endsWith('/ocorrenciaapp'))!.body).toMatchObject({ USUARIO: 'VIGILANTE' });
   });
 });
 

@@ -142,9 +142,13 @@ async function parseBody(bytes: Uint8Array | null, type: string): Promise<{ body
   }
 }
 
-/** A write is made by the caller: the user member of its body is the token's user, whatever was sent. */
+/**
+ * A write is made by the caller: the user its body names must be the token's user (in any case), and is
+ * kept as the token's user; null when the body names somebody else.
+ */
 function asUser(body: unknown, user: User): unknown {
-  return isRecord(body) && typeof body['USUARIO'] === 'string' ? { ...body, USUARIO: user.login } : body;
+  if (!isRecord(body) || typeof body['USUARIO'] !== 'string') return body;
+  return sameLogin(body['USUARIO'], user.login) ? { ...body, USUARIO: user.login } : null;
 }
 
 function formFields(entries: Iterable<[string, string]>): Record<string, string | string[]> {
@@ -303,7 +307,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       const user = userOf(who ?? undefined);
       c.set('session', who ?? undefined);
       c.set('user', user);
-      c.set('body', user && c.req.method !== 'GET' ? asUser(body, user) : body);
+      const own = user && c.req.method !== 'GET' ? asUser(body, user) : body;
+      if (own === null) return fail(c, 403, 'Usuário não confere com a sessão');
+      c.set('body', own);
       const scripted = takeScript(c.req.method, url.pathname);
       if (scripted && !scripted.drop) {
         if (scripted.delayMs) await wait(scripted.delayMs);
