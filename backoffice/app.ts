@@ -43,6 +43,8 @@ export interface ScriptedAnswer {
   times?: number;
   /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
   drop?: boolean;
+  /** the request is handled as usual, after this many ms (with `status` ignored) */
+  delayMs?: number;
 }
 
 /** The header of an answer the transport must lose (the in-process client and the server honour it). */
@@ -174,6 +176,7 @@ function checkScript(s: unknown): ScriptedAnswer {
     raw: s['raw'] === true,
     prefix: s['prefix'] === true,
     drop: s['drop'] === true,
+    delayMs: typeof s['delayMs'] === 'number' && s['delayMs'] > 0 ? Math.min(s['delayMs'], 60000) : undefined,
     times,
   };
 }
@@ -232,7 +235,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     log.push(entry);
     c.set('body', body);
     const scripted = takeScript(c.req.method, url.pathname);
-    if (scripted && !scripted.drop) {
+    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted && !scripted.drop && !scripted.delayMs) {
       entry.status = scripted.status;
       return scriptedResponse(scripted);
     }
