@@ -5,7 +5,7 @@ import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
-import { registerVistoriaRoutes } from './routes/vistoria';
+import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -266,6 +266,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
+    app.get(`${TEST_PREFIX}inspections`, (c) => c.json({ ...inspectionsOf(store), lojaEnvio: store.tables.LOJA_ENVIO }));
     app.post(`${TEST_PREFIX}reset`, (c) => {
       reset();
       return c.json({ status: 'success' });
