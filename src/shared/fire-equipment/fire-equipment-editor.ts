@@ -206,6 +206,15 @@ export abstract class FireEquipmentEditorPage {
 
   async saveVistoria(): Promise<void> {
     if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const d = this.config.def;
     const now = formatDateTime(new Date());
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
@@ -235,7 +244,6 @@ export abstract class FireEquipmentEditorPage {
       }
       return;
     }
-    this.saving = true;
     try {
       const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
       const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
@@ -252,8 +260,6 @@ export abstract class FireEquipmentEditorPage {
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
       presentToast(this.toastCtrl, TEXTS.insertFailed, 'error');
-    } finally {
-      this.saving = false;
     }
   }
 
