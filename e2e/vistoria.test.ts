@@ -124,7 +124,7 @@ describe('shop inspections', () => {
     expect(await row.textContent()).toContain('Todos os itens foram verificados');
 
     await context.setOffline(false);
-    await script({ method: 'POST', path: API + '/vistoriaapp', status: 200, delayMs: 2500, times: 1 });
+    await script({ method: 'POST', path: API + '/vistoriaapp', status: 200, delayMs: 2500, pass: true, times: 1 });
     const before = (await backoffice.log()).length;
     await fresh.getByRole('button', { name: 'Enviar pendentes' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
