@@ -74,6 +74,6 @@ export const appConfig: ApplicationConfig = {
     ...WEB_PLATFORM,
     // the app must open without network: its files are kept by the service worker, which starts once
     // the first screen has settled so that its fetches do not compete with it
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:2000' }),
   ],
 };

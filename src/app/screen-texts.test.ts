@@ -32,7 +32,8 @@ describe('screen texts', () => {
     await flush();
     const [plain, attr, datetime, search] = Array.from(host.children) as (HTMLElement & Record<string, unknown>)[];
     expect([plain['cancelText'], plain['okText']]).toEqual(['Cancelar', 'OK']);
-    expect(attr['cancelText']).toBeUndefined();
+    expect(attr['cancelText']).not.toBe('Cancelar');
+    expect(attr.getAttribute('cancel-text')).toBe('Voltar');
     expect([datetime['cancelText'], datetime['doneText'], datetime['clearText']]).toEqual(['Cancelar', 'OK', 'Limpar']);
     expect(search['cancelButtonText']).toBe('Cancelar');
     expect(own.cancelText).toBe('Desistir');

@@ -98,7 +98,8 @@ export const Screens = {
   AddvistoriaeditPage: () => import('../pages/vistoria/addvistoriaedit/addvistoriaedit.page').then((m) => m.AddvistoriaeditPage),
   GraficovistoriaPage: () => import('../pages/vistoria/graficovistoria/graficovistoria.page').then((m) => m.GraficovistoriaPage),
   FiltervistoriaPage: () => import('../pages/vistoria/filtervistoria/filtervistoria.page').then((m) => m.FiltervistoriaPage),
-  ExtintorvistoriaPage: () => import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
+  ExtintorvistoriaPage: () =>
+    import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
   AddextintorvistoriaPage: () =>
     import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
   AddextintorvistoriatabsPage: () =>
