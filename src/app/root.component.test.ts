@@ -51,16 +51,22 @@ describe('start-up', () => {
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('N');
   });
 
-  it('keeps an authorised phone authorised, and skips the schema when the stored flag is not "S"', async () => {
+  it('keeps an authorised phone authorised, and creates the missing tables whatever the stored flag', async () => {
     const db = await t.sqlite.create({ name: 'data.db' });
     await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
     await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
     await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
     await db.executeSql("INSERT INTO PARAMETRO_USUARIO (FL_CRIAR_TABELA) VALUES ('N')");
-    const spy = vi.spyOn(TestBed.inject(SyncData), 'criarTabelas');
     await root(t).started;
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('S');
-    expect(spy).not.toHaveBeenCalled();
+    expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'S' }]);
+    expect((await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'SETOR'")).length).toBe(1);
+  });
+
+  it('shows the error alert for each table whose creation failed', async () => {
+    t.sqlite.failNext(/CREATE TABLE IF NOT EXISTS SETOR /, 'disco cheio', 'SQLITE_FULL');
+    await root(t).started;
+    expect(t.alerts.errors()).toEqual(['disco cheio']);
   });
 
   it('a database that cannot be opened shows the error alert', async () => {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { SyncData } from '../../services/sync-data';
-import { SESSION_TABLES } from '../../services/schema';
 import { parseJson } from '../http';
 import { TestPlatform } from './test-platform';
 
@@ -36,9 +35,7 @@ export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo
 }
 
 /** The start-up's tables and the whole schema, as on a phone after its first start. */
-export async function createSchema(t: TestPlatform): Promise<void> {
-  const db = await t.sqlite.create({ name: 'data.db' });
-  await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
-  await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
-  await TestBed.inject(SyncData).criarTabelas('N');
+export async function createSchema(_t?: TestPlatform): Promise<void> {
+  const r = await TestBed.inject(SyncData).startUp();
+  if (r.failures > 0) throw new Error('schema: ' + r.errors.map((e) => e.message).join('; '));
 }

@@ -208,7 +208,7 @@ describe('updateTables: a list that fails keeps its old rows', () => {
             ],
           },
         }),
-      /UNIQUE constraint failed: SETOR\.ID_SETOR/,
+      /^Registro repetido: já existe um com o mesmo SETOR\.ID_SETOR\.$/,
     ],
   ])('%s: the database message, the old rows, no toast, no weight', async (_case, arrange, message) => {
     arrange();

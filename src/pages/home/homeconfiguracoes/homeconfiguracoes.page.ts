@@ -175,9 +175,10 @@ export class HomeconfiguracoesPage implements OnInit {
     const loading = this.loadingCtrl.create({ spinner: 'crescent' });
     void loading.present();
     try {
-      // SyncData shows its own alert for each failed statement; the success text only when none failed.
-      const failures = await this._syncData.criarTabelas('S');
+      // an alert for each failed statement; the success text only when none failed
+      const { failures, errors } = await this._syncData.criarTabelas('S');
       void loading.dismiss();
+      for (const e of errors) showErrorAlert(this.alertCtrl, e);
       if (failures === 0) void this.alertCtrl.create({ title: 'ATENÇÃO!', subTitle: WIPED, buttons: ['OK'] }).present();
     } finally {
       void loading.dismiss();
