@@ -307,6 +307,17 @@ describe('storing an answer', () => {
     expect(db.selectValue('SELECT COUNT(*) FROM FUNCIONARIO')).toBe(0);
   });
 
+  it('a big list goes in as a few statements over JSON arrays, every row whole and in order', () => {
+    const l = byTable('FUNCIONARIO');
+    const rows = Array.from({ length: 4500 }, (_, i) => ({ ID_FUNCIONARIO: i + 1, NR_MATRICULA: String(i).padStart(5, '0'), NM_COMPLETO: `Nome ${i} "ç" \\ '`, FL_ACTION_LOG: i % 2 ? 'S' : 'N', DS_FUNCAO: { x: 1 } }));
+    const statements = replaceStatements(l, rows);
+    expect(statements.length).toBe(1 + 3);
+    expect(store(db, l, rows)).toBeNull();
+    const back = db.selectObjects('SELECT ID_FUNCIONARIO, NR_MATRICULA, NM_COMPLETO, FL_ACTION_LOG FROM FUNCIONARIO ORDER BY rowid');
+    expect(back).toEqual(rows.map(({ DS_FUNCAO: _f, ...r }) => r));
+    expect(db.selectValue('SELECT typeof(NR_MATRICULA) FROM FUNCIONARIO WHERE ID_FUNCIONARIO = 1')).toBe('text');
+  });
+
   it('keeps many LOJA_FUNCIONARIO rows of one shop', () => {
     const row = { ID_LOJA: 5, NR_LOJA: '101', NM_LOJA: 'Loja', ID_TIPO_LOJA: 1, FL_STATUS: 'A', FL_VISTORIAR: 'S' };
     expect(store(db, byTable('LOJA_FUNCIONARIO'), [row, row, { ...row, FL_STATUS: 'M' }])).toBeNull();
