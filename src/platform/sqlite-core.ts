@@ -159,7 +159,8 @@ function bulkPlan(sql: string): BulkPlan | null {
   if (!m) return null;
   const columns = m[2].split(',').map((c) => c.trim());
   const marks = m[3].split(',').map((c) => c.trim());
-  if (columns.some((c) => !/^[A-Za-z_][A-Za-z0-9_]*$/.test(c)) || marks.some((c) => c !== '?') || marks.length !== columns.length) return null;
+  if (columns.some((c) => !/^[A-Za-z_][A-Za-z0-9_]*$/.test(c)) || marks.some((c) => c !== '?') || marks.length !== columns.length)
+    return null;
   if (columns.some((c) => /^(rowid|oid|_rowid_)$/i.test(c))) return null;
   return { table: m[1], columns };
 }
@@ -298,7 +299,8 @@ export class StatementRunner {
       if (!def) return null;
       const cols = this.run('SELECT name, type, pk FROM pragma_table_info(?)', [table]).rows;
       const pks = cols.filter((c) => Number(c['pk']) > 0);
-      const triggers = this.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE", [table]).rows[0];
+      const triggers = this.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE", [table])
+        .rows[0];
       const withoutRowid = /\bWITHOUT\s+ROWID\b/i.test(String(def['sql']));
       const alias = pks.length === 1 && String(pks[0]['type']).toUpperCase() === 'INTEGER' ? String(pks[0]['name']).toUpperCase() : null;
       s = { rowidAlias: alias, simple: !withoutRowid && Number(triggers?.['n']) === 0 };

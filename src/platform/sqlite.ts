@@ -49,7 +49,8 @@ export function toResultSet(r: RawResult): ResultSet {
 /** The compact answer of a batch, as result sets; statements without rows share one empty row list. */
 export function toResultSets(r: CompactResults): ResultSet[] {
   const out = new Array<ResultSet>(r.changes.length);
-  for (let i = 0; i < out.length; i++) out[i] = { rows: rowsOf(r.rows[i]), insertId: r.insertIds[i] ?? undefined, rowsAffected: r.changes[i] };
+  for (let i = 0; i < out.length; i++)
+    out[i] = { rows: rowsOf(r.rows[i]), insertId: r.insertIds[i] ?? undefined, rowsAffected: r.changes[i] };
   return out;
 }
 
@@ -143,7 +144,13 @@ export class WebSQLite extends SQLite {
     if (this.worker) return this.worker;
     const w = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
     w.onmessage = (ev: MessageEvent) => {
-      const { id, ok, result, error, started } = ev.data as { id: number; ok: boolean; result?: unknown; error?: SqlErrorData; started?: true };
+      const { id, ok, result, error, started } = ev.data as {
+        id: number;
+        ok: boolean;
+        result?: unknown;
+        error?: SqlErrorData;
+        started?: true;
+      };
       const p = this.pending.get(id);
       if (!p) return;
       if (started) {
@@ -216,12 +223,10 @@ export class WebSQLite extends SQLite {
         return new Promise<void>(() => undefined); // held for the life of the tab
       };
       // A reload's previous page lets go of the lock a moment after this one asks: wait briefly.
-      void locks
-        .request('app-database', { signal: AbortSignal.timeout(4000) }, hold)
-        .catch(() => {
-          this.lock = undefined;
-          reject(new SqlError('DB_IN_USE', 'the database lock is held by another tab'));
-        });
+      void locks.request('app-database', { signal: AbortSignal.timeout(4000) }, hold).catch(() => {
+        this.lock = undefined;
+        reject(new SqlError('DB_IN_USE', 'the database lock is held by another tab'));
+      });
     });
     return this.lock;
   }

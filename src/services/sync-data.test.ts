@@ -9,7 +9,8 @@ async function tables(t: TestPlatform): Promise<string[]> {
 }
 
 const version = async (t: TestPlatform) => (await t.sqlite.query('PRAGMA user_version'))[0]['user_version'];
-const columns = async (t: TestPlatform, table: string) => (await t.sqlite.query('SELECT name FROM pragma_table_info(?)', [table])).map((r) => r['name']);
+const columns = async (t: TestPlatform, table: string) =>
+  (await t.sqlite.query('SELECT name FROM pragma_table_info(?)', [table])).map((r) => r['name']);
 
 /** the transactions the service asked for: each batch and batchEach with its statements */
 function recordTransactions(t: TestPlatform): string[][] {
@@ -17,12 +18,10 @@ function recordTransactions(t: TestPlatform): string[][] {
   const create = t.sqlite.create.bind(t.sqlite);
   vi.spyOn(t.sqlite, 'create').mockImplementation(async (config) => {
     const db = await create(config);
-    const wrap =
-      (fn: SQLiteObject['batch'] | SQLiteObject['batchEach']) =>
-      (statements: Parameters<SQLiteObject['batch']>[0]) => {
-        seen.push(statements.map(([sql]) => sql));
-        return fn(statements);
-      };
+    const wrap = (fn: SQLiteObject['batch'] | SQLiteObject['batchEach']) => (statements: Parameters<SQLiteObject['batch']>[0]) => {
+      seen.push(statements.map(([sql]) => sql));
+      return fn(statements);
+    };
     return { ...db, batch: wrap(db.batch) as SQLiteObject['batch'], batchEach: wrap(db.batchEach) as SQLiteObject['batchEach'] };
   });
   return seen;
@@ -60,13 +59,19 @@ describe('SyncData', () => {
 
     it("brings an earlier version's tables up to date: the missing columns added, the rows kept", async () => {
       const db = await t.sqlite.create({ name: 'data.db' });
-      await db.executeSql('CREATE TABLE PARAMETRO_USUARIO (ID_PARAMETRO_USUARIO INTEGER PRIMARY KEY AUTOINCREMENT, NM_USUARIO VARCHAR(50))');
-      await db.executeSql('CREATE TABLE LOJA_ENVIO (ID_LOJA_ENVIO INTEGER PRIMARY KEY AUTOINCREMENT, ID_LOJA INTEGER NOT NULL, DS_EMAIL VARCHAR(255))');
+      await db.executeSql(
+        'CREATE TABLE PARAMETRO_USUARIO (ID_PARAMETRO_USUARIO INTEGER PRIMARY KEY AUTOINCREMENT, NM_USUARIO VARCHAR(50))',
+      );
+      await db.executeSql(
+        'CREATE TABLE LOJA_ENVIO (ID_LOJA_ENVIO INTEGER PRIMARY KEY AUTOINCREMENT, ID_LOJA INTEGER NOT NULL, DS_EMAIL VARCHAR(255))',
+      );
       await db.executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('ana')");
       expect(await sync.startUp()).toEqual({ failures: 0, errors: [] });
       expect((await columns(t, 'PARAMETRO_USUARIO')).at(-1)).toBe('NR_VERSION');
       expect((await columns(t, 'LOJA_ENVIO')).at(-1)).toBe('NR_WHATSAPP');
-      expect(await t.sqlite.query('SELECT NM_USUARIO, NR_VERSION FROM PARAMETRO_USUARIO')).toEqual([{ NM_USUARIO: 'ana', NR_VERSION: null }]);
+      expect(await t.sqlite.query('SELECT NM_USUARIO, NR_VERSION FROM PARAMETRO_USUARIO')).toEqual([
+        { NM_USUARIO: 'ana', NR_VERSION: null },
+      ]);
       expect(await version(t)).toBe(SCHEMA_VERSION);
     });
 
@@ -89,7 +94,10 @@ describe('SyncData', () => {
         { version: SCHEMA_VERSION + 3, changes: [addColumn('LOCAL', 'DS_MAIS VARCHAR(5)')] },
       ];
       const r = await sync.upgrade(db, steps);
-      expect([r.failures, r.errors.map((e) => [e.code, e.message])]).toEqual([1, [['SQLITE_ERROR', 'Tabela inexistente no aparelho: NAO_EXISTE.']]]);
+      expect([r.failures, r.errors.map((e) => [e.code, e.message])]).toEqual([
+        1,
+        [['SQLITE_ERROR', 'Tabela inexistente no aparelho: NAO_EXISTE.']],
+      ]);
       expect(await version(t)).toBe(SCHEMA_VERSION + 1);
       expect(await columns(t, 'SETOR')).toContain('DS_NOVA');
       expect(await columns(t, 'LOCAL')).not.toContain('DS_OUTRA');
@@ -143,7 +151,8 @@ describe('SyncData', () => {
       vi.spyOn(t.sqlite, 'create').mockResolvedValueOnce({
         executeSql: () => Promise.reject(new Error('x')),
         batch: () => Promise.reject(new Error('x')),
-        batchEach: () => Promise.reject(Object.assign(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), { resultCode: 13 })),
+        batchEach: () =>
+          Promise.reject(Object.assign(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), { resultCode: 13 })),
       });
       const r = await sync.criarTabelas('N');
       expect([r.failures, r.errors.map((e) => [e.code, e.message])]).toEqual([

@@ -40,7 +40,10 @@ export class SyncData {
   async startUp(): Promise<SchemaOutcome> {
     const db = await this.open();
     if (db instanceof SqlError) return { failures: 1, errors: [db] };
-    const session = [SESSION_TABLES.PHONE_AUTORIZADO, SESSION_TABLES.PARAMETRO_USUARIO].map((sql) => ({ statement: [sql] as SqlStatement, alert: false }));
+    const session = [SESSION_TABLES.PHONE_AUTORIZADO, SESSION_TABLES.PARAMETRO_USUARIO].map((sql) => ({
+      statement: [sql] as SqlStatement,
+      alert: false,
+    }));
     const outcome = await this.create(db, session, 'N');
     const upgraded = await this.upgrade(db);
     return { failures: outcome.failures + upgraded.failures, errors: [...outcome.errors, ...upgraded.errors] };
@@ -102,7 +105,8 @@ export class SyncData {
       let version = Number((await db.executeSql('PRAGMA user_version')).rows.item(0).user_version);
       for (const step of steps) {
         if (step.version <= version) continue;
-        if (!Number.isSafeInteger(step.version) || step.version !== version + 1) throw new Error(`schema step ${step.version} after ${version}`);
+        if (!Number.isSafeInteger(step.version) || step.version !== version + 1)
+          throw new Error(`schema step ${step.version} after ${version}`);
         const statements: SqlStatement[] = [];
         for (const c of step.changes) statements.push(...(await this.statementsOf(db, c)));
         await db.batch([...statements, [`PRAGMA user_version = ${step.version}`]]);

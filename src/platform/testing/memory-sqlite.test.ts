@@ -5,7 +5,11 @@ import { CONTRACT_DB, SQLITE_CONTRACT } from './sqlite-contract';
 describe('SQLite service contract (in-memory engine)', () => {
   it.each(SQLITE_CONTRACT.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const sqlite = new MemorySQLite();
-    const engine = { open: (name: string) => sqlite.create({ name }), killDuringNextBatch: () => sqlite.killDuringNextBatch(), slowSql: 'SELECT 1' };
+    const engine = {
+      open: (name: string) => sqlite.create({ name }),
+      killDuringNextBatch: () => sqlite.killDuringNextBatch(),
+      slowSql: 'SELECT 1',
+    };
     await c.run(engine, await engine.open(CONTRACT_DB));
   });
 });
@@ -39,6 +43,9 @@ describe('in-memory engine doubles', () => {
     sqlite.failNext(/TABLE B/);
     const r = await db.batchEach([['CREATE TABLE A (X)'], ['CREATE TABLE B (X)'], ['CREATE TABLE C (X)']]);
     expect(r.map((x) => (x instanceof SqlError ? x.message : 'ok'))).toEqual(['ok', 'falha simulada', 'ok']);
-    expect((await sqlite.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((x) => x['name'])).toEqual(['A', 'C']);
+    expect((await sqlite.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((x) => x['name'])).toEqual([
+      'A',
+      'C',
+    ]);
   });
 });

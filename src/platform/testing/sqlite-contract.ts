@@ -3,8 +3,10 @@
  * the in-memory engine, and in Chromium on the worker (e2e/sqlite-contract.test.ts). A case throws
  * on a broken promise; it asserts no timings.
  */
-import { BULK_CHUNK, BULK_MIN } from '../sqlite-core';
-import { SQLiteObject, SqlError, SqlStatement, insertIdOf } from '../sqlite';
+// no Angular here: the browser test reads the case names in Node
+import { BULK_CHUNK, BULK_MIN, SqlStatement, insertIdOf } from '../sqlite-core';
+import { SqlError } from '../sqlite-errors';
+import type { SQLiteObject } from '../sqlite';
 
 export interface ContractEngine {
   open(name: string): Promise<SQLiteObject>;
@@ -58,7 +60,11 @@ export const SQLITE_CONTRACT: ContractCase[] = [
       const p5 = a.executeSql('SELECT DS FROM ORD ORDER BY ID');
       const [, i1, [i2], i3, sel] = await Promise.all([p1, p2, p3, p4, p5]);
       same([i1.insertId, i2.insertId, i3.insertId], [1, 2, 3], 'insert ids in issue order');
-      same(Array.from({ length: sel.rows.length }, (_, i) => sel.rows.item(i).DS), ['um', 'dois', 'três'], 'rows in issue order');
+      same(
+        Array.from({ length: sel.rows.length }, (_, i) => sel.rows.item(i).DS),
+        ['um', 'dois', 'três'],
+        'rows in issue order',
+      );
       same([i1.rowsAffected, sel.insertId], [1, undefined], 'a select inserts nothing');
     },
   },
@@ -144,7 +150,11 @@ export const SQLITE_CONTRACT: ContractCase[] = [
       await db.executeSql('CREATE TABLE CH (ID INTEGER PRIMARY KEY AUTOINCREMENT, ID_HD INTEGER NOT NULL, DS TEXT)');
       await db.executeSql('INSERT INTO HD (DS) VALUES (?)', ['antes']);
       const children = many(BULK_MIN + 2).map((i): SqlStatement => ['INSERT INTO CH (ID_HD, DS) VALUES (?, ?)', [insertIdOf(0), 'c' + i]]);
-      const r = await db.batch([['INSERT INTO HD (DS) VALUES (?)', ['novo']], ...children, ['UPDATE HD SET DS = ? WHERE ID = ?', ['feito', insertIdOf(0)]]]);
+      const r = await db.batch([
+        ['INSERT INTO HD (DS) VALUES (?)', ['novo']],
+        ...children,
+        ['UPDATE HD SET DS = ? WHERE ID = ?', ['feito', insertIdOf(0)]],
+      ]);
       same(r[0].insertId, 2, 'the header id');
       same(
         (await rows(db, 'SELECT DISTINCT ID_HD FROM CH')).map((x) => x['ID_HD']),
@@ -208,7 +218,10 @@ export const SQLITE_CONTRACT: ContractCase[] = [
       await db.executeSql('CREATE TABLE KL (ID INTEGER PRIMARY KEY, DS TEXT)');
       await db.executeSql('INSERT INTO KL VALUES (1, ?)', ['antes']);
       const killed = engine.killDuringNextBatch();
-      const batch = db.batch([...many(BULK_MIN * 3).map((i): SqlStatement => ['INSERT INTO KL VALUES (?, ?)', [i + 1, 'lote']]), [engine.slowSql]]);
+      const batch = db.batch([
+        ...many(BULK_MIN * 3).map((i): SqlStatement => ['INSERT INTO KL VALUES (?, ?)', [i + 1, 'lote']]),
+        [engine.slowSql],
+      ]);
       const waiting = db.executeSql('INSERT INTO KL VALUES (999, ?)', ['na fila']);
       await killed;
       same((await failure(batch, 'the batch')).code, 'DB_CLOSED', 'the batch');
