@@ -77,7 +77,7 @@ const PLAIN_INSERT = /^\s*INSERT\s+INTO\s+([A-Za-z_][A-Za-z0-9_]*)\s*\(([A-Za-z0
 /** fewer same-SQL statements than this run one by one */
 export const BULK_MIN = 8;
 /** rows per JSON array of a bulk insert */
-export const BULK_CHUNK = 2000;
+export const BULK_CHUNK = 20000;
 const DDL = /^\s*(drop|create|alter)\b/i;
 
 interface Prepared {
@@ -90,6 +90,12 @@ interface Prepared {
 
 /** Consecutive statements of one SQL text and their parameter sets. */
 export type BatchGroup = readonly [sql: string, params: readonly (readonly unknown[])[]];
+/** A long run of one plain INSERT, its rows already as JSON arrays of at most `BULK_CHUNK` rows. */
+export interface JsonGroup {
+  readonly sql: string;
+  readonly chunks: readonly string[];
+}
+export type WireGroup = BatchGroup | JsonGroup;
 
 export interface CompactResults {
   insertIds: (number | null)[];
@@ -102,20 +108,41 @@ export interface CompactResults {
 export type WorkerRequest =
   | { op: 'open'; name: string }
   | { op: 'exec'; name: string; sql: string; params: unknown[] }
-  | { op: 'batch'; name: string; groups: BatchGroup[] }
+  | { op: 'batch'; name: string; groups: WireGroup[] }
   | { op: 'each'; name: string; statements: SqlStatement[] };
 
 /** One statement of `batchEach`: its result, or the failure that undid it alone. */
 export type Settled = { ok: true; result: RawResult } | { ok: false; error: SqlErrorData };
 
-export function groupStatements(statements: readonly SqlStatement[]): BatchGroup[] {
+/**
+ * The batch in the form that crosses to the worker: consecutive statements of one SQL text together, and
+ * a long run of one plain INSERT whose values JSON carries as they would be bound as JSON arrays (one
+ * string crosses faster than thousands of small arrays).
+ */
+export function groupStatements(statements: readonly SqlStatement[]): WireGroup[] {
   const groups: [string, (readonly unknown[])[]][] = [];
   for (const [sql, params] of statements) {
     const last = groups[groups.length - 1];
     if (last && last[0] === sql) last[1].push(params ?? []);
     else groups.push([sql, [params ?? []]]);
   }
-  return groups;
+  return groups.map((g) => toJsonGroup(g) ?? g);
+}
+
+function toJsonGroup([sql, paramSets]: BatchGroup): JsonGroup | null {
+  if (paramSets.length < BULK_MIN) return null;
+  const plan = bulkPlan(sql);
+  if (!plan) return null;
+  const width = plan.columns.length;
+  for (let i = 0; i < paramSets.length; i++) {
+    const p = paramSets[i];
+    if (p.length !== width) return null;
+    for (let k = 0; k < width; k++) if (!jsonSafe(p[k])) return null;
+  }
+  if (paramSets.length <= BULK_CHUNK) return { sql, chunks: [JSON.stringify(paramSets)] };
+  const chunks: string[] = [];
+  for (let at = 0; at < paramSets.length; at += BULK_CHUNK) chunks.push(JSON.stringify(paramSets.slice(at, at + BULK_CHUNK)));
+  return { sql, chunks };
 }
 
 export function expandResults(r: CompactResults): RawResult[] {
@@ -132,14 +159,20 @@ export function jsonInsertSql(table: string, columns: readonly string[]): string
 }
 
 /** A value that reads back from JSON exactly as it would be bound (else the rows go in one by one). */
+const wellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+
 function jsonSafe(v: unknown): boolean {
-  if (v === null || v === undefined || typeof v === 'boolean') return true;
-  if (typeof v === 'number') return Number.isFinite(v);
-  if (typeof v === 'string') {
-    const wellFormed = (v as { isWellFormed?: () => boolean }).isWellFormed;
-    return !v.includes('\0') && (wellFormed === undefined || wellFormed.call(v));
+  switch (typeof v) {
+    case 'string':
+      return v.indexOf('\0') < 0 && (wellFormed === undefined || wellFormed.call(v));
+    case 'number':
+      return Number.isFinite(v);
+    case 'boolean':
+    case 'undefined':
+      return true;
+    default:
+      return v === null;
   }
-  return false;
 }
 
 interface TableShape {
@@ -239,56 +272,75 @@ export class StatementRunner {
    * (a 20,000-row insert sends its SQL once) and results as parallel arrays. A long run of one plain
    * INSERT goes in as a few statements over JSON arrays, with the same results.
    */
-  batchGroups(groups: readonly BatchGroup[]): CompactResults {
+  batchGroups(groups: readonly WireGroup[]): CompactResults {
     return this.transaction(() => {
       const out: CompactResults = { insertIds: [], changes: [], rows: {} };
-      for (const [sql, paramSets] of groups) {
-        if (paramSets.length >= BULK_MIN && this.bulk(sql, paramSets, out)) continue;
-        for (const params of paramSets) {
-          const i = out.changes.length;
-          const r = this.run(sql, resolveRefs(params, out.insertIds, i));
-          out.insertIds.push(r.insertId ?? null);
-          out.changes.push(r.rowsAffected);
-          if (r.rows.length) out.rows[i] = r.rows;
+      for (const g of groups) {
+        if (!Array.isArray(g)) {
+          const { sql, chunks } = g as JsonGroup;
+          this.insertJson(sql, chunks, out);
+          continue;
         }
+        const [sql, paramSets] = g as BatchGroup;
+        if (paramSets.length >= BULK_MIN && this.bulk(sql, paramSets, out)) continue;
+        this.runEach(sql, paramSets, out);
       }
       return out;
     });
   }
 
+  private runEach(sql: string, paramSets: readonly (readonly unknown[])[], out: CompactResults): void {
+    for (const params of paramSets) {
+      const i = out.changes.length;
+      const r = this.run(sql, resolveRefs(params, out.insertIds, i));
+      out.insertIds.push(r.insertId ?? null);
+      out.changes.push(r.rowsAffected);
+      if (r.rows.length) out.rows[i] = r.rows;
+    }
+  }
+
   /**
-   * Runs a group of one plain INSERT as JSON-array inserts and records each row's result, or returns
-   * false (nothing run) when the rows must go one by one: a value JSON cannot carry as it is bound,
-   * or insert ids that cannot be told without asking row by row.
+   * A long run of one plain INSERT whose parameters refer to earlier statements: the references
+   * resolved, it goes in as JSON arrays when JSON can carry its values; false (nothing run) otherwise.
    */
   private bulk(sql: string, paramSets: readonly (readonly unknown[])[], out: CompactResults): boolean {
-    const plan = bulkPlan(sql);
-    if (!plan) return false;
-    const shape = this.shape(plan.table);
-    if (!shape?.simple) return false;
-    const idCol = shape.rowidAlias === null ? -1 : plan.columns.findIndex((c) => c.toUpperCase() === shape.rowidAlias);
+    if (!bulkPlan(sql)) return false;
     const first = out.changes.length;
-    const rows: unknown[][] = [];
-    for (let j = 0; j < paramSets.length; j++) {
-      const values = resolveRefs(paramSets[j], out.insertIds, first + j);
-      if (values.length !== plan.columns.length || !values.every(jsonSafe)) return false;
-      // an explicit rowid is the insert id; anything but a whole number would make the id unknowable
-      if (idCol >= 0 && !Number.isSafeInteger(values[idCol])) return false;
-      rows.push(values.map((v) => (v === undefined ? null : v)));
-    }
+    const rows = paramSets.map((p, j) => resolveRefs(p, out.insertIds, first + j));
+    if (!rows.every((r) => r.every(jsonSafe))) return false;
+    const chunks: string[] = [];
+    for (let at = 0; at < rows.length; at += BULK_CHUNK) chunks.push(JSON.stringify(rows.slice(at, at + BULK_CHUNK)));
+    this.insertJson(sql, chunks, out);
+    return true;
+  }
+
+  /**
+   * Each chunk of rows by one INSERT … SELECT over its JSON array, recording each row's insert id as the
+   * one-by-one inserts would. Where the ids cannot be told that way (a table with triggers or without
+   * rowid, a rowid given as anything but a whole number) the chunk's rows go in one by one.
+   */
+  private insertJson(sql: string, chunks: readonly string[], out: CompactResults): void {
+    const plan = bulkPlan(sql);
+    if (!plan) throw new Error('not a plain insert: ' + sql);
+    const shape = this.shape(plan.table);
+    const idCol = shape?.rowidAlias == null ? -1 : plan.columns.findIndex((c) => c.toUpperCase() === shape.rowidAlias);
     const insert = jsonInsertSql(plan.table, plan.columns);
-    for (let at = 0; at < rows.length; at += BULK_CHUNK) {
-      const chunk = rows.slice(at, at + BULK_CHUNK);
-      const r = this.run(insert, [JSON.stringify(chunk)]);
-      if (r.rowsAffected !== chunk.length) throw new Error(`bulk insert into ${plan.table}: ${r.rowsAffected} of ${chunk.length} rows`);
+    for (const chunk of chunks) {
+      const parsed = !shape?.simple || idCol >= 0 ? (JSON.parse(chunk) as unknown[][]) : null;
+      if (!shape?.simple || (parsed && !parsed.every((r) => Number.isSafeInteger(r[idCol])))) {
+        this.runEach(sql, parsed ?? [], out);
+        continue;
+      }
+      const r = this.run(insert, [chunk]);
       // new rowids of one statement are given in order, one after the other
       const last = this.lastInsertRowid();
-      for (let j = 0; j < chunk.length; j++) {
-        out.insertIds.push(idCol >= 0 ? (chunk[j][idCol] as number) : last - chunk.length + 1 + j);
+      const n = r.rowsAffected;
+      if (parsed && n !== parsed.length) throw new Error(`bulk insert into ${plan.table}: ${n} of ${parsed.length} rows`);
+      for (let j = 0; j < n; j++) {
+        out.insertIds.push(parsed ? (parsed[j][idCol] as number) : last - n + 1 + j);
         out.changes.push(1);
       }
     }
-    return true;
   }
 
   private shape(table: string): TableShape | null {

@@ -21,15 +21,15 @@ import { LocalSource, pageQuery } from './local-query';
 import { OnlineSource, PickerDef } from './picker-defs';
 import { FetchPage, PickerList, Row, pageOf } from './picker-list';
 import { PickerListComponent } from './picker-list/picker-list.component';
-import { lowerContains } from './text-search';
+import { lowerContains, searchText } from './text-search';
 
 export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 export const BAD_ANSWER = 'Resposta inválida do servidor';
 
-/** The search field's current text, as typed. */
+/** The search field's current text, as typed (without NUL characters, at most the field's length). */
 export function typedText(ev: any): string {
   const v = ev?.detail?.value ?? ev?.target?.value;
-  return v === null || v === undefined ? '' : String(v);
+  return v === null || v === undefined ? '' : searchText(String(v));
 }
 
 /** The rows of an online picker's answer: `data` a list of records; no `data` is no rows. */
