@@ -241,14 +241,14 @@ describe('incident register', () => {
     // sort: by sector, then descending
     from = await mark();
     await list(page).getByRole('button', { name: 'Classificar por' }).click();
-    await page.locator('classificar-ocorrencia-popover ion-item', { hasText: 'Setor' }).click();
+    await page.locator('choices-popover ion-item', { hasText: 'Setor' }).click();
     await spinnerGone(page);
     await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/1/N/1`).then((r) => r.length)).toBe(1);
     from = await mark();
     await list(page).getByRole('button', { name: 'Ordem' }).click();
-    await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).waitFor();
+    await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/ocorrencia-order-popover.png` });
-    await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).click();
+    await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).click();
     await spinnerGone(page);
     await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/2/N/1`).then((r) => r.length)).toBe(1);
     await list(page).locator('ion-item-sliding').first().waitFor();
