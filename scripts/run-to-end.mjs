@@ -31,8 +31,9 @@ export function runToEnd(cmd, args, { cwd, env, done, quiet = false, graceMs = 1
       group(signal);
       killer ??= setTimeout(() => group('SIGKILL'), killMs);
     };
-    const onInt = () => interrupt('SIGINT');
-    const onTerm = () => interrupt('SIGTERM');
+    let interrupted = false;
+    const onInt = () => ((interrupted = true), interrupt('SIGINT'));
+    const onTerm = () => ((interrupted = true), interrupt('SIGTERM'));
     process.on('SIGINT', onInt);
     process.on('SIGTERM', onTerm);
     child.stdout.on('data', (chunk) => {
@@ -52,6 +53,8 @@ export function runToEnd(cmd, args, { cwd, env, done, quiet = false, graceMs = 1
       clearTimeout(killer);
       process.off('SIGINT', onInt);
       process.off('SIGTERM', onTerm);
+      // Ctrl-C stops the whole run, not just this command
+      if (interrupted) process.exit(130);
       resolve({ code: code ?? (signal ? 128 : 1), stopped });
     });
   });
