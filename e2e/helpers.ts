@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const DEMO = { code: '246810', login: 'admin', password: 'demo1234' };
@@ -88,4 +88,29 @@ export function toast(page: Page, text: string) {
 export async function toastText(page: Page, text: string, timeout = 10000) {
   // Ionic renders the message inside the toast's shadow root; Playwright pierces it
   await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor({ timeout });
+}
+
+/** Waits until no animation runs on the page (Ionic's transitions are Web Animations), e.g. before a screenshot. */
+export async function animationsDone(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
+}
+
+/** Waits until the element stays put for two animation frames (a scroll or a slide has ended). */
+export async function standsStill(locator: Locator) {
+  await locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(() => requestAnimationFrame(look));
+          }
+        };
+        look();
+      }),
+  );
 }

@@ -161,7 +161,24 @@ export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: any;
   return t;
 }
 
-/** Lets every pending promise continuation run (the in-process back office and the engine are async). */
+/**
+ * Lets timers and promise continuations run until `condition` holds (returns anything but false,
+ * null or undefined), and resolves with what it returned. Fails, saying `what`, when it has not held
+ * within `timeoutMs`. Prefer it to `settle`: it waits as long as the work takes, and no longer.
+ */
+export async function waitFor<T>(condition: () => T | Promise<T>, what = 'the condition', timeoutMs = 5000): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeoutMs;
+  let rounds = 0;
+  for (;;) {
+    const v = await condition();
+    if (v !== false && v !== null && v !== undefined) return v as NonNullable<T>;
+    // fake timers freeze the clock: count rounds as well
+    if (Date.now() > deadline || ++rounds > timeoutMs) throw new Error(`waitFor: ${what} did not hold within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, rounds < 50 ? 0 : 5));
+  }
+}
+
+/** Lets every pending promise continuation run, a fixed number of rounds (older tests; see `waitFor`). */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }

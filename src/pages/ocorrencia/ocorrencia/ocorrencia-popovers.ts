@@ -22,7 +22,9 @@ export const CHOICES_CONFIG = new InjectionToken<ChoicesConfig>('ChoicesConfig')
   template: `
     <ion-list lines="full" class="sort-choices">
       @for (c of choices; track c.value) {
-        <ion-item button [detail]="false" (click)="choose(c.value)"><ion-label>{{ c.text }}</ion-label></ion-item>
+        <ion-item button [detail]="false" (click)="choose(c.value)"
+          ><ion-label>{{ c.text }}</ion-label></ion-item
+        >
       }
     </ion-list>
   `,
