@@ -11,7 +11,15 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       // the barrel would put every component used anywhere into the first load
-      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }] },
+      ],
     },
+  },
+  {
+    // the services and the platform layer type what they hand over
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 );

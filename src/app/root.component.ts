@@ -67,17 +67,16 @@ export class RootComponent implements OnInit, AfterViewInit {
     });
     void (navigator as Navigator | undefined)?.storage?.persist?.().catch(() => false);
 
-    // the session tables and every missing table in one transaction, issued before any other statement
-    const schema = this._syncData.startUp();
     let db;
     try {
       db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
     } catch (e) {
       console.error(diagnostic(e));
       showErrorAlert(this.alertCtrl, e);
-      await schema;
       return;
     }
+    // the session tables and every missing table in one transaction, issued before any other statement
+    const schema = this._syncData.startUp(db);
     const authorised = db.executeSql('SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO', []).then((rs) => {
       if (rs.rows.length > 0) {
         for (let i = 0; i < rs.rows.length; i++) this.dadosUsuario.setFlAutorizado(rs.rows.item(i).FL_AUTORIZADO);

@@ -230,7 +230,9 @@ function located(key: string): { directory: Directory; path: string } {
 }
 
 const quota = (e: unknown): unknown =>
-  /quota|no space|ENOSPC/i.test(String((e as { name?: string; message?: string })?.name) + String((e as Error)?.message)) ? new FileError('QUOTA_EXCEEDED_ERR') : e;
+  /quota|no space|ENOSPC/i.test(String((e as { name?: string; message?: string })?.name) + String((e as Error)?.message))
+    ? new FileError('QUOTA_EXCEEDED_ERR')
+    : e;
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -309,7 +309,13 @@ describe('storing an answer', () => {
 
   it('a big list goes in as a few statements over JSON arrays, every row whole and in order', () => {
     const l = byTable('FUNCIONARIO');
-    const rows = Array.from({ length: 4500 }, (_, i) => ({ ID_FUNCIONARIO: i + 1, NR_MATRICULA: String(i).padStart(5, '0'), NM_COMPLETO: `Nome ${i} "ç" \\ '`, FL_ACTION_LOG: i % 2 ? 'S' : 'N', DS_FUNCAO: { x: 1 } }));
+    const rows = Array.from({ length: 4500 }, (_, i) => ({
+      ID_FUNCIONARIO: i + 1,
+      NR_MATRICULA: String(i).padStart(5, '0'),
+      NM_COMPLETO: `Nome ${i} "ç" \\ '`,
+      FL_ACTION_LOG: i % 2 ? 'S' : 'N',
+      DS_FUNCAO: { x: 1 },
+    }));
     const statements = replaceStatements(l, rows);
     expect(statements.length).toBe(1 + 3);
     expect(store(db, l, rows)).toBeNull();

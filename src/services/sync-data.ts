@@ -37,8 +37,9 @@ export class SyncData {
    * The start: the two session tables and every missing owned table, in one transaction, then the
    * schema steps this database has not had yet.
    */
-  async startUp(): Promise<SchemaOutcome> {
-    const db = await this.open();
+  async startUp(opened?: SQLiteObject): Promise<SchemaOutcome> {
+    // given the start's own handle, the creation is issued at once, before any other opener's statement
+    const db = opened ?? (await this.open());
     if (db instanceof SqlError) return { failures: 1, errors: [db] };
     const session = [SESSION_TABLES.PHONE_AUTORIZADO, SESSION_TABLES.PARAMETRO_USUARIO].map((sql) => ({
       statement: [sql] as SqlStatement,

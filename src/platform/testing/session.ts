@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { SyncData } from '../../services/sync-data';
+import type { AnswerRecord } from '../../services/backoffice';
 import { parseJson } from '../http';
 import { TestPlatform } from './test-platform';
 
@@ -9,7 +10,7 @@ import { TestPlatform } from './test-platform';
  * Logs a demo user in against the in-process back office and fills the holders as the login
  * page does (token, ids, API base, customer key, functionality list). Returns the login answer.
  */
-export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<any> {
+export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<AnswerRecord> {
   const gv = TestBed.inject(GlobalVars);
   const d = TestBed.inject(DadosUsuario);
   const base = location.origin + '/api/v1/quilvademo01';

@@ -86,7 +86,7 @@ export interface TestPlatform {
   providers: Provider[];
 }
 
-export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any } = {}): TestPlatform {
+export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unknown } = {}): TestPlatform {
   const backoffice = opts.backoffice ?? createBackoffice({ test: true });
   const http = new BackofficeHttp(backoffice);
   const t = {
@@ -155,7 +155,7 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any
 }
 
 /** Configures TestBed with the doubles and returns them. */
-export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: any; providers?: Provider[] } = {}): TestPlatform {
+export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: unknown; providers?: Provider[] } = {}): TestPlatform {
   const t = createTestPlatform(opts);
   TestBed.configureTestingModule({ providers: [...t.providers, ...(opts.providers ?? [])] });
   return t;
@@ -187,6 +187,6 @@ export async function settle(rounds = 30): Promise<void> {
  * A new instance of a screen class without rendering it, as the navigation builds one.
  * Pass the screen's own page-level providers (its `providers`) after the class.
  */
-export function buildPage<T>(cls: new (...a: any[]) => T, ...pageProviders: Provider[]): T {
+export function buildPage<T>(cls: new (...a: never[]) => T, ...pageProviders: Provider[]): T {
   return Injector.create({ providers: [...pageProviders, cls as unknown as Provider], parent: TestBed.inject(Injector) }).get(cls);
 }
