@@ -92,6 +92,8 @@ export async function toastText(page: Page, text: string, timeout = 10000) {
 
 /** Waits until no animation runs on the page (Ionic's transitions are Web Animations), e.g. before a screenshot. */
 export async function animationsDone(page: Page) {
+  // two frames first: an overlay that has just been attached starts its animation on the next one
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
 }
 
