@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import type { Database, BindableValue } from '@sqlite.org/sqlite-wasm';
+import { BULK_CHUNK } from '../platform/sqlite-core';
 import { loadSqliteEngine } from '../platform/testing/memory-sqlite';
 import { OWNED_TABLES, columnsOf, createStatement } from './schema';
 import {
@@ -309,7 +310,7 @@ describe('storing an answer', () => {
 
   it('a big list goes in as a few statements over JSON arrays, every row whole and in order', () => {
     const l = byTable('FUNCIONARIO');
-    const rows = Array.from({ length: 4500 }, (_, i) => ({
+    const rows = Array.from({ length: BULK_CHUNK + 500 }, (_, i) => ({
       ID_FUNCIONARIO: i + 1,
       NR_MATRICULA: String(i).padStart(5, '0'),
       NM_COMPLETO: `Nome ${i} "ç" \\ '`,
@@ -317,7 +318,7 @@ describe('storing an answer', () => {
       DS_FUNCAO: { x: 1 },
     }));
     const statements = replaceStatements(l, rows);
-    expect(statements.length).toBe(1 + 3);
+    expect(statements.length).toBe(1 + 2);
     expect(store(db, l, rows)).toBeNull();
     const back = db.selectObjects('SELECT ID_FUNCIONARIO, NR_MATRICULA, NM_COMPLETO, FL_ACTION_LOG FROM FUNCIONARIO ORDER BY rowid');
     expect(back).toEqual(rows.map(({ DS_FUNCAO: _f, ...r }) => r));
