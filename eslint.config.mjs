@@ -18,6 +18,25 @@ export default tseslint.config(
     },
   },
   {
+    // shared view fragments and services are built on by the screens, never the other way round
+    files: ['src/shared/**/*.ts', 'src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }],
+          patterns: [
+            {
+              group: ['**/pages/**'],
+              message: 'Move what is needed into src/shared or src/services; screens are reached through the registry.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the services and the platform layer type what they hand over
     files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

@@ -36,6 +36,8 @@ export interface ScriptedAnswer {
   body: unknown;
   /** send `body` (a string) as it is instead of as JSON, to play a broken answer */
   raw?: boolean;
+  /** answer only after this many ms (at most 120000), to play a back office that hangs; a reset answers at once */
+  delayMs?: number;
 }
 
 /** What the Node server hands over per request; absent for in-process calls. */
@@ -53,6 +55,8 @@ export interface Backoffice {
   store: Store;
   log: LoggedRequest[];
   script(s: ScriptedAnswer): void;
+  /** drops the script of one route and answers what it held back */
+  unscript(method: string, path: string): void;
   reset(): void;
 }
 
@@ -155,7 +159,9 @@ function checkScript(s: unknown): ScriptedAnswer {
   ) {
     throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
   }
-  return { method: s['method'], path: s['path'], status: s['status'], body: s['body'], raw: s['raw'] === true };
+  const delay = s['delayMs'];
+  const delayMs = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? Math.min(delay, 120000) : undefined;
+  return { method: s['method'], path: s['path'], status: s['status'], body: s['body'], raw: s['raw'] === true, delayMs };
 }
 
 export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
@@ -168,9 +174,27 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const checked = checkScript(s);
     scripts.set(scriptKey(checked.method, checked.path), checked);
   };
+  // answers held back by a scripted delay: a reset lets them go
+  const delayed = new Set<() => void>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        delayed.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      (timer as { unref?: () => void }).unref?.();
+      delayed.add(done);
+    });
   const reset = (): void => {
     log.length = 0;
     scripts.clear();
+    for (const done of [...delayed]) done();
+  };
+  const unscript = (method: string, path: string): void => {
+    scripts.delete(scriptKey(method, path));
+    for (const done of [...delayed]) done();
   };
 
   const knownCrypt = (crypt: string): boolean => store.customers.some((cu) => cu.DS_URL_CRYPT === crypt);
@@ -196,6 +220,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const scripted = scripts.get(scriptKey(c.req.method, url.pathname));
     if (scripted) {
       entry.status = scripted.status;
+      if (scripted.delayMs) await wait(scripted.delayMs);
       return scriptedResponse(scripted);
     }
     await next();
@@ -217,6 +242,13 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       } catch (e) {
         return fail(c, 400, e instanceof TypeError ? e.message : 'JSON inválido');
       }
+      return c.json({ status: 'success' });
+    });
+    // drops one script and lets its held answers go, leaving other tests' scripts alone
+    app.post(`${TEST_PREFIX}unscript`, async (c) => {
+      const s = (await c.req.json().catch(() => null)) as { method?: unknown; path?: unknown } | null;
+      if (typeof s?.method !== 'string' || typeof s.path !== 'string') return fail(c, 400, 'JSON inválido');
+      unscript(s.method, s.path);
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
@@ -367,7 +399,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return fail(c, 500, 'Erro interno');
   });
 
-  return { app, store, log, script, reset };
+  return { app, store, log, script, unscript, reset };
 }
 
 function loginAnswer(user: User, token: string): Record<string, unknown> {

@@ -31,6 +31,7 @@ import { FileTransfer, WebFileTransfer } from '../platform/file-transfer';
 import { FileSystem, WebFileSystem } from '../platform/files';
 import { ImageResizer, WebImageResizer } from '../platform/image-resizer';
 import { AndroidPermissions, WebAndroidPermissions } from '../platform/permissions';
+import { SignaturePadKit, WebSignaturePadKit } from '../platform/signature-pad';
 
 registerLocaleData(localePt);
 
@@ -58,6 +59,7 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: Device, useClass: WebDevice },
   { provide: AndroidPermissions, useClass: WebAndroidPermissions },
   { provide: DrawingKit, useClass: FabricDrawingKit },
+  { provide: SignaturePadKit, useClass: WebSignaturePadKit },
 ];
 
 export const appConfig: ApplicationConfig = {

@@ -1,4 +1,6 @@
 import { Observable, Subject } from 'rxjs';
+import { BarcodeScanner, ScanOptions, ScanResult } from '../barcode-scanner';
+import { PadOptions, SignaturePadKit, SignatureSurface } from '../signature-pad';
 import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
 import { Handover, NavController, NavOptions, ScreenRef, ViewController, ViewEntry } from '../nav';
@@ -245,5 +247,75 @@ export class FakeNavController extends NavController {
   }
   last() {
     return this.calls[this.calls.length - 1];
+  }
+}
+
+/** Answers each scan with the next scripted text (an Error rejects; '' is a cancel). */
+export class FakeBarcodeScanner extends BarcodeScanner {
+  readonly next: (string | Error)[] = [];
+  readonly asked: ScanOptions[] = [];
+  scan(options: ScanOptions = {}): Promise<ScanResult> {
+    this.asked.push(options);
+    const v = this.next.shift() ?? '';
+    if (v instanceof Error) return Promise.reject(v);
+    return Promise.resolve({ text: v, format: v ? 'QR_CODE' : '', cancelled: v === '' });
+  }
+}
+
+/** A signature surface that records strokes as calls; `draw()` plays one stroke. */
+export class FakeSignatureSurface implements SignatureSurface {
+  strokes = 0;
+  options: PadOptions;
+  private begin: (() => void)[] = [];
+  private end: (() => void)[] = [];
+  destroyed = false;
+  constructor(options: PadOptions) {
+    this.options = { ...options };
+  }
+  set(option: keyof PadOptions, value: number) {
+    this.options[option] = value;
+  }
+  clear() {
+    this.strokes = 0;
+  }
+  isEmpty() {
+    return this.strokes === 0;
+  }
+  toDataURL() {
+    // a 1 × 1 PNG; its last byte tells how many strokes it holds
+    return (
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=#' + this.strokes
+    );
+  }
+  fromDataURL() {
+    this.strokes = Math.max(this.strokes, 1);
+    return Promise.resolve();
+  }
+  onBegin(cb: () => void) {
+    this.begin.push(cb);
+  }
+  onEnd(cb: () => void) {
+    this.end.push(cb);
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  draw() {
+    this.begin.forEach((cb) => cb());
+    this.strokes++;
+    this.end.forEach((cb) => cb());
+  }
+}
+
+export class FakeSignaturePadKit extends SignaturePadKit {
+  readonly surfaces: FakeSignatureSurface[] = [];
+  create(_canvas: HTMLCanvasElement, options: PadOptions): Promise<SignatureSurface> {
+    const s = new FakeSignatureSurface(options);
+    this.surfaces.push(s);
+    return Promise.resolve(s);
+  }
+  /** the surface shown last */
+  get last(): FakeSignatureSurface | undefined {
+    return this.surfaces[this.surfaces.length - 1];
   }
 }

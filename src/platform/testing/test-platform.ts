@@ -18,9 +18,13 @@ import {
 } from '../overlays';
 import { Platform } from '../platform';
 import { SQLite } from '../sqlite';
+import { BarcodeScanner } from '../barcode-scanner';
+import { SignaturePadKit } from '../signature-pad';
 import { BackofficeHttp } from './backoffice-http';
 import {
   FakeActionSheetController,
+  FakeBarcodeScanner,
+  FakeSignaturePadKit,
   FakeAlertController,
   FakeAppVersion,
   FakeLoadingController,
@@ -83,6 +87,8 @@ export interface TestPlatform {
   device: FakeDevice;
   permissions: FakeAndroidPermissions;
   drawingKit: FakeDrawingKit;
+  scanner: FakeBarcodeScanner;
+  signaturePads: FakeSignaturePadKit;
   providers: Provider[];
 }
 
@@ -118,6 +124,8 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unk
     device: new FakeDevice(),
     permissions: new FakeAndroidPermissions(),
     drawingKit: new FakeDrawingKit(),
+    scanner: new FakeBarcodeScanner(),
+    signaturePads: new FakeSignaturePadKit(),
   });
   const app = new App();
   app.setRootNav(t.rootNav);
@@ -150,6 +158,8 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unk
     { provide: Device, useValue: t.device },
     { provide: AndroidPermissions, useValue: t.permissions },
     { provide: DrawingKit, useValue: t.drawingKit },
+    { provide: BarcodeScanner, useValue: t.scanner },
+    { provide: SignaturePadKit, useValue: t.signaturePads },
   ];
   return t;
 }
