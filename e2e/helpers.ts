@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const DEMO = { code: '246810', login: 'admin', password: 'demo1234' };
@@ -104,24 +104,4 @@ export async function animationsDone(page: Page) {
   // two frames first: an overlay that has just been attached starts its animation on the next one
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
-}
-
-/** Waits until the element stays put for two animation frames (a scroll or a slide has ended). */
-export async function standsStill(locator: Locator) {
-  await locator.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        const look = () => {
-          const r = el.getBoundingClientRect();
-          const now = `${r.x},${r.y},${r.width},${r.height}`;
-          if (now === last) resolve();
-          else {
-            last = now;
-            requestAnimationFrame(() => requestAnimationFrame(look));
-          }
-        };
-        look();
-      }),
-  );
 }

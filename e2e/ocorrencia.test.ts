@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../backoffice/routes/bodies';
 import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
-import { DEMO, backoffice, baseURL, launch, login, phone, standsStill } from './helpers';
+import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -68,7 +68,8 @@ const editorOrFilter = (page: Page): Locator => page.locator('page-filterocorren
 async function rowAction(page: Page, row: Locator, action: string) {
   // mid-screen, away from the add button that floats at the bottom right
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await standsStill(row);
+  // the list takes no swipe while its scroll settles, which the page does not show
+  await page.waitForTimeout(300);
   const box = (await row.locator('ion-item').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSqlitePage } from '../scripts/bench/sqlite-page.mjs';
 import { SQLITE_CONTRACT } from '../src/platform/testing/sqlite-contract';
 import { launch } from './helpers';
+import { STALL_CASE } from './sqlite-contract.cases';
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -31,7 +32,7 @@ afterAll(async () => {
 });
 
 describe('SQLite service contract (worker in Chromium)', () => {
-  it.each(SQLITE_CONTRACT.map((c) => c.name))('%s', (name) => {
+  it.each([...SQLITE_CONTRACT.map((c) => c.name), STALL_CASE])('%s', (name) => {
     const r = results.find((x) => x.name === name);
     expect(r, 'the case ran').toBeDefined();
     expect(r?.error).toBeUndefined();
