@@ -5,6 +5,7 @@ import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
+import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -391,6 +392,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../services/global-vars';
 import { DadosUsuario } from '../services/dados-usuario';
 import { SyncData } from '../services/sync-data';
-import { SESSION_TABLES } from '../services/schema';
+import { OWNED_TABLES, SESSION_TABLES } from '../services/schema';
 import { FakeNavController } from '../platform/testing/fakes';
 import { App } from '../platform/nav';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
@@ -40,7 +40,7 @@ describe('start-up', () => {
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
     expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(
-      64,
+      OWNED_TABLES.length + 2,
     );
     const gv = TestBed.inject(GlobalVars);
     expect(gv.getConnected()).toBe(true);
@@ -61,6 +61,8 @@ describe('start-up', () => {
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('S');
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'S' }]);
     expect((await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'SETOR'")).length).toBe(1);
+    // a table added by a later version too
+    expect(await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'BICICLETARIO_MOVIMENTO_IMAGEM'")).toHaveLength(1);
   });
 
   it('shows the error alert for each table whose creation failed', async () => {

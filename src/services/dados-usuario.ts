@@ -6,7 +6,7 @@ export class DadosUsuario {
   private idUsuario: unknown = 0;
   private idUnidade: number = 0;
   private nmUsuario: string = '';
-  private idFuncionario: unknown = 0;
+  private idFuncionario: number = 0;
   private dsUnidade: unknown = '';
   private flAdmMobile: unknown = '';
   private nmPrimeiro: string | null | undefined = '';
@@ -28,7 +28,7 @@ export class DadosUsuario {
   getNmUsuario() {
     return this.nmUsuario;
   }
-  setIdFuncionario(v: unknown) {
+  setIdFuncionario(v: number) {
     this.idFuncionario = v;
   }
   getIdFuncionario() {

@@ -14,7 +14,7 @@
  * transaction that also sets `PRAGMA user_version` to the step's number. To change the schema, change
  * the definitions below (new phones and a wipe get them whole) and append one step with the next number
  * that brings an older database to the same shape:
- *   { version: 2, changes: [addColumn('VISTORIA', 'DS_OBS VARCHAR(255)'), createTable('NOVA_TABELA')] },
+ *   { version: 3, changes: [addColumn('VISTORIA', 'DS_OBS VARCHAR(255)'), createTable('NOVA_TABELA')] },
  * `addColumn` does nothing where the table is missing (it is created whole) or already has the column;
  * `createTable` creates a table of `OWNED_TABLES` if it is missing; `{ sql }` runs one statement as it is.
  * Never change or renumber a step that has shipped.
@@ -626,6 +626,8 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'NR_WHATSAPP VARCHAR(11)',
     ),
   },
+  // the bicycle-rack movement's photo list, added after the first schema (see SCHEMA_STEPS)
+  photoTable('BICICLETARIO_MOVIMENTO_IMAGEM', 'ID_BICICLETARIO_MOVIMENTO', { noSyncFlag: true }),
 ];
 
 export function createStatement(t: TableDef): string {
@@ -693,6 +695,8 @@ export const createTable = (name: string): SchemaChange => ({ createTable: name 
 export const SCHEMA_STEPS: readonly SchemaStep[] = [
   // the columns that phones of the first versions lack
   { version: 1, changes: [addColumn('PARAMETRO_USUARIO', 'NR_VERSION VARCHAR(10)'), addColumn('LOJA_ENVIO', 'NR_WHATSAPP VARCHAR(11)')] },
+  // the bicycle-rack movement's photo list
+  { version: 2, changes: [createTable('BICICLETARIO_MOVIMENTO_IMAGEM')] },
 ];
 
 export const SCHEMA_VERSION = SCHEMA_STEPS.length ? SCHEMA_STEPS[SCHEMA_STEPS.length - 1].version : 0;

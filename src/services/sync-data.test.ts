@@ -36,11 +36,11 @@ describe('SyncData', () => {
   });
 
   describe('startUp', () => {
-    it('on a new phone creates the 64 tables in one transaction and marks the schema current', async () => {
+    it('on a new phone creates every table in one transaction and marks the schema current', async () => {
       const transactions = recordTransactions(t);
       expect(await sync.startUp()).toEqual({ failures: 0, errors: [] });
-      expect((await tables(t)).length).toBe(64);
-      expect(transactions[0].length).toBe(64);
+      expect((await tables(t)).length).toBe(OWNED_TABLES.length + 2);
+      expect(transactions[0].length).toBe(OWNED_TABLES.length + 2);
       expect(transactions[0].slice(0, 2)).toEqual([SESSION_TABLES.PHONE_AUTORIZADO, SESSION_TABLES.PARAMETRO_USUARIO]);
       expect(await version(t)).toBe(SCHEMA_VERSION);
       expect(t.sqlite.executed.filter((s) => s.startsWith('ALTER'))).toEqual([]);
