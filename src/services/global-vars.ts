@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
+import type { AnswerRecord } from './backoffice';
 
 /** Record kinds that each keep the id of the record their feature is editing (0 = new). */
 export const RECORD_KINDS = [
@@ -54,7 +55,7 @@ export class GlobalVars {
   private ordemOcorrencia = 1;
   private ids: Record<string, number> = {};
   private fileName = '';
-  private dadosEmprestimo: unknown = undefined;
+  private dadosEmprestimo: AnswerRecord | undefined = undefined;
   private idVistoriaItemObrigatorio = '';
   private idTipoLojaVistoria: unknown;
   private idLojaEnvio: unknown;
@@ -119,7 +120,7 @@ export class GlobalVars {
   setFileName(v: string) {
     this.fileName = v;
   }
-  setDadosEmprestimo(v: unknown) {
+  setDadosEmprestimo(v: AnswerRecord | undefined) {
     this.dadosEmprestimo = v;
   }
   getDadosEmprestimo() {

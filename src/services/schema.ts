@@ -57,6 +57,24 @@ function photoTable(name: string, ownerKey: string, opts: { keyNotNull?: boolean
   return { name, columns: defs.join(', ') };
 }
 
+/**
+ * The sending core's ledger: one row per step of an offline record being sent ('P' before its
+ * request goes out, 'A' once accepted), the header's row with the server id and the record's
+ * idempotency key. Dropped with the records on a wipe, since their local ids restart.
+ */
+export const SYNC_LEDGER: TableDef = {
+  name: 'SYNC_LEDGER',
+  columns: cols(
+    'ID_SYNC_LEDGER INTEGER PRIMARY KEY',
+    'DS_STEP VARCHAR(200) UNIQUE',
+    'DS_FEATURE VARCHAR(40)',
+    'ID_LOCAL INTEGER',
+    "FL_STATE CHAR(1) DEFAULT 'P'",
+    'ID_SERVER INTEGER',
+    'DS_KEY VARCHAR(36)',
+  ),
+};
+
 export const OWNED_TABLES: readonly TableDef[] = [
   { name: 'USUARIO_FUNCIONALIDADE', columns: 'ID_FUNCIONALIDADE INTEGER NOT NULL' },
   {
@@ -626,6 +644,7 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'NR_WHATSAPP VARCHAR(11)',
     ),
   },
+  SYNC_LEDGER,
   // the bicycle-rack movement's photo list, added after the first schema (see SCHEMA_STEPS)
   photoTable('BICICLETARIO_MOVIMENTO_IMAGEM', 'ID_BICICLETARIO_MOVIMENTO', { noSyncFlag: true }),
 ];
@@ -695,8 +714,8 @@ export const createTable = (name: string): SchemaChange => ({ createTable: name 
 export const SCHEMA_STEPS: readonly SchemaStep[] = [
   // the columns that phones of the first versions lack
   { version: 1, changes: [addColumn('PARAMETRO_USUARIO', 'NR_VERSION VARCHAR(10)'), addColumn('LOJA_ENVIO', 'NR_WHATSAPP VARCHAR(11)')] },
-  // the bicycle-rack movement's photo list
-  { version: 2, changes: [createTable('BICICLETARIO_MOVIMENTO_IMAGEM')] },
+  // the tables added after the first schema: the bicycle-rack movement's photo list, the send ledger
+  { version: 2, changes: [createTable('BICICLETARIO_MOVIMENTO_IMAGEM'), createTable('SYNC_LEDGER')] },
 ];
 
 export const SCHEMA_VERSION = SCHEMA_STEPS.length ? SCHEMA_STEPS[SCHEMA_STEPS.length - 1].version : 0;
