@@ -8,7 +8,7 @@ export { SqlError, diagnostic } from './sqlite-errors';
 
 /** A row as the engine gives it, read by column name with the types the schema gives. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the columns' types are the schema's, not the compiler's
-export type SqlRow = Record<string, any>;
+export type SqlRow = any;
 
 export interface ResultSet {
   rows: { length: number; item(i: number): SqlRow };
