@@ -5,6 +5,10 @@ import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
+import { registerRondaRoutes } from './routes/ronda';
+import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovistoria';
+import { registerRegistroDiarioRoutes } from './routes/registrodiario';
+import { registerActionLogRoutes } from './routes/actionlog';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -359,6 +363,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRondaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerChecklistGrupoVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {
