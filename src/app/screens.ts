@@ -117,16 +117,34 @@ export const Screens = {
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
   ChecklisteditPage: placeholder('ChecklisteditPage'),
   ChecklistgrupovistoriaPage: placeholder('Checklist Customizado'),
-  ChecklistgrupovistoriaaddPage: placeholder('ChecklistgrupovistoriaaddPage'),
-  ChecklistgrupovistoriaaddtabsPage: placeholder('ChecklistgrupovistoriaaddtabsPage'),
-  ChecklistgrupovistoriaeditPage: placeholder('ChecklistgrupovistoriaeditPage'),
-  AddchecklistgrupovistoriaassinaturaPage: placeholder('AddchecklistgrupovistoriaassinaturaPage'),
-  ChecklistgrupovistoriaassinaturaPage: placeholder('ChecklistgrupovistoriaassinaturaPage'),
-  FilterchecklistgrupovistoriaPage: placeholder('FilterchecklistgrupovistoriaPage'),
+  ChecklistgrupovistoriaaddPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaadd/checklistgrupovistoriaadd.page').then(
+      (m) => m.ChecklistgrupovistoriaaddPage,
+    ),
+  ChecklistgrupovistoriaaddtabsPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaaddtabs/checklistgrupovistoriaaddtabs.page').then(
+      (m) => m.ChecklistgrupovistoriaaddtabsPage,
+    ),
+  ChecklistgrupovistoriaeditPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaedit/checklistgrupovistoriaedit.page').then(
+      (m) => m.ChecklistgrupovistoriaeditPage,
+    ),
+  AddchecklistgrupovistoriaassinaturaPage: () =>
+    import('../pages/checklistgrupovistoria/addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page').then(
+      (m) => m.AddchecklistgrupovistoriaassinaturaPage,
+    ),
+  ChecklistgrupovistoriaassinaturaPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaassinatura/checklistgrupovistoriaassinatura.page').then(
+      (m) => m.ChecklistgrupovistoriaassinaturaPage,
+    ),
+  FilterchecklistgrupovistoriaPage: () =>
+    import('../pages/checklistgrupovistoria/filterchecklistgrupovistoria/filterchecklistgrupovistoria.page').then(
+      (m) => m.FilterchecklistgrupovistoriaPage,
+    ),
   RondaPage: placeholder('Ronda'),
-  RondaaddPage: placeholder('RondaaddPage'),
-  RondaaddtabsPage: placeholder('RondaaddtabsPage'),
-  RondaeditPage: placeholder('RondaeditPage'),
+  RondaaddPage: () => import('../pages/ronda/rondaadd/rondaadd.page').then((m) => m.RondaaddPage),
+  RondaaddtabsPage: () => import('../pages/ronda/rondaaddtabs/rondaaddtabs.page').then((m) => m.RondaaddtabsPage),
+  RondaeditPage: () => import('../pages/ronda/rondaedit/rondaedit.page').then((m) => m.RondaeditPage),
   RegistrodiarioPage: placeholder('Registro Diário'),
   AddregistrodiarioPage: placeholder('AddregistrodiarioPage'),
   AddregistrodiariotabsPage: placeholder('AddregistrodiariotabsPage'),
