@@ -146,13 +146,16 @@ export const Screens = {
   RondaaddtabsPage: () => import('../pages/ronda/rondaaddtabs/rondaaddtabs.page').then((m) => m.RondaaddtabsPage),
   RondaeditPage: () => import('../pages/ronda/rondaedit/rondaedit.page').then((m) => m.RondaeditPage),
   RegistrodiarioPage: placeholder('Registro Diário'),
-  AddregistrodiarioPage: placeholder('AddregistrodiarioPage'),
-  AddregistrodiariotabsPage: placeholder('AddregistrodiariotabsPage'),
-  FilterregistrodiarioPage: placeholder('FilterregistrodiarioPage'),
+  AddregistrodiarioPage: () =>
+    import('../pages/registrodiario/addregistrodiario/addregistrodiario.page').then((m) => m.AddregistrodiarioPage),
+  AddregistrodiariotabsPage: () =>
+    import('../pages/registrodiario/addregistrodiariotabs/addregistrodiariotabs.page').then((m) => m.AddregistrodiariotabsPage),
+  FilterregistrodiarioPage: () =>
+    import('../pages/registrodiario/filterregistrodiario/filterregistrodiario.page').then((m) => m.FilterregistrodiarioPage),
   ActionlogPage: placeholder('ActionlogPage'),
-  AddactionlogPage: placeholder('AddactionlogPage'),
-  AddactionlogtabsPage: placeholder('AddactionlogtabsPage'),
-  FilteractionlogPage: placeholder('FilteractionlogPage'),
+  AddactionlogPage: () => import('../pages/actionlog/addactionlog/addactionlog.page').then((m) => m.AddactionlogPage),
+  AddactionlogtabsPage: () => import('../pages/actionlog/addactionlogtabs/addactionlogtabs.page').then((m) => m.AddactionlogtabsPage),
+  FilteractionlogPage: () => import('../pages/actionlog/filteractionlog/filteractionlog.page').then((m) => m.FilteractionlogPage),
   DocamovimentoPage: placeholder('Doca'),
   AdddocamovimentoPage: placeholder('AdddocamovimentoPage'),
   AdddocamovimentotabsPage: placeholder('AdddocamovimentotabsPage'),

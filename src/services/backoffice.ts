@@ -11,8 +11,11 @@ import { GlobalVars } from './global-vars';
  * throws and never shows anything: screens turn its outcome into their toast or alert.
  */
 
-/** What the caller needs of `data`; where it only reads `status`, `status` alone decides. */
-export type Expect = 'status' | 'list' | 'id' | 'object' | 'any';
+/**
+ * What the caller needs of `data`; where it only reads `status`, `status` alone decides.
+ * "body": a static file that is not an answer envelope; any JSON it holds is handed over as it is.
+ */
+export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'body';
 
 type DataOf<E extends Expect> = E extends 'list' ? any[] : E extends 'id' ? number : E extends 'object' ? Record<string, any> : unknown;
 
@@ -80,6 +83,7 @@ function messageOf(a: unknown): string | null {
 
 /** Checks an answer's envelope and `data` against what the caller uses. */
 export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<DataOf<E>> {
+  if (expect === 'body') return { ok: true, data: answer as DataOf<E>, answer: {} };
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, failure: { kind: 'notJson' } };
   const a = answer as Record<string, any>;
   if (a['status'] !== 'success') return { ok: false, failure: { kind: 'refused', message: messageOf(a), answer } };
