@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -70,7 +70,6 @@ export class AddchecklistgrupovistoriaassinaturaPage {
     public sqlite: SQLite,
     public file: FileSystem,
     public globalVars: GlobalVars,
-    private cd: ChangeDetectorRef,
   ) {
     addIcons({ arrowBack, checkmark });
     // read at once, so a save can never take another checklist's id
@@ -91,6 +90,7 @@ export class AddchecklistgrupovistoriaassinaturaPage {
   /** the pad is shown: fit it to its laid-out size */
   padReady(surface: SignatureSurface) {
     this.signaturePad = surface;
+    surface.clear();
     this.canvasResize();
   }
 
@@ -156,9 +156,9 @@ export class AddchecklistgrupovistoriaassinaturaPage {
     this.clearPad();
   }
 
+  /** back to the pad; a pad that has to be drawn again is cleared and fitted once it is ready */
   clearPad() {
     this.editing = true;
-    this.cd.detectChanges();
     this.signaturePad?.clear();
     this.canvasResize();
   }

@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -46,7 +45,6 @@ const SCAN = { showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCod
     IonTitle,
     IonContent,
     IonItem,
-    IonLabel,
     IonTextarea,
     IonCard,
     IonCardContent,
