@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { blobBytes } from '../../../platform/files';
 import { FakeSignatureSurface } from '../../../platform/testing/fakes';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
@@ -41,7 +42,7 @@ describe('custom checklist signatures', () => {
     expect([r.ID_CHECKLIST_GRUPO_VISTORIA, r.NM_COMPLETO, r.NR_DOCUMENTO, r.DS_CARGO_FUNCAO]).toEqual([4, 'Ana Souza', '123', '']);
     const name = `${r.ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA}assinaturachecklistgrupovistoria.png`;
     expect(r.DS_CAMINHO).toBe('file:///data/' + name);
-    const png = new Uint8Array(await (await t.files.readFile(r.DS_CAMINHO)).arrayBuffer());
+    const png = await blobBytes(await t.files.readFile(r.DS_CAMINHO));
     expect([...png.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
     expect(t.toasts.messages()).toEqual(['Assinatura salva com sucesso']);
 
