@@ -96,7 +96,8 @@ export const Screens = {
   AddvistoriaeditPage: placeholder('AddvistoriaeditPage'),
   GraficovistoriaPage: placeholder('GraficovistoriaPage'),
   FiltervistoriaPage: placeholder('FiltervistoriaPage'),
-  ExtintorvistoriaPage: () => import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
+  ExtintorvistoriaPage: () =>
+    import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
   AddextintorvistoriaPage: () =>
     import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
   AddextintorvistoriatabsPage: () =>
@@ -118,7 +119,8 @@ export const Screens = {
   ChecklistaddPage: placeholder('ChecklistaddPage'),
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
   ChecklisteditPage: placeholder('ChecklisteditPage'),
-  ChecklistgrupovistoriaPage: placeholder('Checklist Customizado'),
+  ChecklistgrupovistoriaPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoria/checklistgrupovistoria.page').then((m) => m.ChecklistgrupovistoriaPage),
   ChecklistgrupovistoriaaddPage: () =>
     import('../pages/checklistgrupovistoria/checklistgrupovistoriaadd/checklistgrupovistoriaadd.page').then(
       (m) => m.ChecklistgrupovistoriaaddPage,
@@ -143,7 +145,7 @@ export const Screens = {
     import('../pages/checklistgrupovistoria/filterchecklistgrupovistoria/filterchecklistgrupovistoria.page').then(
       (m) => m.FilterchecklistgrupovistoriaPage,
     ),
-  RondaPage: placeholder('Ronda'),
+  RondaPage: () => import('../pages/ronda/ronda/ronda.page').then((m) => m.RondaPage),
   RondaaddPage: () => import('../pages/ronda/rondaadd/rondaadd.page').then((m) => m.RondaaddPage),
   RondaaddtabsPage: () => import('../pages/ronda/rondaaddtabs/rondaaddtabs.page').then((m) => m.RondaaddtabsPage),
   RondaeditPage: () => import('../pages/ronda/rondaedit/rondaedit.page').then((m) => m.RondaeditPage),

@@ -69,6 +69,8 @@ export interface StepRequest {
   path: string | (() => string);
   body?: unknown;
   file?: FileUpload;
+  /** the build's fixed bearer token instead of the session's (the custom-checklist uploads) */
+  auth?: 'session' | 'fixed';
 }
 
 export interface Step {
@@ -208,9 +210,9 @@ export class Sender<R> {
         return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
       }
       if (!blob) return 'missing';
-      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers });
+      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     }
-    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers });
+    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
   private async run(id: number): Promise<SendResult> {

@@ -11,7 +11,7 @@ const rows = (t: TestPlatform) =>
   t.sqlite.query('SELECT * FROM CHECKLIST_GRUPO_VISTORIA_ASSINATURA ORDER BY ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA');
 
 /** the modal as its list opens it, with a pad on screen */
-async function modal(t: TestPlatform) {
+async function modal() {
   const m = buildPage(AddchecklistgrupovistoriaassinaturaPage);
   await m.ionViewDidLoad();
   if (m.editing) {
@@ -34,7 +34,7 @@ describe('custom checklist signatures', () => {
 
   it('a new signature: row, then PNG in the data directory, then its path; the toast only after all of it', async () => {
     t.network.goOffline();
-    const m = await modal(t);
+    const m = await modal();
     [m.txtNmCompleto, m.txtNrDocumento, m.txtDsCargoFuncao] = ['Ana Souza', '123', ''];
     (m.signaturePad as FakeSignatureSurface).draw();
     await m.inserirAssinatura();
@@ -53,7 +53,7 @@ describe('custom checklist signatures', () => {
   });
 
   it('a failed file write shows the error alert and no success', async () => {
-    const m = await modal(t);
+    const m = await modal();
     [m.txtNmCompleto, m.txtNrDocumento] = ['Ana', '1'];
     vi.spyOn(t.files, 'writeFile').mockRejectedValueOnce(new Error('Sem espaço'));
     await m.inserirAssinatura();
@@ -66,7 +66,7 @@ describe('custom checklist signatures', () => {
     ['a blank name', '  ', '1', 'Preencha todos os campos obrigatórios (*)'],
     ['a blank document', 'Ana', ' ', 'Preencha todos os campos obrigatórios (*)'],
   ])('refuses %s', async (_w, nm, doc, msg) => {
-    const m = await modal(t);
+    const m = await modal();
     [m.txtNmCompleto, m.txtNrDocumento] = [nm, doc];
     await m.inserirAssinatura();
     expect(t.toasts.messages()).toEqual([msg]);
@@ -79,7 +79,7 @@ describe('custom checklist signatures', () => {
     await list.ionViewDidLoad();
     list.addAssinatura();
     expect(t.modals.modals).toHaveLength(0);
-    const m = await modal(t);
+    const m = await modal();
     [m.txtNmCompleto, m.txtNrDocumento] = ['Ana', '1'];
     await m.inserirAssinatura();
     expect(t.toasts.messages()).toEqual(['Salve o registro antes!', 'Salve o registro antes!']);
@@ -87,7 +87,7 @@ describe('custom checklist signatures', () => {
   });
 
   it('offline: the list, an opened signature and a delete all work; the opened one loads before a save', async () => {
-    const first = await modal(t);
+    const first = await modal();
     [first.txtNmCompleto, first.txtNrDocumento] = ['Ana', '1'];
     await first.inserirAssinatura();
     const id = (await rows(t))[0].ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA;
