@@ -10,6 +10,7 @@ import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovis
 import { registerRegistroDiarioRoutes } from './routes/registrodiario';
 import { registerActionLogRoutes } from './routes/actionlog';
 import { registerVistoriaRoutes } from './routes/vistoria';
+import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -433,6 +434,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {
