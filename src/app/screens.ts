@@ -149,14 +149,14 @@ export const Screens = {
   RondaaddPage: () => import('../pages/ronda/rondaadd/rondaadd.page').then((m) => m.RondaaddPage),
   RondaaddtabsPage: () => import('../pages/ronda/rondaaddtabs/rondaaddtabs.page').then((m) => m.RondaaddtabsPage),
   RondaeditPage: () => import('../pages/ronda/rondaedit/rondaedit.page').then((m) => m.RondaeditPage),
-  RegistrodiarioPage: placeholder('Registro Diário'),
+  RegistrodiarioPage: () => import('../pages/registrodiario/registrodiario/registrodiario.page').then((m) => m.RegistrodiarioPage),
   AddregistrodiarioPage: () =>
     import('../pages/registrodiario/addregistrodiario/addregistrodiario.page').then((m) => m.AddregistrodiarioPage),
   AddregistrodiariotabsPage: () =>
     import('../pages/registrodiario/addregistrodiariotabs/addregistrodiariotabs.page').then((m) => m.AddregistrodiariotabsPage),
   FilterregistrodiarioPage: () =>
     import('../pages/registrodiario/filterregistrodiario/filterregistrodiario.page').then((m) => m.FilterregistrodiarioPage),
-  ActionlogPage: placeholder('ActionlogPage'),
+  ActionlogPage: () => import('../pages/actionlog/actionlog/actionlog.page').then((m) => m.ActionlogPage),
   AddactionlogPage: () => import('../pages/actionlog/addactionlog/addactionlog.page').then((m) => m.AddactionlogPage),
   AddactionlogtabsPage: () => import('../pages/actionlog/addactionlogtabs/addactionlogtabs.page').then((m) => m.AddactionlogtabsPage),
   FilteractionlogPage: () => import('../pages/actionlog/filteractionlog/filteractionlog.page').then((m) => m.FilteractionlogPage),

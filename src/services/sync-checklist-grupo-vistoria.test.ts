@@ -7,9 +7,9 @@ import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncChecklistGrupoVistoriaService } from './sync-checklist-grupo-vistoria';
+import { seedChecklist } from './sync-testing';
 
 const API = '/api/v1/quilvademo01';
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
   c.charCodeAt(0),
 );
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
@@ -18,47 +18,6 @@ const rowsOf = async (sql: string, params: unknown[] = []) => {
   return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 };
 
-/**
- * A queued, picked checklist of shop 999 (in no shop table) with three items: one answered NOK with
- * an observation, one answered only by a date (no choice), one not answered; a photo of the first
- * item and one signature, both files in place.
- */
-export async function seedChecklist(t: TestPlatform): Promise<number> {
-  const grupo = t.backoffice.store.tables.CHECKLIST_GRUPO[0];
-  const [q1, q2, q3] = t.backoffice.store.tables.CHECKLIST_DIVISAO_ITEM;
-  const d = await db();
-  const rs = await d.executeSql(
-    "INSERT INTO CHECKLIST_GRUPO_VISTORIA (ID_CHECKLIST_GRUPO, ID_CHECKLIST_DIVISAO, DT_HR_VISTORIA, ID_FUNCIONARIO, ID_LOJA, FL_SINCRONIZADO, FL_SINCRONIZAR) VALUES (?, 0, '2024-05-02 10:00:00', 1001, 999, 'Q', 'S')",
-    [grupo['ID_CHECKLIST_GRUPO']],
-  );
-  const id = rs.insertId as number;
-  const item = (q: Record<string, unknown>, verificado: number, dt: string | null, obs: string) =>
-    d.executeSql(
-      "INSERT INTO CHECKLIST_GRUPO_VISTORIA_ITEM (ID_CHECKLIST_GRUPO_VISTORIA, ID_CHECKLIST_DIVISAO, ID_CHECKLIST_DIVISAO_ITEM, ID_VERIFICADO, DT_VERIFICADO, DS_OBSERVACAO, DS_IMAGEM, DS_CAMINHO) VALUES (?, 1, ?, ?, ?, ?, '', '')",
-      [id, q['ID_CHECKLIST_DIVISAO_ITEM'], verificado, dt, obs],
-    );
-  const first = (await item(q1, 3, null, 'Vencido')).insertId as number;
-  await item(q2, 0, '2024-05-01', '');
-  await item(q3, 0, null, '');
-  const photo = `${id}-foto.jpg`;
-  await t.files.createDir(t.files.externalDataDirectory, 'vuvorodevuza', false);
-  await t.files.writeFile(t.files.externalDataDirectory + 'vuvorodevuza/', photo, new Blob([PNG]), { replace: true });
-  await d.executeSql('INSERT INTO CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM (ID_CHECKLIST_GRUPO_VISTORIA_ITEM, DS_CAMINHO) VALUES (?, ?)', [
-    first,
-    t.files.externalDataDirectory + 'vuvorodevuza/' + photo,
-  ]);
-  const sig = await d.executeSql(
-    "INSERT INTO CHECKLIST_GRUPO_VISTORIA_ASSINATURA (ID_CHECKLIST_GRUPO_VISTORIA, NM_COMPLETO, NR_DOCUMENTO, DS_CARGO_FUNCAO) VALUES (?, 'Ana Souza', '123', 'Gerente')",
-    [id],
-  );
-  const name = `${sig.insertId}assinaturachecklistgrupovistoria.png`;
-  await t.files.writeFile(t.files.dataDirectory, name, new Blob([PNG], { type: 'image/png' }), { replace: true });
-  await d.executeSql('UPDATE CHECKLIST_GRUPO_VISTORIA_ASSINATURA SET DS_CAMINHO = ? WHERE ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA = ?', [
-    t.files.dataDirectory + name,
-    sig.insertId,
-  ]);
-  return id;
-}
 
 const flag = async (id: number) =>
   (await rowsOf('SELECT FL_SINCRONIZADO FROM CHECKLIST_GRUPO_VISTORIA WHERE ID_CHECKLIST_GRUPO_VISTORIA = ?', [id]))[0]?.FL_SINCRONIZADO;

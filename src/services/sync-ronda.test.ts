@@ -7,6 +7,7 @@ import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncRondaService } from './sync-ronda';
+import { seedRonda } from './sync-testing';
 
 const API = '/api/v1/quilvademo01';
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
@@ -14,23 +15,6 @@ const rowsOf = async (sql: string, params: unknown[] = []) => {
   const rs = await (await db()).executeSql(sql, params);
   return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 };
-
-/** A picked run of the first seeded schedule by employee 1001 with two checkpoints: one read and NOK, one never read. */
-export async function seedRonda(t: TestPlatform): Promise<number> {
-  const wf = t.backoffice.store.tables.RONDA_WORKFLOW[0];
-  const locals = t.backoffice.store.tables.RONDA_LOCAL.filter((l) => l['ID_RONDA'] === wf['ID_RONDA']);
-  const d = await db();
-  const rs = await d.executeSql(
-    "INSERT INTO RONDA_REALIZADO (ID_RONDA_WORKFLOW, ID_FUNCIONARIO, DT_HR_RONDA, DS_OBSERVACAO, FL_SINCRONIZAR) VALUES (?, 1001, '2024-05-02 22:00:00', NULL, 'S')",
-    [wf['ID_RONDA_WORKFLOW']],
-  );
-  const id = rs.insertId as number;
-  await d.executeSql(
-    "INSERT INTO RONDA_LOCAL_REALIZADO (ID_RONDA_REALIZADO, ID_RONDA_LOCAL, ID_STATUS, DT_HR_RONDA_LOCAL, DS_OBSERVACAO) VALUES (?, ?, 2, '2024-05-02 22:05:10', 'Porta aberta'), (?, ?, NULL, NULL, NULL)",
-    [id, locals[0]['ID_RONDA_LOCAL'], id, locals[1]['ID_RONDA_LOCAL']],
-  );
-  return id;
-}
 
 const sent = async (id: number) =>
   (await rowsOf('SELECT FL_SINCRONIZADO FROM RONDA_REALIZADO WHERE ID_RONDA_REALIZADO = ?', [id]))[0]?.FL_SINCRONIZADO === 'S';

@@ -124,6 +124,8 @@ export interface ListMember {
   shades?: [string, string];
   /** the list's own default filter values (else: period yesterday–today, the rest empty) */
   defaults?: Record<string, unknown>;
+  /** a row whose `key` holds `value` opens only with the permission (a closed entry) */
+  editGuard?: { key: string; value: unknown; permission: Permission };
 }
 
 export const RECORD_LIST_IMPORTS = [
@@ -236,7 +238,7 @@ export abstract class RecordListPage {
     Object.defineProperty(this, member.rowsField, { get: () => this.rows, set: (v) => (this.rows = v) });
     this[member.ops.query] = () => this.getList();
     this[member.ops.add] = () => this.add();
-    this[member.ops.edit] = (id: unknown) => this.edit(id);
+    this[member.ops.edit] = (id: unknown, row?: unknown) => this.edit(id, row);
     for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
   }
 
@@ -305,8 +307,19 @@ export abstract class RecordListPage {
     this.open(0);
   }
 
-  edit(id: unknown) {
+  /** `row` (or the value of the guard's key) decides whether the member's edit guard applies */
+  edit(id: unknown, row?: unknown) {
+    const g = this.member.editGuard;
+    const guarded = g && (row !== null && typeof row === 'object' ? (row as any)[g.key] : row) === g.value;
+    if (g && guarded && !this.allowed(g.permission)) return this.presentToast(g.permission.refusal, 'error');
     this.open(id as number);
+  }
+
+  private allowed(p: Permission | undefined): boolean {
+    if (!p) return true;
+    return 'admin' in p
+      ? this.dadosUsuario.getFlAdmMobile() === 'S'
+      : temFuncionalidade(this.globalVars.getFuncionalidade(), p.functionality);
   }
 
   private open(id: number) {
@@ -319,13 +332,8 @@ export abstract class RecordListPage {
     if (!action) return;
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     const p = action.permission;
-    const allowed = !p
-      ? true
-      : 'admin' in p
-        ? this.dadosUsuario.getFlAdmMobile() === 'S'
-        : temFuncionalidade(this.globalVars.getFuncionalidade(), p.functionality);
-    if (!allowed) {
-      this.presentToast(p!.refusal, 'error');
+    if (p && !this.allowed(p)) {
+      this.presentToast(p.refusal, 'error');
       return;
     }
     void this.alertCtrl

@@ -109,9 +109,11 @@ describe('AddactionlogPage', () => {
 
   it('opened offline: one toast per load, and the record cannot be saved into a copy', async () => {
     gv.setConnected(false);
+    t.network.connected = false;
     const p = await opened(5);
     expect(t.toasts.messages()).toEqual(Array(5).fill('Problemas em sua conexão com a internet'));
     gv.setConnected(true);
+    t.network.connected = true;
     p.txtDsActionLog = 'x';
     await p.saveMovimento();
     expect(t.backoffice.log).toEqual([]);
@@ -132,11 +134,11 @@ describe('AddactionlogPage', () => {
   it('opens a saved record with its date-time locked in the form', async () => {
     const p = await saved(t);
     const again = await opened(p.txtIdActionLog);
-    expect([again.txtIdActionLog, again.txtDsActionLog, again.txtIdStatus, again.loaded]).toEqual([
+    expect([again.txtIdActionLog, again.txtDsActionLog, again.txtIdStatus, again.load.kind]).toEqual([
       p.txtIdActionLog,
       'Vazamento no subsolo',
       1,
-      true,
+      'loaded',
     ]);
   });
 });

@@ -110,7 +110,7 @@ describe('AddregistrodiarioPage', () => {
   });
 
   it.each([
-    ['offline', (t: TestPlatform) => (TestBed.inject(GlobalVars).setConnected(false), t)],
+    ['offline', (t: TestPlatform) => ((t.network.connected = false), t)],
     [
       'failed',
       (t: TestPlatform) => (t.backoffice.script({ method: 'GET', path: `${API}/registrodiarioidapp/3`, status: 500, body: {} }), t),
@@ -125,11 +125,13 @@ describe('AddregistrodiarioPage', () => {
   ])('an entry whose load was %s cannot be saved (it would create a copy)', async (_w, arrange) => {
     arrange(t);
     const p = await opened(3);
-    gv.setConnected(true);
+    t.network.connected = true;
     fill(t, p);
+    const shown = t.toasts.messages().length + t.alerts.presented().length;
     await p.save();
     expect(t.http.requests('/registrodiarioapp')).toEqual([]);
-    expect(t.toasts.messages().at(-1)).toBe('O registro não foi carregado; abra-o novamente pela lista');
+    // the reason of the failed load is shown again
+    expect(t.toasts.messages().length + t.alerts.presented().length).toBe(shown + 1);
   });
 
   it.each([
@@ -140,7 +142,7 @@ describe('AddregistrodiarioPage', () => {
     const p = await opened(0);
     fill(t, p);
     spoil(p);
-    gv.setConnected(false);
+    t.network.connected = false;
     await p.save();
     expect(t.toasts.messages()).toEqual(['Preencha todos os campos obrigatórios (*)']);
     expect(t.backoffice.log).toEqual([]);
