@@ -10,8 +10,6 @@ import { SyncChecklistGrupoVistoriaService } from './sync-checklist-grupo-vistor
 import { seedChecklist } from './sync-testing';
 
 const API = '/api/v1/quilvademo01';
-  c.charCodeAt(0),
-);
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
 const rowsOf = async (sql: string, params: unknown[] = []) => {
   const rs = await (await db()).executeSql(sql, params);
