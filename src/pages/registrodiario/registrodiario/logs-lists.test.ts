@@ -7,6 +7,7 @@ import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
 import { yesterday } from '../../../shared/record-list/record-list';
+import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ActionlogPage } from '../../actionlog/actionlog/actionlog.page';
 import { FilteractionlogPage } from '../../actionlog/filteractionlog/filteractionlog.page';
 import { FilterregistrodiarioPage } from '../filterregistrodiario/filterregistrodiario.page';
@@ -16,7 +17,7 @@ const API = '/api/v1/quilvademo01';
 const paths = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
 async function list<T extends { ionViewDidLoad(): void }>(cls: new (...a: any[]) => T): Promise<T> {
-  const p = buildPage(cls);
+  const p = buildPage(cls, HomeconfiguracoesPage);
   p.ionViewDidLoad();
   await settle();
   return p;

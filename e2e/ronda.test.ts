@@ -1,0 +1,122 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO, backoffice, baseURL, chromiumPath, login, phone, toastText } from './helpers';
+import { writeQrClip } from './qr-video';
+
+const API = '/api/v1/quilvademo01';
+const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
+
+/** the admin's first patrol schedule and the checkpoints of its route, as the back office lists them */
+async function aRoute(): Promise<{ workflow: Record<string, any>; points: Record<string, any>[] }> {
+  const res = await fetch(baseURL() + API + '/loginapp', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: DEMO.login, password: DEMO.password }),
+  });
+  const u = (await res.json()) as { token: string; unidade: number };
+  const get = async (p: string) =>
+    ((await (await fetch(baseURL() + API + p, { headers: { Authorization: 'Bearer ' + u.token } })).json()) as { data: any[] }).data;
+  const workflow = (await get('/rondaworkflowappid/' + u.unidade))[0];
+  const points = (await get('/rondalocalappid/' + u.unidade)).filter((l) => l['ID_RONDA'] === workflow['ID_RONDA']);
+  return { workflow, points };
+}
+
+let browser: Browser;
+let route: Awaited<ReturnType<typeof aRoute>>;
+beforeAll(async () => {
+  route = await aRoute();
+  mkdirSync(SHOTS, { recursive: true });
+  const video = path.resolve(SHOTS, 'qr-ronda.y4m');
+  // the fake camera shows the first two checkpoints' codes in turn
+  writeQrClip(video, [route.points[0]['NR_QRCODE'], route.points[1]['NR_QRCODE']], { framesEach: 15 });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** a press held until the row's send-selection checkboxes show */
+async function longPress(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.locator('app-sincronizar-checkbox').first().waitFor();
+  await page.mouse.up();
+}
+
+describe('patrols', () => {
+  it('starts a patrol, reads two checkpoints through the camera, records one as NOK with an observation, and sends it', async () => {
+    const { context, page } = await phone(browser);
+    await context.grantPermissions(['camera'], { origin: baseURL() });
+    await login(page);
+    await expect.poll(() => page.locator('page-homeseguranca ion-title').textContent(), { timeout: 20000 }).toContain('Olá');
+    await page.getByRole('button', { name: 'Ronda', exact: true }).click();
+    const list = page.locator('page-ronda');
+    await list.getByRole('button', { name: 'Atualizar tabelas' }).click();
+    await toastText(page, 'Lista de ronda local atualizada. Total: ', 30000);
+
+    await list.getByRole('button', { name: 'Nova ronda' }).click();
+    const run = page.locator('page-rondaadd');
+    await run.getByRole('button', { name: 'Selecione a Ronda' }).click();
+    const picker = page.locator('page-rondapesq');
+    await picker.locator('ion-item', { hasText: route.workflow['DS_RONDA_WORKFLOW'] }).first().click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await run.getByLabel('Horário da ronda').inputValue()).toBe(route.workflow['DS_RONDA_WORKFLOW']);
+    await run.getByRole('button', { name: 'Iniciar Ronda' }).click();
+    const cards = run.locator('ion-card.checkpoint');
+    await expect.poll(() => cards.count()).toBe(route.points.length);
+
+    // each reading stamps the first unread checkpoint of the code the camera shows at that moment
+    const read = () => run.locator('ion-card.checkpoint .when').evaluateAll((els) => els.filter((e) => e.textContent?.trim()).length);
+    for (let i = 0; i < 8 && (await read()) < 2; i++) {
+      await run.getByRole('button', { name: 'Ler QRCode' }).click();
+      await page.locator('.qr-scanner').waitFor();
+      await page.locator('.qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
+      await expect.poll(read).toBeGreaterThanOrEqual(i === 0 ? 1 : 0);
+    }
+    expect(await read()).toBe(2);
+    await page.screenshot({ path: `${SHOTS}/ronda-run.png` });
+
+    const first = cards.first();
+    const name = (await first.locator('.name').textContent())!.trim();
+    await first.locator('ion-radio', { hasText: 'NOK' }).click();
+    await first.getByRole('button', { name: 'Observação de ' + name }).click();
+    const editor = page.locator('page-rondaedit');
+    await editor.locator('ion-textarea textarea').fill('Porta de emergência aberta');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await toastText(page, 'Item atualizado com sucesso!');
+    await editor.getByRole('button', { name: 'Voltar' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await run.getByRole('button', { name: 'Voltar' }).click();
+
+    const fresh = page.locator('page-ronda');
+    const row = fresh.locator('ion-item-sliding').first();
+    await row.waitFor();
+    expect(await row.textContent()).toContain(`${route.points.length - 1} itens não verificados`);
+    await longPress(page, row.locator('ion-item'));
+    await fresh.locator('app-sincronizar-checkbox ion-checkbox').first().click();
+    await page.screenshot({ path: `${SHOTS}/ronda-list-picked.png` });
+
+    const before = (await backoffice.log()).length;
+    await fresh.getByRole('button', { name: 'Enviar pendentes' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await toastText(page, 'Locais de ronda sincronizados', 20000);
+    await fresh.locator('app-empty-list').waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${SHOTS}/ronda-list-sent.png` });
+
+    const sent = (await backoffice.log()).slice(before).filter((r) => r.method === 'POST');
+    const header = sent.filter((r) => r.path === API + '/rondarealizadoapp');
+    expect(header).toHaveLength(1);
+    expect(header[0].body).toMatchObject({ usuario: 'admin', idRondaWorkFlow: route.workflow['ID_RONDA_WORKFLOW'] });
+    const points = sent.filter((r) => r.path === API + '/rondalocalrealizadoapp').map((r) => r.body);
+    expect(points).toHaveLength(route.points.length);
+    expect(points.filter((p) => p.dtHrRondaLocal !== null)).toHaveLength(2);
+    expect(points.filter((p) => p.idStatus === 2)).toEqual([expect.objectContaining({ dsObservacao: 'Porta de emergência aberta' })]);
+    await context.close();
+  });
+});
