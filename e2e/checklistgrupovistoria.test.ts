@@ -10,8 +10,8 @@ const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 
-/** a division of the admin's templates whose type asks questions of all five answer types */
-async function aDivision(): Promise<Record<string, any>> {
+/** a division of the admin's templates whose type asks questions of all five answer types, and its questions in card order */
+async function aDivision(): Promise<{ division: Record<string, any>; questions: Record<string, any>[] }> {
   const res = await fetch(baseURL() + API + '/loginapp', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -19,30 +19,61 @@ async function aDivision(): Promise<Record<string, any>> {
   });
   const u = (await res.json()) as { token: string; idfuncionario: number };
   const get = async (p: string) =>
-    ((await (await fetch(baseURL() + API + p + u.idfuncionario, { headers: { Authorization: 'Bearer ' + u.token } })).json()) as { data: any[] })
-      .data;
-  const tipos = await get('/checklistdivisaotipoappid/');
-  const machine = tipos.find((t) => t['DS_CHECKLIST_DIVISAO_TIPO'] === 'Casa de Máquinas');
-  return (await get('/checklistdivisaoappid/')).find((d) => d['ID_CHECKLIST_DIVISAO_TIPO'] === machine['ID_CHECKLIST_DIVISAO_TIPO']);
+    (
+      (await (await fetch(baseURL() + API + p + u.idfuncionario, { headers: { Authorization: 'Bearer ' + u.token } })).json()) as {
+        data: any[];
+      }
+    ).data;
+  const [divisions, links, items] = await Promise.all([
+    get('/checklistdivisaoappid/'),
+    get('/checklistdivisaotipogrupoappid/'),
+    get('/checklistdivisaoitemappid/'),
+  ]);
+  const questionsOf = (d: Record<string, any>) => {
+    const groups = links
+      .filter((l) => l['ID_CHECKLIST_DIVISAO_TIPO'] === d['ID_CHECKLIST_DIVISAO_TIPO'])
+      .map((l) => l['ID_CHECKLIST_DIVISAO_GRUPO_ITEM']);
+    return items
+      .filter((i) => groups.includes(i['ID_CHECKLIST_DIVISAO_GRUPO_ITEM']))
+      .sort(
+        (a, b) =>
+          a['ID_CHECKLIST_DIVISAO_GRUPO_ITEM'] - b['ID_CHECKLIST_DIVISAO_GRUPO_ITEM'] || (a['NR_ORDEM'] ?? -1) - (b['NR_ORDEM'] ?? -1),
+      );
+  };
+  // a code shared by no other division, so that the checklist holds this division alone
+  const division = divisions.find(
+    (d) =>
+      new Set(questionsOf(d).map((q) => q['ID_TIPO_CAMPO'])).size === 5 &&
+      divisions.filter((x) => x['NR_QRCODE'] === d['NR_QRCODE']).length === 1,
+  )!;
+  return { division, questions: questionsOf(division) };
 }
 
 let browser: Browser;
 let division: Record<string, any>;
+let questions: Record<string, any>[];
 beforeAll(async () => {
-  division = await aDivision();
+  ({ division, questions } = await aDivision());
   mkdirSync(SHOTS, { recursive: true });
   const video = path.resolve(SHOTS, 'qr-checklist.y4m');
   writeQrVideo(video, division['NR_QRCODE']);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const spinnerGone = (page: Page) => expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 30000 }).toBe(0);
+const spinnerGone = (page: Page) =>
+  expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 30000 }).toBe(0);
 
 /** a stroke across the signature pad */
 async function sign(page: Page, pad: Locator) {
@@ -75,23 +106,24 @@ describe('custom checklists', () => {
     const cards = editor.locator('app-checklist-card');
     // five cards at first, five more at each scroll to the end
     await expect.poll(() => cards.count()).toBe(5);
-    for (let i = 0; i < 3 && (await cards.count()) < 10; i++) {
+    for (let i = 0; i < 6 && (await cards.count()) < questions.length; i++) {
       const n = await cards.count();
       await editor.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
       await expect.poll(() => cards.count()).toBeGreaterThan(n);
     }
-    expect(await cards.count()).toBe(10);
+    expect(await cards.count()).toBe(questions.length);
     await page.screenshot({ path: `${SHOTS}/checklist-cards.png` });
 
-    // one answer of each type
-    const card = (text: string) => cards.filter({ hasText: text });
-    await card('Lâmpadas funcionando').locator('ion-segment-button', { hasText: 'NOK' }).click();
-    await card('Luminária de emergência testada').locator('ion-segment-button', { hasText: 'SIM' }).click();
-    await card('Quantidade de lâmpadas queimadas').locator('input').fill('3');
-    await card('Ocorrências do posto').locator('textarea').fill('Sem ocorrências');
-    await card('Data da última manutenção da porta').getByRole('button').click();
+    // one answer of each type, on the first question of it
+    const card = (type: number) =>
+      cards.filter({ hasText: questions.find((q) => q['ID_TIPO_CAMPO'] === type)!['DS_CHECKLIST_DIVISAO_ITEM'] }).first();
+    await card(1).locator('ion-segment-button', { hasText: 'NOK' }).click();
+    await card(2).locator('ion-segment-button', { hasText: 'SIM' }).click();
+    await card(3).getByRole('button').first().click();
     await page.locator('.dt-wheels').getByRole('button', { name: 'OK' }).click();
-    await card('Lâmpadas funcionando').getByRole('button', { name: 'Observação do item' }).click();
+    await card(4).locator('textarea').fill('Sem ocorrências');
+    await card(5).locator('input').fill('3');
+    await card(1).getByRole('button', { name: 'Observação do item' }).click();
     const obs = page.locator('page-checklistgrupovistoriaedit');
     await obs.locator('textarea').fill('Duas lâmpadas queimadas');
     await obs.getByRole('button', { name: 'Salvar observação' }).click();
@@ -100,7 +132,7 @@ describe('custom checklists', () => {
     await toastText(page, 'Checklist salvo com sucesso');
 
     // a photo of the NOK item
-    await card('Lâmpadas funcionando').getByRole('button', { name: 'Fotos do item' }).click();
+    await card(1).getByRole('button', { name: 'Fotos do item' }).click();
     const fotos = page.locator('page-checklistgrupovistoriafoto');
     await fotos.getByRole('button', { name: 'Adicionar foto' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -159,10 +191,10 @@ describe('custom checklists', () => {
     const sent = (await backoffice.log()).slice(before).filter((r) => r.method === 'POST');
     const header = sent.filter((r) => r.path === API + '/checklistgrupovistoriaapp');
     expect(header).toHaveLength(1);
-    expect(header[0].body).toMatchObject({ usuario: 'admin', tk: environment.clientToken, nrNaoVerificado: 4 });
+    expect(header[0].body).toMatchObject({ usuario: 'admin', tk: environment.clientToken, nrNaoVerificado: questions.length - 5 });
     const items = sent.filter((r) => r.path === API + '/checklistgrupovistoriaitemapp').map((r) => r.body);
-    expect(items).toHaveLength(10);
-    expect(items.map((i) => i.idVerificado).sort()).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 3]);
+    expect(items).toHaveLength(questions.length);
+    expect(items.map((i) => i.idVerificado).sort()).toEqual([...Array(questions.length - 2).fill(0), 1, 3]);
     expect(items.find((i) => i.idVerificado === 3)).toMatchObject({ dsObservacao: 'Duas lâmpadas queimadas' });
     expect(items.find((i) => i.nrVerificado !== null)).toMatchObject({ nrVerificado: 3 });
     expect(items.find((i) => i.dsVerificado !== null)).toMatchObject({ dsVerificado: 'Sem ocorrências' });
@@ -174,7 +206,12 @@ describe('custom checklists', () => {
       '/uploadassinaturachecklistgrupovistoriaapp',
     ]);
     expect(uploads.every((u) => u.headers['authorization'] === 'Bearer ' + environment.fixedBearerToken)).toBe(true);
-    expect(uploads.slice(1).map((u) => JSON.parse(u.body.dados).NM_COMPLETO).sort()).toEqual(['Ana Souza', 'Bruno Lima']);
+    expect(
+      uploads
+        .slice(1)
+        .map((u) => JSON.parse(u.body.dados).NM_COMPLETO)
+        .sort(),
+    ).toEqual(['Ana Souza', 'Bruno Lima']);
     await context.close();
   });
 });

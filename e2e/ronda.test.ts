@@ -33,7 +33,13 @@ beforeAll(async () => {
   writeQrClip(video, [route.points[0]['NR_QRCODE'], route.points[1]['NR_QRCODE']], { framesEach: 15 });
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   });
 });
 afterAll(async () => {
@@ -74,8 +80,12 @@ describe('patrols', () => {
     // each reading stamps the first unread checkpoint of the code the camera shows at that moment
     const read = () => run.locator('ion-card.checkpoint .when').evaluateAll((els) => els.filter((e) => e.textContent?.trim()).length);
     for (let i = 0; i < 8 && (await read()) < 2; i++) {
-      await run.getByRole('button', { name: 'Ler QRCode' }).click();
-      await page.locator('.qr-scanner').waitFor();
+      await run.getByRole('button', { name: 'Ler QRCode', exact: true }).click();
+      // the scanner closes by itself once it has read a code
+      await page
+        .locator('.qr-scanner')
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
       await page.locator('.qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
       await expect.poll(read).toBeGreaterThanOrEqual(i === 0 ? 1 : 0);
     }

@@ -164,7 +164,7 @@ export const ANSWER_TYPES: Record<
   5: { kind: 'number' },
 };
 
-export const answerType = (v: unknown) => ANSWER_TYPES[Number(v)] ?? null;
+export const answerType = (v: unknown): AnswerType | null => ANSWER_TYPES[Number(v)] ?? null;
 
 /** The stored form of a picked date: "yyyy-MM-dd" of the picker's local day. */
 export function storedDate(picked: unknown): string | null {
