@@ -139,10 +139,10 @@ export function saveAnswers(db: SQLiteObject, cards: readonly Card[]) {
 }
 
 /** The answer controls by `ID_TIPO_CAMPO`; other values show the question alone. */
-export const ANSWER_TYPES: Record<
-  number,
-  { kind: 'choice'; choices: { text: string; value: number; color?: string }[] } | { kind: 'date' | 'text' | 'number' }
-> = {
+export type AnswerType =
+  { kind: 'choice'; choices: { text: string; value: number; color?: string }[] } | { kind: 'date' | 'text' | 'number' };
+
+export const ANSWER_TYPES: Partial<Record<number, AnswerType>> = {
   1: {
     kind: 'choice',
     choices: [
