@@ -102,7 +102,7 @@ describe('custom checklists', () => {
     await editor.getByRole('button', { name: 'Ler QRCode' }).click();
     await page.locator('.qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
     await toastText(page, 'Checklist salvo com sucesso');
-    expect(await editor.getByLabel('Divisão').inputValue()).toBe(division['DS_CHECKLIST_DIVISAO']);
+    expect(await editor.getByLabel('Divisão', { exact: true }).inputValue()).toBe(division['DS_CHECKLIST_DIVISAO']);
     const cards = editor.locator('app-checklist-card');
     // five cards at first, five more at each scroll to the end
     await expect.poll(() => cards.count()).toBe(5);
@@ -134,9 +134,8 @@ describe('custom checklists', () => {
     // a photo of the NOK item
     await card(1).getByRole('button', { name: 'Fotos do item' }).click();
     const fotos = page.locator('page-checklistgrupovistoriafoto');
-    await fotos.getByRole('button', { name: 'Adicionar foto' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await fotos.locator('ion-fab-list').getByRole('button', { name: 'Câmera', exact: true }).click();
+    await fotos.locator('ion-footer').getByRole('button', { name: 'Câmera' }).click();
     await (await chooser).setFiles(fixture('camera.jpg'));
     await fotos.locator('ion-card.photo-card').first().waitFor({ timeout: 20000 });
     await fotos.getByRole('button', { name: 'Voltar' }).click();

@@ -6,19 +6,8 @@ import qrcode from 'qrcode-generator';
  * (--use-file-for-fake-video-capture). The code is drawn black on white with a quiet zone.
  */
 export function writeQrVideo(file: string, text: string, opts: { width?: number; height?: number; frames?: number } = {}): void {
-  writeQrClip(file, [text], { ...opts, framesEach: opts.frames ?? 10 });
-}
-
-/** A clip that shows each code for `framesEach` frames (10 a second), one after another, looping in the fake camera. */
-export function writeQrClip(file: string, texts: string[], opts: { width?: number; height?: number; framesEach?: number } = {}): void {
   const w = opts.width ?? 640;
   const h = opts.height ?? 480;
-  const frames = texts.map((t) => qrFrame(t, w, h));
-  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, ...frames.flatMap((f) => Array.from({ length: opts.framesEach ?? 10 }, () => f))]));
-}
-
-function qrFrame(text: string, w: number, h: number): Buffer {
   const qr = qrcode(0, 'M');
   qr.addData(text);
   qr.make();
@@ -38,5 +27,7 @@ function qrFrame(text: string, w: number, h: number): Buffer {
     }
   }
   const chroma = new Uint8Array((w / 2) * (h / 2) * 2).fill(128);
-  return Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(y), Buffer.from(chroma)]);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(y), Buffer.from(chroma)]);
+  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: opts.frames ?? 10 }, () => frame)]));
 }

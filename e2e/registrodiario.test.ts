@@ -18,10 +18,10 @@ afterAll(async () => {
 const spinnerGone = (page: Page) =>
   expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 30000 }).toBe(0);
 
-/** opens a lookup's picker from the screen on top and taps its first row; returns the row's heading */
-async function pickFirst(page: Page, screen: Locator, label: string, picker: string): Promise<string> {
+/** opens a lookup's picker from the screen on top and taps its row `n`; returns the row's heading */
+async function pick(page: Page, screen: Locator, label: string, picker: string, n = 0): Promise<string> {
   await screen.getByRole('button', { name: 'Pesquisar ' + label }).click();
-  const item = page.locator(`page-${picker} ion-item`).first();
+  const item = page.locator(`page-${picker} ion-item`).nth(n);
   await item.waitFor();
   const heading = (await item.locator('h2').first().textContent())!.trim();
   await item.click();
@@ -61,8 +61,9 @@ describe('the daily log', () => {
     await list.getByRole('button', { name: 'Incluir registro' }).click();
     const editor = page.locator('page-addregistrodiario');
     await editor.waitFor();
-    const tipo = await pickFirst(page, editor, 'Tipo de Registro', 'pesqtiporegistro');
-    const employee = await pickFirst(page, editor, 'Funcionário', 'pesqfuncionario');
+    const tipo = await pick(page, editor, 'Tipo de Registro', 'pesqtiporegistro');
+    // an employee none of the demo entries names
+    const employee = await pick(page, editor, 'Funcionário', 'pesqfuncionario', 1);
     await editor.locator('ion-textarea textarea').fill('Vazamento no banheiro do piso L2');
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await toastText(page, 'Registro salvo com sucesso');

@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, backoffice, baseURL, chromiumPath, login, phone, toastText } from './helpers';
-import { writeQrClip } from './qr-video';
+import { DEMO, backoffice, baseURL, chromiumPath, login, toastText } from './helpers';
+import { writeQrVideo } from './qr-video';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -23,28 +24,56 @@ async function aRoute(): Promise<{ workflow: Record<string, any>; points: Record
   return { workflow, points };
 }
 
-let browser: Browser;
 let route: Awaited<ReturnType<typeof aRoute>>;
+let profile: string;
+const videos: string[] = [];
 beforeAll(async () => {
   route = await aRoute();
   mkdirSync(SHOTS, { recursive: true });
-  const video = path.resolve(SHOTS, 'qr-ronda.y4m');
-  // the fake camera shows the first two checkpoints' codes in turn
-  writeQrClip(video, [route.points[0]['NR_QRCODE'], route.points[1]['NR_QRCODE']], { framesEach: 15 });
-  browser = await chromium.launch({
+  // one clip per checkpoint: the fake camera plays the file it was started with
+  for (const [i, p] of route.points.slice(0, 2).entries()) {
+    videos.push(path.resolve(SHOTS, `qr-ronda-${i}.y4m`));
+    writeQrVideo(videos[i], p['NR_QRCODE']);
+  }
+  profile = mkdtempSync(path.join(os.tmpdir(), 'ronda-profile-'));
+});
+
+/** the phone with the camera showing checkpoint `i`; the profile, and so the phone's database, is kept between starts */
+async function phoneWithCamera(i: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
+      `--use-file-for-fake-video-capture=${videos[i]}`,
     ],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    permissions: ['camera'],
   });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await login(page);
+  await expect.poll(() => page.locator('page-homeseguranca ion-title').textContent(), { timeout: 20000 }).toContain('Olá');
+  await page.getByRole('button', { name: 'Ronda', exact: true }).click();
+  return { context, page };
+}
+
+/** reads a QR code with the run page's top-bar button and waits for the scanner to close */
+async function readCode(page: Page) {
+  await page.locator('page-rondaadd').getByRole('button', { name: 'Ler QRCode', exact: true }).click();
+  await page
+    .locator('.qr-scanner')
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.locator('.qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
+}
 
 /** a press held until the row's send-selection checkboxes show */
 async function longPress(page: Page, row: ReturnType<Page['locator']>) {
@@ -57,45 +86,48 @@ async function longPress(page: Page, row: ReturnType<Page['locator']>) {
 
 describe('patrols', () => {
   it('starts a patrol, reads two checkpoints through the camera, records one as NOK with an observation, and sends it', async () => {
-    const { context, page } = await phone(browser);
-    await context.grantPermissions(['camera'], { origin: baseURL() });
-    await login(page);
-    await expect.poll(() => page.locator('page-homeseguranca ion-title').textContent(), { timeout: 20000 }).toContain('Olá');
-    await page.getByRole('button', { name: 'Ronda', exact: true }).click();
+    const first = await phoneWithCamera(0);
+    let page = first.page;
     const list = page.locator('page-ronda');
     await list.getByRole('button', { name: 'Atualizar tabelas' }).click();
     await toastText(page, 'Lista de ronda local atualizada. Total: ', 30000);
 
     await list.getByRole('button', { name: 'Nova ronda' }).click();
-    const run = page.locator('page-rondaadd');
+    let run = page.locator('page-rondaadd');
     await run.getByRole('button', { name: 'Selecione a Ronda' }).click();
     const picker = page.locator('page-rondapesq');
     await picker.locator('ion-item', { hasText: route.workflow['DS_RONDA_WORKFLOW'] }).first().click();
     await picker.waitFor({ state: 'detached' });
     expect(await run.getByLabel('Horário da ronda').inputValue()).toBe(route.workflow['DS_RONDA_WORKFLOW']);
     await run.getByRole('button', { name: 'Iniciar Ronda' }).click();
-    const cards = run.locator('ion-card.checkpoint');
+    let cards = run.locator('ion-card.checkpoint');
     await expect.poll(() => cards.count()).toBe(route.points.length);
-
-    // each reading stamps the first unread checkpoint of the code the camera shows at that moment
     const read = () => run.locator('ion-card.checkpoint .when').evaluateAll((els) => els.filter((e) => e.textContent?.trim()).length);
-    for (let i = 0; i < 8 && (await read()) < 2; i++) {
-      await run.getByRole('button', { name: 'Ler QRCode', exact: true }).click();
-      // the scanner closes by itself once it has read a code
-      await page
-        .locator('.qr-scanner')
-        .waitFor({ timeout: 5000 })
-        .catch(() => undefined);
-      await page.locator('.qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
-      await expect.poll(read).toBeGreaterThanOrEqual(i === 0 ? 1 : 0);
-    }
-    expect(await read()).toBe(2);
+
+    // the first checkpoint through the camera; read again, it is refused
+    await readCode(page);
+    await expect.poll(read).toBe(1);
+    expect(await cards.first().locator('.name').textContent()).toContain(route.points[0]['DS_RONDA_LOCAL']);
+    await readCode(page);
+    await toastText(page, 'Esse local já foi verificado nessa ronda ou não pertence à mesma');
+    await first.context.close();
+
+    // the phone again, the camera now on the second checkpoint: the run is opened from the list
+    const second = await phoneWithCamera(1);
+    page = second.page;
+    const again = page.locator('page-ronda');
+    await again.locator('ion-item-sliding').first().click();
+    run = page.locator('page-rondaadd');
+    cards = run.locator('ion-card.checkpoint');
+    await expect.poll(() => cards.count()).toBe(route.points.length);
+    await readCode(page);
+    await expect.poll(read).toBe(2);
     await page.screenshot({ path: `${SHOTS}/ronda-run.png` });
 
-    const first = cards.first();
-    const name = (await first.locator('.name').textContent())!.trim();
-    await first.locator('ion-radio', { hasText: 'NOK' }).click();
-    await first.getByRole('button', { name: 'Observação de ' + name }).click();
+    const top = cards.first();
+    const name = (await top.locator('.name').textContent())!.trim();
+    await top.locator('ion-radio', { hasText: 'NOK' }).click();
+    await top.getByRole('button', { name: 'Observação de ' + name }).click();
     const editor = page.locator('page-rondaedit');
     await editor.locator('ion-textarea textarea').fill('Porta de emergência aberta');
     await editor.getByRole('button', { name: 'Salvar' }).click();
@@ -127,6 +159,6 @@ describe('patrols', () => {
     expect(points).toHaveLength(route.points.length);
     expect(points.filter((p) => p.dtHrRondaLocal !== null)).toHaveLength(2);
     expect(points.filter((p) => p.idStatus === 2)).toEqual([expect.objectContaining({ dsObservacao: 'Porta de emergência aberta' })]);
-    await context.close();
+    await second.context.close();
   });
 });

@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
-import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
 import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
-import { publicRow } from './incident-store';
+import { dateTimeText, publicRow } from './incident-store';
 import type { RouteKit } from './ocorrencia';
 
 export interface RegistroDiarioStore {
@@ -82,7 +81,8 @@ export const registroDiarioStoreOf = perStore<RegistroDiarioStore>((store) => {
       ID_LOJA: k === 1 ? store.tables.LOJA[0]?.['ID_LOJA'] : 0,
       ID_SETOR: store.tables.SETOR[k % Math.max(store.tables.SETOR.length, 1)]?.['ID_SETOR'] ?? 0,
       ID_LOCAL: 0,
-      DT_HR_REGISTRO_DIARIO: `${dayText(today, k < 2 ? -1 : 0)} 0${k + 6}:15:00`,
+      // some hours back, so that they fall in yesterday and today and never in the future
+      DT_HR_REGISTRO_DIARIO: dateTimeText(new Date(today.getTime() - (8 - 2 * k) * 3600 * 1000)),
       DS_REGISTRO_DIARIO: ds,
     };
     const row = entryRow(store, s.nextId(), b, 1);
