@@ -18,7 +18,7 @@ async function call(bo: Backoffice, method: string, path: string, token: string,
     init.headers = { authorization: `Bearer ${token}` };
   } else if (body !== undefined) init.body = JSON.stringify(body);
   const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 async function login(bo: Backoffice, user = 'admin'): Promise<string> {

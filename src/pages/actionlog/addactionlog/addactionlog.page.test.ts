@@ -15,7 +15,7 @@ async function opened(id: number) {
   return p;
 }
 
-async function saved(t: TestPlatform) {
+async function saved() {
   const p = await opened(0);
   p.txtDsActionLog = 'Vazamento no subsolo';
   await p.saveMovimento();
@@ -48,7 +48,7 @@ describe('AddactionlogPage', () => {
   });
 
   it('creates, then attaches an employee and adds an action under the new id', async () => {
-    const p = await saved(t);
+    const p = await saved();
     const id = actionLogStoreOf(t.backoffice.store).logs[0]['ID_ACTION_LOG'];
     expect([p.txtIdActionLog, gv.getIdActionLog()]).toEqual([id, id]);
     const post = t.http.requests('/actionlog').find((r) => r.method === 'POST')!;
@@ -81,7 +81,7 @@ describe('AddactionlogPage', () => {
   });
 
   it('"Ação" is required: an empty text sends nothing and keeps the field', async () => {
-    const p = await saved(t);
+    const p = await saved();
     const before = t.backoffice.log.length;
     p.txtDsAction = '   ';
     await p.addAction();
@@ -94,7 +94,7 @@ describe('AddactionlogPage', () => {
     ['success without a number', { status: 'success', data: null }],
   ])('takes no id from %s', async (_w, body) => {
     t.backoffice.script({ method: 'POST', path: `${API}/actionlog`, status: 200, body });
-    const p = await saved(t);
+    const p = await saved();
     expect([p.txtIdActionLog, gv.getIdActionLog()]).toEqual([0, 0]);
     expect(t.toasts.messages()).toEqual(['Erro ao salvar registro']);
   });
@@ -132,7 +132,7 @@ describe('AddactionlogPage', () => {
   });
 
   it('opens a saved record with its date-time locked in the form', async () => {
-    const p = await saved(t);
+    const p = await saved();
     const again = await opened(p.txtIdActionLog);
     expect([again.txtIdActionLog, again.txtDsActionLog, again.txtIdStatus, again.load.kind]).toEqual([
       p.txtIdActionLog,
