@@ -9,7 +9,7 @@ import { registerRondaRoutes } from './routes/ronda';
 import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovistoria';
 import { registerRegistroDiarioRoutes } from './routes/registrodiario';
 import { registerActionLogRoutes } from './routes/actionlog';
-import { registerVistoriaRoutes } from './routes/vistoria';
+import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
@@ -48,6 +48,8 @@ export interface ScriptedAnswer {
   times?: number;
   /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
   drop?: boolean;
+  /** the request is handled as usual, after this many ms (with `status` ignored) */
+  delayMs?: number;
 }
 
 /** The header of an answer the transport must lose (the in-process client and the server honour it). */
@@ -179,6 +181,7 @@ function checkScript(s: unknown): ScriptedAnswer {
     raw: s['raw'] === true,
     prefix: s['prefix'] === true,
     drop: s['drop'] === true,
+    delayMs: typeof s['delayMs'] === 'number' && s['delayMs'] > 0 ? Math.min(s['delayMs'], 60000) : undefined,
     times,
   };
 }
@@ -237,7 +240,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     log.push(entry);
     c.set('body', body);
     const scripted = takeScript(c.req.method, url.pathname);
-    if (scripted && !scripted.drop) {
+    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted && !scripted.drop && !scripted.delayMs) {
       entry.status = scripted.status;
       return scriptedResponse(scripted);
     }
@@ -267,6 +271,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
+    app.get(`${TEST_PREFIX}inspections`, (c) => c.json({ ...inspectionsOf(store), lojaEnvio: store.tables.LOJA_ENVIO }));
     app.post(`${TEST_PREFIX}reset`, (c) => {
       reset();
       return c.json({ status: 'success' });
