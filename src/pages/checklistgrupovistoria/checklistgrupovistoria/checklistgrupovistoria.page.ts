@@ -29,6 +29,7 @@ import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checkl
 import { formatDate, parseLocalDate, yesterdayText } from '../../../shared/dates';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
+import { ItensNaoVerificadosView, ItensVerificadosView } from '../../../shared/list-icons/list-icons';
 import { LongPressDirective } from '../../../shared/long-press.directive';
 import { SincronizarCheckboxView } from '../../../shared/sincronizar-checkbox/sincronizar-checkbox.component';
 import { StatusLabelComponent } from '../../../shared/status-labels/status-labels';
@@ -66,6 +67,8 @@ const IN_FLIGHT = 'Registro em envio. Aguarde o fim do envio.';
     StatusLabelComponent,
     SincronizarCheckboxView,
     LongPressDirective,
+    ItensNaoVerificadosView,
+    ItensVerificadosView,
   ],
   templateUrl: './checklistgrupovistoria.page.html',
   styleUrl: './checklistgrupovistoria.page.scss',

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -17,6 +15,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
+import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
 import { presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { Card, CHECKLIST_SQL, markHeaders, Row, rowsOf, saveAnswers, startChecklist } from '../checklist-db';
 import { ChecklistgrupovistoriaeditPage } from '../checklistgrupovistoriaedit/checklistgrupovistoriaedit.page';
@@ -32,18 +31,7 @@ const NO_ITEMS = 'Nenhum item encontrado para esse checklist';
 @Component({
   selector: 'page-checklistgrupovistoriaadd',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ChecklistCardComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ChecklistCardComponent, CarregandoMaisView],
   templateUrl: './checklistgrupovistoriaadd.page.html',
   styleUrl: './checklistgrupovistoriaadd.page.scss',
 })

@@ -26,6 +26,7 @@ import { SyncRondaService } from '../../../services/sync-ronda';
 import { parseLocalDate } from '../../../shared/dates';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { confirmDelete, presentToast } from '../../../shared/feedback';
+import { ItensNaoVerificadosView, ItensVerificadosView } from '../../../shared/list-icons/list-icons';
 import { LongPressDirective } from '../../../shared/long-press.directive';
 import { SincronizarCheckboxView } from '../../../shared/sincronizar-checkbox/sincronizar-checkbox.component';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
@@ -58,6 +59,8 @@ const IN_FLIGHT = 'Registro em envio. Aguarde o fim do envio.';
     EmptyListComponent,
     SincronizarCheckboxView,
     LongPressDirective,
+    ItensNaoVerificadosView,
+    ItensVerificadosView,
   ],
   templateUrl: './ronda.page.html',
   styleUrl: './ronda.page.scss',
