@@ -81,6 +81,7 @@ const EXPECTED_ORDER = [
   'PROTOCOLO_TERMO_RESPONSAVEL',
   'PROTOCOLO_TERMO_ENVIO',
   'SYNC_LEDGER',
+  'BICICLETARIO_MOVIMENTO_IMAGEM',
 ];
 
 // Local ids numbered by the database: the record tables, the protocol tables and two reference tables.
@@ -115,6 +116,7 @@ const AUTOINCREMENT_TABLES = [
   'PROTOCOLO_TERMO',
   'PROTOCOLO_TERMO_RESPONSAVEL',
   'PROTOCOLO_TERMO_ENVIO',
+  'BICICLETARIO_MOVIMENTO_IMAGEM',
 ];
 
 function openDb(): Database {
@@ -226,7 +228,7 @@ describe('schema creation on a new database', () => {
 
   it('photo lists have the shared shape, with the two lists that lack the sent flag', () => {
     const photoTables = OWNED_TABLES.filter((t) => t.name.endsWith('_IMAGEM')).map((t) => t.name);
-    expect(photoTables).toHaveLength(8);
+    expect(photoTables).toHaveLength(9);
     for (const t of photoTables) {
       const c = columnsOf(t);
       expect(c.slice(0, 4), t).toEqual([`ID_${t}`, `ID_${t.slice(0, -'_IMAGEM'.length)}`, 'DS_IMAGEM', 'DS_CAMINHO']);

@@ -227,11 +227,6 @@ describe('the local photo pages, each through its own values', () => {
 
   it('the bicycle-rack page keeps the unresized copy and shows its path as stored', async () => {
     const { t, p, db } = await open('AddbicicletariomovimentofotoPage', 3);
-    // no schema table exists for its photos: made here, as a later schema would
-    await db.executeSql(
-      'CREATE TABLE BICICLETARIO_MOVIMENTO_IMAGEM (ID_BICICLETARIO_MOVIMENTO_IMAGEM INTEGER PRIMARY KEY, ID_BICICLETARIO_MOVIMENTO INTEGER, DS_IMAGEM TEXT, DS_CAMINHO TEXT)',
-      [],
-    );
     t.camera.willReturn(fixtureJpeg(4000, 3000));
     p.presentActionSheet();
     expect(t.sheets.sheets[0].opts).toMatchObject({ title: 'Selecione a origem da imagem' });

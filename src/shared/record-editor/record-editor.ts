@@ -100,6 +100,11 @@ export function exitBeforeEntry(entry: unknown, exit: unknown): boolean {
   return minute(b) < minute(a);
 }
 
+/** A loaded record's value, null included; a key the answer lacks keeps what the form holds. */
+export function had(row: Record<string, unknown>, key: string, current: any): any {
+  return key in row ? row[key] : current;
+}
+
 /** "YYYY-MM-DD" of today plus `days` (local). */
 export function dayFromToday(days: number, now = new Date()): string {
   return formatDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)).slice(0, 10);
@@ -164,7 +169,11 @@ export abstract class OnlineEditor {
       this.load = { kind: 'loaded' };
       return true;
     }
-    const failure: Failure = out.ok || out.failure.kind === 'refused' ? { kind: 'badData', answer } : out.failure;
+    const failure: Failure = Array.isArray(answer?.data)
+      ? { kind: 'invalid', message: 'Registro não encontrado' }
+      : out.ok || out.failure.kind === 'refused'
+        ? { kind: 'badData', answer }
+        : out.failure;
     this.load = { kind: 'failed', failure };
     this.report(failure);
     return false;

@@ -14,7 +14,7 @@
  * - `getPad(id)`: hides the pad and shows the stored image (bound only to an http(s) address).
  * - `clearPad()`: the pad again, empty and fitted; `canvasResize()`: fits the pad (and empties it).
  */
-import { ChangeDetectorRef, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -125,7 +125,7 @@ export class SignatureBlockComponent {
   private loadingCtrl = inject(LoadingController);
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private surface?: SignatureSurface;
+  @ViewChild(SignaturePadComponent) private padRow?: SignaturePadComponent;
   private waiting: ((s: SignatureSurface) => void)[] = [];
 
   drawStart() {
@@ -137,8 +137,12 @@ export class SignatureBlockComponent {
   }
 
   padReady(s: SignatureSurface) {
-    this.surface = s;
     for (const w of this.waiting.splice(0)) w(s);
+  }
+
+  /** the surface of the pad row on screen, once made; none while the stored image shows */
+  private get surface(): SignatureSurface | undefined {
+    return this.editing ? this.padRow?.surface : undefined;
   }
 
   /** the pad on screen, once it has been made */
@@ -160,10 +164,7 @@ export class SignatureBlockComponent {
   }
 
   async clearPad(): Promise<void> {
-    if (!this.editing) {
-      this.surface = undefined;
-      this.editing = true;
-    }
+    this.editing = true;
     // the pad row and a fresh pad exist before it is cleared
     this.cdr.detectChanges();
     const s = await this.pad();
@@ -213,8 +214,9 @@ export class SignatureBlockComponent {
 
   async getPad(recordId: unknown): Promise<void> {
     this.surface?.clear();
-    this.surface = undefined;
     this.editing = false;
+    // the pad row goes at once, so a later "Limpar/Refazer" makes a fresh one
+    this.cdr.detectChanges();
     const out = await this.backOffice.get(
       () => this.member.displayPath + idSegment(recordId) + '/' + segment(this.globalVars.getUrl()),
       'any',

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
-import { dayFromToday, EDITOR_IMPORTS, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 import { SIGNATURE_MEMBERS, SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 
 export const TIPO_ALTERACAO = [
@@ -55,11 +55,13 @@ export class AddaberturalojaPage extends OnlineEditor {
       (id) => '/aberturalojaidapp/' + idSegment(id),
       (r) => {
         this.txtIdAberturaLoja = r.ID_ABERTURA_LOJA;
-        this.txtIdTipoAlteracao = r.FL_TIPO_ALTERACAO;
+        this.txtIdTipoAlteracao = had(r, 'FL_TIPO_ALTERACAO', this.txtIdTipoAlteracao);
         [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
         this.txtDtHrAberturaLoja = readBack(r.DT_HR_ABERTURA_LOJA);
-        [this.txtDsObservacoes, this.txtNmResponsavel] = [r.DS_OBSERVACAO, r.NM_RESPONSAVEL];
-        [this.txtNrDocumento, this.txtDsCargo] = [r.NR_DOCUMENTO, r.DS_CARGO];
+        this.txtDsObservacoes = had(r, 'DS_OBSERVACAO', this.txtDsObservacoes);
+        this.txtNmResponsavel = had(r, 'NM_RESPONSAVEL', this.txtNmResponsavel);
+        this.txtNrDocumento = had(r, 'NR_DOCUMENTO', this.txtNrDocumento);
+        this.txtDsCargo = had(r, 'DS_CARGO', this.txtDsCargo);
         this.globalVars.setIdAberturaLoja(this.txtIdAberturaLoja);
       },
     );

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
-import { dayFromToday, EDITOR_IMPORTS, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 
 /** One shop alarm: when, which shop, whom the team reached, the cause. */
 @Component({
@@ -37,8 +37,10 @@ export class AddalarmelojaPage extends OnlineEditor {
         this.txtIdAlarmeLoja = r.ID_ALARME_LOJA;
         [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
         this.txtDtHrAlarmeLoja = readBack(r.DT_HR_ALARME_LOJA);
-        [this.txtNmPessoaContatada, this.txtNrRgPessoaContatada] = [r.NM_PESSOA_CONTATADA, r.NR_RG_PESSOA_CONTATADA];
-        [this.txtDsCausaAlarme, this.txtDsObservacaoes] = [r.DS_CAUSA_ALARME, r.DS_OBSERVACOES];
+        this.txtNmPessoaContatada = had(r, 'NM_PESSOA_CONTATADA', this.txtNmPessoaContatada);
+        this.txtNrRgPessoaContatada = had(r, 'NR_RG_PESSOA_CONTATADA', this.txtNrRgPessoaContatada);
+        this.txtDsCausaAlarme = had(r, 'DS_CAUSA_ALARME', this.txtDsCausaAlarme);
+        this.txtDsObservacaoes = had(r, 'DS_OBSERVACOES', this.txtDsObservacaoes);
         this.globalVars.setIdAlarmeLoja(this.txtIdAlarmeLoja);
       },
     );

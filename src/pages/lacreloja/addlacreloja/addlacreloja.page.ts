@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { AfterViewInit, Component, ViewChild } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
-import { dayFromToday, EDITOR_IMPORTS, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 import { SIGNATURE_MEMBERS, SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 import { LACRE_BODY, LACRE_FIELDS, MOTIVO_LACRE, SIM_NAO } from './addlacreloja.body';
 
@@ -64,7 +64,7 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
       (r) => {
         this.txtIdLacreLoja = r.ID_LACRE_LOJA;
         [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
-        for (const f of LACRE_FIELDS) this[f.field] = r[f.key];
+        for (const f of LACRE_FIELDS) this[f.field] = had(r, f.key, this[f.field]);
         this.txtDtHrLacreLoja = readBack(r.DT_HR_LACRE);
         // no break date, null or an empty text alike: the picker stays empty
         const broken = r.DT_HR_ROMPIMENTO;
