@@ -48,7 +48,10 @@ export interface ScriptedAnswer {
   times?: number;
   /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
   drop?: boolean;
-  /** the request is handled as usual, after this many ms (with `status` ignored) */
+  /**
+   * answer only after this many ms (at most 120000), to play a back office that hangs; without a `body` the
+   * request is then handled as usual. A reset answers at once.
+   */
   delayMs?: number;
 }
 
@@ -70,6 +73,8 @@ export interface Backoffice {
   store: Store;
   log: LoggedRequest[];
   script(s: ScriptedAnswer): void;
+  /** drops the script of one route and answers what it held back */
+  unscript(method: string, path: string): void;
   reset(): void;
 }
 
@@ -173,6 +178,8 @@ function checkScript(s: unknown): ScriptedAnswer {
     throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
   }
   const times = typeof s['times'] === 'number' && Number.isInteger(s['times']) && s['times'] > 0 ? s['times'] : undefined;
+  const delay = s['delayMs'];
+  const delayMs = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? Math.min(delay, 120000) : undefined;
   return {
     method: s['method'],
     path: s['path'],
@@ -181,7 +188,7 @@ function checkScript(s: unknown): ScriptedAnswer {
     raw: s['raw'] === true,
     prefix: s['prefix'] === true,
     drop: s['drop'] === true,
-    delayMs: typeof s['delayMs'] === 'number' && s['delayMs'] > 0 ? Math.min(s['delayMs'], 60000) : undefined,
+    delayMs,
     times,
   };
 }
@@ -198,10 +205,31 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     if (checked.prefix) prefixScripts.push(checked);
     else scripts.set(scriptKey(checked.method, checked.path), checked);
   };
+  // answers held back by a scripted delay: a reset lets them go
+  const delayed = new Set<() => void>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        delayed.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      (timer as { unref?: () => void }).unref?.();
+      delayed.add(done);
+    });
   const reset = (): void => {
     log.length = 0;
     scripts.clear();
     prefixScripts.length = 0;
+    for (const done of [...delayed]) done();
+  };
+  const unscript = (method: string, path: string): void => {
+    scripts.delete(scriptKey(method, path));
+    for (let i = prefixScripts.length - 1; i >= 0; i--) {
+      if (prefixScripts[i].method.toUpperCase() === method.toUpperCase() && prefixScripts[i].path === path) prefixScripts.splice(i, 1);
+    }
+    for (const done of [...delayed]) done();
   };
   /** the script answering this request, used up by its `times` */
   const takeScript = (method: string, path: string): ScriptedAnswer | undefined => {
@@ -240,8 +268,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     log.push(entry);
     c.set('body', body);
     const scripted = takeScript(c.req.method, url.pathname);
-    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-    if (scripted && !scripted.drop && !scripted.delayMs) {
+    if (scripted?.delayMs) await wait(scripted.delayMs);
+    // a dropped answer, and a delay without a body, let the request be handled as usual
+    const handled = scripted?.drop || (scripted?.delayMs !== undefined && scripted.body === undefined);
+    if (scripted && !handled) {
       entry.status = scripted.status;
       return scriptedResponse(scripted);
     }
@@ -268,6 +298,13 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       } catch (e) {
         return fail(c, 400, e instanceof TypeError ? e.message : 'JSON inválido');
       }
+      return c.json({ status: 'success' });
+    });
+    // drops one script and lets its held answers go, leaving other tests' scripts alone
+    app.post(`${TEST_PREFIX}unscript`, async (c) => {
+      const s = (await c.req.json().catch(() => null)) as { method?: unknown; path?: unknown } | null;
+      if (typeof s?.method !== 'string' || typeof s.path !== 'string') return fail(c, 400, 'JSON inválido');
+      unscript(s.method, s.path);
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
@@ -448,7 +485,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return fail(c, 500, 'Erro interno');
   });
 
-  return { app, store, log, script, reset };
+  return { app, store, log, script, unscript, reset };
 }
 
 function loginAnswer(user: User, token: string): Record<string, unknown> {

@@ -13,9 +13,9 @@ import { GlobalVars } from './global-vars';
 
 /**
  * What the caller needs of `data`; where it only reads `status`, `status` alone decides.
- * "body": a static file that is not an answer envelope; any JSON it holds is handed over as it is.
+ * 'json': any JSON, no envelope (the chart answers and the two logon calls judge their own).
  */
-export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'body';
+export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json';
 
 type DataOf<E extends Expect> = E extends 'list' ? any[] : E extends 'id' ? number : E extends 'object' ? Record<string, any> : unknown;
 
@@ -83,7 +83,7 @@ function messageOf(a: unknown): string | null {
 
 /** Checks an answer's envelope and `data` against what the caller uses. */
 export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<DataOf<E>> {
-  if (expect === 'body') return { ok: true, data: answer as DataOf<E>, answer: {} };
+  if (expect === 'json') return { ok: true, data: answer as DataOf<E>, answer: (answer ?? {}) as Record<string, any> };
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, failure: { kind: 'notJson' } };
   const a = answer as Record<string, any>;
   if (a['status'] !== 'success') return { ok: false, failure: { kind: 'refused', message: messageOf(a), answer } };
@@ -214,6 +214,8 @@ export class BackOffice {
         this.stats.timeouts++;
         return { ok: false, failure: { kind: 'timeout' } };
       }
+      // the service worker answers a request it cannot pass on with an empty 504
+      if (e instanceof HttpError && e.status === 504 && e.body === '') return { ok: false, failure: { kind: 'offline' } };
       if (e instanceof HttpError && e.status > 0) return { ok: false, failure: { kind: 'http', status: e.status } };
       return { ok: false, failure: { kind: 'offline' } };
     } finally {

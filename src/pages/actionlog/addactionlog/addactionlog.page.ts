@@ -73,7 +73,7 @@ export class AddactionlogPage extends OnlineEditor {
   async loadStatus() {
     if (!this.online()) return;
     this.statusList = [];
-    const out = await this.underSpinner(() => this.backOffice.get('/server/statusactionlog.json', 'body'));
+    const out = await this.underSpinner(() => this.backOffice.get('/server/statusactionlog.json', 'json'));
     if (!out.ok) return this.report(out.failure);
     this.statusList = Array.isArray(out.data) ? out.data : [];
   }
