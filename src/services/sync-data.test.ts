@@ -22,7 +22,7 @@ describe('SyncData.criarTabelas', () => {
 
   it('"N" creates the 63 owned tables on a new phone, and later leaves their rows alone', async () => {
     expect(await sync.criarTabelas('N')).toBe(0);
-    expect((await tables(t)).length).toBe(65);
+    expect((await tables(t)).length).toBe(66);
     await (await t.sqlite.create({ name: 'data.db' })).executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
     expect(await sync.criarTabelas('N')).toBe(0);
     expect(await t.sqlite.query('SELECT * FROM SETOR')).toEqual([{ ID_SETOR: 1, DS_SETOR: 'Mall' }]);
