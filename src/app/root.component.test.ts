@@ -40,7 +40,7 @@ describe('start-up', () => {
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
     expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(
-      65,
+      66,
     );
     const gv = TestBed.inject(GlobalVars);
     expect(gv.getConnected()).toBe(true);

@@ -182,7 +182,7 @@ describe('schema creation on a new database', () => {
     const names = OWNED_TABLES.map((t) => t.name);
     expect(names).not.toContain('PHONE_AUTORIZADO');
     expect(names).not.toContain('PARAMETRO_USUARIO');
-    expect(new Set(names).size).toBe(63);
+    expect(new Set(names).size).toBe(64);
   });
 
   it('gives every table the column names that columnsOf reports', () => {
@@ -319,7 +319,7 @@ describe('creating again and wiping', () => {
     createAll(db);
     expect(db.selectValue('SELECT COUNT(*) FROM VISTORIA')).toBe(1);
     expect(db.selectValue('SELECT COUNT(*) FROM SETOR')).toBe(1);
-    expect(userTables(db)).toHaveLength(65);
+    expect(userTables(db)).toHaveLength(66);
   });
 
   it('creates only what is missing and leaves an older table as it is', () => {
@@ -347,7 +347,7 @@ describe('creating again and wiping', () => {
     expect(db.selectObjects('SELECT NM_USUARIO, FL_LOGADO, FL_CRIAR_TABELA FROM PARAMETRO_USUARIO')).toEqual([
       { NM_USUARIO: 'ana', FL_LOGADO: 'S', FL_CRIAR_TABELA: 'S' },
     ]);
-    expect(userTables(db)).toHaveLength(65);
+    expect(userTables(db)).toHaveLength(66);
   });
 
   it('fails the DROP of a missing table with a message naming it, and the CREATE after it restores the table', () => {
