@@ -135,7 +135,11 @@ describe('shop inspections', () => {
     await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
     await page.screenshot({ path: `${SHOTS}/vistoria-sincronizada.png` });
 
-    const sent = (await backoffice.log()).slice(before).map((r) => `${r.method} ${r.path.replace(API, '').split('/')[1]}`);
+    // this phone's requests only: other browser tests use the same back office at the same time
+    const all = (await backoffice.log()).slice(before);
+    const mine = all.find((r) => r.path === API + '/vistoriaapp' && r.body?.nmResponsavel === 'Maria Gerente')!;
+    const log = all.filter((r) => r.headers['authorization'] === mine.headers['authorization'] && r.method !== 'GET');
+    const sent = log.map((r) => `${r.method} ${r.path.replace(API, '').split('/')[1]}`);
     const kinds = sent.filter((k, i) => k !== sent[i - 1]);
     expect(kinds).toEqual([
       'POST vistoriaapp',
@@ -146,7 +150,6 @@ describe('shop inspections', () => {
       'POST uploadvistoriaimagemapp',
       'POST uploadassinaturavistoria',
     ]);
-    const log = (await backoffice.log()).slice(before);
     const header = log.find((r) => r.path === API + '/vistoriaapp')!;
     expect(header.body).toMatchObject({ nmResponsavel: 'Maria Gerente', nrRgResponsavel: '0012345X', dsCargoResponsavel: 'Gerente' });
     expect(log.filter((r) => r.path === API + '/lojaenvioapp' && r.method === 'POST').map((r) => r.body.NM_COMPLETO)).toContain(

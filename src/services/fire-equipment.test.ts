@@ -4,7 +4,7 @@ import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { createSchema, loginAs } from '../platform/testing/session';
-import { FireEquipmentSending, fireEquipmentBody } from './fire-equipment';
+import { FireEquipmentSending, fireEquipmentBody, overlayReporter } from './fire-equipment';
 import { EXTINTOR_VISTORIA } from './fire-equipment-members';
 import { describeSendingMember } from './sending.suite';
 
@@ -91,7 +91,8 @@ describe('extinguisher inspection sending', () => {
     const uploads = inspectionsOf(t.backoffice.store).extintorImagens;
     expect(uploads.map((u) => u.fileName)).toEqual([`${id}imagem.jpg`, `${id}imagem.jpg`]);
     expect(uploads.map((u) => u.fields['dsImagem']).sort()).toEqual(['', 'Lacre']);
-    expect(t.toasts.messages().filter((m) => m === 'Upload da imagem concluído com sucesso')).toHaveLength(2);
+    // one toast for equal texts while it is on screen
+    expect(t.toasts.messages().filter((m) => m === 'Upload da imagem concluído com sucesso')).toHaveLength(1);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S' });
   });
 
@@ -131,5 +132,20 @@ describe('extinguisher inspection sending', () => {
     expect(body['usuario']).toBe('ana');
     expect(body['dtHrVistoria']).toBe('2026-01-02 03:04:05');
     expect(body['idLimpeza']).toBeNull();
+  });
+});
+
+describe('the send toasts', () => {
+  it('shows an equal text once while it is on screen, and again after it went', () => {
+    let now = 0;
+    const shown: string[] = [];
+    const toastCtrl = { create: (o: { message: string }) => ({ present: () => void shown.push(o.message) }) };
+    const r = overlayReporter(toastCtrl as never, {} as never, () => now);
+    r.toast({ message: 'a', kind: 'success' });
+    r.toast({ message: 'a', kind: 'success' });
+    r.toast({ message: 'b', kind: 'error' });
+    now = 3001;
+    r.toast({ message: 'a', kind: 'success' });
+    expect(shown).toEqual(['a', 'b', 'a']);
   });
 });

@@ -149,7 +149,8 @@ describe('shop inspection sending', () => {
     expect(store.imagens).toEqual([{ id: serverId, fileName: `${id}imagem.jpg`, size: 4, fields: { dsImagem: '', idItemVistoria: '12' } }]);
     expect(store.assinaturas.map((a) => [a.fileName, a.fields])).toEqual([['assinatura.jpg', { fileName: 'assinatura.jpg' }]]);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S', ID_ONLINE: serverId });
-    expect(t.toasts.messages().filter((m) => m === 'Lista de envio sincronizada')).toHaveLength(2);
+    // equal texts are not stacked while one is on screen
+    expect(t.toasts.messages().filter((m) => m === 'Lista de envio sincronizada')).toHaveLength(1);
     expect(t.toasts.messages()).toContain('Vitoria em equipamentos sincronizada');
     expect(t.toasts.messages()).toContain('Upload da assinatura concluído com sucesso');
   });

@@ -41,6 +41,7 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
   readonly queue: SendQueue;
   private db?: SQLiteObject;
   private spinner?: Overlay;
+  private refresh?: ReturnType<typeof setTimeout>;
 
   constructor(
     public navCtrl: NavController,
@@ -61,12 +62,17 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
     this.filterDate1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
     this.filterDate2 = formatDate(now);
     this.queue = new SendQueue(this._syncVistoriaService.sender, { pick: () => this.pickQueued(), periodMs: 10000 });
+    // during a run the list is read again at most every half second, and once more when the run ends
     this.queue.onSettled(() => {
-      void this.spinner?.dismiss();
-      void this.getVistoria();
+      this.refresh ??= setTimeout(() => {
+        this.refresh = undefined;
+        void this.getVistoria();
+      }, 500);
     });
     this.queue.onEnd((why, e) => {
+      void this.getVistoria();
       void this.spinner?.dismiss();
+      this.spinner = undefined;
       if (why === 'pickFailed') showErrorAlert(this.alertCtrl, e);
     });
   }
@@ -92,19 +98,42 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
   }
   ngOnDestroy(): void {
     this.queue.stop();
+    clearTimeout(this.refresh);
   }
 
   private async pickQueued(): Promise<number[]> {
     const rs = await this.db!.executeSql(PICK_QUEUED, []);
     const ids = Array.from({ length: rs.rows.length }, (_, i) => Number(rs.rows.item(i).ID_VISTORIA));
-    if (ids.some((id) => !this._syncVistoriaService.sender.isInFlight(id))) {
-      this.spinner = this.loadingCtrl.create({ content: 'Sincronizando vistorias...', duration: 20000 });
+    // one spinner over the run, not one per record
+    if (!this.spinner && ids.some((id) => !this._syncVistoriaService.sender.isInFlight(id))) {
+      this.spinner = this.loadingCtrl.create({ content: 'Sincronizando vistorias...' });
       void this.spinner.present();
     }
     return ids;
   }
 
+  private querying?: Promise<void>;
+  private again = false;
+
+  /** The list query; one asked while another runs is run once after it (a run asks after every send). */
   async getVistoria(): Promise<void> {
+    if (this.querying) {
+      this.again = true;
+      return this.querying;
+    }
+    this.querying = this.listQuery();
+    try {
+      await this.querying;
+    } finally {
+      this.querying = undefined;
+    }
+    if (this.again) {
+      this.again = false;
+      await this.getVistoria();
+    }
+  }
+
+  private async listQuery(): Promise<void> {
     if (!this.db) return;
     const q = listQuery(this);
     try {
