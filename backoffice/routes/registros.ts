@@ -158,9 +158,10 @@ function seedRegisters(store: Store): Registers {
   const r: Registers = { seq: 100, rows: {}, signatures: [] };
   for (const k of [...Object.keys(REGISTER_BODY_KEYS)]) r.rows[k] = [];
   const shops = store.tables.LOJA.slice(0, 6);
-  const now = new Date();
+  // times of the site's own days, whatever the clock of the machine serving them
+  const two = (n: number) => String(n).padStart(2, '0');
   const at = (dayOffset: number, h: number, m: number) =>
-    siteLocal(new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, h, m, 0));
+    `${siteLocal(new Date(Date.now() + dayOffset * 86400000)).slice(0, 10)} ${two(h)}:${two(m)}:00`;
   const dock = store.docks[0];
   if (dock && shops[0]) {
     r.rows['docamovimento'].push(

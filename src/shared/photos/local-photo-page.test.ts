@@ -229,7 +229,7 @@ describe('the local photo pages, each through its own values', () => {
   });
 
   it('the bicycle-rack page keeps the unresized copy and shows its path as stored', async () => {
-    const { t, p, db } = await open('AddbicicletariomovimentofotoPage', 3);
+    const { t, p } = await open('AddbicicletariomovimentofotoPage', 3);
     t.camera.willReturn(fixtureJpeg(4000, 3000));
     p.presentActionSheet();
     expect(t.sheets.sheets[0].opts).toMatchObject({ title: 'Selecione a origem da imagem' });

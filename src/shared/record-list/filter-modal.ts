@@ -15,10 +15,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -27,9 +25,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack, search } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
@@ -69,12 +67,10 @@ export interface FilterDef {
 
 export const FILTER_MODAL_IMPORTS = [
   FormsModule,
-  IonHeader,
+  PageHeaderComponent,
   IonToolbar,
-  IonButtons,
   IonButton,
   IonIcon,
-  IonTitle,
   IonContent,
   IonList,
   IonListHeader,

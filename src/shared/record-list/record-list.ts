@@ -17,11 +17,9 @@ import { DatePipe } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,9 +30,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { App, NavController, ScreenRef } from '../../platform/nav';
@@ -130,12 +127,9 @@ export interface ListMember {
 
 export const RECORD_LIST_IMPORTS = [
   FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
+  PageHeaderComponent,
   IonButton,
   IonIcon,
-  IonTitle,
   IonContent,
   IonRefresher,
   IonRefresherContent,

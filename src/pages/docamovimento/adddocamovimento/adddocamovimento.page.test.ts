@@ -190,7 +190,7 @@ describe('AdddocamovimentoPage', () => {
   it.each([
     [
       'employee 0',
-      (p: AdddocamovimentoPage) => TestBed.inject(DadosUsuario).setIdFuncionario(0),
+      (_p: AdddocamovimentoPage) => TestBed.inject(DadosUsuario).setIdFuncionario(0),
       'Preencha todos os campos obrigatórios (*)',
     ],
     ['no dock', (p: AdddocamovimentoPage) => (p.txtIdDoca = ''), 'Preencha todos os campos obrigatórios (*)'],
