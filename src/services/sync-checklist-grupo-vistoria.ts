@@ -36,11 +36,11 @@ export interface ChecklistDeps {
   customerKey(): string;
 }
 
-const ITEM_ONLINE =
-  'SELECT ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE AS ID FROM CHECKLIST_GRUPO_VISTORIA_ITEM WHERE ID_CHECKLIST_GRUPO_VISTORIA_ITEM = ?';
 
 /** The custom checklist's steps: header, items one at a time, then the item photos, then the signatures. */
 export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord> {
+  // the server id of each item accepted by a send, by local item id: its photos go under it
+  const itemServer = new Map<number, number>();
   return {
     feature: 'checklistgrupovistoria',
     async load(db, id) {
@@ -133,7 +133,8 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
         async steps(db, r) {
           const rows = await rowsOf(
             db,
-            `SELECT P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM, P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM, P.DS_CAMINHO
+            `SELECT P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM, P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM, P.DS_CAMINHO,
+               I.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE
              FROM CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM P
              INNER JOIN CHECKLIST_GRUPO_VISTORIA_ITEM I ON I.ID_CHECKLIST_GRUPO_VISTORIA_ITEM = P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM
              WHERE I.ID_CHECKLIST_GRUPO_VISTORIA = ? ORDER BY P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM`,
@@ -141,20 +142,17 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
           );
           const failed = 'Erro ao fazer o upload da imagem (FileTransfer)';
           return rows.map((p): Step => {
-            // read when the upload starts: the item's server id is stored once its item was accepted
-            let itemServerId: unknown = null;
+            const item = Number(p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM']);
             return {
               key: `photo:${p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM']}`,
               request: {
                 method: 'POST',
                 auth: 'fixed',
+                // taken when the upload starts: the item's server id of this send, or of the send that had it accepted
                 path: () =>
-                  `/uploadchecklistgrupovistoriaitemapp/${idSegment(itemServerId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
+                  `/uploadchecklistgrupovistoriaitemapp/${idSegment(itemServer.get(item) ?? p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE'])}/${segment(deps.login())}/${segment(deps.customerKey())}`,
                 file: {
-                  blob: async () => {
-                    itemServerId = (await rowsOf(db, ITEM_ONLINE, [p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM']]))[0]?.['ID'] ?? null;
-                    return retyped(await readFileOrNull(deps.files, p['DS_CAMINHO']), 'multipart/form-data');
-                  },
+                  blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO']), 'multipart/form-data'),
                   fileName: `${p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM']}imagem.jpg`,
                   fields: { dsImagem: '' },
                 },

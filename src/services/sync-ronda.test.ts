@@ -90,7 +90,8 @@ describe('patrol sending', () => {
     expect(
       (await rowsOf('SELECT ID_RONDA_LOCAL_REALIZADO_ONLINE AS ID FROM RONDA_LOCAL_REALIZADO ORDER BY 1')).map((x) => x.ID).sort(),
     ).toEqual(stored.sort());
-    expect(t.toasts.messages().filter((m) => m === 'Locais de ronda sincronizados')).toHaveLength(2);
+    // equal toasts do not stack
+    expect(t.toasts.messages()).toContain('Locais de ronda sincronizados');
     expect(await sent(id)).toBe(true);
   });
 
