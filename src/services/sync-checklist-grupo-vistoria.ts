@@ -36,7 +36,6 @@ export interface ChecklistDeps {
   customerKey(): string;
 }
 
-
 /** The custom checklist's steps: header, items one at a time, then the item photos, then the signatures. */
 export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord> {
   // the server id of each item accepted by a send, by local item id: its photos go under it
@@ -117,6 +116,7 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
               if (id === null)
                 return { verdict: 'refused', toasts: [err('Erro sincronizar itens (post data)')], alert: transportFailure(o) };
               // the photos of the item go to its server id, also when they are sent by a later send
+              itemServer.set(Number(i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM']), id);
               db.executeSql(
                 'UPDATE CHECKLIST_GRUPO_VISTORIA_ITEM SET ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE = ? WHERE ID_CHECKLIST_GRUPO_VISTORIA_ITEM = ?',
                 [id, i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM']],
