@@ -59,8 +59,18 @@ async function phoneWithCamera(i: number): Promise<{ context: BrowserContext; pa
   });
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await login(page);
-  await expect.poll(() => page.locator('page-homeseguranca ion-title').textContent(), { timeout: 20000 }).toContain('Olá');
+  const home = page.locator('page-homeseguranca ion-title');
+  if (i === 0) await login(page);
+  else {
+    // the phone kept the login: it logs in again by itself
+    await page.goto(baseURL() + '/');
+    const again = await home.waitFor({ timeout: 20000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!again) await login(page);
+  }
+  await expect.poll(() => home.textContent(), { timeout: 20000 }).toContain('Olá');
   await page.getByRole('button', { name: 'Ronda', exact: true }).click();
   return { context, page };
 }
