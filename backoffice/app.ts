@@ -9,6 +9,11 @@ import { registerRondaRoutes } from './routes/ronda';
 import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovistoria';
 import { registerRegistroDiarioRoutes } from './routes/registrodiario';
 import { registerActionLogRoutes } from './routes/actionlog';
+import { registerAssuncaoRoutes } from './routes/assuncao';
+import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
+import { registerEmprestimoRoutes } from './routes/emprestimo';
+import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
+import { registerSignatureFiles } from './routes/signature-files';
 import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
@@ -48,11 +53,10 @@ export interface ScriptedAnswer {
   times?: number;
   /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
   drop?: boolean;
-  /**
-   * answer only after this many ms (at most 120000), to play a back office that hangs; without a `body` the
-   * request is then handled as usual. A reset answers at once.
-   */
+  /** answer only after this many ms (at most 120000), to play a back office that hangs; a reset answers at once */
   delayMs?: number;
+  /** with `delayMs`: the request is then handled as usual (a slow back office, not a scripted answer) */
+  pass?: boolean;
 }
 
 /** The header of an answer the transport must lose (the in-process client and the server honour it). */
@@ -188,8 +192,9 @@ function checkScript(s: unknown): ScriptedAnswer {
     raw: s['raw'] === true,
     prefix: s['prefix'] === true,
     drop: s['drop'] === true,
-    delayMs,
     times,
+    delayMs,
+    pass: s['pass'] === true,
   };
 }
 
@@ -226,9 +231,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   };
   const unscript = (method: string, path: string): void => {
     scripts.delete(scriptKey(method, path));
-    for (let i = prefixScripts.length - 1; i >= 0; i--) {
-      if (prefixScripts[i].method.toUpperCase() === method.toUpperCase() && prefixScripts[i].path === path) prefixScripts.splice(i, 1);
-    }
+    const i = prefixScripts.findIndex((p) => p.method.toUpperCase() === method.toUpperCase() && p.path === path);
+    if (i >= 0) prefixScripts.splice(i, 1);
     for (const done of [...delayed]) done();
   };
   /** the script answering this request, used up by its `times` */
@@ -268,10 +272,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     log.push(entry);
     c.set('body', body);
     const scripted = takeScript(c.req.method, url.pathname);
-    if (scripted?.delayMs) await wait(scripted.delayMs);
-    // a dropped answer, and a delay without a body, let the request be handled as usual
-    const handled = scripted?.drop || (scripted?.delayMs !== undefined && scripted.body === undefined);
-    if (scripted && !handled) {
+    if (scripted?.pass && scripted.delayMs) await wait(scripted.delayMs);
+    if (scripted && !scripted.drop && !scripted.pass) {
       entry.status = scripted.status;
       return scriptedResponse(scripted);
     }
@@ -475,6 +477,11 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerChecklistGrupoVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerSignatureFiles(app, store);
   registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 

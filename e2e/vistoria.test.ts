@@ -124,7 +124,7 @@ describe('shop inspections', () => {
     expect(await row.textContent()).toContain('Todos os itens foram verificados');
 
     await context.setOffline(false);
-    await script({ method: 'POST', path: API + '/vistoriaapp', status: 200, delayMs: 2500, times: 1 });
+    await script({ method: 'POST', path: API + '/vistoriaapp', status: 200, delayMs: 2500, pass: true, times: 1 });
     const before = (await backoffice.log()).length;
     await fresh.getByRole('button', { name: 'Enviar pendentes' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
@@ -158,6 +158,22 @@ describe('shop inspections', () => {
     const photo = log.find((r) => r.path.startsWith(API + '/uploadvistoriaimagemapp/'))!;
     expect(photo.files?.[0]?.name).toBe(`${header.body.idVistoria}imagem.jpg`);
     expect(Number(photo.body.idItemVistoria)).toBeGreaterThan(0);
+
+    // the filter: cleared and applied, the list still holds today's inspection
+    await fresh.getByRole('button', { name: 'Filtros' }).click();
+    const filter = page.locator('page-filtervistoria');
+    await filter.getByRole('button', { name: 'LIMPAR' }).click();
+    await page.screenshot({ path: `${SHOTS}/vistoria-filtro.png` });
+    await filter.getByRole('button', { name: 'Aplicar Filtro' }).click();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => fresh.locator('ion-item-sliding').count()).toBeGreaterThan(0);
+
+    // the month chart lists the shop as inspected
+    await fresh.getByRole('button', { name: 'Gráfico' }).click();
+    const chart = page.locator('page-graficovistoria');
+    await chart.locator('ion-item', { hasText: shop }).waitFor({ timeout: 15000 });
+    expect(await chart.locator('ion-item', { hasText: shop }).textContent()).toContain('VISTORIADO EM');
+    await page.screenshot({ path: `${SHOTS}/vistoria-grafico.png` });
     await context.close();
   });
 });

@@ -127,7 +127,12 @@ export interface Reporter {
 
 export type SendResult =
   | { ok: true; serverId: number }
-  | { ok: false; reason: 'inFlight' | 'missing' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };
+  | { ok: false; reason: 'inFlight' | 'missing' | 'skipped' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };
+
+export interface SendOptions<R> {
+  /** the record as read now must still be one to send (the queue's condition), else 'skipped' */
+  onlyIf?: (record: R) => boolean;
+}
 
 interface LedgerRow {
   state: 'P' | 'A';
@@ -198,13 +203,13 @@ export class Sender<R> {
     return [SQL.forget, [this.member.feature, id]];
   }
 
-  async send(id: number): Promise<SendResult> {
+  async send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
     id = Number(id);
     if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
     this.inFlight.add(id);
     this.stats.sends++;
     try {
-      return await this.runner(() => this.run(id));
+      return await this.runner(() => this.run(id, opts));
     } catch (e) {
       // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
       console.error('Unable to execute sql: ' + errorMessage(e));
@@ -250,14 +255,15 @@ export class Sender<R> {
     return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
-  private async run(id: number): Promise<SendResult> {
+  private async run(id: number, opts: SendOptions<R>): Promise<SendResult> {
     const db = await this.db();
     const m = this.member;
     // the record, the ledger and every group's rows: one round trip
     const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
     // a first send keeps the record's key in the same commit, before anything leaves
+    const freshKey = newUuid();
     const reads: SqlStatement[] = [
-      [SQL.pending, [this.stepId(id, HEADER), m.feature, id, newUuid()]],
+      [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
       [SQL.read, [m.feature, id]],
       ...(loadStatement ? [loadStatement] : []),
       ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
@@ -279,7 +285,12 @@ export class Sender<R> {
     }
 
     const head = ledger.get(HEADER);
-    const recordKey = head?.key ?? newUuid();
+    const recordKey = head?.key ?? freshKey;
+    if (opts.onlyIf && !opts.onlyIf(record)) {
+      // only the key this send just wrote goes; a key kept from an earlier send stays with its record
+      if (recordKey === freshKey) void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      return { ok: false, reason: 'skipped' };
+    }
     let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
     const writes: SqlStatement[] = [];
     if (serverId) {
@@ -389,8 +400,10 @@ export class Sender<R> {
 }
 
 export interface QueueOptions {
-  /** candidate ids, lowest local id first */
+  /** candidate ids, lowest local id first; the run sends them all before it picks again */
   pick(): Promise<number[]>;
+  /** the record, read again at its send, is still one the queue takes */
+  onlyIf?: (record: any) => boolean;
   /** the timer's delay before a run's first pick */
   periodMs: number;
 }
@@ -411,7 +424,7 @@ export class SendQueue {
   private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
 
   constructor(
-    private readonly sender: Pick<Sender<unknown>, 'send' | 'isInFlight'>,
+    private readonly sender: Pick<Sender<any>, 'send' | 'isInFlight'>,
     private readonly opts: QueueOptions,
   ) {}
 
@@ -469,7 +482,7 @@ export class SendQueue {
     let why: QueueEnd = 'empty';
     let error: unknown;
     try {
-      while (!this.stopped) {
+      run: while (!this.stopped) {
         let ids: number[];
         try {
           ids = await this.opts.pick();
@@ -479,15 +492,21 @@ export class SendQueue {
           break;
         }
         this.stats.picks++;
-        const id = ids.find((i) => !this.sender.isInFlight(i));
-        if (id === undefined) {
-          why = 'empty';
-          break;
+        const open = ids.filter((i) => !this.sender.isInFlight(i));
+        let sent = 0;
+        for (const id of open) {
+          if (this.stopped) break run;
+          const r = await this.sender.send(id, { onlyIf: this.opts.onlyIf });
+          if (r.ok || (r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped')) sent++;
+          for (const cb of this.settledCbs) cb(id, r);
+          if (!r.ok && r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped') {
+            why = 'refused';
+            break run;
+          }
         }
-        const r = await this.sender.send(id);
-        for (const cb of this.settledCbs) cb(id, r);
-        if (!r.ok && r.reason !== 'inFlight') {
-          why = 'refused';
+        // nothing left, or nothing that could be sent: the run is over
+        if (sent === 0) {
+          why = 'empty';
           break;
         }
       }

@@ -22,6 +22,8 @@ export interface VistoriaRecord {
   NR_RG_RESPONSAVEL: string | null;
   DS_CARGO_RESPONSAVEL: string | null;
   DT_HR_VISTORIA: string;
+  FL_SINCRONIZADO?: string;
+  FL_FINALIZADO?: string;
 }
 
 export const SIGNATURE_SUFFIX = 'vistoriasignature.png';
@@ -211,7 +213,8 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
     feature: 'vistoria',
     loadStatement: (id) => [
       'SELECT v.ID_VISTORIA, v.ID_FUNCIONARIO, v.ID_LOJA, l.NM_LOJA, v.DS_OBSERVACOES, v.ID_TIPO_VISTORIA, v.NM_RESPONSAVEL, ' +
-        'v.NR_RG_RESPONSAVEL, v.DS_CARGO_RESPONSAVEL, v.DT_HR_VISTORIA FROM VISTORIA v LEFT JOIN VIEW_LOJA l ON l.ID_LOJA = v.ID_LOJA WHERE v.ID_VISTORIA = ?',
+        'v.NR_RG_RESPONSAVEL, v.DS_CARGO_RESPONSAVEL, v.DT_HR_VISTORIA, v.FL_SINCRONIZADO, v.FL_FINALIZADO ' +
+        'FROM VISTORIA v LEFT JOIN VIEW_LOJA l ON l.ID_LOJA = v.ID_LOJA WHERE v.ID_VISTORIA = ?',
       [id],
     ],
     header(r): Step {

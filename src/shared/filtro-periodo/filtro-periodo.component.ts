@@ -1,19 +1,17 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 
 /**
  * The period-filter layout of the filter modals: the feature's heading, two date pickers and one
@@ -23,12 +21,10 @@ import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/dateti
   selector: 'app-filtro-periodo',
   standalone: true,
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -38,18 +34,9 @@ import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/dateti
     DatetimeFieldComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="back.emit()" aria-label="Voltar"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>
-          <div class="title">{{ heading }}</div>
-          <div class="subtitle">Filtros</div>
-        </ion-title>
-        <ion-buttons slot="end"><ion-button (click)="clear.emit()">LIMPAR</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header [title]="heading" subtitle="Filtros" flat (back)="back.emit()">
+      <ion-button end (click)="clear.emit()">LIMPAR</ion-button>
+    </app-page-header>
     <ion-content>
       <ion-list lines="full">
         <ion-list-header lines="none"><ion-label>Período</ion-label></ion-list-header>

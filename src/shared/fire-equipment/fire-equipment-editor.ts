@@ -1,3 +1,4 @@
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +32,7 @@ import { formatDateTime } from '../dates';
 import { presentToast, showErrorAlert } from '../feedback';
 
 export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
+  PageHeaderComponent,
   FormsModule,
   IonHeader,
   IonToolbar,
@@ -206,6 +208,15 @@ export abstract class FireEquipmentEditorPage {
 
   async saveVistoria(): Promise<void> {
     if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const d = this.config.def;
     const now = formatDateTime(new Date());
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
@@ -235,7 +246,6 @@ export abstract class FireEquipmentEditorPage {
       }
       return;
     }
-    this.saving = true;
     try {
       const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
       const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
@@ -252,8 +262,6 @@ export abstract class FireEquipmentEditorPage {
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
       presentToast(this.toastCtrl, TEXTS.insertFailed, 'error');
-    } finally {
-      this.saving = false;
     }
   }
 

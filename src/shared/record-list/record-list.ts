@@ -79,6 +79,8 @@ export interface RowAction {
   method: 'DELETE' | 'PUT';
   path: string;
   login: boolean;
+  /** the logged-in user's employee id goes between the id and the login */
+  employee?: boolean;
   permission?: Permission;
   confirm: { title: string; message: string };
   /** a refusal shows its message as a toast before the new query (else any answer just queries again) */
@@ -123,6 +125,10 @@ export interface ListMember {
   defaults?: Record<string, unknown>;
   /** a row whose `key` holds `value` opens only with the permission (a closed entry) */
   editGuard?: { key: string; value: unknown; permission: Permission };
+  /** the requests carry the build's fixed bearer token instead of the session's */
+  auth?: 'fixed';
+  /** the list's own connection toast */
+  offline?: string;
 }
 
 export const RECORD_LIST_IMPORTS = [
@@ -268,6 +274,7 @@ export abstract class RecordListPage {
           .map((s) => '/' + s)
           .join(''),
       'list',
+      this.callOptions(),
     );
     void loading.dismiss();
     if (seq !== this.querySeq) return;
@@ -344,10 +351,12 @@ export abstract class RecordListPage {
 
   private async sendAction(action: RowAction, id: unknown): Promise<void> {
     const login = this.txtNmUsuario;
-    const p = () => action.path + idSegment(id) + (action.login ? '/' + segment(login) : '');
+    const employee = () => (action.employee ? '/' + idSegment(this.dadosUsuario.getIdFuncionario()) : '');
+    const p = () => action.path + idSegment(id) + employee() + (action.login ? '/' + segment(login) : '');
     const loading = this.loadingCtrl.create({});
     void loading.present();
-    const out = action.method === 'DELETE' ? await this.backOffice.delete(p, 'any') : await this.backOffice.put(p, [], 'any');
+    const opts = this.callOptions();
+    const out = action.method === 'DELETE' ? await this.backOffice.delete(p, 'any', opts) : await this.backOffice.put(p, [], 'any', opts);
     void loading.dismiss();
     if (!out.ok && out.failure.kind !== 'refused') {
       this.reportFailure(out.failure);
@@ -357,9 +366,13 @@ export abstract class RecordListPage {
     void this.getList();
   }
 
+  private callOptions() {
+    return this.member.auth ? { auth: this.member.auth } : undefined;
+  }
+
   /** no connection: the toast; anything else: the error alert */
-  private reportFailure(f: Failure) {
-    if (f.kind === 'offline') this.presentToast(NO_CONNECTION, 'error');
+  protected reportFailure(f: Failure) {
+    if (f.kind === 'offline') this.presentToast(this.member.offline ?? NO_CONNECTION, 'error');
     else showErrorAlert(this.alertCtrl, failureMessage(f));
   }
 

@@ -33,6 +33,10 @@ export interface SignatureMember {
   /** "/…assinaturaidapp/": the same; its `data` is the stored image's address */
   displayPath: string;
   pad: PadOptions;
+  /** the local file's name after the record id (else "signature.png") */
+  fileSuffix?: string;
+  /** an upload of its own: path and form fields for the record id; no stored image is asked for afterwards */
+  upload?: (recordId: number) => { path: string; fields: Record<string, string>; fileType?: string };
 }
 
 export const SIGNATURE_MEMBERS = {
@@ -179,7 +183,9 @@ export class SignatureBlockComponent {
     let blob: Blob;
     try {
       blob = dataUrlBlob(this.signature);
-      await this.file.writeFile(this.file.dataDirectory, `${recordId}signature.png`, blob, { replace: true });
+      await this.file.writeFile(this.file.dataDirectory, `${recordId}${this.member.fileSuffix ?? 'signature.png'}`, blob, {
+        replace: true,
+      });
     } catch (e) {
       this.uploadFailed(e instanceof Error ? e.message : String(e));
       return false;
@@ -188,23 +194,33 @@ export class SignatureBlockComponent {
   }
 
   async uploadImage(file: Blob, fileName: string, recordId: unknown): Promise<boolean> {
+    const own = this.member.upload && validId(recordId) ? this.member.upload(recordId) : null;
     const loading = this.loadingCtrl.create({});
     void loading.present();
     const out = await this.backOffice.upload(
-      () => this.member.uploadPath + idSegment(recordId) + '/' + segment(this.globalVars.getUrl()),
-      file,
+      () => own?.path ?? this.member.uploadPath + idSegment(recordId) + '/' + segment(this.globalVars.getUrl()),
+      own?.fileType ? new Blob([file], { type: own.fileType }) : file,
       fileName,
-      'status',
-      { fields: { fileName } },
+      own ? 'any' : 'status',
+      { fields: { fileName, ...own?.fields } },
     );
     void loading.dismiss();
-    if (!out.ok) {
+    // an upload of its own counts once the transfer completed, whatever the answer says
+    const transferred = out.ok || (own !== null && ['refused', 'badData', 'notJson'].includes(out.failure.kind));
+    if (!out.ok && !transferred) {
       console.error('upload da assinatura falhou: ' + out.failure.kind);
       this.uploadFailed(failureMessage(out.failure));
       return false;
     }
-    await this.getPad(recordId);
+    if (!own) await this.getPad(recordId);
     return true;
+  }
+
+  /** shows a stored image the host already knows the address of (bound only when http(s)) */
+  showStored(address: unknown): void {
+    this.surface?.clear();
+    this.editing = false;
+    this.signatureSrc = typeof address === 'string' && /^https?:\/\//i.test(address) ? address + '?' + Date.now() : '';
   }
 
   private uploadFailed(message: string) {

@@ -1,3 +1,4 @@
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The Ionic components of the shop-inspection screens, each from its own entry. */
 export const VISTORIA_EDITOR_IMPORTS = [
+  PageHeaderComponent,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -125,8 +125,13 @@ export class AddvistoriaPage {
 
   async saveVistoria(): Promise<void> {
     if (this.saving) return;
-    const check = await this.verificaFinalizar();
-    if (check !== null) await this.save(check);
+    this.saving = true;
+    try {
+      const check = await this.verificaFinalizar();
+      if (check !== null) await this.save(check);
+    } finally {
+      this.saving = false;
+    }
   }
 
   /** true: the box may be stored as shown; false: finishing refused; null: the check could not run */
@@ -175,12 +180,7 @@ export class AddvistoriaPage {
       }
       return;
     }
-    this.saving = true;
-    try {
-      await this.insert(db, idFuncionario);
-    } finally {
-      this.saving = false;
-    }
+    await this.insert(db, idFuncionario);
   }
 
   private async insert(db: SQLiteObject, idFuncionario: number): Promise<void> {

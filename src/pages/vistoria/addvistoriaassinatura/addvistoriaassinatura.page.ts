@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Optional, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { FileSystem } from '../../../platform/files';
 import { AlertController, ToastController } from '../../../platform/overlays';
@@ -18,7 +18,7 @@ const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 function dataUrlBlob(url: string): Blob {
   const [head, data] = url.split(',', 2);
   const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'image/png';
-  const bin = atob(data ?? '');
+  const bin = atob((data ?? '').split('#')[0]);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   return new Blob([bytes], { type });
@@ -51,7 +51,7 @@ export class AddvistoriaassinaturaPage {
     public sqlite: SQLite,
     public file: FileSystem,
     public globalVars: GlobalVars,
-    private cd: ChangeDetectorRef,
+    @Optional() private cd?: ChangeDetectorRef,
   ) {}
 
   /** the pad row is ready: the view's first `clearPad`, then `canvasResize` */
@@ -149,7 +149,7 @@ export class AddvistoriaassinaturaPage {
 
   async clearPad(): Promise<void> {
     this.editing = true;
-    this.cd.detectChanges();
+    this.cd?.detectChanges();
     this.signaturePad?.clear();
     this.canvasResize();
   }

@@ -168,10 +168,10 @@ export class AddvistoriaequipamentoPage {
     if (!(this.txtIdVistoria > 0)) return this.toast('Salve a vistoria primeiro!', 'error');
     if (this.txtIdTipoEquipamentoVistoria === null || this.txtIdTipoEquipamentoVistoria === undefined)
       return this.toast('Preencha todos os campos', 'error');
-    const db = await this.db();
-    if (!db) return;
     this.saving = true;
     try {
+      const db = await this.db();
+      if (!db) return;
       // a row deleted meanwhile is written anew, not reported as saved
       const updated =
         this.txtIdVistoriaEquipamento > 0

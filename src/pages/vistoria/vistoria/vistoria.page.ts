@@ -11,7 +11,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SendQueue } from '../../../services/sending';
-import { SyncVistoriaService } from '../../../services/sync-vistoria';
+import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
 import { formatDate, parseLocalDate } from '../../../shared/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FIRE_EQUIPMENT_LIST_IMPORTS, LIST_TEXTS } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -61,7 +61,12 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
     const now = new Date();
     this.filterDate1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
     this.filterDate2 = formatDate(now);
-    this.queue = new SendQueue(this._syncVistoriaService.sender, { pick: () => this.pickQueued(), periodMs: 10000 });
+    this.queue = new SendQueue(this._syncVistoriaService.sender, {
+      pick: () => this.pickQueued(),
+      periodMs: 10000,
+      // sent meanwhile by "Enviar", unfinished or deleted since the pick: not taken
+      onlyIf: (r: VistoriaRecord) => r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
+    });
     // during a run the list is read again at most every half second, and once more when the run ends
     this.queue.onSettled(() => {
       this.refresh ??= setTimeout(() => {
