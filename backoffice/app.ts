@@ -275,6 +275,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     if (scripted?.pass && scripted.delayMs) await wait(scripted.delayMs);
     if (scripted && !scripted.drop && !scripted.pass) {
       entry.status = scripted.status;
+      if (scripted.delayMs) await wait(scripted.delayMs);
       return scriptedResponse(scripted);
     }
     await next();
