@@ -238,7 +238,7 @@ export abstract class RecordListPage {
     Object.defineProperty(this, member.rowsField, { get: () => this.rows, set: (v) => (this.rows = v) });
     this[member.ops.query] = () => this.getList();
     this[member.ops.add] = () => this.add();
-    this[member.ops.edit] = (id: unknown, row?: unknown) => this.edit(id, row);
+    this[member.ops.edit] = (id: unknown, flag?: unknown) => this.edit(id, flag);
     for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
   }
 
@@ -308,11 +308,13 @@ export abstract class RecordListPage {
     this.open(0);
   }
 
-  /** `row` (or the value of the guard's key) decides whether the member's edit guard applies */
-  edit(id: unknown, row?: unknown) {
+  /** the member's edit guard reads the row of that id (or the guard key's value given as `flag`) */
+  edit(id: unknown, flag?: unknown) {
     const g = this.member.editGuard;
-    const guarded = g && (row !== null && typeof row === 'object' ? (row as any)[g.key] : row) === g.value;
-    if (g && guarded && !this.allowed(g.permission)) return this.presentToast(g.permission.refusal, 'error');
+    if (g) {
+      const value = flag !== undefined ? flag : this.rows.find((r) => r?.[this.member.rowId] === id)?.[g.key];
+      if (value === g.value && !this.allowed(g.permission)) return this.presentToast(g.permission.refusal, 'error');
+    }
     this.open(id as number);
   }
 

@@ -46,10 +46,10 @@ describe('the daily-log and action-log lists', () => {
     const closed = p.rows.find((r) => r.FL_ENCERRADO === 'S');
     const open = p.rows.find((r) => r.FL_ENCERRADO === 'N');
     gv.setFuncionalidade(gv.getFuncionalidade().filter((f: any) => f.ID_FUNCIONALIDADE !== 143));
-    p['editRegistroDiario'](closed.ID_REGISTRO_DIARIO, closed);
+    p['editRegistroDiario'](closed.ID_REGISTRO_DIARIO, closed.FL_ENCERRADO);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão (143) para editar um registro diário encerrado']);
     expect(t.nav.calls).toHaveLength(0);
-    p['editRegistroDiario'](open.ID_REGISTRO_DIARIO, open);
+    p['edit'](open.ID_REGISTRO_DIARIO);
     expect(gv.getIdRegistroDiario()).toBe(open.ID_REGISTRO_DIARIO);
 
     p['encerrarRegistro'](open.ID_REGISTRO_DIARIO);
