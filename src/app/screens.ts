@@ -121,25 +121,47 @@ export const Screens = {
   ChecklistaddPage: placeholder('ChecklistaddPage'),
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
   ChecklisteditPage: placeholder('ChecklisteditPage'),
-  ChecklistgrupovistoriaPage: placeholder('Checklist Customizado'),
-  ChecklistgrupovistoriaaddPage: placeholder('ChecklistgrupovistoriaaddPage'),
-  ChecklistgrupovistoriaaddtabsPage: placeholder('ChecklistgrupovistoriaaddtabsPage'),
-  ChecklistgrupovistoriaeditPage: placeholder('ChecklistgrupovistoriaeditPage'),
-  AddchecklistgrupovistoriaassinaturaPage: placeholder('AddchecklistgrupovistoriaassinaturaPage'),
-  ChecklistgrupovistoriaassinaturaPage: placeholder('ChecklistgrupovistoriaassinaturaPage'),
-  FilterchecklistgrupovistoriaPage: placeholder('FilterchecklistgrupovistoriaPage'),
-  RondaPage: placeholder('Ronda'),
-  RondaaddPage: placeholder('RondaaddPage'),
-  RondaaddtabsPage: placeholder('RondaaddtabsPage'),
-  RondaeditPage: placeholder('RondaeditPage'),
-  RegistrodiarioPage: placeholder('Registro Diário'),
-  AddregistrodiarioPage: placeholder('AddregistrodiarioPage'),
-  AddregistrodiariotabsPage: placeholder('AddregistrodiariotabsPage'),
-  FilterregistrodiarioPage: placeholder('FilterregistrodiarioPage'),
-  ActionlogPage: placeholder('ActionlogPage'),
-  AddactionlogPage: placeholder('AddactionlogPage'),
-  AddactionlogtabsPage: placeholder('AddactionlogtabsPage'),
-  FilteractionlogPage: placeholder('FilteractionlogPage'),
+  ChecklistgrupovistoriaPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoria/checklistgrupovistoria.page').then((m) => m.ChecklistgrupovistoriaPage),
+  ChecklistgrupovistoriaaddPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaadd/checklistgrupovistoriaadd.page').then(
+      (m) => m.ChecklistgrupovistoriaaddPage,
+    ),
+  ChecklistgrupovistoriaaddtabsPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaaddtabs/checklistgrupovistoriaaddtabs.page').then(
+      (m) => m.ChecklistgrupovistoriaaddtabsPage,
+    ),
+  ChecklistgrupovistoriaeditPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaedit/checklistgrupovistoriaedit.page').then(
+      (m) => m.ChecklistgrupovistoriaeditPage,
+    ),
+  AddchecklistgrupovistoriaassinaturaPage: () =>
+    import('../pages/checklistgrupovistoria/addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page').then(
+      (m) => m.AddchecklistgrupovistoriaassinaturaPage,
+    ),
+  ChecklistgrupovistoriaassinaturaPage: () =>
+    import('../pages/checklistgrupovistoria/checklistgrupovistoriaassinatura/checklistgrupovistoriaassinatura.page').then(
+      (m) => m.ChecklistgrupovistoriaassinaturaPage,
+    ),
+  FilterchecklistgrupovistoriaPage: () =>
+    import('../pages/checklistgrupovistoria/filterchecklistgrupovistoria/filterchecklistgrupovistoria.page').then(
+      (m) => m.FilterchecklistgrupovistoriaPage,
+    ),
+  RondaPage: () => import('../pages/ronda/ronda/ronda.page').then((m) => m.RondaPage),
+  RondaaddPage: () => import('../pages/ronda/rondaadd/rondaadd.page').then((m) => m.RondaaddPage),
+  RondaaddtabsPage: () => import('../pages/ronda/rondaaddtabs/rondaaddtabs.page').then((m) => m.RondaaddtabsPage),
+  RondaeditPage: () => import('../pages/ronda/rondaedit/rondaedit.page').then((m) => m.RondaeditPage),
+  RegistrodiarioPage: () => import('../pages/registrodiario/registrodiario/registrodiario.page').then((m) => m.RegistrodiarioPage),
+  AddregistrodiarioPage: () =>
+    import('../pages/registrodiario/addregistrodiario/addregistrodiario.page').then((m) => m.AddregistrodiarioPage),
+  AddregistrodiariotabsPage: () =>
+    import('../pages/registrodiario/addregistrodiariotabs/addregistrodiariotabs.page').then((m) => m.AddregistrodiariotabsPage),
+  FilterregistrodiarioPage: () =>
+    import('../pages/registrodiario/filterregistrodiario/filterregistrodiario.page').then((m) => m.FilterregistrodiarioPage),
+  ActionlogPage: () => import('../pages/actionlog/actionlog/actionlog.page').then((m) => m.ActionlogPage),
+  AddactionlogPage: () => import('../pages/actionlog/addactionlog/addactionlog.page').then((m) => m.AddactionlogPage),
+  AddactionlogtabsPage: () => import('../pages/actionlog/addactionlogtabs/addactionlogtabs.page').then((m) => m.AddactionlogtabsPage),
+  FilteractionlogPage: () => import('../pages/actionlog/filteractionlog/filteractionlog.page').then((m) => m.FilteractionlogPage),
   DocamovimentoPage: () => import('../pages/docamovimento/docamovimento/docamovimento.page').then((m) => m.DocamovimentoPage),
   AdddocamovimentoPage: () => import('../pages/docamovimento/adddocamovimento/adddocamovimento.page').then((m) => m.AdddocamovimentoPage),
   AdddocamovimentotabsPage: () =>

@@ -77,6 +77,8 @@ export interface StepRequest {
   path: string | (() => string);
   body?: unknown;
   file?: FileUpload;
+  /** the build's fixed bearer token instead of the session's (the custom-checklist uploads) */
+  auth?: 'session' | 'fixed';
 }
 
 export interface Step {
@@ -249,9 +251,9 @@ export class Sender<R> {
         return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
       }
       if (!blob) return 'missing';
-      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers });
+      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     }
-    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers });
+    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
   private async run(id: number, opts: SendOptions<R>): Promise<SendResult> {

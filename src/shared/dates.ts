@@ -28,3 +28,8 @@ export function formatDateTime(d: Date): string {
 export function formatDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/** Yesterday's local date as "yyyy-MM-dd". */
+export function yesterdayText(now = new Date()): string {
+  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+}

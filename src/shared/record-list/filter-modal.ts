@@ -58,6 +58,11 @@ export interface FilterDef {
   dateKeys: [string, string];
   fields: FilterField[];
   keyOrder?: string[];
+  /** the line under the title (default "Filtros"; "" for none) and the clear button's text (default "LIMPAR") */
+  subtitle?: string;
+  clearText?: string;
+  /** what the clear button sets the period to: yesterday to now (default), or now twice */
+  clearTo?: 'yesterday' | 'now';
 }
 
 export const FILTER_MODAL_IMPORTS = [
@@ -144,7 +149,7 @@ export abstract class FilterModalPage {
   }
 
   clear() {
-    this.txtDtInicio1 = yesterday();
+    this.txtDtInicio1 = this.def.clearTo === 'now' ? isoLocal(new Date()) : yesterday();
     this.txtDtInicio2 = isoLocal(new Date());
     for (const f of this.def.fields) {
       if (f.kind === 'lookup') [this['txt' + f.id], this['txt' + f.ds]] = [0, ''];

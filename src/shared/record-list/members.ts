@@ -1,6 +1,6 @@
 import { idSegment, segment } from '../../services/backoffice';
 import type { FilterDef, FilterField } from './filter-modal';
-import { idSeg, ListMember, RowAction, RowLine, textSeg } from './record-list';
+import { idSeg, ListMember, RowAction, RowLine, ScreenName, textSeg } from './record-list';
 
 /** The deletion confirmation of most lists. */
 const DELETE_CONFIRM = { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
@@ -105,6 +105,47 @@ export const FILTERS: Record<string, FilterDef> = {
     dateKeys: ['DT_INICIO_1', 'DT_INICIO_2'],
     fields: [sectorLookup],
   },
+};
+
+const lookup = (label: string, picker: ScreenName, stem: [string, string], keys: [string, string]): FilterField => ({
+  kind: 'lookup',
+  label,
+  picker,
+  id: stem[0],
+  ds: stem[1],
+  idKey: keys[0],
+  dsKey: keys[1],
+});
+
+FILTERS['FilterregistrodiarioPage'] = {
+  page: 'FilterregistrodiarioPage',
+  title: 'Registro Diário',
+  slot: 'filterRegistro',
+  dateKeys: ['DT_REGISTRO_DIARIO_1', 'DT_REGISTRO_DIARIO_2'],
+  fields: [
+    lookup(
+      'Tipo de Registro',
+      'PesqtiporegistroPage',
+      ['IdTipoRegistroDiario', 'DsTipoRegistroDiario'],
+      ['ID_TIPO_REGISTRO_DIARIO', 'DS_TIPO_REGISTRO_DIARIO'],
+    ),
+    shopLookup,
+    lookup('Funcionário', 'PesqfuncionarioPage', ['IdFuncionario', 'NmCompleto'], ['ID_FUNCIONARIO', 'NM_COMPLETO']),
+    sectorLookup,
+    lookup('Local', 'PesqlocalPage', ['IdLocal', 'DsLocal'], ['ID_LOCAL', 'DS_LOCAL']),
+  ],
+};
+
+// the action log's period shares the daily log's slot: whichever is applied last owns it
+FILTERS['FilteractionlogPage'] = {
+  page: 'FilteractionlogPage',
+  title: 'Filtros',
+  subtitle: '',
+  clearText: 'Limpar',
+  clearTo: 'now',
+  slot: 'filterRegistro',
+  dateKeys: ['DT_ACTION_LOG_1', 'DT_ACTION_LOG_2'],
+  fields: [],
 };
 
 /** The three shop filters: one design, these differences. */
@@ -446,6 +487,85 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     functionality: 128,
     deleteLogin: false,
   }),
+  {
+    page: 'RegistrodiarioPage',
+    title: 'Registro Diário',
+    rowsField: 'registrodiarioList',
+    ops: {
+      query: 'getRegistroDiario',
+      add: 'addRegistroDiario',
+      edit: 'editRegistroDiario',
+      actions: { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' },
+    },
+    query: {
+      path: '/registrodiarioappparam',
+      segments: (p) => [
+        idSeg(p.filterIdTipoRegistroDiario),
+        textSeg(p.filterDate1),
+        textSeg(p.filterDate2),
+        idSeg(p.filterIdLoja),
+        idSeg(p.filterIdFuncionario),
+        idSeg(p.filterIdSetor),
+        idSeg(p.filterIdLocal),
+        segment(p.dadosUsuario.getRegistroDiarioUnidade() ?? ''),
+        idSegment(p.dadosUsuario.getIdUnidade(), true),
+      ],
+    },
+    record: 'RegistroDiario',
+    tabs: 'AddregistrodiariotabsPage',
+    rowId: 'ID_REGISTRO_DIARIO',
+    lines: [
+      line('ID_REGISTRO_DIARIO', 'h2', { big: true }),
+      line('DS_TIPO_REGISTRO_DIARIO', 'h2', { big: true }),
+      line('NM_COMPLETO', 'p'),
+      line('NM_LOJA', 'p'),
+      line('DS_SETOR', 'p'),
+      line('DS_LOCAL', 'p'),
+      dateLine('DT_HR_REGISTRO_DIARIO'),
+    ],
+    statusLabel: 'registro',
+    actions: [
+      deleteAction('/registrodiarioapp/', 114),
+      {
+        name: 'encerrar',
+        text: 'Encerrar',
+        color: 'dark',
+        method: 'PUT',
+        path: '/registrodiarioappencerramento/',
+        login: true,
+        permission: { functionality: 142, refusal: 'Você não possui permissão (142) para encerrar registro diário' },
+        confirm: { title: 'Encerramento de registro diário.', message: 'Deseja realmente encerrar esse registro diário?' },
+        disabledWhen: { key: 'FL_ENCERRADO', value: 'S' },
+      },
+    ],
+    editGuard: {
+      key: 'FL_ENCERRADO',
+      value: 'S',
+      permission: { functionality: 143, refusal: 'Você não possui permissão (143) para editar um registro diário encerrado' },
+    },
+    filter: FILTERS['FilterregistrodiarioPage'],
+    emptyView: true,
+    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }],
+    addLabel: 'Incluir registro',
+    shades: ['shade-1', 'shade-2'],
+  },
+  {
+    page: 'ActionlogPage',
+    title: 'Action Log',
+    subtitle: '',
+    rowsField: 'actionlogList',
+    ops: { query: 'getActionLog', add: 'addActionLog', edit: 'editActionLog', actions: { excluir: 'deleteActionLog' } },
+    query: { path: '/actionlogAppParam', segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+    record: 'ActionLog',
+    tabs: 'AddactionlogtabsPage',
+    rowId: 'ID_ACTION_LOG',
+    lines: [line('ID_ACTION_LOG'), line('DS_STATUS'), line('DS_DESCRICAO_ACTION_LOG_R'), dateLine('DT_HR_ACTION_LOG')],
+    actions: [deleteAction('/actionlog/', 0, { permission: { admin: true, refusal: 'Você não possui permissão para excluir registro' } })],
+    filter: FILTERS['FilteractionlogPage'],
+    emptyView: false,
+    addLabel: 'Incluir registro',
+    shades: ['shade-1', 'shade-2'],
+  },
 ];
 
 export function listMember(page: string): ListMember {

@@ -123,6 +123,8 @@ export interface ListMember {
   shades?: [string, string];
   /** the list's own default filter values (else: period yesterday–today, the rest empty) */
   defaults?: Record<string, unknown>;
+  /** a row whose `key` holds `value` opens only with the permission (a closed entry) */
+  editGuard?: { key: string; value: unknown; permission: Permission };
   /** the requests carry the build's fixed bearer token instead of the session's */
   auth?: 'fixed';
   /** the list's own connection toast */
@@ -236,7 +238,7 @@ export abstract class RecordListPage {
     Object.defineProperty(this, member.rowsField, { get: () => this.rows, set: (v) => (this.rows = v) });
     this[member.ops.query] = () => this.getList();
     this[member.ops.add] = () => this.add();
-    this[member.ops.edit] = (id: unknown) => this.edit(id);
+    this[member.ops.edit] = (id: unknown, flag?: unknown) => this.edit(id, flag);
     for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
   }
 
@@ -306,8 +308,21 @@ export abstract class RecordListPage {
     this.open(0);
   }
 
-  edit(id: unknown) {
+  /** the member's edit guard reads the row of that id (or the guard key's value given as `flag`) */
+  edit(id: unknown, flag?: unknown) {
+    const g = this.member.editGuard;
+    if (g) {
+      const value = flag !== undefined ? flag : this.rows.find((r) => r?.[this.member.rowId] === id)?.[g.key];
+      if (value === g.value && !this.allowed(g.permission)) return this.presentToast(g.permission.refusal, 'error');
+    }
     this.open(id as number);
+  }
+
+  private allowed(p: Permission | undefined): boolean {
+    if (!p) return true;
+    return 'admin' in p
+      ? this.dadosUsuario.getFlAdmMobile() === 'S'
+      : temFuncionalidade(this.globalVars.getFuncionalidade(), p.functionality);
   }
 
   private open(id: number) {
@@ -320,13 +335,8 @@ export abstract class RecordListPage {
     if (!action) return;
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     const p = action.permission;
-    const allowed = !p
-      ? true
-      : 'admin' in p
-        ? this.dadosUsuario.getFlAdmMobile() === 'S'
-        : temFuncionalidade(this.globalVars.getFuncionalidade(), p.functionality);
-    if (!allowed) {
-      this.presentToast(p!.refusal, 'error');
+    if (p && !this.allowed(p)) {
+      this.presentToast(p.refusal, 'error');
       return;
     }
     void this.alertCtrl

@@ -1,0 +1,119 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
+import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { GlobalVars } from '../../../services/global-vars';
+import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
+import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
+import { AddchecklistgrupovistoriaassinaturaPage } from '../addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page';
+import { Row, rowsOf } from '../checklist-db';
+import { SIGNATURE_SQL } from '../signature-db';
+
+/** The signatures of the current checklist: kept on the phone, so none of this needs a connection. */
+@Component({
+  selector: 'page-checklistgrupovistoriaassinatura',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    FileSrcDirective,
+  ],
+  templateUrl: './checklistgrupovistoriaassinatura.page.html',
+  styleUrl: './checklistgrupovistoriaassinatura.page.scss',
+})
+export class ChecklistgrupovistoriaassinaturaPage {
+  checklistgrupovistoriaAssinaturaList: Row[] = [];
+  private db?: SQLiteObject;
+
+  constructor(
+    public modalCtrl: ModalController,
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public sqlite: SQLite,
+    public globalVars: GlobalVars,
+  ) {
+    addIcons({ create });
+  }
+
+  async ionViewDidLoad() {
+    try {
+      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+    } catch (e) {
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    await this.getChecklistGrupoVistoriaAssinatura();
+  }
+
+  async getChecklistGrupoVistoriaAssinatura() {
+    const id = Number(this.globalVars.getIdChecklistGrupoVistoria()) || 0;
+    if (id <= 0 || !this.db) return;
+    this.checklistgrupovistoriaAssinaturaList = [];
+    try {
+      const now = Date.now();
+      this.checklistgrupovistoriaAssinaturaList = rowsOf(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
+        ...r,
+        DS_CAMINHO: r['DS_CAMINHO'] ? r['DS_CAMINHO'] + '?' + now : null,
+      }));
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+    }
+  }
+
+  addAssinatura() {
+    // a signature belongs to a stored checklist
+    if (!(Number(this.globalVars.getIdChecklistGrupoVistoria()) > 0))
+      return presentToast(this.toastCtrl, 'Salve o registro antes!', 'error');
+    const modal = this.modalCtrl.create(AddchecklistgrupovistoriaassinaturaPage);
+    modal.onDidDismiss(() => void this.getChecklistGrupoVistoriaAssinatura());
+    void modal.present();
+  }
+
+  editChecklistGrupoVistoriaAssinatura(id: number) {
+    this.globalVars.setIdChecklistGrupoVistoriaAssinatura(id);
+    const modal = this.modalCtrl.create(AddchecklistgrupovistoriaassinaturaPage);
+    modal.onDidDismiss(() => void this.getChecklistGrupoVistoriaAssinatura());
+    void modal.present();
+  }
+
+  deleteChecklistGrupoVistoriaAssinatura(id: number) {
+    confirmDelete(this.alertCtrl, async () => {
+      try {
+        await this.db!.executeSql(SIGNATURE_SQL.remove, [id]);
+      } catch (e) {
+        return showErrorAlert(this.alertCtrl, e);
+      }
+      await this.getChecklistGrupoVistoriaAssinatura();
+    });
+  }
+}
