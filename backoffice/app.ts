@@ -5,6 +5,7 @@ import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
+import { registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -247,6 +248,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return c.json(loginAnswer(user, token));
   });
 
+  registerTokenlessBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+
   // Everything else: a known customer and a bearer token.
   app.use(`${API}/*`, async (c, next) => {
     const crypt = c.req.param('crypt');
@@ -359,6 +362,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

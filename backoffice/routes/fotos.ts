@@ -121,7 +121,7 @@ function decode(segment: string): string | null {
 }
 
 /** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
-function pictureType(b: Uint8Array): { type: string; ext: string } | null {
+export function pictureType(b: Uint8Array): { type: string; ext: string } | null {
   if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
   if (String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP')
