@@ -109,13 +109,22 @@ export const Screens = {
   AddmedidorgnvistoriaPage: placeholder('AddmedidorgnvistoriaPage'),
   AddmedidorgnvistoriatabsPage: placeholder('AddmedidorgnvistoriatabsPage'),
   AtividadediariabombeiroPage: placeholder('Atividade Diária'),
-  AddatividadediariabombeiroPage: placeholder('AddatividadediariabombeiroPage'),
-  AddatividadediariabombeirotabsPage: placeholder('AddatividadediariabombeirotabsPage'),
-  FilteratividadediariabombeiroPage: placeholder('FilteratividadediariabombeiroPage'),
+  AddatividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/addatividadediariabombeiro/addatividadediariabombeiro.page').then(
+      (m) => m.AddatividadediariabombeiroPage,
+    ),
+  AddatividadediariabombeirotabsPage: () =>
+    import('../pages/atividadediariabombeiro/addatividadediariabombeirotabs/addatividadediariabombeirotabs.page').then(
+      (m) => m.AddatividadediariabombeirotabsPage,
+    ),
+  FilteratividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/filteratividadediariabombeiro/filteratividadediariabombeiro.page').then(
+      (m) => m.FilteratividadediariabombeiroPage,
+    ),
   ChecklistPage: placeholder('Checklist Quantitativo'),
-  ChecklistaddPage: placeholder('ChecklistaddPage'),
+  ChecklistaddPage: () => import('../pages/checklist/checklistadd/checklistadd.page').then((m) => m.ChecklistaddPage),
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
-  ChecklisteditPage: placeholder('ChecklisteditPage'),
+  ChecklisteditPage: () => import('../pages/checklist/checklistedit/checklistedit.page').then((m) => m.ChecklisteditPage),
   ChecklistgrupovistoriaPage: placeholder('Checklist Customizado'),
   ChecklistgrupovistoriaaddPage: placeholder('ChecklistgrupovistoriaaddPage'),
   ChecklistgrupovistoriaaddtabsPage: placeholder('ChecklistgrupovistoriaaddtabsPage'),
