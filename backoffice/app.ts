@@ -6,6 +6,7 @@ import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
 import { registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
+import { registerVistoriaRoutes } from './routes/vistoria';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -37,7 +38,16 @@ export interface ScriptedAnswer {
   body: unknown;
   /** send `body` (a string) as it is instead of as JSON, to play a broken answer */
   raw?: boolean;
+  /** `path` is a prefix of the paths it answers (an id the test does not know yet) */
+  prefix?: boolean;
+  /** answers this many requests, then is gone; absent: until reset */
+  times?: number;
+  /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
+  drop?: boolean;
 }
+
+/** The header of an answer the transport must lose (the in-process client and the server honour it). */
+export const DROP_HEADER = 'x-backoffice-drop';
 
 /** What the Node server hands over per request; absent for in-process calls. */
 export interface BackofficeBindings {
@@ -156,23 +166,51 @@ function checkScript(s: unknown): ScriptedAnswer {
   ) {
     throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
   }
-  return { method: s['method'], path: s['path'], status: s['status'], body: s['body'], raw: s['raw'] === true };
+  const times = typeof s['times'] === 'number' && Number.isInteger(s['times']) && s['times'] > 0 ? s['times'] : undefined;
+  return {
+    method: s['method'],
+    path: s['path'],
+    status: s['status'],
+    body: s['body'],
+    raw: s['raw'] === true,
+    prefix: s['prefix'] === true,
+    drop: s['drop'] === true,
+    times,
+  };
 }
 
 export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   const store = createStore(opts.seed ?? 'demo');
   const log: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedAnswer>();
+  const prefixScripts: ScriptedAnswer[] = [];
   const scriptKey = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
 
   const script = (s: ScriptedAnswer): void => {
     const checked = checkScript(s);
-    scripts.set(scriptKey(checked.method, checked.path), checked);
+    if (checked.prefix) prefixScripts.push(checked);
+    else scripts.set(scriptKey(checked.method, checked.path), checked);
   };
   const reset = (): void => {
     log.length = 0;
     scripts.clear();
+    prefixScripts.length = 0;
   };
+  /** the script answering this request, used up by its `times` */
+  const takeScript = (method: string, path: string): ScriptedAnswer | undefined => {
+    const key = scriptKey(method, path);
+    let s = scripts.get(key);
+    const i = s ? -1 : prefixScripts.findIndex((p) => p.method.toUpperCase() === method.toUpperCase() && path.startsWith(p.path));
+    if (i >= 0) s = prefixScripts[i];
+    if (!s) return undefined;
+    if (s.times !== undefined && --s.times <= 0) {
+      if (i >= 0) prefixScripts.splice(i, 1);
+      else scripts.delete(key);
+    }
+    return s;
+  };
+  // the first answer to each idempotency key, per method and path; a repeated key gets it again
+  const idempotent = new Map<string, Promise<{ status: number; text: string } | null>>();
 
   const knownCrypt = (crypt: string): boolean => store.customers.some((cu) => cu.DS_URL_CRYPT === crypt);
   const employeeSite = (idFuncionario: number): number | undefined => {
@@ -194,13 +232,17 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const entry: LoggedRequest = { method: c.req.method, path: url.pathname, headers, body, files };
     log.push(entry);
     c.set('body', body);
-    const scripted = scripts.get(scriptKey(c.req.method, url.pathname));
-    if (scripted) {
+    const scripted = takeScript(c.req.method, url.pathname);
+    if (scripted && !scripted.drop) {
       entry.status = scripted.status;
       return scriptedResponse(scripted);
     }
     await next();
     entry.status = c.res.status;
+    if (scripted?.drop) {
+      entry.status = 0;
+      c.res = new Response(null, { status: 204, headers: { [DROP_HEADER]: '1' } });
+    }
     return undefined;
   });
 
@@ -260,7 +302,30 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     else if (token !== undefined) session = store.sessions.get(token);
     if (!session || session.crypt !== crypt) return fail(c, 401, 'Não autorizado');
     c.set('session', session);
-    await next();
+    const key = c.req.header('idempotency-key');
+    if (!key || c.req.method === 'GET') {
+      await next();
+      return undefined;
+    }
+    const slot = `${c.req.method} ${new URL(c.req.url).pathname} ${key}`;
+    const first = idempotent.get(slot);
+    if (first) {
+      const seen = await first;
+      if (seen) return new Response(seen.text, { status: seen.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    }
+    let settle!: (v: { status: number; text: string } | null) => void;
+    idempotent.set(slot, new Promise((r) => (settle = r)));
+    try {
+      await next();
+    } finally {
+      // only an answer that was given counts; a failed one may be tried again under the same key
+      const res = c.res;
+      if (res && res.status < 500) settle({ status: res.status, text: await res.clone().text() });
+      else {
+        settle(null);
+        idempotent.delete(slot);
+      }
+    }
     return undefined;
   });
 
@@ -363,6 +428,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

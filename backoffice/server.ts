@@ -2,7 +2,7 @@ import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server'
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { createBackoffice, type Backoffice } from './app';
+import { DROP_HEADER, createBackoffice, type Backoffice } from './app';
 import type { SeedKind } from './seed';
 import { staticFiles } from './static';
 
@@ -33,7 +33,10 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       const res = await files(req);
       if (res) return res;
     }
-    return backoffice.app.fetch(req, { remoteAddress: bindings.incoming.socket.remoteAddress ?? '' });
+    const res = await backoffice.app.fetch(req, { remoteAddress: bindings.incoming.socket.remoteAddress ?? '' });
+    // a test asked to lose this answer: the connection drops after the request was handled
+    if (res.headers.get(DROP_HEADER)) bindings.incoming.socket.destroy();
+    return res;
   };
 
   const server = await new Promise<Server>((resolve, reject) => {

@@ -125,13 +125,12 @@ async function upload(c: Ctx, store: Store, kit: BrigadaRouteKit, kind: BrigadaK
 /**
  * The brigade's offline records as the app sends them: each header, its readings or items
  * under the header's server id, and their photos. A body must carry every member with its
- * type and the session's own login; a repeated `Idempotency-Key` answers the id it got the
- * first time and stores nothing twice.
+ * type and the session's own login (a repeated `Idempotency-Key` is answered by the app's
+ * middleware with the first answer).
  */
 export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: BrigadaRouteKit): BrigadaStore {
   const { api, ok, fail, badParam, parseId } = kit;
   const data = brigadaStoreOf(store);
-  const seen = new Map<string, number>();
   let seq = 0;
 
   const sessionLogin = (c: Ctx): string | null => {
@@ -156,13 +155,8 @@ export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, ki
         parentId = Number(body[p.parent.member]);
         if (!data.of(crypt, p.parent.kind).some((r) => r.id === parentId)) return refuse(c, 'Registro não encontrado');
       }
-      const key = c.req.header('idempotency-key');
-      const seenKey = key ? `${crypt} ${p.path} ${key}` : '';
-      const again = seenKey ? seen.get(seenKey) : undefined;
-      if (again !== undefined) return ok(c, again);
       const id = ++seq;
       data.records.push({ crypt, kind: p.kind, id, login: own, body, parentId });
-      if (seenKey) seen.set(seenKey, id);
       return ok(c, id);
     });
   }

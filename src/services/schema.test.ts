@@ -80,6 +80,7 @@ const EXPECTED_ORDER = [
   'PROTOCOLO_TERMO',
   'PROTOCOLO_TERMO_RESPONSAVEL',
   'PROTOCOLO_TERMO_ENVIO',
+  'SYNC_LEDGER',
 ];
 
 // Local ids numbered by the database: the record tables, the protocol tables and two reference tables.
@@ -170,7 +171,7 @@ describe('schema creation on a new database', () => {
     createAll(db);
   });
 
-  it('creates the two session tables and then the 62 owned tables in the listed order', () => {
+  it('creates the two session tables and then the 63 owned tables in the listed order', () => {
     expect(OWNED_TABLES.map((t) => t.name)).toEqual(EXPECTED_ORDER);
     expect(userTables(db)).toEqual(['PHONE_AUTORIZADO', 'PARAMETRO_USUARIO', ...EXPECTED_ORDER]);
   });
@@ -179,7 +180,7 @@ describe('schema creation on a new database', () => {
     const names = OWNED_TABLES.map((t) => t.name);
     expect(names).not.toContain('PHONE_AUTORIZADO');
     expect(names).not.toContain('PARAMETRO_USUARIO');
-    expect(new Set(names).size).toBe(62);
+    expect(new Set(names).size).toBe(63);
   });
 
   it('gives every table the column names that columnsOf reports', () => {
@@ -316,7 +317,7 @@ describe('creating again and wiping', () => {
     createAll(db);
     expect(db.selectValue('SELECT COUNT(*) FROM VISTORIA')).toBe(1);
     expect(db.selectValue('SELECT COUNT(*) FROM SETOR')).toBe(1);
-    expect(userTables(db)).toHaveLength(64);
+    expect(userTables(db)).toHaveLength(65);
   });
 
   it('creates only what is missing and leaves an older table as it is', () => {
@@ -344,7 +345,7 @@ describe('creating again and wiping', () => {
     expect(db.selectObjects('SELECT NM_USUARIO, FL_LOGADO, FL_CRIAR_TABELA FROM PARAMETRO_USUARIO')).toEqual([
       { NM_USUARIO: 'ana', FL_LOGADO: 'S', FL_CRIAR_TABELA: 'S' },
     ]);
-    expect(userTables(db)).toHaveLength(64);
+    expect(userTables(db)).toHaveLength(65);
   });
 
   it('fails the DROP of a missing table with a message naming it, and the CREATE after it restores the table', () => {

@@ -53,6 +53,24 @@ function photoTable(name: string, ownerKey: string, opts: { keyNotNull?: boolean
   return { name, columns: defs.join(', ') };
 }
 
+/**
+ * The sending core's ledger: one row per step of an offline record being sent ('P' before its
+ * request goes out, 'A' once accepted), the header's row with the server id and the record's
+ * idempotency key. Dropped with the records on a wipe, since their local ids restart.
+ */
+export const SYNC_LEDGER: TableDef = {
+  name: 'SYNC_LEDGER',
+  columns: cols(
+    'ID_SYNC_LEDGER INTEGER PRIMARY KEY',
+    'DS_STEP VARCHAR(200) UNIQUE',
+    'DS_FEATURE VARCHAR(40)',
+    'ID_LOCAL INTEGER',
+    "FL_STATE CHAR(1) DEFAULT 'P'",
+    'ID_SERVER INTEGER',
+    'DS_KEY VARCHAR(36)',
+  ),
+};
+
 export const OWNED_TABLES: readonly TableDef[] = [
   { name: 'USUARIO_FUNCIONALIDADE', columns: 'ID_FUNCIONALIDADE INTEGER NOT NULL' },
   {
@@ -622,6 +640,7 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'NR_WHATSAPP VARCHAR(11)',
     ),
   },
+  SYNC_LEDGER,
 ];
 
 export function createStatement(t: TableDef): string {

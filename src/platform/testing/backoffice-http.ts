@@ -1,4 +1,5 @@
-import { Backoffice, createBackoffice } from '../../../backoffice/app';
+import { Backoffice, DROP_HEADER, createBackoffice } from '../../../backoffice/app';
+import { multipartBody } from '../file-transfer';
 import { Http, HttpOptions, HttpResponse, sendWith } from '../http';
 
 /** The HTTP client answered by the back office in-process; `offline` makes every call fail like a dead network. */
@@ -7,11 +8,39 @@ export class BackofficeHttp extends Http {
   constructor(readonly backoffice: Backoffice = createBackoffice({ test: true })) {
     super();
   }
-  request(method: string, url: string, body?: unknown, opts?: HttpOptions): Promise<HttpResponse> {
+  async request(method: string, url: string, body?: unknown, opts?: HttpOptions): Promise<HttpResponse> {
+    // the test runtime's FormData loses file names on the way into a Request: write the multipart body as a browser does
+    let multipart: { body: Uint8Array; contentType: string } | undefined;
+    if (typeof FormData !== 'undefined' && body instanceof FormData) {
+      const fields: Record<string, string> = {};
+      let file: { key: string; blob: File } | undefined;
+      body.forEach((v, k) => {
+        if (typeof v === 'string') fields[k] = v;
+        else file = { key: k, blob: v };
+      });
+      if (file) multipart = await multipartBody(fields, file.key, file.blob.name, file.blob.type, file.blob);
+    }
     const fetcher = (u: string, init: RequestInit) =>
       this.offline
         ? Promise.reject(new TypeError('Failed to fetch'))
-        : Promise.resolve(this.backoffice.app.fetch(new Request(new URL(u, 'http://localhost'), init)));
+        : Promise.resolve(
+            this.backoffice.app.fetch(
+              new Request(
+                new URL(u, 'http://localhost'),
+                multipart
+                  ? {
+                      ...init,
+                      body: multipart.body as BodyInit,
+                      headers: { ...(init.headers as Record<string, string>), 'Content-Type': multipart.contentType },
+                    }
+                  : init,
+              ),
+            ),
+          ).then((res) => {
+            // the back office took the request but its answer is lost on the way
+            if (res.headers.get(DROP_HEADER)) throw new TypeError('Failed to fetch');
+            return res;
+          });
     return sendWith(fetcher, method, url, body, opts);
   }
   /** Holds the answers the test picks (by method, address and call number) until the returned release is called. */

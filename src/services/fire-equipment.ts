@@ -1,0 +1,161 @@
+import { Injectable } from '@angular/core';
+import { FileSystem } from '../platform/files';
+import { SQLiteObject } from '../platform/sqlite';
+import { AlertController, ToastController } from '../platform/overlays';
+import { formatDateTime, parseLocalDate } from '../shared/dates';
+import { presentToast, showErrorAlert } from '../shared/feedback';
+import { Outcome, idSegment, segment } from './backoffice';
+import { DadosUsuario } from './dados-usuario';
+import { GlobalVars, RecordKind } from './global-vars';
+import { captionOf, positiveData, readFileOrNull, retyped, uploadDone, answerOf } from './send-steps';
+import { Judged, Reporter, SendMember, Sender, SendingCore, Step } from './sending';
+
+/**
+ * The fire-equipment inspections (extinguishers, hose shelters, alarm valves, gas meters): one
+ * shape. A member is a `FireEquipmentDef`: its tables, the record values it sends and the body
+ * keys they go under, its endpoints, texts and acceptance rule; list, editor and sending are
+ * written once over it.
+ */
+export interface FireEquipmentDef {
+  /** the sending core's ledger key */
+  feature: string;
+  /** `GlobalVars` record kind of the current inspection */
+  record: RecordKind;
+  /** inspection table and its key */
+  table: string;
+  idKey: string;
+  /** the equipment reference table, its key (shared with the inspection) and its QR column */
+  equipment: { table: string; idKey: string };
+  /** photo table; its owner column is `idKey` */
+  imageTable: string;
+  imageKey: string;
+  /** the body: [JSON key, column | "usuario"] in order; date-time columns go as "yyyy-MM-dd HH:mm:ss" */
+  body: readonly (readonly [string, string])[];
+  dateTimeColumns: readonly string[];
+  headerPath: string;
+  /** upload path segment: /<upload>/<server id>/<login>/<customer key> */
+  uploadPath: string;
+  /** "positiveData": a positive `data` is an acceptance, whatever the `status` */
+  accept: 'positiveData' | 'successAndPositive';
+  texts: { sendFailed: string; uploadDone: string; uploadFailed: string };
+}
+
+/** The columns a send reads of the inspection: every column its body names. */
+export function recordColumns(def: FireEquipmentDef): string[] {
+  return def.body.map(([, col]) => col).filter((c) => c !== 'usuario');
+}
+
+function sendValue(def: FireEquipmentDef, col: string, row: Record<string, unknown>, login: string): unknown {
+  if (col === 'usuario') return login;
+  const v = row[col] ?? null;
+  if (def.dateTimeColumns.includes(col) && typeof v === 'string') {
+    const d = parseLocalDate(v);
+    return d ? formatDateTime(d) : v;
+  }
+  return v;
+}
+
+/** The inspection body, keys in the member's order. */
+export function fireEquipmentBody(def: FireEquipmentDef, row: Record<string, unknown>, login: string): Record<string, unknown> {
+  return Object.fromEntries(def.body.map(([key, col]) => [key, sendValue(def, col, row, login)]));
+}
+
+export interface FireEquipmentDeps {
+  files: FileSystem;
+  login(): string;
+  customerKey(): string;
+}
+
+type Row = Record<string, unknown>;
+
+/** The sending core's member of one fire-equipment inspection feature. */
+export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDeps): SendMember<Row> {
+  const err = (message: string) => ({ message, kind: 'error' as const });
+  const judgeHeader = (o: Outcome<unknown>): Judged => {
+    const id = positiveData(o);
+    const a = answerOf(o);
+    if (id !== null && (def.accept === 'positiveData' || a?.['status'] === 'success')) return { verdict: 'accepted', serverId: id };
+    console.error(def.texts.sendFailed, a ? JSON.stringify(a) : o.ok ? '' : o.failure.kind);
+    const message = a && typeof a['message'] === 'string' && a['message'] !== '' ? a['message'] : null;
+    return { verdict: 'refused', toasts: message ? [err(def.texts.sendFailed), err(message)] : [err(def.texts.sendFailed)] };
+  };
+  return {
+    feature: def.feature,
+    async load(db: SQLiteObject, id: number) {
+      const rs = await db.executeSql(`SELECT ${[def.idKey, ...recordColumns(def)].join(', ')} FROM ${def.table} WHERE ${def.idKey} = ?`, [
+        id,
+      ]);
+      return rs.rows.length ? (rs.rows.item(0) as Row) : null;
+    },
+    header(row): Step {
+      return {
+        key: 'header',
+        request: { method: 'POST', path: def.headerPath, body: fireEquipmentBody(def, row, deps.login()) },
+        judge: judgeHeader,
+      };
+    },
+    groups: [
+      {
+        name: 'photos',
+        readFailure: () => ({ toasts: [err(def.texts.uploadFailed)] }),
+        async steps(db, row, serverId) {
+          const localId = Number(row[def.idKey]);
+          const rs = await db.executeSql(`SELECT ${def.imageKey}, DS_CAMINHO, DS_IMAGEM FROM ${def.imageTable} WHERE ${def.idKey} = ?`, [
+            localId,
+          ]);
+          const steps: Step[] = [];
+          for (let i = 0; i < rs.rows.length; i++) {
+            const p = rs.rows.item(i);
+            steps.push({
+              key: `photo:${p[def.imageKey]}`,
+              request: {
+                method: 'POST',
+                // login and customer key read again for every upload
+                path: () => `/${def.uploadPath}/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
+                file: {
+                  blob: async () => retyped(await readFileOrNull(deps.files, p.DS_CAMINHO), 'multipart/form-data'),
+                  fileName: `${localId}imagem.jpg`,
+                  fields: { dsImagem: captionOf(p.DS_IMAGEM) },
+                },
+              },
+              judge: uploadDone({ done: def.texts.uploadDone, failed: def.texts.uploadFailed, alert: true }),
+              missing: err(def.texts.uploadFailed),
+            });
+          }
+          return steps;
+        },
+      },
+    ],
+    markSent: (row) => [[`UPDATE ${def.table} SET FL_SINCRONIZADO = 'S', FL_FINALIZADO = 'S' WHERE ${def.idKey} = ?`, [row[def.idKey]]]],
+  };
+}
+
+/** Toasts and alerts of the sends, over whatever screen is open. */
+export function overlayReporter(toastCtrl: ToastController, alertCtrl: AlertController): Reporter {
+  return {
+    toast: (t) => presentToast(toastCtrl, t.message, t.kind, ['success', 'error', 'error6']),
+    alert: (m) => showErrorAlert(alertCtrl, m),
+  };
+}
+
+/** The family's senders: one per member, from the core. */
+@Injectable({ providedIn: 'root' })
+export class FireEquipmentSending {
+  constructor(
+    private core: SendingCore,
+    private files: FileSystem,
+    private dadosUsuario: DadosUsuario,
+    private globalVars: GlobalVars,
+    private toastCtrl: ToastController,
+    private alertCtrl: AlertController,
+  ) {}
+
+  sender(def: FireEquipmentDef): Sender<Row> {
+    const member = fireEquipmentMember(def, {
+      files: this.files,
+      login: () => this.dadosUsuario.getNmUsuario(),
+      customerKey: () => this.globalVars.getUrl(),
+    });
+    return this.core.sender(member, overlayReporter(this.toastCtrl, this.alertCtrl));
+  }
+}

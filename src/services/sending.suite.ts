@@ -1,0 +1,208 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { environment } from '../environments/environment';
+import { SQLite } from '../platform/sqlite';
+import { loginAs, createSchema } from '../platform/testing/session';
+import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
+import { SendQueue, Sender } from './sending';
+
+/**
+ * The sending core's rules, run over one member. A feature that sends offline records adds its
+ * fixture and calls `describeSendingMember(fixture)` from its own test file.
+ */
+export interface SendingMemberFixture {
+  name: string;
+  /** the feature's sender, from the test's injector */
+  sender(): Sender<any>;
+  /** stores one finished record with at least one photo (files included); its local id */
+  seed(t: TestPlatform): Promise<number>;
+  /** candidate ids of the member's queue or send-all, lowest first */
+  pick(t: TestPlatform): Promise<number[]>;
+  isSent(t: TestPlatform, id: number): Promise<boolean>;
+  /** how many records the back office stored for this local id */
+  stored(t: TestPlatform, id: number): number;
+  /** after the API base: the header path, and the prefix of the photo uploads */
+  headerPath: string;
+  photoPath: string;
+  /** the toast shown when a photo upload is refused */
+  photoFailure: string;
+  /** the toast shown when the header fails in transport */
+  headerFailure: string;
+  /** a header answer that must end a queue run (a duplicate), if the member has one */
+  stopAnswer?: unknown;
+}
+
+const API = '/api/v1/quilvademo01';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+export function describeSendingMember(f: SendingMemberFixture): void {
+  describe(`sending ${f.name}`, () => {
+    let t: TestPlatform;
+    let sender: Sender<any>;
+    const headers = () => t.backoffice.log.filter((r) => r.method === 'POST' && r.path === API + f.headerPath);
+    const photos = () => t.backoffice.log.filter((r) => r.path.startsWith(API + f.photoPath));
+    const ledgerRows = async (id: number) => {
+      const db = await TestBed.inject(SQLite).create({ name: 'data.db' });
+      const rs = await db.executeSql('SELECT FL_STATE FROM SYNC_LEDGER WHERE DS_FEATURE = ? AND ID_LOCAL = ?', [sender.member.feature, id]);
+      return rs.rows.length;
+    };
+
+    beforeEach(async () => {
+      environment.idempotencyKeys = true;
+      t = setUpTestPlatform();
+      await createSchema(t);
+      await loginAs(t);
+      sender = f.sender();
+    });
+
+    it('marks a record sent once its header and every photo were accepted, and clears its ledger', async () => {
+      const id = await f.seed(t);
+      const r = await sender.send(id);
+      expect(r.ok).toBe(true);
+      expect(await f.isSent(t, id)).toBe(true);
+      expect(headers()).toHaveLength(1);
+      expect(headers()[0].headers['idempotency-key']).toMatch(UUID);
+      expect(photos().length).toBeGreaterThan(0);
+      expect(f.stored(t, id)).toBe(1);
+      expect(await ledgerRows(id)).toBe(0);
+    });
+
+    it('keeps a record unsent when a photo is refused, and the next send posts only what was not accepted', async () => {
+      const id = await f.seed(t);
+      t.backoffice.script({ method: 'POST', path: API + f.photoPath, prefix: true, status: 500, body: { status: 'error' }, times: 1 });
+      const first = await sender.send(id);
+      await settle();
+      expect(first.ok).toBe(false);
+      expect(await f.isSent(t, id)).toBe(false);
+      expect(t.toasts.messages()).toContain(f.photoFailure);
+      const photosBefore = photos().length;
+
+      t.backoffice.log.length = 0;
+      const second = await sender.send(id);
+      expect(second.ok).toBe(true);
+      expect(headers()).toHaveLength(0);
+      expect(photos()).toHaveLength(1);
+      expect(photosBefore).toBeGreaterThanOrEqual(1);
+      expect(f.stored(t, id)).toBe(1);
+      expect(await f.isSent(t, id)).toBe(true);
+    });
+
+    it('never sends one record twice at once', async () => {
+      const id = await f.seed(t);
+      const [a, b] = await Promise.all([sender.send(id), sender.send(id)]);
+      expect([a.ok, b.ok].filter(Boolean)).toHaveLength(1);
+      expect(b.ok ? a : b).toEqual({ ok: false, reason: 'inFlight' });
+      expect(headers()).toHaveLength(1);
+      expect(sender.isInFlight(id)).toBe(false);
+    });
+
+    it('asks again under the same key after a lost answer, so the back office keeps the record once', async () => {
+      const id = await f.seed(t);
+      t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: null, drop: true, times: 1 });
+      const first = await sender.send(id);
+      expect(first.ok).toBe(false);
+      expect(t.toasts.messages()).toContain(f.headerFailure);
+      const second = await sender.send(id);
+      expect(second.ok).toBe(true);
+      const keys = headers().map((h) => h.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBe(keys[1]);
+      expect(f.stored(t, id)).toBe(1);
+    });
+
+    it('gives each record a key of its own', async () => {
+      const a = await f.seed(t);
+      const b = await f.seed(t);
+      await sender.send(a);
+      await sender.send(b);
+      const keys = headers().map((h) => h.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(2);
+    });
+
+    it('sends no key header where the setting is off', async () => {
+      environment.idempotencyKeys = false;
+      const id = await f.seed(t);
+      expect((await sender.send(id)).ok).toBe(true);
+      expect(headers()[0].headers['idempotency-key']).toBeUndefined();
+      environment.idempotencyKeys = true;
+    });
+
+    it.each([
+      ['no connection', (t: TestPlatform) => (t.network.connected = false)],
+      ['an HTTP error', (t: TestPlatform) => t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 502, body: {} })],
+      [
+        'an answer that is not JSON',
+        (t: TestPlatform) => t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: '<html>', raw: true }),
+      ],
+    ])('settles a header that fails with %s as a refusal and keeps the record', async (_, arrange) => {
+      const id = await f.seed(t);
+      arrange(t);
+      const r = await sender.send(id);
+      expect(r).toEqual({ ok: false, reason: 'refused' });
+      expect(t.toasts.messages()).toContain(f.headerFailure);
+      expect(await f.isSent(t, id)).toBe(false);
+      expect(photos()).toHaveLength(0);
+    });
+
+    describe('the queue', () => {
+      const queueOf = () => new SendQueue(sender, { pick: () => f.pick(t), periodMs: 10000 });
+
+      it('sends the picks by local id, one after another, and clears busy when done', async () => {
+        const a = await f.seed(t);
+        const b = await f.seed(t);
+        const q = queueOf();
+        const ended = new Promise((r) => q.onEnd(r));
+        q.start({ now: true });
+        expect(q.busy).toBe(true);
+        expect(await ended).toBe('empty');
+        expect(q.busy).toBe(false);
+        expect(headers().map((h) => (h.body as Record<string, unknown>)[Object.keys(h.body as object)[0]])).toEqual([a, b]);
+        expect(await f.isSent(t, a)).toBe(true);
+        expect(await f.isSent(t, b)).toBe(true);
+      });
+
+      it('leaves no timer and no further send once its page is left during a send', async () => {
+        await f.seed(t);
+        const second = await f.seed(t);
+        const q = queueOf();
+        const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith(f.headerPath));
+        const ended = new Promise((r) => q.onEnd(r));
+        q.start({ now: true });
+        await settle();
+        q.stop();
+        expect(q.timerArmed).toBe(false);
+        release();
+        expect(await ended).toBe('stopped');
+        expect(q.busy).toBe(false);
+        expect(q.timerArmed).toBe(false);
+        expect(headers()).toHaveLength(1);
+        expect(await f.isSent(t, second)).toBe(false);
+      });
+
+      it('arms one timer however often it is started', () => {
+        const q = queueOf();
+        q.start();
+        q.start();
+        expect(q.stats.timersArmed).toBe(1);
+        q.stop();
+        expect(q.timerArmed).toBe(false);
+        expect(q.busy).toBe(false);
+      });
+
+      if (f.stopAnswer !== undefined) {
+        it('ends the run on an answer that the back office already has the record', async () => {
+          const a = await f.seed(t);
+          const b = await f.seed(t);
+          t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: f.stopAnswer });
+          const q = queueOf();
+          const ended = new Promise((r) => q.onEnd(r));
+          q.start({ now: true });
+          expect(await ended).toBe('refused');
+          expect(headers()).toHaveLength(1);
+          expect(await f.isSent(t, a)).toBe(false);
+          expect(await f.isSent(t, b)).toBe(false);
+        });
+      }
+    });
+  });
+}

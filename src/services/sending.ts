@@ -1,0 +1,455 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../environments/environment';
+import { SQLite, SQLiteObject, SqlStatement } from '../platform/sqlite';
+import { errorMessage } from '../platform/sqlite-core';
+import { BackOffice, Outcome, failureMessage } from './backoffice';
+import { SYNC_LEDGER, createStatement } from './schema';
+
+/**
+ * The sending core: sends an offline record (its header, then its child rows, photos and
+ * signature) and remembers what the back office accepted. No UI here: features pass a `Reporter`
+ * that turns the member's messages into toasts and alerts.
+ *
+ * Invariants
+ *  1. A record is marked sent (its member's `markSent`) only once its header and every step were
+ *     accepted; the mark and the clearing of its ledger rows are one transaction. A send that stops
+ *     part-way leaves the record as it was, reports the failure and loses nothing.
+ *  2. Each step is written to the ledger table (state 'P') before its request goes out and set
+ *     to 'A' (the header with the server id) once accepted. A later send resumes: it never posts an
+ *     accepted header again and sends only the steps not accepted.
+ *  3. With `environment.idempotencyKeys`, every request carries `Idempotency-Key`: for the header a
+ *     random UUID made once per record and kept in the ledger (never derived from local ids, which
+ *     restart after a wipe); for a step that UUID, ":" and the step's key. Bodies are the member's.
+ *  4. One in-flight set per feature, shared by every sender user (send-all, queue, "Enviar"):
+ *     `send(id)` of a record in flight answers 'inFlight' at once; `isInFlight(id)` lets screens
+ *     refuse deleting or editing it.
+ *  5. Every send settles with a `SendResult` and never throws: transport failures, HTTP errors and
+ *     answers that are not JSON reach the member's judge as failed outcomes.
+ *  6. A `SendQueue` has at most one timer; `stop()` clears it and ends the run after the send under
+ *     way; `busy` is set from `start()` until the run ends, however it ends; picks go by local id.
+ *
+ * API
+ *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature.
+ *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `forget(id)` → statements that drop
+ *    the record's ledger rows (add them to the record's delete); `stats` (counters).
+ *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
+ *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
+ *  - A member (`SendMember<R>`) is data: `feature`, `load(db, id)` (the fresh row or null),
+ *    `header(record)` → a `Step`, `groups` of child steps (read once the header is accepted,
+ *    `after` another group, `concurrency`), `markSent(record, serverId)` → statements.
+ *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
+ *    accepted (with the server id for a header) | refused | stop (ends a queue run: a duplicate),
+ *    each with the toasts/alert to show; `missing` for a file that no longer exists.
+ */
+
+export type ToastKind = 'success' | 'error' | 'error6';
+
+export interface Toast {
+  message: string;
+  kind: ToastKind;
+}
+
+/** What a judge decides of one answer, and what the user is shown. */
+export type Judged =
+  | { verdict: 'accepted'; serverId?: number; toasts?: Toast[] }
+  | { verdict: 'refused'; toasts?: Toast[]; alert?: string }
+  /** refused, and a queue run must end here (the back office already has the record) */
+  | { verdict: 'stop'; toasts?: Toast[] };
+
+export interface FileUpload {
+  /** the file's bytes; null when the file no longer exists */
+  blob(): Promise<Blob | null>;
+  fileName: string;
+  fields?: Record<string, string>;
+}
+
+export interface StepRequest {
+  method: 'POST' | 'PUT' | 'DELETE';
+  /** a function where the path holds ids checked by `idSegment` (a throw becomes an 'invalid' outcome) */
+  path: string | (() => string);
+  body?: unknown;
+  file?: FileUpload;
+}
+
+export interface Step {
+  /** unique within the record: "header", "item:12", "photo:3", "signature" */
+  key: string;
+  request: StepRequest;
+  judge(outcome: Outcome<unknown>): Judged;
+  /** shown when the file of an upload is gone; the step then counts as done (nothing is left to send) */
+  missing?: Toast;
+}
+
+export interface StepGroup<R> {
+  name: string;
+  /** the group's steps, read once the header is accepted; a throw is reported with `readFailure` */
+  steps(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;
+  readFailure(error: unknown): { toasts?: Toast[]; alert?: string };
+  /** runs only once every step of that group is accepted (recipients after their DELETE) */
+  after?: string;
+  /** requests of the group in the air at once (default 4) */
+  concurrency?: number;
+}
+
+export interface SendMember<R> {
+  /** ledger key of the feature, e.g. "vistoria" */
+  feature: string;
+  /** the record as stored now, or null when it is gone */
+  load(db: SQLiteObject, id: number): Promise<R | null>;
+  header(record: R): Step;
+  groups: readonly StepGroup<R>[];
+  /** the statements that mark the record sent */
+  markSent(record: R, serverId: number): SqlStatement[];
+}
+
+export interface Reporter {
+  toast(t: Toast): void;
+  alert(message: string): void;
+}
+
+export type SendResult =
+  | { ok: true; serverId: number }
+  | { ok: false; reason: 'inFlight' | 'missing' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };
+
+interface LedgerRow {
+  state: 'P' | 'A';
+  serverId: number | null;
+  key: string | null;
+}
+
+const HEADER = 'header';
+
+function newUuid(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const b = c.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await work(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+const L = SYNC_LEDGER.name;
+const SQL = {
+  read: `SELECT DS_STEP, FL_STATE, ID_SERVER, DS_KEY FROM ${L} WHERE DS_FEATURE = ? AND ID_LOCAL = ?`,
+  pending: `INSERT OR IGNORE INTO ${L} (DS_STEP, DS_FEATURE, ID_LOCAL, FL_STATE, DS_KEY) VALUES (?, ?, ?, 'P', ?)`,
+  accept: `UPDATE ${L} SET FL_STATE = 'A', ID_SERVER = ? WHERE DS_STEP = ?`,
+  forget: `DELETE FROM ${L} WHERE DS_FEATURE = ? AND ID_LOCAL = ?`,
+};
+
+/** Sends the records of one feature; see the invariants above. */
+export class Sender<R> {
+  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
+  private readonly inFlight = new Set<number>();
+
+  constructor(
+    readonly member: SendMember<R>,
+    private readonly db: () => Promise<SQLiteObject>,
+    private readonly backOffice: BackOffice,
+    private readonly reporter: Reporter,
+  ) {}
+
+  isInFlight(id: number): boolean {
+    return this.inFlight.has(Number(id));
+  }
+
+  /** ids in flight now */
+  get flying(): number[] {
+    return [...this.inFlight];
+  }
+
+  /** statements dropping the record's ledger rows; put them in the record's delete */
+  forget(id: number): SqlStatement {
+    return [SQL.forget, [this.member.feature, id]];
+  }
+
+  async send(id: number): Promise<SendResult> {
+    id = Number(id);
+    if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
+    this.inFlight.add(id);
+    this.stats.sends++;
+    try {
+      return await this.run(id);
+    } catch (e) {
+      // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
+      console.error('Unable to execute sql: ' + errorMessage(e));
+      this.reporter.alert(errorMessage(e));
+      return { ok: false, reason: 'error' };
+    } finally {
+      this.inFlight.delete(id);
+    }
+  }
+
+  private stepId(id: number, key: string): string {
+    return `${this.member.feature}:${id}:${key}`;
+  }
+
+  private show(j: { toasts?: Toast[]; alert?: string }): void {
+    for (const t of j.toasts ?? []) this.reporter.toast(t);
+    if (j.alert) this.reporter.alert(j.alert);
+  }
+
+  private async request(step: Step, key: string): Promise<Outcome<unknown> | 'missing'> {
+    const headers: Record<string, string> = environment.idempotencyKeys ? { 'Idempotency-Key': key } : {};
+    const r = step.request;
+    if (r.file) {
+      let blob: Blob | null;
+      try {
+        blob = await r.file.blob();
+      } catch (e) {
+        return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
+      }
+      if (!blob) return 'missing';
+      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers });
+    }
+    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers });
+  }
+
+  private async run(id: number): Promise<SendResult> {
+    const db = await this.db();
+    const m = this.member;
+    const record = await m.load(db, id);
+    if (record === null) return { ok: false, reason: 'missing' };
+
+    const ledger = new Map<string, LedgerRow>();
+    const rs = await db.executeSql(SQL.read, [m.feature, id]);
+    for (let i = 0; i < rs.rows.length; i++) {
+      const row = rs.rows.item(i);
+      const step = String(row.DS_STEP).slice(`${m.feature}:${id}:`.length);
+      ledger.set(step, { state: row.FL_STATE === 'A' ? 'A' : 'P', serverId: row.ID_SERVER ?? null, key: row.DS_KEY ?? null });
+    }
+
+    const head = ledger.get(HEADER);
+    const recordKey = head?.key ?? newUuid();
+    let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
+    if (serverId) {
+      this.stats.resumed++;
+    } else {
+      const step = m.header(record);
+      // the key is on disk before the header leaves, so a lost answer is asked again under it
+      await db.executeSql(SQL.pending, [this.stepId(id, HEADER), m.feature, id, recordKey]);
+      this.stats.headersPosted++;
+      const o = await this.request(step, recordKey);
+      const j = o === 'missing' ? ({ verdict: 'refused' } as Judged) : step.judge(o);
+      if (j.verdict !== 'accepted' || !j.serverId) {
+        this.stats.refused++;
+        this.show(j);
+        return { ok: false, reason: j.verdict === 'stop' ? 'stop' : 'refused' };
+      }
+      serverId = j.serverId;
+      await db.executeSql(SQL.accept, [serverId, this.stepId(id, HEADER)]);
+      this.stats.accepted++;
+      this.show(j);
+    }
+
+    // every step of the record, read once; a group that cannot be read leaves the record unsent
+    let complete = true;
+    const plan: { group: StepGroup<R>; steps: Step[] }[] = [];
+    for (const group of m.groups) {
+      try {
+        plan.push({ group, steps: await group.steps(db, record, serverId) });
+      } catch (e) {
+        complete = false;
+        console.error('Unable to execute sql: ' + errorMessage(e));
+        this.show(group.readFailure(e));
+        plan.push({ group, steps: [] });
+      }
+    }
+    const todo = plan.flatMap((p) => p.steps).filter((s) => ledger.get(s.key)?.state !== 'A');
+    if (todo.length) await db.batch(todo.map((s) => [SQL.pending, [this.stepId(id, s.key), m.feature, id, null]] as SqlStatement));
+
+    const groupDone = new Map<string, boolean>();
+    for (const { group, steps } of plan) {
+      if (group.after && !groupDone.get(group.after)) {
+        groupDone.set(group.name, false);
+        if (steps.some((s) => ledger.get(s.key)?.state !== 'A')) complete = false;
+        continue;
+      }
+      let done = true;
+      const accepted: string[] = [];
+      const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
+      await inPool(open, group.concurrency ?? 4, async (s) => {
+        this.stats.stepsPosted++;
+        const o = await this.request(s, `${recordKey}:${s.key}`);
+        if (o === 'missing') {
+          if (s.missing) this.reporter.toast(s.missing);
+          accepted.push(s.key);
+          return;
+        }
+        const j = s.judge(o);
+        this.show(j);
+        if (j.verdict === 'accepted') {
+          this.stats.accepted++;
+          accepted.push(s.key);
+        } else {
+          this.stats.refused++;
+          done = false;
+        }
+      });
+      if (accepted.length) await db.batch(accepted.map((k) => [SQL.accept, [null, this.stepId(id, k)]] as SqlStatement));
+      groupDone.set(group.name, done);
+      if (!done) complete = false;
+    }
+
+    if (!complete) return { ok: false, reason: 'partial', serverId };
+    await db.batch([...m.markSent(record, serverId), this.forget(id)]);
+    this.stats.completed++;
+    return { ok: true, serverId };
+  }
+}
+
+export interface QueueOptions {
+  /** candidate ids, lowest local id first */
+  pick(): Promise<number[]>;
+  /** the timer's delay before a run's first pick */
+  periodMs: number;
+}
+
+export type QueueEnd = 'empty' | 'refused' | 'stopped' | 'pickFailed';
+
+/**
+ * A feature's send queue: one run at a time; a run sends the picked records one after another
+ * (no wait between them) until none is left, a send fails or `stop()` is called.
+ */
+export class SendQueue {
+  readonly stats = { runs: 0, picks: 0, timersArmed: 0 };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private running = false;
+  private stopped = false;
+  private _busy = false;
+  private settledCbs: ((id: number, r: SendResult) => void)[] = [];
+  private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
+
+  constructor(
+    private readonly sender: Pick<Sender<unknown>, 'send' | 'isInFlight'>,
+    private readonly opts: QueueOptions,
+  ) {}
+
+  get busy(): boolean {
+    return this._busy;
+  }
+  get timerArmed(): boolean {
+    return this.timer !== undefined;
+  }
+  get sending(): boolean {
+    return this.running;
+  }
+
+  onSettled(cb: (id: number, r: SendResult) => void): void {
+    this.settledCbs.push(cb);
+  }
+  onEnd(cb: (why: QueueEnd, error?: unknown) => void): void {
+    this.endCbs.push(cb);
+  }
+
+  /** Starts a run now or after the period; a run already waiting or sending takes the new picks itself. */
+  start(opts: { now?: boolean } = {}): void {
+    this.stopped = false;
+    if (this.running) return;
+    this._busy = true;
+    if (opts.now) {
+      this.clearTimer();
+      void this.run();
+      return;
+    }
+    if (this.timer !== undefined) return;
+    this.stats.timersArmed++;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.run();
+    }, this.opts.periodMs);
+  }
+
+  /** The page leaves: no timer survives, and the run ends after the send under way. */
+  stop(): void {
+    this.stopped = true;
+    this.clearTimer();
+    if (!this.running) this._busy = false;
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async run(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.stats.runs++;
+    let why: QueueEnd = 'empty';
+    let error: unknown;
+    try {
+      while (!this.stopped) {
+        let ids: number[];
+        try {
+          ids = await this.opts.pick();
+        } catch (e) {
+          why = 'pickFailed';
+          error = e;
+          break;
+        }
+        this.stats.picks++;
+        const id = ids.find((i) => !this.sender.isInFlight(i));
+        if (id === undefined) {
+          why = 'empty';
+          break;
+        }
+        const r = await this.sender.send(id);
+        for (const cb of this.settledCbs) cb(id, r);
+        if (!r.ok && r.reason !== 'inFlight') {
+          why = 'refused';
+          break;
+        }
+      }
+      if (this.stopped) why = 'stopped';
+    } finally {
+      this.running = false;
+      this._busy = false;
+      for (const cb of this.endCbs) cb(why, error);
+    }
+  }
+}
+
+/** Opens "data.db" once, makes the ledger table when missing, and keeps one sender per feature. */
+@Injectable({ providedIn: 'root' })
+export class SendingCore {
+  private senders = new Map<string, Sender<any>>();
+  private opened?: Promise<SQLiteObject>;
+
+  constructor(
+    private sqlite: SQLite,
+    private backOffice: BackOffice,
+  ) {}
+
+  db(): Promise<SQLiteObject> {
+    this.opened ??= this.sqlite.create({ name: 'data.db', location: 'default' }).then(async (db) => {
+      await db.executeSql(createStatement(SYNC_LEDGER), []);
+      return db;
+    });
+    // a failed open is tried again by the next send
+    this.opened.catch(() => (this.opened = undefined));
+    return this.opened;
+  }
+
+  sender<R>(member: SendMember<R>, reporter: Reporter): Sender<R> {
+    let s = this.senders.get(member.feature);
+    if (!s) {
+      s = new Sender<R>(member, () => this.db(), this.backOffice, reporter);
+      this.senders.set(member.feature, s);
+    }
+    return s as Sender<R>;
+  }
+}
+
+/** The failure text of an outcome that is not accepted, for members' alerts. */
+export function outcomeText(o: Outcome<unknown>): string {
+  return o.ok ? '' : failureMessage(o.failure);
+}
