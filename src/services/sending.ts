@@ -38,7 +38,7 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *    `header(record)` → a `Step`, `groups` of child steps (read once the header is accepted,
  *    `after` another group, `concurrency`), `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
- *    accepted (with the server id for a header) | refused | stop (ends a queue run: a duplicate),
+ *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
  */
 
@@ -145,6 +145,19 @@ const SQL = {
   forget: `DELETE FROM ${L} WHERE DS_FEATURE = ? AND ID_LOCAL = ?`,
 };
 
+/** The ledger's name of one step of a record. */
+export const ledgerStep = (feature: string, id: number, key: string): string => `${feature}:${id}:${key}`;
+
+/**
+ * The server id an accepted step of a record was given (a child whose own files go under its
+ * id), or null while it is not accepted.
+ */
+export async function acceptedServerId(db: SQLiteObject, feature: string, id: number, key: string): Promise<number | null> {
+  const rs = await db.executeSql(`SELECT ID_SERVER FROM ${L} WHERE DS_STEP = ? AND FL_STATE = 'A'`, [ledgerStep(feature, id, key)]);
+  const v = rs.rows.length ? rs.rows.item(0).ID_SERVER : null;
+  return typeof v === 'number' && v > 0 ? v : null;
+}
+
 /** Sends the records of one feature; see the invariants above. */
 export class Sender<R> {
   readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
@@ -189,7 +202,7 @@ export class Sender<R> {
   }
 
   private stepId(id: number, key: string): string {
-    return `${this.member.feature}:${id}:${key}`;
+    return ledgerStep(this.member.feature, id, key);
   }
 
   private show(j: { toasts?: Toast[]; alert?: string }): void {
@@ -274,27 +287,27 @@ export class Sender<R> {
         continue;
       }
       let done = true;
-      const accepted: string[] = [];
+      const accepted: [string, number | null][] = [];
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
       await inPool(open, group.concurrency ?? 4, async (s) => {
         this.stats.stepsPosted++;
         const o = await this.request(s, `${recordKey}:${s.key}`);
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
-          accepted.push(s.key);
+          accepted.push([s.key, null]);
           return;
         }
         const j = s.judge(o);
         this.show(j);
         if (j.verdict === 'accepted') {
           this.stats.accepted++;
-          accepted.push(s.key);
+          accepted.push([s.key, j.serverId ?? null]);
         } else {
           this.stats.refused++;
           done = false;
         }
       });
-      if (accepted.length) await db.batch(accepted.map((k) => [SQL.accept, [null, this.stepId(id, k)]] as SqlStatement));
+      if (accepted.length) await db.batch(accepted.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement));
       groupDone.set(group.name, done);
       if (!done) complete = false;
     }
