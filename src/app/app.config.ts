@@ -32,6 +32,7 @@ import { FileSystem, WebFileSystem } from '../platform/files';
 import { ImageResizer, WebImageResizer } from '../platform/image-resizer';
 import { AndroidPermissions, WebAndroidPermissions } from '../platform/permissions';
 import { SignaturePadKit, WebSignaturePadKit } from '../platform/signature-pad';
+import { BarcodeScanner, WebBarcodeScanner } from '../platform/barcode-scanner';
 
 registerLocaleData(localePt);
 
@@ -60,6 +61,7 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: AndroidPermissions, useClass: WebAndroidPermissions },
   { provide: DrawingKit, useClass: FabricDrawingKit },
   { provide: SignaturePadKit, useClass: WebSignaturePadKit },
+  { provide: BarcodeScanner, useClass: WebBarcodeScanner },
 ];
 
 export const appConfig: ApplicationConfig = {

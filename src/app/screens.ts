@@ -96,9 +96,11 @@ export const Screens = {
   AddvistoriaeditPage: placeholder('AddvistoriaeditPage'),
   GraficovistoriaPage: placeholder('GraficovistoriaPage'),
   FiltervistoriaPage: placeholder('FiltervistoriaPage'),
-  ExtintorvistoriaPage: placeholder('Vistoria Extintores'),
-  AddextintorvistoriaPage: placeholder('AddextintorvistoriaPage'),
-  AddextintorvistoriatabsPage: placeholder('AddextintorvistoriatabsPage'),
+  ExtintorvistoriaPage: () => import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
+  AddextintorvistoriaPage: () =>
+    import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
+  AddextintorvistoriatabsPage: () =>
+    import('../pages/extintorvistoria/addextintorvistoriatabs/addextintorvistoriatabs.page').then((m) => m.AddextintorvistoriatabsPage),
   AbrigovistoriaPage: placeholder('Vistoria Abrigos'),
   AddabrigovistoriaPage: placeholder('AddabrigovistoriaPage'),
   AddabrigovistoriatabsPage: placeholder('AddabrigovistoriatabsPage'),

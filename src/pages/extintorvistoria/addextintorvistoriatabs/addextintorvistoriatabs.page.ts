@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { Screens } from '../../../app/screens';
+import { NavParams, ScreenRef } from '../../../platform/nav';
+import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+
+/** One extinguisher inspection: "Vistoria" (the editor) and "Fotos", sharing one parameter object. */
+@Component({
+  selector: 'page-addextintorvistoriatabs',
+  standalone: true,
+  imports: [TabsComponent],
+  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
+})
+export class AddextintorvistoriatabsPage {
+  tabVistoria: ScreenRef = Screens.AddextintorvistoriaPage;
+  tabFoto: ScreenRef = Screens.AddextintorvistoriafotoPage;
+  idExtintorVistoriaCad: any;
+  tabs: TabDef[];
+
+  constructor(public navParams: NavParams) {
+    this.idExtintorVistoriaCad = this.navParams.data;
+    this.tabs = [
+      { title: 'Vistoria', root: this.tabVistoria, params: this.idExtintorVistoriaCad },
+      { title: 'Fotos', root: this.tabFoto, params: this.idExtintorVistoriaCad },
+    ];
+  }
+
+  ionViewDidLoad() {}
+}

@@ -1,0 +1,263 @@
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkDone, qrCode } from 'ionicons/icons';
+import { BarcodeScanner } from '../../platform/barcode-scanner';
+import { App, NavController, NavParams, ScreenRef } from '../../platform/nav';
+import { AlertController, ToastController } from '../../platform/overlays';
+import { SQLite, SQLiteObject } from '../../platform/sqlite';
+import { errorMessage } from '../../platform/sqlite-core';
+import { DadosUsuario } from '../../services/dados-usuario';
+import { FireEquipmentDef } from '../../services/fire-equipment';
+import { GlobalVars } from '../../services/global-vars';
+import { formatDateTime } from '../dates';
+import { presentToast, showErrorAlert } from '../feedback';
+
+export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonInput,
+  IonTextarea,
+  IonRadioGroup,
+  IonRadio,
+  IonCheckbox,
+  IonFooter,
+];
+
+/**
+ * One field of an editor: shown in list order. `readonly` fields show the equipment as the
+ * reference table holds it; `numeric` is a text with a numeric keyboard (leading zeros and
+ * letters survive); `options` a radio group.
+ */
+export interface EditorField {
+  label: string;
+  field: string;
+  control: 'readonly' | 'text' | 'numeric' | 'number' | 'textarea' | 'options' | 'check';
+  /** the inspection's column it loads from and saves to */
+  column?: string;
+  /** the equipment column a scan copies: always, or only for equipment out of the depot */
+  equipment?: { column: string; copy: 'always' | 'notDeposit'; value?: (eq: Record<string, any>) => unknown };
+  options?: readonly { value: number; text: string }[];
+  initial: unknown;
+  /** the save is refused unless this holds */
+  required?: (v: unknown) => boolean;
+  /** runs after the user picked an answer */
+  onPick?: (page: FireEquipmentEditorPage) => void;
+}
+
+export interface FireEquipmentEditorConfig {
+  def: FireEquipmentDef;
+  title: string;
+  list: ScreenRef;
+  /** key of the shared parameter object that receives the record's id */
+  paramKey: string;
+  fields: readonly EditorField[];
+  /** the equipment's depot flag column, if the member has one */
+  depositColumn?: string;
+}
+
+const TEXTS = {
+  required: 'Preencha todos os campos obrigatórios (*)',
+  inserted: 'Registro salvo com sucesso',
+  updated: 'Registro atualizado com sucesso',
+  insertFailed: 'Erro ao inserir registro',
+  prompt: 'Posicione o QRCode',
+};
+
+/** The editor of a fire-equipment inspection: QR look-up of the equipment, the form, insert or update. */
+@Directive()
+export abstract class FireEquipmentEditorPage {
+  navCtrl = inject(NavController);
+  app = inject(App);
+  navParams = inject(NavParams);
+  alertCtrl = inject(AlertController);
+  toastCtrl = inject(ToastController);
+  globalVars = inject(GlobalVars);
+  dadosUsuario = inject(DadosUsuario);
+  barcodeScanner = inject(BarcodeScanner);
+  sqlite = inject(SQLite);
+
+  [field: string]: any;
+  txtIdEquipamentoVistoria = 0;
+  txtIdEquipamento: number | '' = '';
+  txtFlDeposito = '';
+  txtIdFuncionario = 0;
+  /** an insert is under way: a second save waits for its id instead of inserting again */
+  saving = false;
+  private db?: SQLiteObject;
+
+  constructor(readonly config: FireEquipmentEditorConfig) {
+    addIcons({ arrowBack, qrCode, checkmarkDone });
+    for (const f of config.fields) this[f.field] = f.initial;
+  }
+
+  get v(): Record<string, any> {
+    return this;
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    try {
+      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+      return;
+    }
+    void this.getVistoria();
+  }
+
+  private get eqColumns(): string[] {
+    const cols = this.config.fields.filter((f) => f.equipment).map((f) => f.equipment!.column);
+    return [...new Set([this.config.def.equipment.idKey, ...cols, ...(this.config.depositColumn ? [this.config.depositColumn] : [])])];
+  }
+
+  async getVistoria(): Promise<void> {
+    const d = this.config.def;
+    const id = this.globalVars.getId(d.record);
+    if (!(id > 0) || !this.db) return;
+    const own = this.config.fields.filter((f) => f.column).map((f) => `r.${f.column}`);
+    const shown = this.config.fields
+      .filter((f) => f.control === 'readonly' && f.equipment)
+      .map((f) => `e.${f.equipment!.column} AS ${f.field}`);
+    try {
+      // the inspection opens with its own values even when its equipment left the reference table
+      const rs = await this.db.executeSql(
+        `SELECT r.${d.idKey}, r.${d.equipment.idKey}, ${[...own, ...shown].join(', ')}, r.FL_FINALIZADO FROM ${d.table} r ` +
+          `LEFT JOIN ${d.equipment.table} e ON e.${d.equipment.idKey} = r.${d.equipment.idKey} WHERE r.${d.idKey} = ?`,
+        [id],
+      );
+      if (!rs.rows.length) return;
+      const row = rs.rows.item(0);
+      this.txtIdEquipamentoVistoria = row[d.idKey];
+      this.navParams.data[this.config.paramKey] = row[d.idKey];
+      this.txtIdEquipamento = row[d.equipment.idKey];
+      for (const f of this.config.fields) {
+        if (f.control === 'check') this[f.field] = row[f.column!] === 'S';
+        else if (f.column) this[f.field] = row[f.column];
+        else if (f.control === 'readonly' && f.equipment) this[f.field] = row[f.field] ?? '';
+      }
+    } catch (e) {
+      console.error('Unable to execute sql: ' + errorMessage(e));
+      showErrorAlert(this.alertCtrl, e);
+    }
+  }
+
+  async scanCode(): Promise<void> {
+    let text: string;
+    try {
+      const r = await this.barcodeScanner.scan({ showTorchButton: true, torchOn: false, prompt: TEXTS.prompt, resultDisplayDuration: 0 });
+      text = r.cancelled ? '' : r.text;
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+      return;
+    }
+    if (!text || !this.db) return;
+    const d = this.config.def;
+    let rs;
+    try {
+      // the scanned text is compared whole, as a parameter
+      rs = await this.db.executeSql(`SELECT ${this.eqColumns.join(', ')} FROM ${d.equipment.table} WHERE DS_CODE = ?`, [text]);
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+      return;
+    }
+    if (!rs.rows.length) return;
+    const eq = rs.rows.item(0);
+    this.txtIdEquipamento = eq[d.equipment.idKey];
+    if (this.config.depositColumn) this.txtFlDeposito = eq[this.config.depositColumn];
+    const inDepot = this.config.depositColumn ? this.txtFlDeposito !== 'N' : false;
+    for (const f of this.config.fields) {
+      const e = f.equipment;
+      if (!e || (e.copy === 'notDeposit' && inDepot)) continue;
+      this[f.field] = e.value ? e.value(eq) : (eq[e.column] ?? (f.control === 'readonly' ? '' : null));
+    }
+  }
+
+  pick(f: EditorField, value: unknown): void {
+    this[f.field] = value;
+    f.onPick?.(this);
+  }
+
+  async saveVistoria(): Promise<void> {
+    if (this.saving) return;
+    const d = this.config.def;
+    const now = formatDateTime(new Date());
+    this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
+    const refused =
+      !(this.txtIdFuncionario > 0) ||
+      this.txtIdEquipamento === '' ||
+      this.txtIdEquipamento === null ||
+      this.config.fields.some((f) => f.required && !f.required(this[f.field]));
+    if (refused) return presentToast(this.toastCtrl, TEXTS.required, 'error');
+    const own = this.config.fields.filter((f) => f.column);
+    const values = own.map((f) => (f.control === 'check' ? (this[f.field] ? 'S' : 'N') : this[f.field]));
+    let db: SQLiteObject;
+    try {
+      db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+    } catch (e) {
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    if (this.txtIdEquipamentoVistoria > 0) {
+      try {
+        await db.executeSql(`UPDATE ${d.table} SET ${own.map((f) => `${f.column} = ?`).join(', ')} WHERE ${d.idKey} = ?`, [
+          ...values,
+          this.txtIdEquipamentoVistoria,
+        ]);
+        presentToast(this.toastCtrl, TEXTS.updated, 'success');
+      } catch (e) {
+        showErrorAlert(this.alertCtrl, e);
+      }
+      return;
+    }
+    this.saving = true;
+    try {
+      const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
+      const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
+        this.txtIdEquipamento,
+        this.txtIdFuncionario,
+        now,
+        ...values,
+      ]);
+      const id = rs.insertId as number;
+      this.txtIdEquipamentoVistoria = id;
+      this.navParams.data[this.config.paramKey] = id;
+      this.globalVars.setId(d.record, id);
+      presentToast(this.toastCtrl, TEXTS.inserted, 'success');
+    } catch (e) {
+      showErrorAlert(this.alertCtrl, e);
+      presentToast(this.toastCtrl, TEXTS.insertFailed, 'error');
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  close(): void {
+    void this.app.getRootNav().setRoot(this.config.list, {}, { animate: false });
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, Input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkbox, cloud, cloudOutline } from 'ionicons/icons';
+
+/** The sent mark of a list row: a filled cloud for "S", an outline for "N", nothing otherwise. */
+@Component({
+  selector: 'app-sincronizado-icon',
+  standalone: true,
+  imports: [IonIcon],
+  template: `@if (flag === 'S') {
+      <ion-icon name="cloud" color="primary" aria-label="Sincronizado"></ion-icon>
+    } @else if (flag === 'N') {
+      <ion-icon name="cloud-outline" color="medium" aria-label="Não sincronizado"></ion-icon>
+    }`,
+  styles: [':host { display: inline-block; font-size: 22px; }'],
+})
+export class SincronizadoIconView {
+  @Input() flag: unknown;
+  constructor() {
+    addIcons({ cloud, cloudOutline });
+  }
+}
+
+/** The finished mark of a list row; the row shows it when its record is finished. */
+@Component({
+  selector: 'app-finalizado-icon',
+  standalone: true,
+  imports: [IonIcon],
+  template: `<ion-icon name="checkbox" color="success" aria-label="Finalizado"></ion-icon>`,
+  styles: [':host { display: inline-block; font-size: 22px; }'],
+})
+export class FinalizadoIconView {
+  constructor() {
+    addIcons({ checkbox });
+  }
+}
