@@ -59,17 +59,20 @@ export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
 export interface EditorField {
   label: string;
   field: string;
-  control: 'readonly' | 'text' | 'numeric' | 'number' | 'textarea' | 'options' | 'check';
+  /** "hidden" is kept and saved but not shown; "heading" is a section title */
+  control: 'readonly' | 'text' | 'numeric' | 'number' | 'textarea' | 'options' | 'check' | 'hidden' | 'heading';
   /** the inspection's column it loads from and saves to */
   column?: string;
   /** the equipment column a scan copies: always, or only for equipment out of the depot */
   equipment?: { column: string; copy: 'always' | 'notDeposit'; value?: (eq: Record<string, any>) => unknown };
-  options?: readonly { value: number; text: string }[];
+  options?: readonly { value: number | string; text: string }[];
   initial: unknown;
   /** the save is refused unless this holds */
   required?: (v: unknown) => boolean;
   /** runs after the user picked an answer */
   onPick?: (page: FireEquipmentEditorPage) => void;
+  /** the control is shown disabled while this holds */
+  disabled?: (page: FireEquipmentEditorPage) => boolean;
 }
 
 export interface FireEquipmentEditorConfig {
@@ -81,9 +84,16 @@ export interface FireEquipmentEditorConfig {
   fields: readonly EditorField[];
   /** the equipment's depot flag column, if the member has one */
   depositColumn?: string;
+  /** the scanner's display time of the decoded text, in ms (0 by default) */
+  scanDisplayMs?: number;
+  /** after a scan found the equipment, and after a stored inspection was loaded */
+  afterScan?: (page: FireEquipmentEditorPage, equipment: Record<string, any>) => void;
+  afterLoad?: (page: FireEquipmentEditorPage) => void;
+  /** the save toasts; a null `insertFailed` shows the alert alone */
+  texts?: Partial<{ inserted: string; updated: string; insertFailed: string | null }>;
 }
 
-const TEXTS = {
+const TEXTS: { required: string; inserted: string; updated: string; insertFailed: string | null; prompt: string } = {
   required: 'Preencha todos os campos obrigatórios (*)',
   inserted: 'Registro salvo com sucesso',
   updated: 'Registro atualizado com sucesso',
@@ -113,9 +123,16 @@ export abstract class FireEquipmentEditorPage {
   saving = false;
   private db?: SQLiteObject;
 
+  readonly texts: typeof TEXTS;
+
   constructor(readonly config: FireEquipmentEditorConfig) {
     addIcons({ arrowBack, qrCode, checkmarkDone });
     for (const f of config.fields) this[f.field] = f.initial;
+    this.texts = { ...TEXTS, ...config.texts };
+  }
+
+  off(f: EditorField): boolean {
+    return f.disabled?.(this) ?? false;
   }
 
   get v(): Record<string, any> {
@@ -162,6 +179,7 @@ export abstract class FireEquipmentEditorPage {
         else if (f.column) this[f.field] = row[f.column];
         else if (f.control === 'readonly' && f.equipment) this[f.field] = row[f.field] ?? '';
       }
+      this.config.afterLoad?.(this);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
@@ -171,9 +189,15 @@ export abstract class FireEquipmentEditorPage {
   async scanCode(): Promise<void> {
     let text: string;
     try {
-      const r = await this.barcodeScanner.scan({ showTorchButton: true, torchOn: false, prompt: TEXTS.prompt, resultDisplayDuration: 0 });
+      const r = await this.barcodeScanner.scan({
+        showTorchButton: true,
+        torchOn: false,
+        prompt: TEXTS.prompt,
+        resultDisplayDuration: this.config.scanDisplayMs ?? 0,
+      });
       text = r.cancelled ? '' : r.text;
     } catch (e) {
+      console.error('Error: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
       return;
     }
@@ -197,6 +221,7 @@ export abstract class FireEquipmentEditorPage {
       if (!e || (e.copy === 'notDeposit' && inDepot)) continue;
       this[f.field] = e.value ? e.value(eq) : (eq[e.column] ?? (f.control === 'readonly' ? '' : null));
     }
+    this.config.afterScan?.(this, eq);
   }
 
   pick(f: EditorField, value: unknown): void {
@@ -205,7 +230,17 @@ export abstract class FireEquipmentEditorPage {
   }
 
   async saveVistoria(): Promise<void> {
+    // held from the tap on: the open below must not let a second tap through before the insert
     if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const d = this.config.def;
     const now = formatDateTime(new Date());
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
@@ -214,9 +249,9 @@ export abstract class FireEquipmentEditorPage {
       this.txtIdEquipamento === '' ||
       this.txtIdEquipamento === null ||
       this.config.fields.some((f) => f.required && !f.required(this[f.field]));
-    if (refused) return presentToast(this.toastCtrl, TEXTS.required, 'error');
+    if (refused) return presentToast(this.toastCtrl, this.texts.required, 'error');
     const own = this.config.fields.filter((f) => f.column);
-    const values = own.map((f) => (f.control === 'check' ? (this[f.field] ? 'S' : 'N') : this[f.field]));
+    const values = own.map((f) => this.stored(f));
     let db: SQLiteObject;
     try {
       db = await this.sqlite.create({ name: 'data.db', location: 'default' });
@@ -229,13 +264,12 @@ export abstract class FireEquipmentEditorPage {
           ...values,
           this.txtIdEquipamentoVistoria,
         ]);
-        presentToast(this.toastCtrl, TEXTS.updated, 'success');
+        presentToast(this.toastCtrl, this.texts.updated, 'success');
       } catch (e) {
         showErrorAlert(this.alertCtrl, e);
       }
       return;
     }
-    this.saving = true;
     try {
       const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
       const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
@@ -244,17 +278,28 @@ export abstract class FireEquipmentEditorPage {
         now,
         ...values,
       ]);
-      const id = rs.insertId as number;
-      this.txtIdEquipamentoVistoria = id;
-      this.navParams.data[this.config.paramKey] = id;
-      this.globalVars.setId(d.record, id);
-      presentToast(this.toastCtrl, TEXTS.inserted, 'success');
+      this.learnId(rs.insertId as number);
+      presentToast(this.toastCtrl, this.texts.inserted, 'success');
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
-      presentToast(this.toastCtrl, TEXTS.insertFailed, 'error');
-    } finally {
-      this.saving = false;
+      if (this.texts.insertFailed) presentToast(this.toastCtrl, this.texts.insertFailed, 'error');
     }
+  }
+
+  /** a new inspection's id: the form, the tabs' shared parameters and GlobalVars learn it */
+  protected learnId(id: number): void {
+    this.txtIdEquipamentoVistoria = id;
+    this.navParams.data[this.config.paramKey] = id;
+    this.globalVars.setId(this.config.def.record, id);
+  }
+
+  /** a field's value as its column takes it: a check as "S"/"N", an emptied number as NULL */
+  stored(f: EditorField): unknown {
+    const v = this[f.field];
+    if (f.control === 'check') return v ? 'S' : 'N';
+    if (f.control === 'number' && (v === '' || v === undefined)) return null;
+    if (f.control === 'number' && typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+    return v;
   }
 
   close(): void {

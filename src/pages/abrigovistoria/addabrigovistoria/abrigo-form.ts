@@ -1,99 +1,131 @@
-import { CONDITION_SET, RadioOption } from '../../../shared/fire-equipment/equipment-form';
+import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 
-/** The hose-shelter editor's questions and statements, as data. */
+export const CONDITION_SET = [
+  { value: 1, text: 'Bom' },
+  { value: 2, text: 'Ruim' },
+  { value: 3, text: 'Ruim (resolvido de imediato)' },
+  { value: 4, text: 'Não se aplica' },
+] as const;
 
-export const ALARM_ANSWER_SET: readonly RadioOption[] = [
-  { label: 'Sim', value: '1' },
-  { label: 'Não', value: '2' },
-  { label: 'Não (resolvido de imediato)', value: '3' },
-  { label: 'Não se aplica', value: '4' },
-];
+export const ALARM_ANSWER_SET = [
+  { value: 1, text: 'Sim' },
+  { value: 2, text: 'Não' },
+  { value: 3, text: 'Não (resolvido de imediato)' },
+  { value: 4, text: 'Não se aplica' },
+] as const;
 
-export const PRESENCE_SET: readonly RadioOption[] = [
-  { label: 'Sim', value: 'S' },
-  { label: 'Não', value: 'N' },
-];
+const PRESENCE_SET = [
+  { value: 'S', text: 'Sim' },
+  { value: 'N', text: 'Não' },
+] as const;
 
-export interface Question {
-  label: string;
-  field: string;
-  column: string;
-  set: readonly RadioOption[];
+const answered = (v: unknown) => Number(v) > 0;
+const hasAlarm = (e: Record<string, any>) => e['FL_POSSUI_ALARME'] === 'S';
+const noAlarm = (p: FireEquipmentEditorPage) => p['txtFlAlAPossuiAlarme'] !== 'S';
+
+const shown = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'readonly',
+  equipment: { column, copy: 'always' },
+  initial: '',
+});
+const rating = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'options',
+  column,
+  options: CONDITION_SET,
+  initial: 0,
+  required: answered,
+});
+const count = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'number',
+  column,
+  equipment: { column, copy: 'always' },
+  initial: 0,
+});
+/** the alarm device's data: the shelter's when it has an alarm, else emptied */
+const device = (label: string, field: string, column: string, control: 'text' | 'hidden'): EditorField => ({
+  label,
+  field,
+  control,
+  column,
+  equipment: { column, copy: 'always', value: (e) => (hasAlarm(e) ? (e[column] ?? '') : '') },
+  initial: '',
+  disabled: noAlarm,
+});
+const alarmAnswer = (label: string, field: string, column: string, set: EditorField['options'] = ALARM_ANSWER_SET): EditorField => ({
+  label,
+  field,
+  control: 'options',
+  column,
+  options: set,
+  initial: 0,
+  disabled: noAlarm,
+});
+
+/** "Acionou na Central", "Carcaça" and "Possui martelo?" lose their answer; "Informou…" keeps it */
+function resetAnswers(p: FireEquipmentEditorPage) {
+  p['txtIdAlAcionouCentral'] = p['txtIdAlCarcaca'] = p['txtIdAlMartelo'] = 0;
 }
 
-/** the five cabinet ratings, all required */
-export const RATINGS: readonly Question[] = [
-  { label: 'Fixação das Gavetas', field: 'txtIdFixacaoGavetas', column: 'ID_FIXACAO_GAVETAS', set: CONDITION_SET },
-  { label: 'Puxadores', field: 'txtIdPuxadores', column: 'ID_PUXADORES', set: CONDITION_SET },
-  { label: 'Lataria', field: 'txtIdLataria', column: 'ID_LATARIA', set: CONDITION_SET },
-  { label: 'Vidro', field: 'txtIdVidro', column: 'ID_VIDRO', set: CONDITION_SET },
-  { label: 'Pintura', field: 'txtIdPintura', column: 'ID_PINTURA', set: CONDITION_SET },
-];
+/** Picking "Possui Alarme?": the device's data emptied (not restored by "Sim") and the three answers reset. */
+export function alarmeChange(p: FireEquipmentEditorPage) {
+  p['txtDsAlRefId'] = p['txtDsAlMarca'] = p['txtDsAlModelo'] = '';
+  resetAnswers(p);
+}
 
-/** the five equipment counts, prefilled by the scan */
-export const COUNTS: readonly { label: string; field: string; column: string }[] = [
-  { label: 'Nr. Chaves', field: 'txtNrChaves', column: 'NR_CHAVES' },
-  { label: 'Nr. Mangueiras 1 1/2"', field: 'txtNrMangueiras', column: 'NR_MANGUEIRAS' },
-  { label: 'Nr. Mangueiras 2 1/2"', field: 'txtNrMangueiras212', column: 'NR_MANGUEIRAS_212' },
-  { label: 'Nr. Esguichos Reguláveis', field: 'txtNrEsguichosRegulaveis', column: 'NR_ESGUICHOS_REGULAVEIS' },
-  { label: 'Nr. Esguichos Cônicos', field: 'txtNrEsguichosConicos', column: 'NR_ESGUICHOS_CONICOS' },
-];
+/** After a scan the three answers start over. */
+export function afterScan(p: FireEquipmentEditorPage) {
+  resetAnswers(p);
+}
 
-/** the alarm device's four answers; disabled while the shelter has no alarm */
-export const ALARM_QUESTIONS: readonly Question[] = [
-  { label: 'Acionou na Central', field: 'txtIdAlAcionouCentral', column: 'ID_AL_ACIONOU_CENTRAL', set: ALARM_ANSWER_SET },
+/** The hose-shelter inspection form, in screen order. */
+export const ABRIGO_FIELDS: readonly EditorField[] = [
+  shown('Nr. Identificação', 'txtNrIdentificacao', 'NR_IDENTIFICACAO'),
+  shown('Piso', 'txtDsPiso', 'DS_PISO'),
+  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
+  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
+  shown('Última Vistoria', 'txtDtVistoria', 'DT_VISTORIA'),
   {
-    label: 'Informou o ID correto na central',
-    field: 'txtIdInformouCorretoCentral',
-    column: 'ID_AL_INFORMOU_CORRETO_CENTRAL',
-    set: ALARM_ANSWER_SET,
+    label: 'Número do Lacre',
+    field: 'txtNrLacre',
+    control: 'text',
+    column: 'NR_LACRE',
+    initial: '',
+    required: (v) => v !== '' && v != null,
   },
-  { label: 'Carcaça', field: 'txtIdAlCarcaca', column: 'ID_AL_CARCACA', set: CONDITION_SET },
-  { label: 'Possui martelo?', field: 'txtIdAlMartelo', column: 'ID_AL_MARTELO', set: ALARM_ANSWER_SET },
+  rating('Fixação das Gavetas', 'txtIdFixacaoGavetas', 'ID_FIXACAO_GAVETAS'),
+  rating('Puxadores', 'txtIdPuxadores', 'ID_PUXADORES'),
+  rating('Lataria', 'txtIdLataria', 'ID_LATARIA'),
+  rating('Vidro', 'txtIdVidro', 'ID_VIDRO'),
+  rating('Pintura', 'txtIdPintura', 'ID_PINTURA'),
+  count('Nr. Chaves', 'txtNrChaves', 'NR_CHAVES'),
+  count('Nr. Mangueiras 1 1/2"', 'txtNrMangueiras', 'NR_MANGUEIRAS'),
+  count('Nr. Mangueiras 2 1/2"', 'txtNrMangueiras212', 'NR_MANGUEIRAS_212'),
+  count('Nr. Esguichos Reguláveis', 'txtNrEsguichosRegulaveis', 'NR_ESGUICHOS_REGULAVEIS'),
+  count('Nr. Esguichos Cônicos', 'txtNrEsguichosConicos', 'NR_ESGUICHOS_CONICOS'),
+  { label: 'Dados do Alarme', field: '_headingAlarme', control: 'heading', initial: null },
+  {
+    label: 'Possui Alarme?',
+    field: 'txtFlAlAPossuiAlarme',
+    control: 'options',
+    column: 'FL_POSSUI_ALARME',
+    options: PRESENCE_SET,
+    equipment: { column: 'FL_POSSUI_ALARME', copy: 'always', value: (e) => (hasAlarm(e) ? 'S' : 'N') },
+    initial: 'N',
+    onPick: alarmeChange,
+  },
+  device('Marca', 'txtDsAlMarca', 'DS_AL_MARCA', 'text'),
+  device('Modelo', 'txtDsAlModelo', 'DS_AL_MODELO', 'text'),
+  alarmAnswer('Acionou na Central', 'txtIdAlAcionouCentral', 'ID_AL_ACIONOU_CENTRAL'),
+  alarmAnswer('Informou o ID correto na central', 'txtIdInformouCorretoCentral', 'ID_AL_INFORMOU_CORRETO_CENTRAL'),
+  alarmAnswer('Carcaça', 'txtIdAlCarcaca', 'ID_AL_CARCACA', CONDITION_SET),
+  alarmAnswer('Possui martelo?', 'txtIdAlMartelo', 'ID_AL_MARTELO'),
+  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
+  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  device('', 'txtDsAlRefId', 'DS_AL_REF_ID', 'hidden'),
 ];
-
-const SHELTER = [
-  'ID_ABRIGO',
-  'NR_IDENTIFICACAO',
-  'DS_PISO',
-  'DS_SETOR',
-  'DS_LOCAL',
-  'NR_CHAVES',
-  'NR_MANGUEIRAS',
-  'NR_MANGUEIRAS_212',
-  'NR_ESGUICHOS_REGULAVEIS',
-  'NR_ESGUICHOS_CONICOS',
-  'FL_POSSUI_ALARME',
-  'DS_AL_REF_ID',
-  'DS_AL_MARCA',
-  'DS_AL_MODELO',
-  'DT_VISTORIA',
-];
-export const LOOKUP = `SELECT ${SHELTER.join(', ')} FROM ABRIGO WHERE DS_CODE = ?`;
-
-/** the 21 columns every save writes, in this order */
-export const ANSWER_COLUMNS = [
-  ...RATINGS.map((r) => r.column),
-  'NR_LACRE',
-  'DS_OBSERVACAO',
-  'FL_FINALIZADO',
-  ...COUNTS.map((c) => c.column),
-  'FL_POSSUI_ALARME',
-  'DS_AL_REF_ID',
-  'DS_AL_MARCA',
-  'DS_AL_MODELO',
-  ...ALARM_QUESTIONS.map((q) => q.column),
-];
-
-const INSPECTION = ['ID_ABRIGO_VISTORIA', 'DT_HR_VISTORIA', 'ID_FUNCIONARIO', 'ID_ABRIGO', 'FL_SINCRONIZADO', ...ANSWER_COLUMNS];
-/** the shelter's data beside the inspection; LEFT JOIN: an inspection whose shelter left `ABRIGO` still opens */
-export const REOPEN =
-  `SELECT ${INSPECTION.map((c) => 'V.' + c).join(', ')}, A.NR_IDENTIFICACAO, A.DS_PISO, A.DS_SETOR, A.DS_LOCAL, ` +
-  'A.DT_VISTORIA AS DT_VISTORIA_ABRIGO FROM ABRIGO_VISTORIA V LEFT JOIN ABRIGO A ON A.ID_ABRIGO = V.ID_ABRIGO WHERE V.ID_ABRIGO_VISTORIA = ?';
-
-export const INSERT = `INSERT INTO ABRIGO_VISTORIA (ID_ABRIGO, ID_FUNCIONARIO, DT_HR_VISTORIA, ${ANSWER_COLUMNS.join(', ')}) VALUES (${Array(
-  ANSWER_COLUMNS.length + 3,
-)
-  .fill('?')
-  .join(', ')})`;
-export const UPDATE = `UPDATE ABRIGO_VISTORIA SET ${ANSWER_COLUMNS.map((c) => c + ' = ?').join(', ')} WHERE ID_ABRIGO_VISTORIA = ?`;

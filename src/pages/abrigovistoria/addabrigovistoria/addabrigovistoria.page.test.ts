@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { createSchema } from '../../../platform/testing/session';
-import { buildPage, setUpTestPlatform } from '../../../platform/testing/test-platform';
+import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddabrigovistoriaPage } from './addabrigovistoria.page';
@@ -21,6 +21,7 @@ async function open(id = 0, params: Record<string, unknown> = {}) {
   const load = async () => {
     const p = buildPage(AddabrigovistoriaPage);
     await p.ionViewDidLoad();
+    await settle();
     return p;
   };
   const rows = async () => {
@@ -32,15 +33,15 @@ async function open(id = 0, params: Record<string, unknown> = {}) {
 
 function answer(p: AddabrigovistoriaPage) {
   p.txtNrLacre = 'L-55';
-  for (const f of ['txtIdFixacaoGavetas', 'txtIdPuxadores', 'txtIdLataria', 'txtIdVidro', 'txtIdPintura']) p[f] = '4';
+  for (const f of ['txtIdFixacaoGavetas', 'txtIdPuxadores', 'txtIdLataria', 'txtIdVidro', 'txtIdPintura']) p[f] = 4;
 }
 
 describe('hose-shelter editor: the QR scan', () => {
   it('a shelter with an alarm fills its data, counts and device; the three alarm answers go back to none', async () => {
     const { t, load } = await open();
     const p = await load();
-    p.txtIdAlAcionouCentral = '2';
-    p.txtIdInformouCorretoCentral = '3';
+    p['txtIdAlAcionouCentral'] = 2;
+    p['txtIdInformouCorretoCentral'] = 3;
     p.txtNrChaves = 9;
     t.scanner.next.push('AH7');
     await p.scanCode();
@@ -54,7 +55,7 @@ describe('hose-shelter editor: the QR scan', () => {
       2,
     ]);
     expect([p.txtFlAlAPossuiAlarme, p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlRefId]).toEqual(['S', false, 'Alertec', 'BA-007']);
-    expect([p.txtIdAlAcionouCentral, p.txtIdInformouCorretoCentral, p.txtIdAlCarcaca, p.txtIdAlMartelo]).toEqual([0, '3', 0, 0]);
+    expect([p.txtIdAlAcionouCentral, p.txtIdInformouCorretoCentral, p.txtIdAlCarcaca, p.txtIdAlMartelo]).toEqual([0, 3, 0, 0]);
   });
 
   it('a shelter without an alarm empties the device and disables its answers; "Informou" keeps its answer', async () => {
@@ -62,10 +63,10 @@ describe('hose-shelter editor: the QR scan', () => {
     const p = await load();
     t.scanner.next.push('AH7', 'AH8');
     await p.scanCode();
-    p.txtIdInformouCorretoCentral = '1';
+    p['txtIdInformouCorretoCentral'] = 1;
     await p.scanCode();
     expect([p.txtFlAlAPossuiAlarme, p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlModelo, p.txtDsAlRefId]).toEqual(['N', true, '', '', '']);
-    expect(p.txtIdInformouCorretoCentral).toBe('1');
+    expect(p['txtIdInformouCorretoCentral']).toBe(1);
     expect(p.txtNrIdentificacao).toBe('AH-008');
   });
 
@@ -91,9 +92,11 @@ describe('hose-shelter editor: the QR scan', () => {
     const p = await load();
     t.scanner.next.push('AH7');
     await p.scanCode();
-    p.txtIdAlMartelo = '1';
-    p.alarmeChange('N');
-    p.alarmeChange('S');
+    p['txtIdAlMartelo'] = 1;
+    const presence = p.config.fields.find((f) => f.field === 'txtFlAlAPossuiAlarme')!;
+    p.pick(presence, 'N');
+    expect(p._alarmeDisabled).toBe(true);
+    p.pick(presence, 'S');
     expect([p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlModelo, p.txtDsAlRefId, p.txtIdAlMartelo]).toEqual([false, '', '', '', 0]);
   });
 });
@@ -134,7 +137,7 @@ describe('hose-shelter editor: saving', () => {
   });
 
   it.each([
-    ['no shelter scanned', (p: AddabrigovistoriaPage) => (p.txtIdAbrigo = '')],
+    ['no shelter scanned', (p: AddabrigovistoriaPage) => (p.txtIdEquipamento = '')],
     ['an empty seal number', (p: AddabrigovistoriaPage) => (p.txtNrLacre = '')],
     ['a rating unanswered', (p: AddabrigovistoriaPage) => (p.txtIdVidro = 0)],
     ['employee id 0', () => TestBed.inject(DadosUsuario).setIdFuncionario(0)],
