@@ -96,17 +96,29 @@ export const Screens = {
   AddvistoriaeditPage: placeholder('AddvistoriaeditPage'),
   GraficovistoriaPage: placeholder('GraficovistoriaPage'),
   FiltervistoriaPage: placeholder('FiltervistoriaPage'),
-  ExtintorvistoriaPage: () => import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
+  ExtintorvistoriaPage: () =>
+    import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
   AddextintorvistoriaPage: () =>
     import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
   AddextintorvistoriatabsPage: () =>
     import('../pages/extintorvistoria/addextintorvistoriatabs/addextintorvistoriatabs.page').then((m) => m.AddextintorvistoriatabsPage),
-  AbrigovistoriaPage: placeholder('Vistoria Abrigos'),
-  AddabrigovistoriaPage: placeholder('AddabrigovistoriaPage'),
-  AddabrigovistoriatabsPage: placeholder('AddabrigovistoriatabsPage'),
-  ValvulagovernoalarmevistoriaPage: placeholder('Vistoria VGA'),
-  AddvalvulagovernoalarmevistoriaPage: placeholder('AddvalvulagovernoalarmevistoriaPage'),
-  AddvalvulagovernoalarmevistoriatabsPage: placeholder('AddvalvulagovernoalarmevistoriatabsPage'),
+  AbrigovistoriaPage: () => import('../pages/abrigovistoria/abrigovistoria/abrigovistoria.page').then((m) => m.AbrigovistoriaPage),
+  AddabrigovistoriaPage: () =>
+    import('../pages/abrigovistoria/addabrigovistoria/addabrigovistoria.page').then((m) => m.AddabrigovistoriaPage),
+  AddabrigovistoriatabsPage: () =>
+    import('../pages/abrigovistoria/addabrigovistoriatabs/addabrigovistoriatabs.page').then((m) => m.AddabrigovistoriatabsPage),
+  ValvulagovernoalarmevistoriaPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/valvulagovernoalarmevistoria/valvulagovernoalarmevistoria.page').then(
+      (m) => m.ValvulagovernoalarmevistoriaPage,
+    ),
+  AddvalvulagovernoalarmevistoriaPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoria/addvalvulagovernoalarmevistoria.page').then(
+      (m) => m.AddvalvulagovernoalarmevistoriaPage,
+    ),
+  AddvalvulagovernoalarmevistoriatabsPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriatabs/addvalvulagovernoalarmevistoriatabs.page').then(
+      (m) => m.AddvalvulagovernoalarmevistoriatabsPage,
+    ),
   MedidorgnvistoriaPage: placeholder('Medição de GN'),
   AddmedidorgnvistoriaPage: placeholder('AddmedidorgnvistoriaPage'),
   AddmedidorgnvistoriatabsPage: placeholder('AddmedidorgnvistoriatabsPage'),
