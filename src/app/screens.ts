@@ -119,9 +119,12 @@ export const Screens = {
     import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriatabs/addvalvulagovernoalarmevistoriatabs.page').then(
       (m) => m.AddvalvulagovernoalarmevistoriatabsPage,
     ),
-  MedidorgnvistoriaPage: placeholder('Medição de GN'),
-  AddmedidorgnvistoriaPage: placeholder('AddmedidorgnvistoriaPage'),
-  AddmedidorgnvistoriatabsPage: placeholder('AddmedidorgnvistoriatabsPage'),
+  MedidorgnvistoriaPage: () =>
+    import('../pages/medidorgnvistoria/medidorgnvistoria/medidorgnvistoria.page').then((m) => m.MedidorgnvistoriaPage),
+  AddmedidorgnvistoriaPage: () =>
+    import('../pages/medidorgnvistoria/addmedidorgnvistoria/addmedidorgnvistoria.page').then((m) => m.AddmedidorgnvistoriaPage),
+  AddmedidorgnvistoriatabsPage: () =>
+    import('../pages/medidorgnvistoria/addmedidorgnvistoriatabs/addmedidorgnvistoriatabs.page').then((m) => m.AddmedidorgnvistoriatabsPage),
   AtividadediariabombeiroPage: placeholder('Atividade Diária'),
   AddatividadediariabombeiroPage: () =>
     import('../pages/atividadediariabombeiro/addatividadediariabombeiro/addatividadediariabombeiro.page').then(

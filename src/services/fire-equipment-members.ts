@@ -1,4 +1,5 @@
 import type { FireEquipmentDef } from './fire-equipment';
+import { gasMeterReadings } from './gas-meter-readings';
 
 /** The extinguisher inspections: the first member of the fire-equipment family. */
 export const EXTINTOR_VISTORIA: FireEquipmentDef = {
@@ -120,4 +121,33 @@ export const VALVULA_GOVERNO_ALARME_VISTORIA: FireEquipmentDef = {
   uploadPath: 'uploadvistoriavgaapp',
   accept: 'positiveData',
   texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
+};
+
+/**
+ * The gas-meter inspections: accepted only on "success" with a positive id; their readings go
+ * under that id before the photos, which go to an upload script without a token.
+ */
+export const MEDIDOR_GN_VISTORIA: FireEquipmentDef = {
+  feature: 'medidorgnvistoria',
+  record: 'MedidorGnVistoria',
+  table: 'MEDIDOR_GN_VISTORIA',
+  idKey: 'ID_MEDIDOR_GN_VISTORIA',
+  equipment: { table: 'MEDIDOR_GN', idKey: 'ID_MEDIDOR_GN' },
+  imageTable: 'MEDIDOR_GN_VISTORIA_IMAGEM',
+  imageKey: 'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
+  body: [
+    ['idMedidorGnVistoria', 'ID_MEDIDOR_GN_VISTORIA'],
+    ['usuario', 'usuario'],
+    ['tk', 'tk'],
+    ['idMedidorGn', 'ID_MEDIDOR_GN'],
+    ['dtHrVistoria', 'DT_HR_VISTORIA'],
+    ['dsObservacao', 'DS_OBSERVACAO'],
+  ],
+  dateTimeColumns: ['DT_HR_VISTORIA'],
+  headerPath: '/medidorgnvistoriaapp',
+  uploadPath: '',
+  photoScript: 'server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php',
+  accept: 'successAndPositive',
+  texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
+  groups: gasMeterReadings,
 };

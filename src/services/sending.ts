@@ -69,6 +69,8 @@ export interface StepRequest {
   path: string | (() => string);
   body?: unknown;
   file?: FileUpload;
+  /** "none": an endpoint that takes no token (the session's otherwise) */
+  auth?: 'none';
 }
 
 export interface Step {
@@ -221,9 +223,9 @@ export class Sender<R> {
         return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
       }
       if (!blob) return 'missing';
-      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers });
+      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     }
-    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers });
+    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
   private async run(id: number): Promise<SendResult> {

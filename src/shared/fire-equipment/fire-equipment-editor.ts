@@ -89,6 +89,10 @@ export interface FireEquipmentEditorConfig {
   /** after a scan found the equipment, and after a stored inspection was loaded */
   afterScan?: (page: FireEquipmentEditorPage, equipment: Record<string, any>) => void;
   afterLoad?: (page: FireEquipmentEditorPage) => void;
+  /** the inspection has no employee column (the gas meter's readings carry it) */
+  noEmployeeColumn?: boolean;
+  /** every update stamps `DT_HR_VISTORIA` with the time of that save */
+  stampOnUpdate?: boolean;
   /** the save toasts; a null `insertFailed` shows the alert alone */
   texts?: Partial<{ inserted: string; updated: string; insertFailed: string | null }>;
 }
@@ -240,30 +244,59 @@ export abstract class FireEquipmentEditorPage {
     }
   }
 
-  private async save(): Promise<void> {
-    const d = this.config.def;
-    const now = formatDateTime(new Date());
+  /** the save's refusal: no employee, no equipment, or a required field left empty */
+  protected refused(): boolean {
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
-    const refused =
+    return (
       !(this.txtIdFuncionario > 0) ||
       this.txtIdEquipamento === '' ||
       this.txtIdEquipamento === null ||
-      this.config.fields.some((f) => f.required && !f.required(this[f.field]));
-    if (refused) return presentToast(this.toastCtrl, this.texts.required, 'error');
-    const own = this.config.fields.filter((f) => f.column);
-    const values = own.map((f) => this.stored(f));
-    let db: SQLiteObject;
+      this.config.fields.some((f) => f.required && !f.required(this[f.field]))
+    );
+  }
+
+  protected async openDb(): Promise<SQLiteObject | null> {
     try {
-      db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      return await this.sqlite.create({ name: 'data.db', location: 'default' });
     } catch (e) {
-      return showErrorAlert(this.alertCtrl, e);
+      showErrorAlert(this.alertCtrl, e);
+      return null;
     }
+  }
+
+  /** Inserts the inspection and learns its id; throws what the database threw. */
+  protected async insertRecord(db: SQLiteObject, now: string): Promise<number> {
+    const d = this.config.def;
+    const own = this.config.fields.filter((f) => f.column);
+    const head: [string, unknown][] = [[d.equipment.idKey, this.txtIdEquipamento]];
+    if (!this.config.noEmployeeColumn) head.push(['ID_FUNCIONARIO', this.txtIdFuncionario]);
+    head.push(['DT_HR_VISTORIA', now]);
+    const cols = [...head.map(([c]) => c), ...own.map((f) => f.column!)];
+    const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
+      ...head.map(([, v]) => v),
+      ...own.map((f) => this.stored(f)),
+    ]);
+    const id = rs.insertId as number;
+    this.learnId(id);
+    return id;
+  }
+
+  private async save(): Promise<void> {
+    const d = this.config.def;
+    const now = formatDateTime(new Date());
+    if (this.refused()) return presentToast(this.toastCtrl, this.texts.required, 'error');
+    const own = this.config.fields.filter((f) => f.column);
+    const db = await this.openDb();
+    if (!db) return;
     if (this.txtIdEquipamentoVistoria > 0) {
+      const sets = own.map((f) => `${f.column} = ?`);
+      const values = own.map((f) => this.stored(f));
+      if (this.config.stampOnUpdate) {
+        sets.push('DT_HR_VISTORIA = ?');
+        values.push(now);
+      }
       try {
-        await db.executeSql(`UPDATE ${d.table} SET ${own.map((f) => `${f.column} = ?`).join(', ')} WHERE ${d.idKey} = ?`, [
-          ...values,
-          this.txtIdEquipamentoVistoria,
-        ]);
+        await db.executeSql(`UPDATE ${d.table} SET ${sets.join(', ')} WHERE ${d.idKey} = ?`, [...values, this.txtIdEquipamentoVistoria]);
         presentToast(this.toastCtrl, this.texts.updated, 'success');
       } catch (e) {
         showErrorAlert(this.alertCtrl, e);
@@ -271,14 +304,7 @@ export abstract class FireEquipmentEditorPage {
       return;
     }
     try {
-      const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
-      const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
-        this.txtIdEquipamento,
-        this.txtIdFuncionario,
-        now,
-        ...values,
-      ]);
-      this.learnId(rs.insertId as number);
+      await this.insertRecord(db, now);
       presentToast(this.toastCtrl, this.texts.inserted, 'success');
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
