@@ -125,7 +125,10 @@ export const Screens = {
     import('../pages/medidorgnvistoria/addmedidorgnvistoria/addmedidorgnvistoria.page').then((m) => m.AddmedidorgnvistoriaPage),
   AddmedidorgnvistoriatabsPage: () =>
     import('../pages/medidorgnvistoria/addmedidorgnvistoriatabs/addmedidorgnvistoriatabs.page').then((m) => m.AddmedidorgnvistoriatabsPage),
-  AtividadediariabombeiroPage: placeholder('Atividade Diária'),
+  AtividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/atividadediariabombeiro/atividadediariabombeiro.page').then(
+      (m) => m.AtividadediariabombeiroPage,
+    ),
   AddatividadediariabombeiroPage: () =>
     import('../pages/atividadediariabombeiro/addatividadediariabombeiro/addatividadediariabombeiro.page').then(
       (m) => m.AddatividadediariabombeiroPage,
@@ -138,7 +141,7 @@ export const Screens = {
     import('../pages/atividadediariabombeiro/filteratividadediariabombeiro/filteratividadediariabombeiro.page').then(
       (m) => m.FilteratividadediariabombeiroPage,
     ),
-  ChecklistPage: placeholder('Checklist Quantitativo'),
+  ChecklistPage: () => import('../pages/checklist/checklist/checklist.page').then((m) => m.ChecklistPage),
   ChecklistaddPage: () => import('../pages/checklist/checklistadd/checklistadd.page').then((m) => m.ChecklistaddPage),
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
   ChecklisteditPage: () => import('../pages/checklist/checklistedit/checklistedit.page').then((m) => m.ChecklisteditPage),
