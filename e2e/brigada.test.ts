@@ -80,7 +80,7 @@ async function sendAll(page: Page, list: Locator, wait: () => Promise<unknown>):
 const cloud = (list: Locator) => list.locator('[aria-label="Sincronizado"]');
 
 describe('hose shelters, alarm valves and gas meters', () => {
-  let browsers: Browser[] = [];
+  const browsers: Browser[] = [];
   afterAll(async () => {
     await Promise.all(browsers.map((b) => b.close()));
   });

@@ -34,7 +34,7 @@ async function session(bo: Backoffice, login = 'admin') {
     const init: RequestInit = { method, headers: h };
     if (body !== undefined) init.body = body instanceof FormData ? body : JSON.stringify(body);
     const r = await bo.app.fetch(new Request('http://bo.test' + path, init));
-    return { status: r.status, body: (await r.json()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+    return { status: r.status, body: (await r.json()) as any };
   };
   return { call };
 }

@@ -129,7 +129,7 @@ async function upload(c: Ctx, store: Store, kit: BrigadaRouteKit, kind: BrigadaK
  * middleware with the first answer).
  */
 export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: BrigadaRouteKit): BrigadaStore {
-  const { api, ok, fail, badParam, parseId } = kit;
+  const { api, ok, fail, badParam } = kit;
   const data = brigadaStoreOf(store);
   let seq = 0;
 
