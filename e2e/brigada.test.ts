@@ -275,7 +275,7 @@ describe('brigade activity and daily checklists', () => {
       .evaluate((el) => (el.closest('ion-item-sliding') as any).open('end'));
     await rows.nth(1).getByText('Editar').click();
     const item = page.locator('page-checklistedit');
-    await input(item, 'Quantidade').fill('0');
+    await item.locator('ion-input#ce-qtd input').fill('0');
     await item.locator('ion-textarea textarea').fill('Faltando no armário');
     const chooser = page.waitForEvent('filechooser');
     await item.getByRole('button', { name: 'Câmera' }).click();

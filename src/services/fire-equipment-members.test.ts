@@ -34,6 +34,26 @@ describe('the fire-equipment members of the brigade', () => {
     },
   );
 
+  it("a stored hose-shelter and alarm-valve row travels with the members' types", async () => {
+    const t = setUpTestPlatform();
+    await createSchema(t);
+    const d = await db();
+    await d.executeSql(
+      "INSERT INTO ABRIGO_VISTORIA (ID_ABRIGO, ID_FUNCIONARIO, DT_HR_VISTORIA, ID_FIXACAO_GAVETAS, ID_PUXADORES, ID_LATARIA, ID_VIDRO, ID_PINTURA, NR_LACRE, NR_CHAVES, NR_MANGUEIRAS, FL_POSSUI_ALARME, DS_AL_MARCA, ID_AL_ACIONOU_CENTRAL) VALUES (7, 1001, '2026-03-05 10:00:00', '1', '2', '3', '4', '1', '0042', '2', NULL, 'S', 'Alertec', 0)",
+    );
+    await d.executeSql(
+      "INSERT INTO VALVULA_GOVERNO_ALARME_VISTORIA (ID_VALVULA_GOVERNO_ALARME, ID_FUNCIONARIO, DT_HR_VISTORIA, FL_ABERTA_FECHADA, FL_VOLANTE_LIVRE, ID_PINTURA, ID_LIMPEZA, NR_PRESSAO_MANOMETRO_PRIMARIA, NR_PRESSAO_MANOMETRO_SECUNDARIA, FL_IDENTIFICADA, FL_DRENO_FECHADO, FL_GAXETA_VAZANDO, DS_OBSERVACAO) VALUES (3, 1001, '2026-03-05 10:00:00', '1', '2', 1, 4, '6', '5,5', '1', '1', '2', '')",
+    );
+    for (const [kind, def] of [
+      ['abrigo', ABRIGO_VISTORIA],
+      ['valvula', VALVULA_GOVERNO_ALARME_VISTORIA],
+    ] as const) {
+      const row = (await d.executeSql(`SELECT * FROM ${def.table}`)).rows.item(0);
+      const body = fireEquipmentBody(def, row, 'admin');
+      for (const [k, type] of BRIGADA_BODIES[kind]) expect([k, hasType(body[k], type)]).toEqual([k, true]);
+    }
+  });
+
   it('the gas meter sends the client token and no employee; the others no token', () => {
     const row = { ID_MEDIDOR_GN_VISTORIA: 3, ID_MEDIDOR_GN: 8, DT_HR_VISTORIA: '2026-03-05 10:00:00', DS_OBSERVACAO: null };
     const body = fireEquipmentBody(MEDIDOR_GN_VISTORIA, row, 'admin');
