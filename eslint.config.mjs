@@ -11,7 +11,29 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       // the barrel would put every component used anywhere into the first load
-      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }] },
+      ],
+    },
+  },
+  {
+    // shared view fragments and services are built on by the screens, never the other way round
+    files: ['src/shared/**/*.ts', 'src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }],
+          patterns: [
+            {
+              group: ['**/pages/**'],
+              message: 'Move what is needed into src/shared or src/services; screens are reached through the registry.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

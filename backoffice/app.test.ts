@@ -349,6 +349,21 @@ describe('request log and scripts', () => {
     expect((await get(bo, '/setorapp')).body.status).toBe('success');
   });
 
+  it('holds a delayed answer until unscripted, leaving the log and the other scripts', async () => {
+    const bo = createBackoffice();
+    bo.script({ method: 'GET', path: `${API}/setorapp`, status: 200, body: { status: 'success', data: [] }, delayMs: 60000 });
+    bo.script({ method: 'GET', path: `${API}/localapp`, status: 500, body: { status: 'error' } });
+    let answered = false;
+    const held = get(bo, '/setorapp').then((r) => ((answered = true), r));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answered).toBe(false);
+    bo.unscript('GET', `${API}/setorapp`);
+    expect(await held).toEqual({ status: 200, body: { status: 'success', data: [] } });
+    expect((await get(bo, '/setorapp')).body.data.length).toBeGreaterThan(0);
+    expect((await get(bo, '/localapp')).status).toBe(500);
+    expect(bo.log.map((r) => r.path)).toEqual([`${API}/setorapp`, `${API}/setorapp`, `${API}/localapp`]);
+  });
+
   it('refuses a script without a usable status or path', () => {
     const bo = createBackoffice();
     expect(() => bo.script({ method: 'GET', path: 'setorapp', status: 500, body: null })).toThrow(TypeError);

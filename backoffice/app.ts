@@ -6,7 +6,13 @@ import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
 import { registerFotoRoutes } from './routes/fotos';
 import { registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
+import { registerAssuncaoRoutes } from './routes/assuncao';
+import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
+import { registerEmprestimoRoutes } from './routes/emprestimo';
+import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
+import { registerSignatureFiles } from './routes/signature-files';
 import { registerVistoriaRoutes } from './routes/vistoria';
+import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
 import { CHART_PATHS, type Row, type Session, type Store, type User } from './store';
@@ -44,6 +50,8 @@ export interface ScriptedAnswer {
   times?: number;
   /** the request is handled as usual (and stored), then its answer is lost: the connection drops */
   drop?: boolean;
+  /** answer only after this many ms (at most 120000), to play a back office that hangs; a reset answers at once */
+  delayMs?: number;
 }
 
 /** The header of an answer the transport must lose (the in-process client and the server honour it). */
@@ -64,6 +72,8 @@ export interface Backoffice {
   store: Store;
   log: LoggedRequest[];
   script(s: ScriptedAnswer): void;
+  /** drops the script of one route and answers what it held back */
+  unscript(method: string, path: string): void;
   reset(): void;
 }
 
@@ -167,6 +177,8 @@ function checkScript(s: unknown): ScriptedAnswer {
     throw new TypeError('script needs method, path starting with "/" and a status from 200 to 599');
   }
   const times = typeof s['times'] === 'number' && Number.isInteger(s['times']) && s['times'] > 0 ? s['times'] : undefined;
+  const delay = s['delayMs'];
+  const delayMs = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? Math.min(delay, 120000) : undefined;
   return {
     method: s['method'],
     path: s['path'],
@@ -176,6 +188,7 @@ function checkScript(s: unknown): ScriptedAnswer {
     prefix: s['prefix'] === true,
     drop: s['drop'] === true,
     times,
+    delayMs,
   };
 }
 
@@ -191,10 +204,30 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     if (checked.prefix) prefixScripts.push(checked);
     else scripts.set(scriptKey(checked.method, checked.path), checked);
   };
+  // answers held back by a scripted delay: a reset lets them go
+  const delayed = new Set<() => void>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        delayed.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      (timer as { unref?: () => void }).unref?.();
+      delayed.add(done);
+    });
   const reset = (): void => {
     log.length = 0;
     scripts.clear();
     prefixScripts.length = 0;
+    for (const done of [...delayed]) done();
+  };
+  const unscript = (method: string, path: string): void => {
+    scripts.delete(scriptKey(method, path));
+    const i = prefixScripts.findIndex((p) => p.method.toUpperCase() === method.toUpperCase() && p.path === path);
+    if (i >= 0) prefixScripts.splice(i, 1);
+    for (const done of [...delayed]) done();
   };
   /** the script answering this request, used up by its `times` */
   const takeScript = (method: string, path: string): ScriptedAnswer | undefined => {
@@ -235,6 +268,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const scripted = takeScript(c.req.method, url.pathname);
     if (scripted && !scripted.drop) {
       entry.status = scripted.status;
+      if (scripted.delayMs) await wait(scripted.delayMs);
       return scriptedResponse(scripted);
     }
     await next();
@@ -260,6 +294,13 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       } catch (e) {
         return fail(c, 400, e instanceof TypeError ? e.message : 'JSON inválido');
       }
+      return c.json({ status: 'success' });
+    });
+    // drops one script and lets its held answers go, leaving other tests' scripts alone
+    app.post(`${TEST_PREFIX}unscript`, async (c) => {
+      const s = (await c.req.json().catch(() => null)) as { method?: unknown; path?: unknown } | null;
+      if (typeof s?.method !== 'string' || typeof s.path !== 'string') return fail(c, 400, 'JSON inválido');
+      unscript(s.method, s.path);
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
@@ -428,7 +469,13 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerSignatureFiles(app, store);
   registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {
@@ -437,7 +484,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return fail(c, 500, 'Erro interno');
   });
 
-  return { app, store, log, script, reset };
+  return { app, store, log, script, unscript, reset };
 }
 
 function loginAnswer(user: User, token: string): Record<string, unknown> {

@@ -51,8 +51,17 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
 
 /** Back-office test controls. */
 export const backoffice = {
-  async script(s: { method: string; path: string; status: number; body: unknown }) {
+  /** `delayMs`: the answer waits that long, to play a back office that hangs */
+  async script(s: { method: string; path: string; status: number; body: unknown; delayMs?: number }) {
     await fetch(baseURL() + '/__test/script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) });
+  },
+  /** drops the script of one route (and answers what it held back), leaving the others' */
+  async unscript(s: { method: string; path: string }) {
+    await fetch(baseURL() + '/__test/unscript', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(s),
+    });
   },
   async reset() {
     await fetch(baseURL() + '/__test/reset', { method: 'POST' });

@@ -67,7 +67,8 @@ describe('login', () => {
     await expect.poll(() => menuTitle(page).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect.poll(() => page.locator('page-login').isVisible()).toBe(true);
-    expect(await page.getByLabel('Código de acesso, dígito 1').inputValue()).toBe('2');
+    // the login page fills its fields from the stored session once it has read it
+    await expect.poll(() => page.getByLabel('Código de acesso, dígito 1').inputValue()).toBe('2');
     expect(await page.getByLabel('Código de acesso, dígito 6').inputValue()).toBe('0');
     expect(await page.getByPlaceholder('Usuário').inputValue()).toBe('');
     await context.close();

@@ -5,7 +5,7 @@ import { SyncData } from '../services/sync-data';
 import { SESSION_TABLES } from '../services/schema';
 import { FakeNavController } from '../platform/testing/fakes';
 import { App } from '../platform/nav';
-import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
+import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
 import { RootComponent } from './root.component';
 
 function root(t: TestPlatform, canGoBack = false): RootComponent {
@@ -40,7 +40,7 @@ describe('start-up', () => {
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
     expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(
-      64,
+      66,
     );
     const gv = TestBed.inject(GlobalVars);
     expect(gv.getConnected()).toBe(true);
@@ -61,6 +61,10 @@ describe('start-up', () => {
     await root(t).started;
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('S');
     expect(spy).not.toHaveBeenCalled();
+    // a table added by a later version is created on such a phone too
+    await settle();
+    const later = await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'BICICLETARIO_MOVIMENTO_IMAGEM'");
+    expect(later).toHaveLength(1);
   });
 
   it('a database that cannot be opened shows the error alert', async () => {

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
 import { DadosUsuario } from '../services/dados-usuario';
 import { GlobalVars } from '../services/global-vars';
 import { DB_NAME, SyncData } from '../services/sync-data';
-import { SESSION_TABLES } from '../services/schema';
+import { laterTableStatements, SESSION_TABLES } from '../services/schema';
 import { App, NavStackComponent, ScreenRef } from '../platform/nav';
 import { Network } from '../platform/network';
 import { AlertController, OverlayStack } from '../platform/overlays';
@@ -96,6 +96,7 @@ export class RootComponent implements OnInit, AfterViewInit {
       async (rs) => {
         const last = rs.rows.length > 0 ? rs.rows.item(rs.rows.length - 1).FL_CRIAR_TABELA : 'S';
         if (last === 'S') await this._syncData.criarTabelas('N');
+        else for (const sql of laterTableStatements()) void logged(db.executeSql(sql, []));
       },
       (e) => {
         console.error('Unable to execute sql: ' + errorMessage(e));

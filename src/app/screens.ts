@@ -164,51 +164,72 @@ export const Screens = {
   AddactionlogPage: placeholder('AddactionlogPage'),
   AddactionlogtabsPage: placeholder('AddactionlogtabsPage'),
   FilteractionlogPage: placeholder('FilteractionlogPage'),
-  DocamovimentoPage: placeholder('Doca'),
-  AdddocamovimentoPage: placeholder('AdddocamovimentoPage'),
-  AdddocamovimentotabsPage: placeholder('AdddocamovimentotabsPage'),
-  FilterdocaPage: placeholder('FilterdocaPage'),
-  BicicletariomovimentoPage: placeholder('Bicicletário'),
-  AddbicicletariomovimentoPage: placeholder('AddbicicletariomovimentoPage'),
-  AddbicicletariomovimentotabsPage: placeholder('AddbicicletariomovimentotabsPage'),
-  VeiculopernoitePage: placeholder('Veículos Pernoite'),
-  AddveiculopernoitePage: placeholder('AddveiculopernoitePage'),
-  AddveiculopernoitetabsPage: placeholder('AddveiculopernoitetabsPage'),
-  FilterveiculopernoitePage: placeholder('FilterveiculopernoitePage'),
-  AberturalojaPage: placeholder('Abertura / Fechamento'),
-  AddaberturalojaPage: placeholder('AddaberturalojaPage'),
-  AddaberturalojatabsPage: placeholder('AddaberturalojatabsPage'),
-  FilteraberturalojaPage: placeholder('FilteraberturalojaPage'),
-  AlarmelojaPage: placeholder('Alarme de Loja'),
-  AddalarmelojaPage: placeholder('AddalarmelojaPage'),
-  AddalarmelojatabsPage: placeholder('AddalarmelojatabsPage'),
-  FilteralarmelojaPage: placeholder('FilteralarmelojaPage'),
-  LacrelojaPage: placeholder('Lacre'),
-  AddlacrelojaPage: placeholder('AddlacrelojaPage'),
-  AddlacrelojatabsPage: placeholder('AddlacrelojatabsPage'),
-  FilterlacrelojaPage: placeholder('FilterlacrelojaPage'),
-  AlarmepanicoPage: placeholder('Alarme de Pânico'),
-  AddalarmepanicoPage: placeholder('AddalarmepanicoPage'),
-  AddalarmepanicotabsPage: placeholder('AddalarmepanicotabsPage'),
-  FilteralarmepanicoPage: placeholder('FilteralarmepanicoPage'),
-  TestepanicoPage: placeholder('Teste Pânico'),
-  AddtestepanicoPage: placeholder('AddtestepanicoPage'),
-  AddtestepanicotabsPage: placeholder('AddtestepanicotabsPage'),
-  FiltertestepanicoPage: placeholder('FiltertestepanicoPage'),
-  EmprestimoPage: placeholder('Empréstimo'),
-  AddemprestimoPage: placeholder('AddemprestimoPage'),
-  AddemprestimotabsPage: placeholder('AddemprestimotabsPage'),
-  FilteremprestimoPage: placeholder('FilteremprestimoPage'),
-  AddemprestimoassinaturaPage: placeholder('AddemprestimoassinaturaPage'),
-  EmprestimoassinaturaPage: placeholder('EmprestimoassinaturaPage'),
-  AddassuncaoPage: placeholder('AddassuncaoPage'),
-  AddassuncaotabsPage: placeholder('Assunção de Serviço'),
-  AssuncaodiaPage: placeholder('AssuncaodiaPage'),
-  AssuncaoterceiroPage: placeholder('AssuncaoterceiroPage'),
-  ProtocolotermoPage: placeholder('Protocolo/Termo'),
-  AddprotocolotermoPage: placeholder('AddprotocolotermoPage'),
-  AddprotocolotermotabsPage: placeholder('AddprotocolotermotabsPage'),
-  FilterprotocolotermoPage: placeholder('FilterprotocolotermoPage'),
+  DocamovimentoPage: () => import('../pages/docamovimento/docamovimento/docamovimento.page').then((m) => m.DocamovimentoPage),
+  AdddocamovimentoPage: () => import('../pages/docamovimento/adddocamovimento/adddocamovimento.page').then((m) => m.AdddocamovimentoPage),
+  AdddocamovimentotabsPage: () =>
+    import('../pages/docamovimento/adddocamovimentotabs/adddocamovimentotabs.page').then((m) => m.AdddocamovimentotabsPage),
+  FilterdocaPage: () => import('../pages/docamovimento/filterdoca/filterdoca.page').then((m) => m.FilterdocaPage),
+  BicicletariomovimentoPage: () =>
+    import('../pages/bicicletariomovimento/bicicletariomovimento/bicicletariomovimento.page').then((m) => m.BicicletariomovimentoPage),
+  AddbicicletariomovimentoPage: () =>
+    import('../pages/bicicletariomovimento/addbicicletariomovimento/addbicicletariomovimento.page').then(
+      (m) => m.AddbicicletariomovimentoPage,
+    ),
+  AddbicicletariomovimentotabsPage: () =>
+    import('../pages/bicicletariomovimento/addbicicletariomovimentotabs/addbicicletariomovimentotabs.page').then(
+      (m) => m.AddbicicletariomovimentotabsPage,
+    ),
+  VeiculopernoitePage: () => import('../pages/veiculopernoite/veiculopernoite/veiculopernoite.page').then((m) => m.VeiculopernoitePage),
+  AddveiculopernoitePage: () =>
+    import('../pages/veiculopernoite/addveiculopernoite/addveiculopernoite.page').then((m) => m.AddveiculopernoitePage),
+  AddveiculopernoitetabsPage: () =>
+    import('../pages/veiculopernoite/addveiculopernoitetabs/addveiculopernoitetabs.page').then((m) => m.AddveiculopernoitetabsPage),
+  FilterveiculopernoitePage: () =>
+    import('../pages/veiculopernoite/filterveiculopernoite/filterveiculopernoite.page').then((m) => m.FilterveiculopernoitePage),
+  AberturalojaPage: () => import('../pages/aberturaloja/aberturaloja/aberturaloja.page').then((m) => m.AberturalojaPage),
+  AddaberturalojaPage: () => import('../pages/aberturaloja/addaberturaloja/addaberturaloja.page').then((m) => m.AddaberturalojaPage),
+  AddaberturalojatabsPage: () =>
+    import('../pages/aberturaloja/addaberturalojatabs/addaberturalojatabs.page').then((m) => m.AddaberturalojatabsPage),
+  FilteraberturalojaPage: () =>
+    import('../pages/aberturaloja/filteraberturaloja/filteraberturaloja.page').then((m) => m.FilteraberturalojaPage),
+  AlarmelojaPage: () => import('../pages/alarmeloja/alarmeloja/alarmeloja.page').then((m) => m.AlarmelojaPage),
+  AddalarmelojaPage: () => import('../pages/alarmeloja/addalarmeloja/addalarmeloja.page').then((m) => m.AddalarmelojaPage),
+  AddalarmelojatabsPage: () => import('../pages/alarmeloja/addalarmelojatabs/addalarmelojatabs.page').then((m) => m.AddalarmelojatabsPage),
+  FilteralarmelojaPage: () => import('../pages/alarmeloja/filteralarmeloja/filteralarmeloja.page').then((m) => m.FilteralarmelojaPage),
+  LacrelojaPage: () => import('../pages/lacreloja/lacreloja/lacreloja.page').then((m) => m.LacrelojaPage),
+  AddlacrelojaPage: () => import('../pages/lacreloja/addlacreloja/addlacreloja.page').then((m) => m.AddlacrelojaPage),
+  AddlacrelojatabsPage: () => import('../pages/lacreloja/addlacrelojatabs/addlacrelojatabs.page').then((m) => m.AddlacrelojatabsPage),
+  FilterlacrelojaPage: () => import('../pages/lacreloja/filterlacreloja/filterlacreloja.page').then((m) => m.FilterlacrelojaPage),
+  AlarmepanicoPage: () => import('../pages/alarmepanico/alarmepanico/alarmepanico.page').then((m) => m.AlarmepanicoPage),
+  AddalarmepanicoPage: () => import('../pages/alarmepanico/addalarmepanico/addalarmepanico.page').then((m) => m.AddalarmepanicoPage),
+  AddalarmepanicotabsPage: () =>
+    import('../pages/alarmepanico/addalarmepanicotabs/addalarmepanicotabs.page').then((m) => m.AddalarmepanicotabsPage),
+  FilteralarmepanicoPage: () =>
+    import('../pages/alarmepanico/filteralarmepanico/filteralarmepanico.page').then((m) => m.FilteralarmepanicoPage),
+  TestepanicoPage: () => import('../pages/testepanico/testepanico/testepanico.page').then((m) => m.TestepanicoPage),
+  AddtestepanicoPage: () => import('../pages/testepanico/addtestepanico/addtestepanico.page').then((m) => m.AddtestepanicoPage),
+  AddtestepanicotabsPage: () =>
+    import('../pages/testepanico/addtestepanicotabs/addtestepanicotabs.page').then((m) => m.AddtestepanicotabsPage),
+  FiltertestepanicoPage: () => import('../pages/testepanico/filtertestepanico/filtertestepanico.page').then((m) => m.FiltertestepanicoPage),
+  EmprestimoPage: () => import('../pages/emprestimo/emprestimo/emprestimo.page').then((m) => m.EmprestimoPage),
+  AddemprestimoPage: () => import('../pages/emprestimo/addemprestimo/addemprestimo.page').then((m) => m.AddemprestimoPage),
+  AddemprestimotabsPage: () => import('../pages/emprestimo/addemprestimotabs/addemprestimotabs.page').then((m) => m.AddemprestimotabsPage),
+  FilteremprestimoPage: () => import('../pages/emprestimo/filteremprestimo/filteremprestimo.page').then((m) => m.FilteremprestimoPage),
+  AddemprestimoassinaturaPage: () =>
+    import('../pages/emprestimo/addemprestimoassinatura/addemprestimoassinatura.page').then((m) => m.AddemprestimoassinaturaPage),
+  EmprestimoassinaturaPage: () =>
+    import('../pages/emprestimo/emprestimoassinatura/emprestimoassinatura.page').then((m) => m.EmprestimoassinaturaPage),
+  AddassuncaoPage: () => import('../pages/assuncao/addassuncao/addassuncao.page').then((m) => m.AddassuncaoPage),
+  AddassuncaotabsPage: () => import('../pages/assuncao/addassuncaotabs/addassuncaotabs.page').then((m) => m.AddassuncaotabsPage),
+  AssuncaodiaPage: () => import('../pages/assuncao/assuncaodia/assuncaodia.page').then((m) => m.AssuncaodiaPage),
+  AssuncaoterceiroPage: () => import('../pages/assuncao/assuncaoterceiro/assuncaoterceiro.page').then((m) => m.AssuncaoterceiroPage),
+  ProtocolotermoPage: () => import('../pages/protocolotermo/protocolotermo/protocolotermo.page').then((m) => m.ProtocolotermoPage),
+  AddprotocolotermoPage: () =>
+    import('../pages/protocolotermo/addprotocolotermo/addprotocolotermo.page').then((m) => m.AddprotocolotermoPage),
+  AddprotocolotermotabsPage: () =>
+    import('../pages/protocolotermo/addprotocolotermotabs/addprotocolotermotabs.page').then((m) => m.AddprotocolotermotabsPage),
+  FilterprotocolotermoPage: () =>
+    import('../pages/protocolotermo/filterprotocolotermo/filterprotocolotermo.page').then((m) => m.FilterprotocolotermoPage),
 } satisfies Record<string, ScreenRef>;
 
 export type ScreenName = keyof typeof Screens;

@@ -45,6 +45,8 @@ export abstract class FileSystem {
   abstract resolveDirectoryUrl(url: string): Promise<FileEntry>;
   abstract getDirectory(dir: FileEntry, name: string, opts: { create: boolean }): Promise<FileEntry>;
   abstract copyTo(entry: FileEntry, dir: FileEntry, newName: string): Promise<FileEntry>;
+  /** removes a file; a file that is not there counts as removed */
+  abstract removeFile(path: string, fileName: string): Promise<void>;
 }
 
 /** Where the entries are kept: IndexedDB on the web, a Map in tests. */
@@ -163,6 +165,13 @@ export class FileSystemCore extends FileSystem {
   async copyTo(entry: FileEntry, dir: FileEntry, newName: string): Promise<FileEntry> {
     const src = normalizeUrl(entry.nativeURL);
     return this.copyFile(parentOf(src), baseName(src), dir.nativeURL, newName);
+  }
+
+  async removeFile(path: string, fileName: string): Promise<void> {
+    const key = asDir(path) + checkName(fileName);
+    const n = await this.node(key);
+    if (n?.dir) throw new FileError('TYPE_MISMATCH_ERR');
+    if (n) await this.backend.delete(key);
   }
 
   /** forgets the picked pictures of earlier runs: they were only ever copied from */

@@ -20,6 +20,8 @@ describe('back-office client', () => {
     ['id as digits text', 200, { status: 'success', data: '4242' }, false, 'id', null],
     ['id zero', 200, { status: 'success', data: 0 }, false, 'id', 'Resposta inválida do servidor'],
     ['HTTP 504', 504, { status: 'error' }, false, 'status', 'Falha na comunicação com o servidor (HTTP 504)'],
+    // what the service worker answers when the network is down
+    ['an empty 504', 504, '', true, 'status', 'Sem conexão com a internet'],
     ['not JSON', 200, 'Unterminated string', true, 'status', 'Resposta inválida do servidor'],
   ] as const)('%s', async (_name, status, body, raw, want, message) => {
     t.backoffice.script({ method: 'GET', path: '/api/v1/quilvademo01/probe', status, body, raw });

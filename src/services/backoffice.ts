@@ -11,8 +11,11 @@ import { GlobalVars } from './global-vars';
  * throws and never shows anything: screens turn its outcome into their toast or alert.
  */
 
-/** What the caller needs of `data`; where it only reads `status`, `status` alone decides. */
-export type Expect = 'status' | 'list' | 'id' | 'object' | 'any';
+/**
+ * What the caller needs of `data`; where it only reads `status`, `status` alone decides.
+ * 'json': any JSON, no envelope (the chart answers and the two logon calls judge their own).
+ */
+export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json';
 
 type DataOf<E extends Expect> = E extends 'list' ? any[] : E extends 'id' ? number : E extends 'object' ? Record<string, any> : unknown;
 
@@ -80,6 +83,7 @@ function messageOf(a: unknown): string | null {
 
 /** Checks an answer's envelope and `data` against what the caller uses. */
 export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<DataOf<E>> {
+  if (expect === 'json') return { ok: true, data: answer as DataOf<E>, answer: (answer ?? {}) as Record<string, any> };
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, failure: { kind: 'notJson' } };
   const a = answer as Record<string, any>;
   if (a['status'] !== 'success') return { ok: false, failure: { kind: 'refused', message: messageOf(a), answer } };
@@ -210,6 +214,8 @@ export class BackOffice {
         this.stats.timeouts++;
         return { ok: false, failure: { kind: 'timeout' } };
       }
+      // the service worker answers a request it cannot pass on with an empty 504
+      if (e instanceof HttpError && e.status === 504 && e.body === '') return { ok: false, failure: { kind: 'offline' } };
       if (e instanceof HttpError && e.status > 0) return { ok: false, failure: { kind: 'http', status: e.status } };
       return { ok: false, failure: { kind: 'offline' } };
     } finally {

@@ -391,6 +391,11 @@ export function answerRows(text: string): unknown[] {
   } catch {
     throw new Error(INVALID_ANSWER);
   }
+  return rowsOf(body);
+}
+
+/** The rows of a parsed answer, by the same rules. */
+export function rowsOf(body: unknown): unknown[] {
   if (typeof body !== 'object' || body === null) throw new Error(INVALID_ANSWER);
   const b = body as Record<string, unknown>;
   if (b['status'] === 'error') {

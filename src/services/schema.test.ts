@@ -81,6 +81,7 @@ const EXPECTED_ORDER = [
   'PROTOCOLO_TERMO_RESPONSAVEL',
   'PROTOCOLO_TERMO_ENVIO',
   'SYNC_LEDGER',
+  'BICICLETARIO_MOVIMENTO_IMAGEM',
 ];
 
 // Local ids numbered by the database: the record tables, the protocol tables and two reference tables.
@@ -115,6 +116,7 @@ const AUTOINCREMENT_TABLES = [
   'PROTOCOLO_TERMO',
   'PROTOCOLO_TERMO_RESPONSAVEL',
   'PROTOCOLO_TERMO_ENVIO',
+  'BICICLETARIO_MOVIMENTO_IMAGEM',
 ];
 
 function openDb(): Database {
@@ -180,7 +182,7 @@ describe('schema creation on a new database', () => {
     const names = OWNED_TABLES.map((t) => t.name);
     expect(names).not.toContain('PHONE_AUTORIZADO');
     expect(names).not.toContain('PARAMETRO_USUARIO');
-    expect(new Set(names).size).toBe(63);
+    expect(new Set(names).size).toBe(64);
   });
 
   it('gives every table the column names that columnsOf reports', () => {
@@ -226,7 +228,7 @@ describe('schema creation on a new database', () => {
 
   it('photo lists have the shared shape, with the two lists that lack the sent flag', () => {
     const photoTables = OWNED_TABLES.filter((t) => t.name.endsWith('_IMAGEM')).map((t) => t.name);
-    expect(photoTables).toHaveLength(8);
+    expect(photoTables).toHaveLength(9);
     for (const t of photoTables) {
       const c = columnsOf(t);
       expect(c.slice(0, 4), t).toEqual([`ID_${t}`, `ID_${t.slice(0, -'_IMAGEM'.length)}`, 'DS_IMAGEM', 'DS_CAMINHO']);
@@ -317,7 +319,7 @@ describe('creating again and wiping', () => {
     createAll(db);
     expect(db.selectValue('SELECT COUNT(*) FROM VISTORIA')).toBe(1);
     expect(db.selectValue('SELECT COUNT(*) FROM SETOR')).toBe(1);
-    expect(userTables(db)).toHaveLength(65);
+    expect(userTables(db)).toHaveLength(66);
   });
 
   it('creates only what is missing and leaves an older table as it is', () => {
@@ -345,7 +347,7 @@ describe('creating again and wiping', () => {
     expect(db.selectObjects('SELECT NM_USUARIO, FL_LOGADO, FL_CRIAR_TABELA FROM PARAMETRO_USUARIO')).toEqual([
       { NM_USUARIO: 'ana', FL_LOGADO: 'S', FL_CRIAR_TABELA: 'S' },
     ]);
-    expect(userTables(db)).toHaveLength(65);
+    expect(userTables(db)).toHaveLength(66);
   });
 
   it('fails the DROP of a missing table with a message naming it, and the CREATE after it restores the table', () => {

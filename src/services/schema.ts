@@ -641,7 +641,20 @@ export const OWNED_TABLES: readonly TableDef[] = [
     ),
   },
   SYNC_LEDGER,
+  // the bicycle-rack movement's photo list, added after the first schema (see LATER_TABLES)
+  photoTable('BICICLETARIO_MOVIMENTO_IMAGEM', 'ID_BICICLETARIO_MOVIMENTO', { noSyncFlag: true }),
 ];
+
+/**
+ * Tables added by later versions: a database made before them lacks them, and the start-up creates them
+ * when missing (the full creation runs only on a first start).
+ */
+export const LATER_TABLES: readonly string[] = ['BICICLETARIO_MOVIMENTO_IMAGEM'];
+
+/** The CREATE statements of the later tables, in the order they were added. */
+export function laterTableStatements(): string[] {
+  return LATER_TABLES.map((name) => createStatement(OWNED_TABLES.find((t) => t.name === name)!));
+}
 
 export function createStatement(t: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS ${t.name} (${t.columns})`;

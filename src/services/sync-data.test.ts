@@ -20,9 +20,9 @@ describe('SyncData.criarTabelas', () => {
     await db.executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('admin')");
   });
 
-  it('"N" creates the 63 owned tables on a new phone, and later leaves their rows alone', async () => {
+  it('"N" creates the 64 owned tables on a new phone, and later leaves their rows alone', async () => {
     expect(await sync.criarTabelas('N')).toBe(0);
-    expect((await tables(t)).length).toBe(65);
+    expect((await tables(t)).length).toBe(66);
     await (await t.sqlite.create({ name: 'data.db' })).executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
     expect(await sync.criarTabelas('N')).toBe(0);
     expect(await t.sqlite.query('SELECT * FROM SETOR')).toEqual([{ ID_SETOR: 1, DS_SETOR: 'Mall' }]);

@@ -1,4 +1,4 @@
-import { AlertController, LoadingController, ToastController } from '../platform/overlays';
+import { AlertController, LoadingController, LoadingOptions, ToastController } from '../platform/overlays';
 import { Failure, failureMessage } from '../services/backoffice';
 import { errorMessage } from '../platform/sqlite-core';
 
@@ -64,11 +64,22 @@ export function reportFailure(
 }
 
 /** Runs `work` under a spinner that is dismissed however it ends. */
-export async function withLoading<T>(loadingCtrl: LoadingController, work: () => Promise<T>): Promise<T> {
-  const loading = loadingCtrl.create({});
+export async function withLoading<T>(loadingCtrl: LoadingController, work: () => Promise<T>, opts: LoadingOptions = {}): Promise<T> {
+  const loading = loadingCtrl.create(opts);
   void loading.present();
   try {
     return await work();
+  } finally {
+    void loading.dismiss();
+  }
+}
+
+/** A spinner shown while a request is handed over and taken down at once; its answer is awaited without it. */
+export function flashSpinner<T>(loadingCtrl: LoadingController, send: () => Promise<T>): Promise<T> {
+  const loading = loadingCtrl.create({});
+  void loading.present();
+  try {
+    return send();
   } finally {
     void loading.dismiss();
   }

@@ -191,14 +191,11 @@ describe('the server annotation editor', () => {
     await p.save();
     await settle();
     expect(t.resizer.calls[0]).toMatchObject({ folderName: 'file:///external/quilvapics', quality: 85, width: 1280, height: 1280 });
-    expect(t.transfer.uploads).toHaveLength(1);
-    const [u] = t.transfer.uploads;
+    expect(t.http.uploads()).toHaveLength(1);
+    const [u] = t.http.uploads();
     expect(u.url).toBe(location.origin + API + path);
-    expect(u.options).toMatchObject({
-      fileKey: 'file',
-      fileName: 'ocorrencia_7_1_abc.jpg',
-      params: { fileName: 'ocorrencia_7_1_abc.jpg', dsImagem: '' },
-    });
+    expect(u.fields).toEqual({ fileName: 'ocorrencia_7_1_abc.jpg', dsImagem: '' });
+    expect(u.file).toMatchObject({ field: 'file', name: 'ocorrencia_7_1_abc.jpg' });
     expect(events).toEqual([event]);
     expect(t.toasts.messages()).toEqual([]);
     expect(t.loading.showing()).toBe(0);

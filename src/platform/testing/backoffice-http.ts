@@ -5,10 +5,13 @@ import { Http, HttpOptions, HttpResponse, sendWith } from '../http';
 /** The HTTP client answered by the back office in-process; `offline` makes every call fail like a dead network. */
 export class BackofficeHttp extends Http {
   offline = false;
+  /** every request as the client sent it, whole address and body included */
+  readonly sent: { method: string; url: string; body: unknown }[] = [];
   constructor(readonly backoffice: Backoffice = createBackoffice({ test: true })) {
     super();
   }
   async request(method: string, url: string, body?: unknown, opts?: HttpOptions): Promise<HttpResponse> {
+    this.sent.push({ method, url, body });
     // the test runtime's FormData loses file names on the way into a Request: write the multipart body as a browser does
     let multipart: { body: Uint8Array; contentType: string } | undefined;
     if (typeof FormData !== 'undefined' && body instanceof FormData) {
@@ -55,6 +58,20 @@ export class BackofficeHttp extends Http {
       return res;
     };
     return release;
+  }
+  /** the multipart uploads sent: address, form fields and the file part */
+  uploads(): { url: string; fields: Record<string, string>; file: { field: string; name: string; type: string } | null }[] {
+    return this.sent
+      .filter((r) => r.body instanceof FormData)
+      .map((r) => {
+        const fields: Record<string, string> = {};
+        let file: { field: string; name: string; type: string } | null = null;
+        (r.body as FormData).forEach((v, k) => {
+          if (typeof v === 'string') fields[k] = v;
+          else file = { field: k, name: v.name, type: v.type };
+        });
+        return { url: r.url, fields, file };
+      });
   }
   /** the logged requests whose path contains the text */
   requests(pathPart = '') {

@@ -5,6 +5,8 @@ import { AddbicicletariomovimentofotoPage } from '../../pages/bicicletariomovime
 import { ChecklistgrupovistoriafotoPage } from '../../pages/checklistgrupovistoria/checklistgrupovistoriafoto/checklistgrupovistoriafoto.page';
 import { AddextintorvistoriafotoPage } from '../../pages/extintorvistoria/addextintorvistoriafoto/addextintorvistoriafoto.page';
 import { EditfotolocalPage } from '../../pages/fotos/editfotolocal/editfotolocal.page';
+import { Screens } from '../../app/screens';
+import { resolveScreen } from '../../platform/nav';
 import { AddmedidorgnvistoriafotoPage } from '../../pages/medidorgnvistoria/addmedidorgnvistoriafoto/addmedidorgnvistoriafoto.page';
 import { AddvalvulagovernoalarmevistoriafotoPage } from '../../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriafoto/addvalvulagovernoalarmevistoriafoto.page';
 import { AddvistoriafotoPage } from '../../pages/vistoria/addvistoriafoto/addvistoriafoto.page';
@@ -178,10 +180,11 @@ describe('the local photo pages, each through its own values', () => {
       }
 
       await p.editFoto(row[idKey], listed[0]['DS_CAMINHO'] as string);
+      expect((await resolveScreen(t.rootNav.calls[0].page!)).component).toBe(EditfotolocalPage);
       expect(t.rootNav.calls).toEqual([
         {
           op: 'push',
-          page: EditfotolocalPage,
+          page: Screens.EditfotolocalPage,
           params: { idFoto: row[idKey], dsCaminho: listed[0]['DS_CAMINHO'], tipo: code, id: checklist ? 5 : 0 },
           opts: { animate: false },
         },
@@ -226,12 +229,7 @@ describe('the local photo pages, each through its own values', () => {
   });
 
   it('the bicycle-rack page keeps the unresized copy and shows its path as stored', async () => {
-    const { t, p, db } = await open('AddbicicletariomovimentofotoPage', 3);
-    // no schema table exists for its photos: made here, as a later schema would
-    await db.executeSql(
-      'CREATE TABLE BICICLETARIO_MOVIMENTO_IMAGEM (ID_BICICLETARIO_MOVIMENTO_IMAGEM INTEGER PRIMARY KEY, ID_BICICLETARIO_MOVIMENTO INTEGER, DS_IMAGEM TEXT, DS_CAMINHO TEXT)',
-      [],
-    );
+    const { t, p } = await open('AddbicicletariomovimentofotoPage', 3);
     t.camera.willReturn(fixtureJpeg(4000, 3000));
     p.presentActionSheet();
     expect(t.sheets.sheets[0].opts).toMatchObject({ title: 'Selecione a origem da imagem' });

@@ -1,7 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +9,6 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,23 +16,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
+import { Screens } from '../../app/screens';
 import { ViewController } from '../../platform/nav';
 import { AndroidPermissions } from '../../platform/permissions';
 import { SQLiteObject } from '../../platform/sqlite';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { FileSrcDirective } from './file-src.directive';
 import type { LocalMember } from './members';
 import { PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const LOCAL_PHOTO_IMPORTS = [
   FormsModule,
-  IonHeader,
   IonToolbar,
-  IonTitle,
-  IonButtons,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -52,6 +48,7 @@ export const LOCAL_PHOTO_IMPORTS = [
   IonIcon,
   IonFooter,
   FileSrcDirective,
+  PageHeaderComponent,
 ];
 
 export interface LocalPhotoRow {
@@ -256,15 +253,14 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
   editFoto(idFoto: unknown, dsCaminho: string | null): Promise<void> {
     const code = this.member.editorCode;
     if (!code) return Promise.resolve();
-    return import('../../pages/fotos/editfotolocal/editfotolocal.page').then(({ EditfotolocalPage }) =>
-      this.app
-        .getRootNav()
-        .push(
-          EditfotolocalPage,
-          { idFoto, dsCaminho, tipo: code, id: this.member.checklistItem ? this.txtIdChecklistGrupoVistoriaItem : 0 },
-          { animate: false },
-        ),
-    );
+    return this.app
+      .getRootNav()
+      .push(
+        Screens.EditfotolocalPage,
+        { idFoto, dsCaminho, tipo: code, id: this.member.checklistItem ? this.txtIdChecklistGrupoVistoriaItem : 0 },
+        { animate: false },
+      )
+      .then(() => undefined);
   }
 
   closeCameraMode() {

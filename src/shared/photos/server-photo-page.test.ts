@@ -8,7 +8,10 @@ import { AddlacrelojafotoPage } from '../../pages/lacreloja/addlacrelojafoto/add
 import { AddocorrenciafotoPage } from '../../pages/ocorrencia/addocorrenciafoto/addocorrenciafoto.page';
 import { AddregistrodiariofotoPage } from '../../pages/registrodiario/addregistrodiariofoto/addregistrodiariofoto.page';
 import { AddveiculopernoitefotoPage } from '../../pages/veiculopernoite/addveiculopernoitefoto/addveiculopernoitefoto.page';
+import { Screens } from '../../app/screens';
 import { Events } from '../../platform/events';
+import { resolveScreen } from '../../platform/nav';
+import { faultCases, shownTexts } from '../../platform/testing/faults';
 import { Http } from '../../platform/http';
 import { loginAs } from '../../platform/testing/session';
 import { fixtureJpeg } from '../../platform/testing/image-fixtures';
@@ -162,14 +165,10 @@ describe('the server photo pages, each through its own values', () => {
       await p.showCamera();
       await settle();
       expect(t.resizer.calls[0]).toMatchObject({ folderName: 'file:///external/quilvapics', quality: 85, width: 1280, height: 1280 });
-      const [sentUpload] = t.transfer.uploads;
+      const [sentUpload] = t.http.uploads();
       expect(sentUpload.url.replace(location.origin + API, '')).toBe(upload.replace('{id}', '12'));
-      expect(sentUpload.options).toMatchObject({
-        fileKey: 'file',
-        fileName: 'imagem.jpg',
-        mimeType: 'multipart/form-data',
-        params: { fileName: 'imagem.jpg', dsImagem: '' },
-      });
+      expect(sentUpload.fields).toEqual({ fileName: 'imagem.jpg', dsImagem: '' });
+      expect(sentUpload.file).toEqual({ field: 'file', name: 'imagem.jpg', type: 'multipart/form-data' });
       expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso']);
       expect(sent('GET')).toEqual([list + '12', list + '12']);
       const rows = p[listField] as Record<string, unknown>[];
@@ -224,12 +223,13 @@ describe('loading a server photo list', () => {
     const { t, p } = await open('AddocorrenciafotoPage', 7);
     const http = TestBed.inject(Http);
     const answers: ((text: string) => void)[] = [];
-    vi.spyOn(http, 'get').mockImplementation(
+    vi.spyOn(http, 'request').mockImplementation(
       () => new Promise((resolve) => answers.push((text) => resolve({ status: 200, text } as never))),
     );
     const row = (id: number) => ({ ID_OCORRENCIA_IMAGEM: id, DS_IMAGEM: null, NM_ARQUIVO: `f${id}.jpg`, DS_CAMINHO: `http://x/${id}.jpg` });
     void p.getFotos();
     void p.getFotos();
+    await settle();
     answers[1](JSON.stringify({ status: 'success', data: [row(1), row(2)] }));
     await settle();
     answers[0](JSON.stringify({ status: 'success', data: [row(1), row(2), row(3)] }));
@@ -239,17 +239,23 @@ describe('loading a server photo list', () => {
     expect(t.loading.showing()).toBe(0);
   });
 
-  it.each([
-    ['data that is not a list', { status: 'success', data: { ID_OCORRENCIA_IMAGEM: 1 } }],
-    ['no data at all', { status: 'error', message: 'falhou' }],
-  ])('takes an answer with %s as a failed load', async (_name, body) => {
-    const { t, p } = await open('AddocorrenciafotoPage', 7);
-    t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaimagemidapp/7`, status: 200, body });
-    await p.getFotos();
-    expect(p.list).toEqual([]);
-    expect(t.alerts.errors()).toHaveLength(1);
-    expect(t.loading.showing()).toBe(0);
-  });
+  it.each(faultCases({ offline: 'Problemas em sua conexão com a internet' }))(
+    'a re-read that fails (%s) says so and keeps the photos on screen',
+    async (_name, fault, message) => {
+      const { t, p } = await open('AddocorrenciafotoPage', 7);
+      t.camera.willReturn(fixtureJpeg(800, 600));
+      await p.showCamera();
+      await settle();
+      expect(p.list).toHaveLength(1);
+      t.toasts.toasts.length = 0;
+      const undo = fault.arrange(t, 'GET', `${API}/ocorrenciaimagemidapp/7`);
+      await p.getFotos();
+      undo();
+      expect(shownTexts(t)).toEqual([message]);
+      expect(p.list).toHaveLength(1);
+      expect(t.loading.showing()).toBe(0);
+    },
+  );
 });
 
 describe('uploading a photo', () => {
@@ -273,8 +279,9 @@ describe('uploading a photo', () => {
     const { t, p } = await open('AddocorrenciafotoPage', 7);
     p.txtNmUsuario = 'ana/../maria'; // read when the page was built
     TestBed.inject(GlobalVars).setUrl('loja?x=1');
-    await p.uploadImage('file:///data/none.jpg', 'imagem.jpg', 7, '', 'N');
-    expect(t.transfer.uploads[0].url).toBe(`${location.origin}${API}/uploadocorrenciaimagemapp/7/ana%2F..%2Fmaria/loja%3Fx%3D1/N`);
+    await t.files.put('file:///data/1.jpg', fixtureJpeg(80, 60));
+    await p.uploadImage('file:///data/1.jpg', 'imagem.jpg', 7, '', 'N');
+    expect(t.http.uploads()[0]?.url).toBe(`${location.origin}${API}/uploadocorrenciaimagemapp/7/ana%2F..%2Fmaria/loja%3Fx%3D1/N`);
   });
 
   it('works a ten-picture pick two at a time, with a toast for each, and reads the list once when all have settled', async () => {
@@ -298,7 +305,7 @@ describe('uploading a photo', () => {
     });
     expect(t.resizer.calls).toHaveLength(10);
     expect(t.resizer.peak).toBe(2);
-    expect(t.transfer.uploads).toHaveLength(10);
+    expect(t.http.uploads()).toHaveLength(10);
     expect(t.toasts.messages()).toEqual(Array(10).fill('Upload da imagem concluído com sucesso'));
     expect(sent('GET')).toEqual(['/veiculopernoiteimagemidsapp/9', '/veiculopernoiteimagemidsapp/9']);
     expect(p.list).toHaveLength(10);
@@ -325,10 +332,11 @@ describe('opening a server photo for annotation', () => {
     const target = 'file:///external/' + row.NM_ARQUIVO;
     expect(await t.files.checkFile('file:///external/', row.NM_ARQUIVO!)).toBe(true);
     expect(p.caminhoLocal).toBe(target);
+    expect((await resolveScreen(t.rootNav.calls[0].page!)).component).toBe(EditfotoPage);
     expect(t.rootNav.calls).toEqual([
       {
         op: 'push',
-        page: EditfotoPage,
+        page: Screens.EditfotoPage,
         params: {
           idFoto: row['ID_OCORRENCIA_IMAGEM'],
           dsCaminho: target,
@@ -347,13 +355,14 @@ describe('opening a server photo for annotation', () => {
     ['a stored name with a slash', { NM_ARQUIVO: 'a/b.jpg' }],
     ['an address on another host', { DS_CAMINHO: 'http://elsewhere.example/x.jpg' }],
     ['an address that is not http(s)', { DS_CAMINHO: 'file:///data/1.jpg' }],
-  ])('refuses %s: nothing is downloaded and no editor opens', async (_name, change) => {
+  ])('refuses %s: nothing is downloaded, no editor opens, the error alert says so', async (_name, change) => {
     const { t, p, row } = await arrange();
     const r: Record<string, unknown> = { ...row, ...change };
     const fetches = t.backoffice.log.length;
     await p.editFoto(r['ID_OCORRENCIA_IMAGEM'], r['DS_CAMINHO'] as string, r['NM_ARQUIVO'] as string);
     expect(t.backoffice.log.length).toBe(fetches);
     expect(t.rootNav.calls).toEqual([]);
+    expect(t.alerts.errors()).toEqual(['Não é possível editar esta foto']);
     expect(t.files.list().some((n) => n.endsWith('/1.jpg') || n.endsWith('b.jpg'))).toBe(false);
   });
 

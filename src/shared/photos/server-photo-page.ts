@@ -9,30 +9,30 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
-import type { FileTransfer } from '../../platform/file-transfer';
-import { Http, HttpResponse, idSeg, parseJson, seg } from '../../platform/http';
+import { Screens } from '../../app/screens';
+import { FileSystem } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
+import { errorMessage } from '../../platform/sqlite-core';
+import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
+import { flashSpinner, NO_CONNECTION } from '../feedback';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { FileSrcDirective } from './file-src.directive';
 import type { ServerMember } from './members';
 import { PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const SERVER_PHOTO_IMPORTS = [
   FormsModule,
-  IonHeader,
   IonToolbar,
-  IonTitle,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -49,27 +49,33 @@ export const SERVER_PHOTO_IMPORTS = [
   IonIcon,
   IonFooter,
   FileSrcDirective,
+  PageHeaderComponent,
 ];
 
-/** Sends one picture as the back office takes it (multipart, field "file", its name and caption); a refusal throws. */
-export async function sendPhoto(
-  transfer: FileTransfer,
-  path: string,
-  url: string,
-  token: string,
-  fileName: string,
-  dsImagem: string,
-): Promise<void> {
-  const res = await transfer.upload(path, url, {
-    fileKey: 'file',
-    fileName,
-    mimeType: 'multipart/form-data',
-    chunkedMode: false,
-    headers: { Authorization: 'Bearer ' + token },
-    params: { fileName, dsImagem },
-  });
-  const r = successOf(res);
-  if (!r.ok) throw new Error(r.message);
+/** Where one picture goes and what it takes with it. */
+export interface PhotoUpload {
+  /** a file of the app's storage */
+  path: string;
+  /** the upload path after the API base, built when sent (an id that is not an integer refuses it) */
+  to: () => string;
+  fileName: string;
+  dsImagem: string;
+}
+
+/**
+ * Sends one picture as the back office takes it: multipart, the file in the field "file" under
+ * its name, and the fields `fileName` and `dsImagem`; only a "success" answer counts.
+ */
+export async function sendPhoto(deps: { backOffice: BackOffice; file: FileSystem }, up: PhotoUpload): Promise<Outcome> {
+  let blob: Blob;
+  try {
+    blob = await deps.file.readFile(up.path);
+  } catch {
+    return { ok: false, failure: { kind: 'invalid', message: 'Arquivo não encontrado' } };
+  }
+  // the file part declares the type the back office has always received
+  const part = blob.slice(0, blob.size, 'multipart/form-data');
+  return deps.backOffice.upload(up.to, part, up.fileName, 'status', { fields: { fileName: up.fileName, dsImagem: up.dsImagem } });
 }
 
 export interface ServerPhotoRow {
@@ -84,25 +90,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** A stored file name used as a local name: a bare name only, never a path. */
 export const BARE_NAME = /^[A-Za-z0-9._-]{1,128}$/;
 
-/** "success" answers only: anything else (another status, a text that is not JSON) is a failure. */
-export function successOf(res: HttpResponse | { response: string }): { ok: boolean; message?: string } {
-  let body: unknown;
-  try {
-    body = JSON.parse('text' in res ? res.text : res.response);
-  } catch {
-    return { ok: false, message: 'Resposta inválida do servidor' };
-  }
-  if (isRecord(body) && body['status'] === 'success') return { ok: true };
-  return { ok: false, message: isRecord(body) && typeof body['message'] === 'string' ? body['message'] : 'Resposta inválida do servidor' };
-}
+export const ANNOTATION_REFUSED = 'Não é possível editar esta foto';
 
-/** Builds an upload address of a server page: record id, login, customer key and, where the path takes it, the flag. */
-export function uploadUrl(member: ServerMember, base: string, id: unknown, login: string, customerKey: string, replace: 'S' | 'N'): string {
+/** The upload path of a server page after the API base: record id, login, customer key and, where the path takes it, the flag. */
+export function uploadPath(member: ServerMember, id: unknown, login: string, customerKey: string, replace: 'S' | 'N'): string {
   const up = member.endpoints.upload;
   if (up.kind === 'script') {
-    return `${base}${up.path}?id=${idSeg(id)}&usuario=${encodeURIComponent(login)}&replace=${encodeURIComponent(replace)}`;
+    return `${up.path}?id=${idSegment(id)}&usuario=${encodeURIComponent(login)}&replace=${encodeURIComponent(replace)}`;
   }
-  return `${base}${up.path}${idSeg(id)}/${seg(login)}/${seg(customerKey)}` + (up.replace ? `/${seg(replace)}` : '');
+  return `${up.path}${idSegment(id)}/${segment(login)}/${segment(customerKey)}` + (up.replace ? `/${segment(replace)}` : '');
 }
 
 /**
@@ -111,14 +107,13 @@ export function uploadUrl(member: ServerMember, base: string, id: unknown, login
  */
 @Directive()
 export abstract class ServerPhotoPage extends PhotoPageBase {
-  http = inject(Http);
+  backOffice = inject(BackOffice);
   loadingCtrl = inject(LoadingController);
   dadosUsuario = inject(DadosUsuario);
   modalCtrl = inject(ModalController);
 
   override readonly member: ServerMember;
   readonly checksFirst = true;
-  VAR_AMBIENTE: string;
   txtNmUsuario: string;
   caminhoLocal = '';
   list: ServerPhotoRow[] = [];
@@ -130,7 +125,6 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     super(member);
     this.member = member;
     addIcons({ add, camera, image, images, checkmark, brush, trash });
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     this.id = this.globalVars.getId(member.record);
     Object.defineProperty(this, member.idField, { get: () => this.id, enumerable: true });
@@ -142,10 +136,6 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
 
   get heading(): string | null {
     return 'heading' in this.member.header ? this.member.header.heading : null;
-  }
-
-  private headers() {
-    return { headers: { Authorization: 'Bearer ' + this.dadosUsuario.getToken() } };
   }
 
   private spinner(): Overlay {
@@ -162,68 +152,60 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     );
   }
 
-  /** Replaces the list with the rows of the latest load; an earlier load answering late is dropped. */
+  /**
+   * Replaces the list with the rows of the latest load; an earlier load answering late is dropped,
+   * and a load that fails keeps the rows shown.
+   */
   async getFotos(): Promise<void> {
     if (!(this.id > 0) || !this.globalVars.getConnected()) return;
     const n = ++this.loads;
-    this.list = [];
     const s = this.spinner();
     try {
-      const res = parseJson(await this.http.get(this.VAR_AMBIENTE + this.member.endpoints.list + idSeg(this.id), this.headers()));
-      if (!isRecord(res) || !Array.isArray(res['data'])) throw new Error('Resposta inválida do servidor');
+      const o = await this.backOffice.get(() => this.member.endpoints.list + idSegment(this.id), 'list');
       if (n !== this.loads) return;
+      if (!o.ok) return this.report(o.failure);
       const now = Date.now();
-      this.list = (res['data'] as unknown[]).filter(isRecord).map((f) => ({
+      this.list = o.data.filter(isRecord).map((f) => ({
         [this.member.idKey]: f[this.member.idKey],
         DS_IMAGEM: (f['DS_IMAGEM'] as string | null) ?? null,
         NM_ARQUIVO: (f['NM_ARQUIVO'] as string | null) ?? null,
         DS_CAMINHO: typeof f['DS_CAMINHO'] === 'string' ? f['DS_CAMINHO'] + '?' + now : null,
       }));
-    } catch (err) {
-      if (n === this.loads) this.alert(err);
     } finally {
       void s.dismiss();
       this.chRef.markForCheck();
     }
   }
 
+  /** a failed request: the connection toast when there is none, else the error alert */
+  private report(f: Failure) {
+    if (f.kind === 'offline') this.presentToast(NO_CONNECTION, 'error');
+    else this.alert(failureMessage(f));
+  }
+
   saveDesc(idFoto: unknown, texto: string | null) {
     if (!this.globalVars.getConnected()) return;
-    let url: string;
-    try {
-      url = this.VAR_AMBIENTE + this.member.endpoints.caption + idSeg(idFoto);
-    } catch (err) {
-      return this.alert(err);
-    }
-    const s = this.spinner();
-    const sent = this.http.put(url, { USUARIO: this.txtNmUsuario, DS_IMAGEM: texto ?? '' }, this.headers());
-    void s.dismiss();
-    sent.then(
-      (res) => {
-        const r = successOf(res);
-        if (!r.ok) this.presentToast('Erro ao atualizar descrição da foto', 'error');
-        else if (this.member.captionSaved) this.presentToast(this.member.captionSaved, 'success');
-      },
-      (err) => this.alert(err),
-    );
+    const body = { USUARIO: this.txtNmUsuario, DS_IMAGEM: texto ?? '' };
+    void flashSpinner(this.loadingCtrl, () =>
+      this.backOffice.put(() => this.member.endpoints.caption + idSegment(idFoto), body, 'status'),
+    ).then((o) => {
+      if (o.ok) {
+        if (this.member.captionSaved) this.presentToast(this.member.captionSaved, 'success');
+      } else if (o.failure.kind === 'refused' || o.failure.kind === 'notJson') {
+        this.presentToast('Erro ao atualizar descrição da foto', 'error');
+      } else this.report(o.failure);
+    });
   }
 
   deleteFoto(idFoto: unknown) {
     confirmPhotoDelete(this.alertCtrl, () => {
       if (!this.globalVars.getConnected()) return;
-      let url: string;
-      try {
-        url = `${this.VAR_AMBIENTE}${this.member.endpoints.remove}${idSeg(idFoto)}/${seg(this.txtNmUsuario)}`;
-      } catch (err) {
-        return this.alert(err);
-      }
-      const s = this.spinner();
-      const sent = this.http.delete(url, this.headers());
-      void s.dismiss();
-      sent.then(
-        () => void this.getFotos(),
-        (err) => this.alert(err),
-      );
+      const to = () => `${this.member.endpoints.remove}${idSegment(idFoto)}/${segment(this.txtNmUsuario)}`;
+      void flashSpinner(this.loadingCtrl, () => this.backOffice.delete(to, 'any')).then((o) => {
+        // answered, whatever its status: the list shows what the back office kept
+        if (o.ok || o.failure.kind === 'refused') void this.getFotos();
+        else this.report(o.failure);
+      });
     });
   }
 
@@ -242,20 +224,17 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
   ): Promise<void> {
     const s = this.spinner();
     this.uploadSpinners.add(s);
-    const closeAll = () => {
-      this.uploadSpinners.forEach((o) => void o.dismiss());
-      this.uploadSpinners.clear();
-    };
-    try {
-      const url = uploadUrl(this.member, this.VAR_AMBIENTE, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
-      await sendPhoto(this.filetransfer, path, url, this.dadosUsuario.getToken(), fileName, dsImagem);
-      closeAll();
+    const to = () => uploadPath(this.member, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
+    const o = await sendPhoto(this, { path, to, fileName, dsImagem });
+    // the first upload to end closes every spinner, those of the others too
+    this.uploadSpinners.forEach((spinner) => void spinner.dismiss());
+    this.uploadSpinners.clear();
+    if (o.ok) {
       this.presentToast('Upload da imagem concluído com sucesso', 'success');
       if (!inBatch) void this.getFotos();
-    } catch (err) {
-      closeAll();
+    } else {
       this.presentToast('Erro ao fazer o upload da imagem', 'error');
-      this.alert(err);
+      this.alert(failureMessage(o.failure, 'Erro ao fazer o upload da imagem'));
     }
   }
 
@@ -265,23 +244,24 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     if (!code) return Promise.resolve();
     this.globalVars.setFileName(nmArquivo ?? '');
     if (!nmArquivo || !BARE_NAME.test(nmArquivo) || !this.fromBackoffice(dsCaminho)) {
+      // a name that is not a bare name, or a picture elsewhere, is never downloaded
       console.error('foto: endereço ou nome de arquivo recusado');
+      this.alert(ANNOTATION_REFUSED);
       return Promise.resolve();
     }
     const target = this.file.externalDataDirectory + nmArquivo;
     return this.filetransfer.download(dsCaminho!, target, false).then(
       async (entry) => {
         this.caminhoLocal = entry.nativeURL;
-        const { EditfotoPage } = await import('../../pages/fotos/editfoto/editfoto.page');
         await this.app
           .getRootNav()
           .push(
-            EditfotoPage,
+            Screens.EditfotoPage,
             { idFoto, dsCaminho: this.caminhoLocal, fileName: nmArquivo, tipo: code, id: this.id, pagina: this.member.page },
             { animate: false },
           );
       },
-      () => undefined, // no editor, no message
+      (e) => console.error('foto: download falhou: ' + errorMessage(e)), // no editor, no message
     );
   }
 
@@ -290,7 +270,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     if (!address) return false;
     try {
       const u = new URL(address);
-      const base = new URL(this.VAR_AMBIENTE);
+      const base = new URL(this.globalVars.getAmbiente());
       return (u.protocol === 'http:' || u.protocol === 'https:') && u.host === base.host;
     } catch {
       return false;

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { FileTransfer } from '../../../platform/file-transfer';
+import { BackOffice, failureMessage } from '../../../services/backoffice';
+import { withLoading } from '../../../shared/feedback';
 import { editorUpload, reloadEventOf } from '../../../shared/photos/members';
-import { sendPhoto, uploadUrl } from '../../../shared/photos/server-photo-page';
+import { sendPhoto, uploadPath } from '../../../shared/photos/server-photo-page';
 import { AnnotationEditor, EDITOR_IMPORTS } from '../editor-base';
 
 /** Annotates a photo kept on the back office; the annotated file replaces the stored one. */
@@ -13,13 +14,12 @@ import { AnnotationEditor, EDITOR_IMPORTS } from '../editor-base';
   styleUrl: '../editor.page.scss',
 })
 export class EditfotoPage extends AnnotationEditor {
-  filetransfer = inject(FileTransfer);
+  backOffice = inject(BackOffice);
   protected readonly spinnerStyle = 'crescent';
   protected readonly folder = 'quilvapics';
   dsOriginalName: string;
   txtId: unknown;
   txtDsTipo: string;
-  VAR_AMBIENTE: string;
   txtNmUsuario: string;
   /** the photo page that opened the editor: its own upload path receives the annotated photo */
   private pagina: string | undefined;
@@ -31,7 +31,6 @@ export class EditfotoPage extends AnnotationEditor {
     this.dsOriginalName = this.dsFileName;
     this.txtDsTipo = this.navParams.get('tipo');
     this.pagina = this.navParams.get('pagina');
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
   }
 
@@ -40,19 +39,15 @@ export class EditfotoPage extends AnnotationEditor {
   }
 
   async uploadImage(path: string, fileName: string, id: unknown, dsImagem: string, replace: 'S' | 'N'): Promise<void> {
-    const s = this.loadingCtrl.create({ content: '', spinner: 'crescent' });
-    void s.present();
-    try {
-      const member = editorUpload(this.pagina, this.txtDsTipo);
-      if (!member) throw new Error('Tipo de foto desconhecido');
-      const url = uploadUrl(member, this.VAR_AMBIENTE, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
-      await sendPhoto(this.filetransfer, path, url, this.dadosUsuario.getToken(), fileName, dsImagem);
-      void s.dismiss();
-      const event = reloadEventOf(this.txtDsTipo);
-      if (event) this.events.publish(event);
-    } catch (err) {
-      void s.dismiss();
-      this.fail(err);
-    }
+    const member = editorUpload(this.pagina, this.txtDsTipo);
+    if (!member) return this.fail('Tipo de foto desconhecido');
+    const to = () => uploadPath(member, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
+    const o = await withLoading(this.loadingCtrl, () => sendPhoto(this, { path, to, fileName, dsImagem }), {
+      content: '',
+      spinner: 'crescent',
+    });
+    if (!o.ok) return this.fail(failureMessage(o.failure, 'Erro ao fazer o upload da imagem'));
+    const event = reloadEventOf(this.txtDsTipo);
+    if (event) this.events.publish(event);
   }
 }

@@ -1,41 +1,30 @@
 import { AfterViewInit, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, clipboardOutline, exitOutline, hammerOutline, speedometerOutline } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
-import { CredentialStore } from '../../../platform/credentials';
-import { Http } from '../../../platform/http';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
-import { endSession, LOGOUT_FORGET } from '../../../services/session';
-import { presentToast } from '../../../shared/feedback';
+import { LOGOUT_FORGET, Session } from '../../../services/session';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 /** The fire brigade's home: seven fire-safety features behind their functionalities. */
 @Component({
   selector: 'page-homebrigada',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>QUILVA - Brigada</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="logout()" aria-label="Sair"><ion-icon slot="icon-only" name="exit-outline"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header title="QUILVA - Brigada">
+      <ion-button end (click)="logout()" aria-label="Sair"><ion-icon slot="icon-only" name="exit-outline"></ion-icon></ion-button>
+    </app-page-header>
     <ion-content>
       <ion-list>
         @for (r of rows; track r.text) {
@@ -78,10 +67,8 @@ export class HomebrigadaPage implements AfterViewInit {
     public dadosUsuario: DadosUsuario,
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
-    public http: Http,
     public alertCtrl: AlertController,
-    public sqlite: SQLite,
-    public credentials: CredentialStore,
+    public session: Session,
   ) {
     addIcons({ clipboardOutline, speedometerOutline, hammerOutline, exitOutline, chevronForward });
   }
@@ -93,7 +80,14 @@ export class HomebrigadaPage implements AfterViewInit {
     else presentToast(this.toastCtrl, 'Sem permissão para acessar o módulo', 'error');
   }
 
-  logout(): Promise<boolean> {
-    return endSession(this, LOGOUT_FORGET);
+  /** Ends the session; only when the stored session was changed does the login page come back. */
+  async logout(): Promise<boolean> {
+    const o = await this.session.end(LOGOUT_FORGET);
+    if (!o.ok) {
+      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
+      return false;
+    }
+    await this.app.getRootNav().setRoot(Screens.LoginPage, {}, { animate: false });
+    return true;
   }
 }

@@ -2,39 +2,16 @@ import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Http, parseJson } from '../../../platform/http';
 import { App, NavController, NavParams } from '../../../platform/nav';
-import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { SqlStatement, errorMessage } from '../../../platform/sqlite-core';
+import { AlertController, LoadingController, Overlay, ToastController } from '../../../platform/overlays';
 import { DadosUsuario } from '../../../services/dados-usuario';
+import { DeviceAuthorisation } from '../../../services/device-authorisation';
 import { GlobalVars } from '../../../services/global-vars';
-import {
-  INVALID_ANSWER,
-  ReferenceList,
-  SessionIds,
-  answerRows,
-  listPath,
-  listsForCode,
-  replaceStatements,
-  requestFailureMessage,
-  successToastText,
-} from '../../../services/reference-lists';
-import { DB_NAME, SyncData } from '../../../services/sync-data';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { ListOutcome, ReferenceData } from '../../../services/reference-data';
+import { ReferenceList, successToastText } from '../../../services/reference-lists';
+import { NO_CONNECTION, presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { ProgressBarComponent } from './progress-bar.component';
-
-/** The session a download call belongs to: its answers are stored only while it is still the current one. */
-interface CallSession {
-  base: string;
-  token: unknown;
-  ids: SessionIds;
-  /** the call's number on this instance: only the latest call moves the progress bar */
-  call: number;
-}
 
 const WIPED =
   'Todas as tabelas foram recriadas e os dados do aplicativo foram apagados. Agora clique no botão azul acima "ATUALIZAR TODAS AS TABELAS"';
@@ -43,7 +20,7 @@ const WIPED =
 @Component({
   selector: 'page-homeconfiguracoes',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, ProgressBarComponent],
+  imports: [IonContent, IonFooter, IonButton, PageHeaderComponent, ProgressBarComponent],
   templateUrl: './homeconfiguracoes.page.html',
   styleUrl: './homeconfiguracoes.page.scss',
 })
@@ -52,7 +29,6 @@ export class HomeconfiguracoesPage implements OnInit {
   flAutorizado = '';
   _appVersion = '';
   txtNmUsuario: string;
-  VAR_AMBIENTE: string;
   private calls = 0;
   private wiping = false;
   private authorising = false;
@@ -64,14 +40,12 @@ export class HomeconfiguracoesPage implements OnInit {
     public dadosUsuario: DadosUsuario,
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
-    public http: Http,
     public loadingCtrl: LoadingController,
     public alertCtrl: AlertController,
-    public _syncData: SyncData,
-    private sqlite: SQLite,
+    public referenceData: ReferenceData,
+    public deviceAuthorisation: DeviceAuthorisation,
   ) {
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
   ngOnInit() {
@@ -89,69 +63,30 @@ export class HomeconfiguracoesPage implements OnInit {
 
   /** Replaces the reference tables of the code (999: all); settles once every list of the call has ended. */
   async updateTables(code: number): Promise<void> {
-    const session: CallSession = {
-      base: this.globalVars.getAmbiente(),
-      token: this.dadosUsuario.getToken(),
-      ids: { idFuncionario: this.dadosUsuario.getIdFuncionario(), idUnidade: this.dadosUsuario.getIdUnidade() },
-      call: ++this.calls,
-    };
+    const call = ++this.calls;
     this.loadProgress = 0;
-    if (!this.globalVars.getConnected()) {
-      this.presentToast('Conecte-se à internet para atualizar as tabelas', 'error');
-      return;
-    }
-    let db: SQLiteObject;
-    try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
-    } catch (e) {
-      console.error('Unable to execute sql: ' + errorMessage(e));
-      return;
-    }
-    await Promise.all(listsForCode(code).map((l) => this.downloadList(db, session, l)));
+    const spinners = new Map<ReferenceList, Overlay>();
+    const ended = await this.referenceData.download(code, {
+      started: (l) => {
+        const s = this.loadingCtrl.create({ spinner: 'crescent' });
+        void s.present();
+        spinners.set(l, s);
+      },
+      finished: (l, o) => {
+        void spinners.get(l)?.dismiss();
+        this.show(l, o, call);
+      },
+    });
+    if (ended === 'offline') this.presentToast('Conecte-se à internet para atualizar as tabelas', 'error');
   }
 
-  /** One list: its answer is checked first, then its rows replace the table's in one transaction. */
-  private async downloadList(db: SQLiteObject, session: CallSession, l: ReferenceList): Promise<void> {
-    const loading = this.loadingCtrl.create({ spinner: 'crescent' });
-    void loading.present();
-    try {
-      const path = listPath(l, session.ids);
-      let answer: { text: string } | { error: unknown };
-      try {
-        if (path === null) throw new Error('Identificador inválido');
-        answer = await this.http.get(session.base + path, { headers: { Authorization: 'Bearer ' + session.token } });
-      } catch (e) {
-        answer = { error: e };
-      }
-      // Another user has logged in meanwhile: these are not their lists.
-      if (this.dadosUsuario.getToken() !== session.token) {
-        console.log(`GET ${l.path}: resposta de uma sessão anterior descartada`);
-        return;
-      }
-      let rows: unknown[];
-      let statements: SqlStatement[];
-      try {
-        if ('error' in answer) throw answer.error;
-        rows = answerRows(answer.text);
-        statements = replaceStatements(l, rows);
-      } catch (e) {
-        console.error(`GET ${l.path}: ${errorMessage(e)}`);
-        showErrorAlert(this.alertCtrl, requestFailureMessage(l, errorMessage(e)));
-        return;
-      }
-      try {
-        await db.batch(statements);
-      } catch (e) {
-        console.error(`${l.table}: ${errorMessage(e)}`);
-        if (l.dbFailureAlert) showErrorAlert(this.alertCtrl, e);
-        return;
-      }
-      if (session.call === this.calls) this.loadProgress += l.weight;
-      void loading.dismiss();
-      this.presentToast(successToastText(l, rows.length), 'success');
-    } finally {
-      void loading.dismiss();
-    }
+  /** one list's end: its weight and toast, or its alert; only the latest call moves the bar */
+  private show(l: ReferenceList, o: ListOutcome, call: number) {
+    if (o.kind === 'stored') {
+      if (call === this.calls) this.loadProgress += l.weight;
+      this.presentToast(successToastText(l, o.count), 'success');
+    } else if (o.kind === 'requestFailed') showErrorAlert(this.alertCtrl, o.message);
+    else if (o.kind === 'storeFailed' && o.alert) showErrorAlert(this.alertCtrl, o.error);
   }
 
   /** The wipe: every owned table dropped and created empty, once the user confirms. */
@@ -172,15 +107,11 @@ export class HomeconfiguracoesPage implements OnInit {
   private async apagarDados(): Promise<void> {
     if (this.wiping) return;
     this.wiping = true;
-    const loading = this.loadingCtrl.create({ spinner: 'crescent' });
-    void loading.present();
     try {
-      // SyncData shows its own alert for each failed statement; the success text only when none failed.
-      const failures = await this._syncData.criarTabelas('S');
-      void loading.dismiss();
+      // each failed statement has its own alert; the success text only when none failed
+      const failures = await withLoading(this.loadingCtrl, () => this.referenceData.wipe(), { spinner: 'crescent' });
       if (failures === 0) void this.alertCtrl.create({ title: 'ATENÇÃO!', subTitle: WIPED, buttons: ['OK'] }).present();
     } finally {
-      void loading.dismiss();
       this.wiping = false;
     }
   }
@@ -188,62 +119,22 @@ export class HomeconfiguracoesPage implements OnInit {
   /** Authorises this phone, or withdraws its authorisation, for a user who holds that right. */
   async autorizarDispositivo(): Promise<void> {
     if (!this.globalVars.getConnected()) {
-      this.presentToast('Problemas em sua conexão com a internet', 'error');
+      this.presentToast(NO_CONNECTION, 'error');
       return;
     }
     if (this.authorising) return;
     this.authorising = true;
     try {
-      let data: unknown;
-      try {
-        const res = await this.http.post(this.VAR_AMBIENTE + '/usuarioautorizarapp', JSON.stringify({ NM_LOGIN: this.txtNmUsuario }), {
-          headers: this.dadosUsuario.authHeaders(),
-        });
-        data = envelopeData(res.text);
-      } catch (e) {
-        this.presentToast(errorMessage(e), 'error');
-        return;
+      const o = await this.deviceAuthorisation.toggle(this.txtNmUsuario);
+      if (o.kind === 'changed') this.flAutorizado = o.flag;
+      else if (o.kind === 'noRight') this.presentToast('Você não possui permissão autorizar/desautorizar um dispositivo.', 'error');
+      else if (o.kind === 'requestFailed') this.presentToast(o.message, 'error');
+      else if (o.kind === 'storeFailed') {
+        showErrorAlert(this.alertCtrl, o.error);
+        this.presentToast('Erro ao salvar dados do acesso', 'error');
       }
-      if (data !== 1 && data !== '1') {
-        this.presentToast('Você não possui permissão autorizar/desautorizar um dispositivo.', 'error');
-        return;
-      }
-      await this.storeFlag(this.dadosUsuario.getFlAutorizado() === 'N' ? 'S' : 'N');
     } finally {
       this.authorising = false;
     }
   }
-
-  /** The stored flag and the session's change together, once the update has succeeded. */
-  private async storeFlag(flag: 'S' | 'N'): Promise<void> {
-    let db: SQLiteObject;
-    try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
-    } catch (e) {
-      console.error('Unable to execute sql: ' + errorMessage(e));
-      return;
-    }
-    try {
-      const rs = await db.executeSql('UPDATE PHONE_AUTORIZADO SET FL_AUTORIZADO = ?', [flag]);
-      // The start-up always leaves one row; without it the flag would be lost at the next start.
-      if (rs.rowsAffected === 0) await db.executeSql('INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES (?)', [flag]);
-    } catch (e) {
-      console.error(errorMessage(e));
-      showErrorAlert(this.alertCtrl, e);
-      this.presentToast('Erro ao salvar dados do acesso', 'error');
-      return;
-    }
-    this.dadosUsuario.setFlAutorizado(flag);
-    this.flAutorizado = flag;
-  }
-}
-
-function envelopeData(text: string): unknown {
-  let body: unknown;
-  try {
-    body = parseJson({ status: 200, text });
-  } catch {
-    throw new Error(INVALID_ANSWER);
-  }
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['data'] : undefined;
 }

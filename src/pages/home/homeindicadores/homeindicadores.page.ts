@@ -1,25 +1,21 @@
 import { AfterViewInit, Component, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Http, parseJson } from '../../../platform/http';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
+import { BackOffice } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { ChartComponent } from '../../../shared/chart/chart.component';
 import { DOUGHNUTS, DoughnutDef, YEAR_CHART, barOptions, doughnutData, doughnutOptions, doughnutPairs } from './indicadores-charts';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 /** Incident statistics computed by the back office: one stacked bar chart and seven doughnuts. */
 @Component({
   selector: 'page-homeindicadores',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ChartComponent],
+  imports: [PageHeaderComponent, IonContent, ChartComponent],
   template: `
-    <ion-header
-      ><ion-toolbar color="primary"><ion-title>Indicadores</ion-title></ion-toolbar></ion-header
-    >
+    <app-page-header title="Indicadores"></app-page-header>
     <ion-content class="indicadores">
       <app-chart #year></app-chart>
       @for (d of doughnuts; track d.path) {
@@ -40,7 +36,6 @@ import { DOUGHNUTS, DoughnutDef, YEAR_CHART, barOptions, doughnutData, doughnutO
   ],
 })
 export class HomeindicadoresPage implements AfterViewInit {
-  VAR_AMBIENTE: string;
   doughnuts = DOUGHNUTS;
   hidden: Record<DoughnutDef['flag'], boolean> = {
     showChartSeguranca: true,
@@ -63,11 +58,9 @@ export class HomeindicadoresPage implements AfterViewInit {
     public dadosUsuario: DadosUsuario,
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
-    public http: Http,
+    public backOffice: BackOffice,
     public alertCtrl: AlertController,
-  ) {
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
-  }
+  ) {}
 
   ngAfterViewInit() {}
 
@@ -77,22 +70,17 @@ export class HomeindicadoresPage implements AfterViewInit {
 
   loadCharts(): Promise<unknown> {
     if (!this.globalVars.getConnected()) return Promise.resolve();
-    const headers = this.dadosUsuario.authHeaders();
-    const get = (path: string) => this.http.get(this.VAR_AMBIENTE + path, { headers }).then(parseJson);
-    const year = get(YEAR_CHART.path).then(
-      (data) => this.year.draw('bar', data, barOptions(YEAR_CHART.title)),
-      () => undefined,
-    );
+    // the chart answers are the chart kit's data, not the usual envelope; a failed one is not drawn
+    const get = (path: string) => this.backOffice.get(path, 'json');
+    const year = get(YEAR_CHART.path).then((o) => (o.ok ? this.year.draw('bar', o.data, barOptions(YEAR_CHART.title)) : undefined));
     const rest = DOUGHNUTS.map((d, i) =>
-      get(d.path).then(
-        (answer) => {
-          const pairs = doughnutPairs(answer);
-          if (pairs.labels.length > 0) this.hidden[d.flag] = false;
-          const chart = this.charts.toArray()[i + 1];
-          return chart?.draw('doughnut', doughnutData(pairs), doughnutOptions(d.title));
-        },
-        () => undefined,
-      ),
+      get(d.path).then((o) => {
+        if (!o.ok) return undefined;
+        const pairs = doughnutPairs(o.data);
+        if (pairs.labels.length > 0) this.hidden[d.flag] = false;
+        const chart = this.charts.toArray()[i + 1];
+        return chart?.draw('doughnut', doughnutData(pairs), doughnutOptions(d.title));
+      }),
     );
     return Promise.all([year, ...rest]);
   }

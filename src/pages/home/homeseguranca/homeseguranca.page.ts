@@ -1,33 +1,28 @@
 import { AfterViewInit, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import * as icons from './menu-icons';
-import { CredentialStore } from '../../../platform/credentials';
-import { Http } from '../../../platform/http';
+import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite } from '../../../platform/sqlite';
-import { endSession, LOGOUT_KEEP_LOGIN } from '../../../services/session';
+import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
-import { presentToast } from '../../../shared/feedback';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { HomeconfiguracoesPage } from '../homeconfiguracoes/homeconfiguracoes.page';
 import { MENU_CARDS, MenuEntry } from './menu-entries';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 @Component({
   selector: 'page-homeseguranca',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonGrid, IonRow, IonCol],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, IonCard, IonGrid, IonRow, IonCol],
   templateUrl: './homeseguranca.page.html',
   styleUrl: './homeseguranca.page.scss',
   providers: [HomeconfiguracoesPage],
@@ -43,11 +38,9 @@ export class HomesegurancaPage implements AfterViewInit {
     public dadosUsuario: DadosUsuario,
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
-    public http: Http,
     public alertCtrl: AlertController,
     public _configuracoes: HomeconfiguracoesPage,
-    public sqlite: SQLite,
-    public credentials: CredentialStore,
+    public session: Session,
   ) {
     addIcons({ ...icons });
   }
@@ -75,8 +68,15 @@ export class HomesegurancaPage implements AfterViewInit {
     this.presentToast('Módulo não disponível', 'error');
   }
 
-  logout(): Promise<boolean> {
-    return endSession(this, LOGOUT_KEEP_LOGIN);
+  /** Ends the session; only when the stored session was changed does the login page come back. */
+  async logout(): Promise<boolean> {
+    const o = await this.session.end(LOGOUT_KEEP_LOGIN);
+    if (!o.ok) {
+      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
+      return false;
+    }
+    await this.app.getRootNav().setRoot(Screens.LoginPage, {}, { animate: false });
+    return true;
   }
 
   syncData() {

@@ -4,6 +4,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { SESSION_TABLES } from '../../../services/schema';
 import { SyncData } from '../../../services/sync-data';
+import { faultCases } from '../../../platform/testing/faults';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { LoginPage } from './login.page';
 
@@ -119,7 +120,7 @@ describe('LoginPage', () => {
       await p.login();
       expect(t.toasts.shown()).toEqual([
         expect.objectContaining({
-          message: 'Não foi possível conectar ao servidor',
+          message: 'Sem conexão com a internet',
           duration: 10000,
           position: 'top',
           cssClass: 'toast-container-error',
@@ -159,7 +160,6 @@ describe('LoginPage', () => {
       p._appVersionNew = '1.0.0';
       fill(p, '246810', 'ADMIN');
       await p.login();
-      await p.functionalities;
       const rows = await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO');
       expect(rows).toEqual([
         expect.objectContaining({
@@ -186,8 +186,8 @@ describe('LoginPage', () => {
       expect(d.getToken()).toMatch(/.+/);
       expect(gv.getAmbiente()).toBe(location.origin + '/api/v1/quilvademo01');
       expect(gv.getUrl()).toBe('shoppingdemo');
-      // set as root once after the login and again when the functionalities arrive
-      expect(t.rootNav.calls.map((c) => c.op)).toEqual(['setRoot', 'setRoot']);
+      // the home tabs once the functionalities are in
+      expect(t.rootNav.calls.map((c) => c.op)).toEqual(['setRoot']);
       expect(t.rootNav.calls[0].opts).toEqual({ animate: false });
       const ids = (await t.sqlite.query('SELECT ID_FUNCIONALIDADE FROM USUARIO_FUNCIONALIDADE')).map((r) => r.ID_FUNCIONALIDADE);
       expect(ids).toEqual(gv.getFuncionalidade().map((f: any) => f.ID_FUNCIONALIDADE));
@@ -239,37 +239,42 @@ describe('LoginPage', () => {
   });
 
   describe('the functionality download', () => {
-    it("empties the previous user's list before it starts, and a failed download leaves it empty", async () => {
-      gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }]);
-      t.backoffice.script({ method: 'GET', path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/102', status: 500, body: {} });
+    const FUNC = '/api/v1/quilvademo01/usuariofuncionalidadeapp/102';
+    const NO_LIST = 'Não foi possível carregar as permissões do usuário. ';
+
+    it.each(faultCases().filter(([n]) => n !== 'offline'))(
+      'failing (%s) with no list of this user kept, the login stops and stores nothing',
+      async (_n, fault, message) => {
+        gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }]);
+        const p = page(t);
+        fill(p, '246810', 'vigilante');
+        const undo = fault.arrange(t, 'GET', FUNC);
+        await p.login();
+        undo();
+        expect(t.toasts.shown()).toEqual([expect.objectContaining({ message: NO_LIST + message, duration: 10000 })]);
+        expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
+        expect([t.rootNav.calls, t.loading.showing()]).toEqual([[], 0]);
+      },
+    );
+
+    it("failing, it keeps the stored list when the last login was this user's, and another user's never", async () => {
+      const db = await t.sqlite.create({ name: 'data.db' });
+      await db.executeSql("INSERT INTO PARAMETRO_USUARIO (ID_USUARIO, NM_USUARIO, DS_CODIGO_ACESSO) VALUES (102, 'vigilante', '246810')");
+      await db.executeSql('INSERT INTO USUARIO_FUNCIONALIDADE (ID_FUNCIONALIDADE) VALUES (79), (338)');
+      t.backoffice.script({ method: 'GET', path: FUNC, status: 503, body: {} });
       const p = page(t);
       fill(p, '246810', 'vigilante');
       await p.login();
-      await p.functionalities;
-      expect(gv.getFuncionalidade()).toEqual([]);
-    });
+      expect(gv.getFuncionalidade()).toEqual([{ ID_FUNCIONALIDADE: 79 }, { ID_FUNCIONALIDADE: 338 }]);
+      expect(await t.sqlite.query('SELECT ID_FUNCIONALIDADE FROM USUARIO_FUNCIONALIDADE')).toHaveLength(2);
+      expect(t.rootNav.calls.map((c) => c.op)).toEqual(['setRoot']);
 
-    it('stores an empty list when data is not a list', async () => {
-      t.backoffice.script({
-        method: 'GET',
-        path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/101',
-        status: 200,
-        body: { status: 'success', data: 'nada' },
-      });
-      const p = page(t);
-      fill(p);
-      await p.login();
-      await p.functionalities;
-      expect(gv.getFuncionalidade()).toEqual([]);
-    });
-
-    it('drops an answer that arrives after another login', async () => {
-      const p = page(t);
-      fill(p);
-      await p.login();
-      TestBed.inject(DadosUsuario).setToken('token-de-outro-login');
-      await p.functionalities;
-      expect(gv.getFuncionalidade()).toEqual([]);
+      const other = page(t); // the admin finds the guard's list: not theirs
+      fill(other, '246810', 'admin');
+      t.backoffice.script({ method: 'GET', path: '/api/v1/quilvademo01/usuariofuncionalidadeapp/101', status: 503, body: {} });
+      await other.login();
+      expect(t.toasts.messages().at(-1)).toBe(NO_LIST + 'Falha na comunicação com o servidor (HTTP 503)');
+      expect(await t.sqlite.query('SELECT NM_USUARIO FROM PARAMETRO_USUARIO')).toEqual([{ NM_USUARIO: 'vigilante' }]);
     });
   });
 });

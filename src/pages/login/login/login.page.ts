@@ -8,8 +8,6 @@ import { addIcons } from 'ionicons';
 import { arrowForwardCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AppVersion } from '../../../platform/app-version';
-import { CredentialStore } from '../../../platform/credentials';
-import { LoginHttp, Http, HttpError, parseJson, idSeg, seg } from '../../../platform/http';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
 import { Platform } from '../../../platform/platform';
@@ -19,8 +17,8 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
 import { VERSION_PATCHES } from '../../../services/schema';
+import { FunctionalityOutcome, Session } from '../../../services/session';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
-import { loginAnswerProblem, lookupKeys, storedSessionRow, SESSION_INSERT } from './login-session';
 
 const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) => m.HomePage);
 
@@ -66,14 +64,12 @@ export class LoginPage {
     public navParams: NavParams,
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
-    public http: LoginHttp,
     public app: App,
     public dadosUsuario: DadosUsuario,
     public alertCtrl: AlertController,
     public appVersion: AppVersion,
     private sqlite: SQLite,
-    private credentials: CredentialStore,
-    private generalHttp: Http,
+    public session: Session,
   ) {
     addIcons({ arrowForwardCircle, eyeOutline, eyeOffOutline });
   }
@@ -165,134 +161,50 @@ export class LoginPage {
 
   private async loginSteps(login: string, password: string, closeSpinner: () => void) {
     const base = this.VAR_AMBIENTE_LOGON;
-    let lookup: unknown;
-    try {
-      lookup = await this.http.get(`${base}/api/v1/${environment.logonPath}/usuariolocation/${seg(login)}`);
-    } catch (e) {
-      console.log('Error: ' + errorMessage(e));
+    const stop = (m: { message: string; kind: string }) => {
       closeSpinner();
-      this.presentToast(errorMessage(e), 'error10');
-      return;
-    }
-    const keys = lookupKeys(lookup);
-    if (!keys) {
-      closeSpinner();
-      this.presentToast('Credenciais inválidas', 'error');
-      return;
-    }
-    this.globalVars.setLocation(keys.DS_URL_CRYPT);
-    this.globalVars.setUrl(keys.DS_URL);
-    this.globalVars.setAmbiente(`${base}/api/v1/${keys.DS_URL_CRYPT}`);
+      this.presentToast(m.message, m.kind);
+    };
+    const logon = await this.session.logon(base, login, password);
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
-    this.VAR_LOCATION = keys.DS_URL_CRYPT;
-    this.txtUrl = keys.DS_URL;
+    if (!logon.ok) return stop(logon);
+    this.VAR_LOCATION = logon.keys.DS_URL_CRYPT;
+    this.txtUrl = logon.keys.DS_URL;
+    this.usuario = logon.user;
 
-    try {
-      this.usuario = await this.http.post(`${base}/api/v1/${keys.DS_URL_CRYPT}/loginapp`, JSON.stringify({ login, password }));
-    } catch (e) {
-      closeSpinner();
-      this.presentToast(errorMessage(e), 'error10');
-      return;
-    }
-    const u = this.usuario;
-    if (loginAnswerProblem(u)) {
-      closeSpinner();
-      this.presentToast('Usuário ou senha inválidos!', 'error');
-      return;
-    }
-    this.dadosUsuario.setToken(u.token);
-    if (u.flTelefoneAutorizado === 'S' && this.dadosUsuario.getFlAutorizado() === 'N') {
-      closeSpinner();
-      this.presentToast('Você só pode utilizar o QUILVA em dispositivos autorizados. Procure o seu administrador do sistema.', 'error10');
-      return;
-    }
+    // the list is needed before the session is stored: without it the user could open nothing
+    const functionalities = await this.updateTables();
+    if (!functionalities.ok) return stop(functionalities);
 
-    let db;
-    try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
-    } catch (e) {
-      closeSpinner();
-      showErrorAlert(this.alertCtrl, e);
-      return;
-    }
     this.flManterConectado = this.txtManterConectado ? 'S' : 'N';
-    const row = storedSessionRow(u, {
+    const values = {
       login,
-      keys,
       ambienteLogon: base,
       codigo: this.txtDsCodigoAcesso,
-      logado: this.flManterConectado,
+      logado: this.txtManterConectado ? 'S' : 'N',
       version: this._appVersionNew,
-    });
-    try {
-      // one transaction: the table never holds two sessions, nor none after a failed insert
-      await db.batch([['DELETE FROM PARAMETRO_USUARIO'], [SESSION_INSERT, row]]);
-      console.log('parametro_usuario excluido');
-    } catch (e) {
+    } as const;
+    const stored = await this.session.store(logon.user, logon.keys, values, password);
+    if (!stored.ok) {
       closeSpinner();
-      showErrorAlert(this.alertCtrl, e);
-      this.presentToast('Erro ao salvar dados do acesso', 'error');
+      showErrorAlert(this.alertCtrl, stored.error);
+      if (stored.opened) this.presentToast('Erro ao salvar dados do acesso', 'error');
       return;
     }
-    try {
-      if (this.txtManterConectado) await this.credentials.set(password);
-      else await this.credentials.remove();
-    } catch (e) {
-      console.error('Credential storage: ' + errorMessage(e));
-    }
-    const d = this.dadosUsuario;
-    d.setIdFuncionario(u.idfuncionario);
-    d.setIdUnidade(u.unidade);
-    d.setIdUsuario(u.id);
-    d.setNmUsuario(u.login);
-    d.setFlAdmMobile(u.fladmmobile);
-    d.setNmPrimeiro(u.nmprimeiro);
-    d.setRegistroDiarioUnidade(u.flRegistroDiarioUnidade);
-    d.setOcorrenciaUnidade(u.flOcorrenciaUnidade);
-    d.setAssuncaoUnidade(u.flAssuncaoUnidade);
-    this.globalVars.setFuncionalidade([]);
-    this.functionalities = this.updateTables();
+    const granted = await this.session.grant(functionalities.list, functionalities.fresh);
+    if (!granted.ok) showErrorAlert(this.alertCtrl, granted.error);
     closeSpinner();
     await this.app.getRootNav().setRoot(this.homePage, {}, { animate: false });
+    console.log('Lista de funcionalidades atualizada');
   }
 
-  /** the last functionality download, for callers that wait on it */
-  functionalities?: Promise<void>;
-
-  /** The functionality download. */
-  async updateTables(): Promise<void> {
-    if (!this.globalVars.getConnected()) {
-      this.presentToast('Conecte-se à internet para atualizar as tabelas', 'error');
-      return;
-    }
-    const token = this.dadosUsuario.getToken();
-    let data: any[];
-    let db;
-    try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
-      const res = await this.generalHttp.get(`${this.VAR_AMBIENTE}/usuariofuncionalidadeapp/${idSeg(this.dadosUsuario.getIdUsuario())}`, {
-        headers: this.dadosUsuario.authHeaders(),
-      });
-      this.funcionalidade = parseJson(res);
-      data = Array.isArray(this.funcionalidade?.data) ? this.funcionalidade.data : [];
-    } catch (e) {
-      console.log('Error: ' + (e instanceof HttpError ? e.message : errorMessage(e)));
-      return;
-    }
-    // an answer that arrives after another login belongs to the previous user
-    if (this.dadosUsuario.getToken() !== token) return;
-    this.globalVars.setFuncionalidade(data);
-    const inserts = data.map((f) => ['INSERT INTO USUARIO_FUNCIONALIDADE (ID_FUNCIONALIDADE) VALUES (?)', [f?.ID_FUNCIONALIDADE]] as const);
-    const stored = db.batch([['DELETE FROM USUARIO_FUNCIONALIDADE'], ...inserts]).then(
-      () => console.log('Lista de funcionalidades excluida'),
-      (e) => {
-        console.error(errorMessage(e));
-        showErrorAlert(this.alertCtrl, e);
-      },
-    );
-    await this.app.getRootNav().setRoot(this.homePage, {}, { animate: false });
-    console.log('Lista de funcionalidades atualizada');
-    await stored;
+  /** The functionality download of the user who is logging in. */
+  updateTables(): Promise<FunctionalityOutcome> {
+    const u = this.usuario as Record<string, unknown> | undefined;
+    return this.session.functionalities(u?.['id'], this.txtDsCodigoAcesso).then((o) => {
+      if (o.ok) this.funcionalidade = o.list;
+      return o;
+    });
   }
 
   /** Version patches, then the stored session and, when it was kept, the automatic login. */
@@ -361,16 +273,7 @@ export class LoginPage {
   }
 
   private async restore(r: any) {
-    const d = this.dadosUsuario;
-    d.setIdFuncionario(r.ID_FUNCIONARIO);
-    d.setIdUnidade(r.ID_UNIDADE);
-    d.setIdUsuario(r.ID_USUARIO);
-    d.setNmUsuario(r.NM_USUARIO);
-    d.setFlAdmMobile(r.FL_ADM_MOBILE);
-    d.setNmPrimeiro(r.NM_PRIMEIRO);
-    d.setFlAutorizado(r.FL_AUTORIZADO);
-    this.globalVars.setLocation(r.DS_URL_CRYPT);
-    this.globalVars.setUrl(r.DS_URL);
+    this.session.restore(r);
     this.VAR_LOCATION = r.DS_URL_CRYPT;
     const code = String(r.DS_CODIGO_ACESSO ?? '');
     [this.txtToken1, this.txtToken2, this.txtToken3, this.txtToken4, this.txtToken5, this.txtToken6] = Array.from({ length: 6 }, (_, i) =>
@@ -378,7 +281,7 @@ export class LoginPage {
     );
     if (!this.validaCodigo()) return;
     if (r.FL_LOGADO !== 'S') return;
-    const kept = await this.credentials.get().catch(() => null);
+    const kept = await this.session.keptPassword();
     if (!kept) return;
     this.txtLogin = r.NM_USUARIO ?? '';
     await this.login(kept);

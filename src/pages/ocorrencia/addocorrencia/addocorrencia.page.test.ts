@@ -4,6 +4,7 @@ import { incidentStoreOf } from '../../../../backoffice/routes/incident-store';
 import { Screens } from '../../../app/screens';
 import { resolveScreen } from '../../../platform/nav';
 import { loginAs } from '../../../platform/testing/session';
+import { faultCases, shownTexts } from '../../../platform/testing/faults';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
@@ -132,7 +133,6 @@ describe('AddocorrenciaPage', () => {
 
     it.each([
       ['a refusal with an id', { status: 'error', data: 55 }],
-      ['an id as text', { status: 'success', data: '55' }],
       ['id 0', { status: 'success', data: 0 }],
       ['a negative id', { status: 'success', data: -4 }],
       ['a fraction', { status: 'success', data: 5.5 }],
@@ -145,6 +145,34 @@ describe('AddocorrenciaPage', () => {
       expect(t.toasts.messages()).toEqual(['Erro ao salvar ocorrência']);
       expect([p.txtIdOcorrencia, gv.getIdOcorrencia()]).toEqual([0, 0]);
     });
+
+    it('a new id sent as digits is the id: the next save updates it', async () => {
+      t.backoffice.script({ method: 'POST', path: `${API}/ocorrenciaapp`, status: 200, body: { status: 'success', data: '4242' } });
+      const p = await opened(0);
+      fill(p);
+      await p.saveOcorrencia();
+      expect([p.txtIdOcorrencia, gv.getIdOcorrencia(), t.toasts.messages()]).toEqual([4242, 4242, ['Ocorrência salvo com sucesso']]);
+      await p.saveOcorrencia();
+      expect(saves(t).map((r) => [r.method, r.path])).toEqual([
+        ['POST', `${API}/ocorrenciaapp`],
+        ['PUT', `${API}/ocorrenciaapp/4242`],
+      ]);
+    });
+
+    it.each(faultCases({ offline: 'Problemas em sua conexão com a internet', refused: 'Erro ao salvar ocorrência' }))(
+      'a create that fails (%s) says so, keeps the form and can be sent again',
+      async (_name, fault, message) => {
+        const p = await opened(0);
+        fill(p);
+        const undo = fault.arrange(t, 'POST', `${API}/ocorrenciaapp`);
+        await p.saveOcorrencia();
+        undo();
+        expect(shownTexts(t)).toEqual([fault.name === 'badData' ? 'Erro ao salvar ocorrência' : message]);
+        expect([p.txtIdOcorrencia, t.loading.showing()]).toEqual([0, 0]);
+        await p.saveOcorrencia(); // not left busy: sent again, still a create
+        expect(saves(t).map((r) => r.method)).toEqual(['offline', 'timeout'].includes(fault.name) ? ['POST'] : ['POST', 'POST']);
+      },
+    );
 
     it('a failed create shows the error alert and keeps the form', async () => {
       t.backoffice.script({ method: 'POST', path: `${API}/ocorrenciaapp`, status: 503, body: {} });

@@ -1,9 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,24 +15,22 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
-import { Http, HttpResponse, idSeg } from '../../../platform/http';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
+import { BackOffice, failureMessage, idSegment, Outcome, path, positiveId } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
-import { answerMessage, isSuccess, parseAnswer } from '../answers';
+import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { openPicker } from '../pickers';
 import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
-const NO_CONNECTION = 'Problemas em sua conexão com a internet';
+const NOT_FOUND = 'Ocorrência não encontrada';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
 const simNao = () => [
   { desc: 'Sim', id: 'S' },
@@ -46,13 +42,10 @@ const simNao = () => [
   selector: 'page-addocorrencia',
   standalone: true,
   imports: [
+    PageHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -93,7 +86,6 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   txtFlOcorrenciaEncerrada: any = 'N';
   txtNmUsuario: any;
   txtIdFuncionario: any = 0;
-  VAR_AMBIENTE: string;
   minDate: string;
   maxDate: string;
   pickerOptions = PICKER_OPTIONS;
@@ -113,7 +105,7 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     public navCtrl: NavController,
     public navParams: NavParams,
     public app: App,
-    public http: Http,
+    public backOffice: BackOffice,
     public modalCtrl: ModalController,
     public alertCtrl: AlertController,
     public toastCtrl: ToastController,
@@ -123,7 +115,6 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   ) {
     addIcons({ arrowBack, checkmarkCircle, search });
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     const today = new Date();
     this.minDate = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
     this.maxDate = formatDate(today);
@@ -153,24 +144,20 @@ export class AddocorrenciaPage implements OcorrenciaForm {
       return;
     }
     this.load = 'loading';
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    try {
-      const url = this.VAR_AMBIENTE + '/ocorrenciaAppId/' + idSeg(id);
-      const answer = parseAnswer(await this.http.get(url, { headers: this.dadosUsuario.authHeaders() }));
-      const row = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-      const loadedId = row?.ID_OCORRENCIA;
-      if (row == null || typeof row !== 'object' || !Number.isInteger(loadedId) || loadedId <= 0)
-        throw new Error('Ocorrência não encontrada');
+    const o = await withLoading(this.loadingCtrl, () => this.backOffice.get(() => path`/ocorrenciaAppId/` + idSegment(id), 'list'));
+    const row = o.ok ? o.data[0] : undefined;
+    const loadedId = positiveId(row?.ID_OCORRENCIA);
+    if (o.ok && row !== null && typeof row === 'object' && loadedId !== null) {
       copyLoaded(this, row);
+      this.txtIdOcorrencia = loadedId;
       this.globalVars.setIdOcorrencia(loadedId);
       this.load = 'loaded';
-    } catch (e) {
-      this.load = 'failed';
-      showErrorAlert(this.alertCtrl, e);
-    } finally {
-      void loading.dismiss();
+      return;
     }
+    this.load = 'failed';
+    if (!o.ok && o.failure.kind === 'offline') this.presentToast(NO_CONNECTION, 'error');
+    else if (!o.ok && o.failure.kind !== 'badData') showErrorAlert(this.alertCtrl, failureMessage(o.failure, NOT_FOUND));
+    else showErrorAlert(this.alertCtrl, NOT_FOUND);
   }
 
   async saveOcorrencia(): Promise<void> {
@@ -182,7 +169,7 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     }
     this.saving = true;
     const update = this.txtIdOcorrencia > 0;
-    let request: Promise<HttpResponse> | null = null;
+    let request: Promise<Outcome> | null = null;
     const loading = this.loadingCtrl.create({});
     void loading.present();
     try {
@@ -196,18 +183,16 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     }
     if (!request) return;
     try {
-      const answer = parseAnswer(await request);
-      if (update) this.updated(answer);
-      else this.created(answer);
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
+      const o = await request;
+      if (update) this.updated(o);
+      else this.created(o as Outcome<number>);
     } finally {
       this.saving = false;
     }
   }
 
   /** the checks in their order, then the request; null when a check stopped it */
-  private send(update: boolean): Promise<HttpResponse> | null {
+  private send(update: boolean): Promise<Outcome> | null {
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
     if (missingRequired(this)) return this.stop('Preencha todos os campos obrigatórios (*)');
     if (endBeforeStart(this)) return this.stop('A data e hora de fim devem ser maiores que a de início');
@@ -216,10 +201,9 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     if (!temFuncionalidade(this.globalVars.getFuncionalidade(), update ? 81 : 80)) {
       return this.stop(`Você não possui permissão (${update ? 81 : 80}) para salvar ocorrência`);
     }
-    const opts = { headers: this.dadosUsuario.authHeaders() };
     return update
-      ? this.http.put(this.VAR_AMBIENTE + '/ocorrenciaapp/' + idSeg(this.txtIdOcorrencia), body, opts)
-      : this.http.post(this.VAR_AMBIENTE + '/ocorrenciaapp', body, opts);
+      ? this.backOffice.put(() => path`/ocorrenciaapp/` + idSegment(this.txtIdOcorrencia), body, 'status')
+      : this.backOffice.post('/ocorrenciaapp', body, 'id');
   }
 
   private stop(message: string): null {
@@ -227,25 +211,23 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     return null;
   }
 
-  private created(answer: any) {
-    const id = answer?.data;
-    if (isSuccess(answer) && Number.isInteger(id) && id > 0) {
-      this.txtIdOcorrencia = id;
-      this.globalVars.setIdOcorrencia(id);
+  private created(o: Outcome<number>) {
+    if (o.ok) {
+      this.txtIdOcorrencia = o.data;
+      this.globalVars.setIdOcorrencia(o.data);
       this.presentToast('Ocorrência salvo com sucesso', 'success');
-    } else {
+    } else if (o.failure.kind === 'refused' || o.failure.kind === 'badData') {
       this.presentToast('Erro ao salvar ocorrência', 'error');
-    }
+    } else reportFailure(this, o.failure);
   }
 
-  private updated(answer: any) {
-    if (isSuccess(answer)) {
+  private updated(o: Outcome) {
+    if (o.ok) {
       this.presentToast('Ocorrência atualizada com sucesso', 'success');
-      return;
-    }
-    this.presentToast('Erro ao atualizar ocorrência', 'error');
-    const message = answerMessage(answer);
-    if (message) this.presentToast(message, 'error');
+    } else if (o.failure.kind === 'refused') {
+      this.presentToast('Erro ao atualizar ocorrência', 'error');
+      if (o.failure.message) this.presentToast(o.failure.message, 'error');
+    } else reportFailure(this, o.failure);
   }
 
   pesqTipoIncidente() {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { incidentStoreOf, PartyKind as StoreKind } from '../../../../backoffice/routes/incident-store';
 import { Screens } from '../../../app/screens';
 import { loginAs } from '../../../platform/testing/session';
+import { faultCases, shownTexts } from '../../../platform/testing/faults';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddocorrenciaPage } from './addocorrencia.page';
@@ -125,17 +126,19 @@ describe('party sections of the editor', () => {
   });
 
   describe('fetch', () => {
-    it.each([
-      ['another status still lists data', { status: 'error', data: [{ NM_LOJA: 'X' }] }, [{ NM_LOJA: 'X' }]],
-      ['a data that is a text shows no rows', { status: 'success', data: 'Loja' }, []],
-      ['no data shows no rows', { status: 'success' }, []],
-    ])('%s', async (_name, body, rows) => {
-      const p = await editorOnIncident(t);
-      t.backoffice.script({ method: 'GET', path: `${API}/ocorrencialojaidapp/${ID}`, status: 200, body });
-      await p.getOcorrenciaLoja();
-      expect(p.ocorrencialojaList).toEqual(rows);
-      expect(t.alerts.presented()).toEqual([]);
-    });
+    it.each(faultCases({ offline: 'Problemas em sua conexão com a internet', refused: 'Registro bloqueado' }))(
+      'a re-read that fails (%s) says so and keeps the rows on screen',
+      async (_name, fault, message) => {
+        const p = await editorOnIncident(t);
+        await p.getOcorrenciaLoja();
+        const undo = fault.arrange(t, 'GET', `${API}/ocorrencialojaidapp/${ID}`);
+        await p.getOcorrenciaLoja();
+        undo();
+        expect(shownTexts(t)).toEqual([message]);
+        expect(p.ocorrencialojaList).toEqual([expect.objectContaining({ NM_LOJA: 'Loja Aurora' })]);
+        expect(t.loading.showing()).toBe(0);
+      },
+    );
 
     it('offline: the connection toast, the rows kept', async () => {
       const p = await editorOnIncident(t);
@@ -144,16 +147,6 @@ describe('party sections of the editor', () => {
       await p.getOcorrenciaLoja();
       expect(t.toasts.messages()).toEqual(['Problemas em sua conexão com a internet']);
       expect(p.ocorrencialojaList).toHaveLength(1);
-    });
-
-    it('a failed request: the error alert, the list empty, the spinner gone', async () => {
-      const p = await editorOnIncident(t);
-      await p.getOcorrenciaLoja();
-      t.backoffice.script({ method: 'GET', path: `${API}/ocorrencialojaidapp/${ID}`, status: 500, body: {} });
-      await p.getOcorrenciaLoja();
-      expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
-      expect(p.ocorrencialojaList).toEqual([]);
-      expect(t.loading.showing()).toBe(0);
     });
 
     it('a slow older answer never brings back a deleted row', async () => {

@@ -1,11 +1,9 @@
 import { Screens } from '../../../app/screens';
-import { Http, idSeg, seg } from '../../../platform/http';
 import { ScreenRef } from '../../../platform/nav';
-import { AlertController, LoadingController, ModalController } from '../../../platform/overlays';
-import { DadosUsuario } from '../../../services/dados-usuario';
+import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
+import { BackOffice, failureMessage, idSegment, segment } from '../../../services/backoffice';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
-import { showErrorAlert } from '../../../shared/feedback';
-import { isSuccess, parseAnswer, refusalMessage } from '../answers';
+import { flashSpinner, NO_CONNECTION, reportFailure } from '../../../shared/feedback';
 
 export type PartyKind = 'complemento' | 'loja' | 'funcionario' | 'pessoa' | 'veiculo' | 'objeto';
 
@@ -115,17 +113,14 @@ export const PARTY_BARS = [
 export interface SectionHost {
   txtIdOcorrencia: any;
   txtNmUsuario: any;
-  VAR_AMBIENTE: string;
-  http: Http;
+  backOffice: BackOffice;
   modalCtrl: ModalController;
   alertCtrl: AlertController;
+  toastCtrl: ToastController;
   loadingCtrl: LoadingController;
   globalVars: GlobalVars;
-  dadosUsuario: DadosUsuario;
   presentToast(message: string, kind: string): void;
 }
-
-const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 
 /** One party section: its rows as the back office last sent them, its fetch, delete, add and edit. */
 export class PartySection {
@@ -138,33 +133,22 @@ export class PartySection {
     private host: SectionHost,
   ) {}
 
+  /** Reads the list; a failed read keeps the rows shown and says why. */
   async fetch(): Promise<void> {
     const h = this.host;
     if (!h.globalVars.getConnected()) {
       h.presentToast(NO_CONNECTION, 'error');
       return;
     }
-    this.rows = [];
     const seq = ++this.latest;
-    const loading = h.loadingCtrl.create({});
-    void loading.present();
-    let request: Promise<{ text: string }>;
-    try {
-      request = h.http.get(h.VAR_AMBIENTE + this.def.getPath + idSeg(h.txtIdOcorrencia), { headers: h.dadosUsuario.authHeaders() });
-    } catch (e) {
-      void loading.dismiss();
-      showErrorAlert(h.alertCtrl, e);
-      return;
-    }
-    void loading.dismiss();
-    try {
-      const answer = parseAnswer(await request);
-      if (seq !== this.latest) return;
-      this.rows = Array.isArray(answer?.data) ? answer.data : [];
-    } catch (e) {
-      if (seq !== this.latest) return;
-      console.error(`${this.def.getPath}: ${e instanceof Error ? e.message : String(e)}`);
-      showErrorAlert(h.alertCtrl, e);
+    // the spinner covers the sending; the answer is awaited without it
+    const answer = flashSpinner(h.loadingCtrl, () => h.backOffice.get(() => this.def.getPath + idSegment(h.txtIdOcorrencia, true), 'list'));
+    const o = await answer;
+    if (seq !== this.latest) return;
+    if (o.ok) this.rows = o.data;
+    else {
+      console.error(`GET ${this.def.getPath}: ${o.failure.kind}`);
+      reportFailure(h, o.failure);
     }
   }
 
@@ -192,27 +176,16 @@ export class PartySection {
 
   private async sendDelete(row: any): Promise<void> {
     const h = this.host;
-    let request: Promise<{ text: string }>;
-    const loading = h.loadingCtrl.create({});
-    void loading.present();
-    try {
-      const url = h.VAR_AMBIENTE + this.def.deletePath + idSeg(row?.[this.def.idKey]) + '/' + seg(h.txtNmUsuario);
-      request = h.http.delete(url, { headers: h.dadosUsuario.authHeaders() });
-    } catch (e) {
-      void loading.dismiss();
-      showErrorAlert(h.alertCtrl, e);
+    const o = await flashSpinner(h.loadingCtrl, () =>
+      h.backOffice.delete(() => this.def.deletePath + idSegment(row?.[this.def.idKey]) + '/' + segment(h.txtNmUsuario), 'status'),
+    );
+    if (!o.ok && o.failure.kind !== 'refused') {
+      console.error(`DELETE ${this.def.deletePath}: ${o.failure.kind}`);
+      reportFailure(h, o.failure);
       return;
     }
-    void loading.dismiss();
-    let answer: any;
-    try {
-      answer = parseAnswer(await request);
-    } catch (e) {
-      console.error(`${this.def.deletePath}: ${e instanceof Error ? e.message : String(e)}`);
-      showErrorAlert(h.alertCtrl, e);
-      return;
-    }
-    if (!isSuccess(answer)) h.presentToast(refusalMessage(answer), 'error');
+    // refused or not, the list shows what the back office kept
+    if (!o.ok) h.presentToast(failureMessage(o.failure), 'error');
     void this.fetch();
   }
 

@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { PartyFormPage, Row, SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
 import { COMPLEMENTO_BODY, COMPLEMENTO_TEXTS } from './incluircomplemento.body';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack });
 
@@ -21,7 +17,7 @@ addIcons({ arrowBack });
 @Component({
   selector: 'page-incluircomplemento',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonTextarea],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonTextarea],
   templateUrl: './incluircomplemento.page.html',
   styleUrl: './incluircomplemento.page.scss',
 })

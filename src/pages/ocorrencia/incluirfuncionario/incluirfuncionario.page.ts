@@ -1,22 +1,19 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { PartyFormPage, Row, SaveRequest, partyBody } from '../party-form/party-form';
 import { FUNCIONARIO_BODY, FUNCIONARIO_TEXTS, TIPO_ENVOLVIMENTO_SQL } from './incluirfuncionario.body';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack, search });
 
@@ -24,21 +21,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirfuncionario',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonRadioGroup, IonRadio],
   templateUrl: './incluirfuncionario.page.html',
   styleUrl: './incluirfuncionario.page.scss',
 })

@@ -1,20 +1,17 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { LOJA_BODY, LOJA_TEXTS } from './incluirloja.body';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack, search });
 
@@ -22,7 +19,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirloja',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
   templateUrl: './incluirloja.page.html',
   styleUrl: './incluirloja.page.scss',
 })

@@ -1,21 +1,18 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { sameChoice } from '../party-form/option-lists';
 import { OBJETO_BODY, OBJETO_TEXTS } from './incluirobjeto.body';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack, search });
 
@@ -23,7 +20,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirobjeto',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
   templateUrl: './incluirobjeto.page.html',
   styleUrl: './incluirobjeto.page.scss',
 })

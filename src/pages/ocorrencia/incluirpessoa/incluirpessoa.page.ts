@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, car, location, medkit, person } from 'ionicons/icons';
@@ -27,6 +24,7 @@ import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
 import { TIPO_ENVOLVIMENTO_SQL } from '../incluirfuncionario/incluirfuncionario.body';
 import { PESSOA_BODY, PESSOA_TEXTS, PessoaFields, TIPO_PESSOA_SQL } from './incluirpessoa.body';
 import { PESSOA_SEGMENTS, PessoaSegment } from './incluirpessoa.controls';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack, person, location, medkit, car });
 
@@ -38,13 +36,11 @@ addIcons({ arrowBack, person, location, medkit, car });
   selector: 'page-incluirpessoa',
   standalone: true,
   imports: [
+    PageHeaderComponent,
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

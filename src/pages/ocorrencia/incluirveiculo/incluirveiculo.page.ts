@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { UF_LIST } from '../party-form/option-lists';
@@ -15,6 +10,7 @@ import { entryTimeOut } from '../party-form/party-dates';
 import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
 import { VEICULO_BODY, VEICULO_TEXTS, VeiculoFields } from './incluirveiculo.body';
 import { VEICULO_CONTROLS } from './incluirveiculo.controls';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
 addIcons({ arrowBack });
 
@@ -22,7 +18,7 @@ addIcons({ arrowBack });
 @Component({
   selector: 'page-incluirveiculo',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PartyControlsComponent],
+  imports: [PageHeaderComponent, IonButton, IonContent, PartyControlsComponent],
   templateUrl: './incluirveiculo.page.html',
   styleUrl: './incluirveiculo.page.scss',
 })

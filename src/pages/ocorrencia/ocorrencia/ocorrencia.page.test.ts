@@ -9,8 +9,6 @@ import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
-import { AddocorrenciatabsPage } from '../addocorrenciatabs/addocorrenciatabs.page';
-import { FilterocorrenciaPage } from '../filterocorrencia/filterocorrencia.page';
 import { OcorrenciaPage } from './ocorrencia.page';
 import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
 import { yesterday } from './ocorrencia-query';
@@ -104,7 +102,7 @@ describe('OcorrenciaPage', () => {
         () => gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 80 }]),
         'Você não possui permissão (79) para consultar ocorrências',
       ],
-      ['offline', () => gv.setConnected(false), 'Problemas em sua conexão com a internet'],
+      ['offline', () => (t.network.connected = false), 'Problemas em sua conexão com a internet'],
     ])('%s: a toast, nothing sent, rows kept', async (_name, arrange, message) => {
       const p = await loaded(t);
       const rows = p.ocorrenciaList;
@@ -119,12 +117,15 @@ describe('OcorrenciaPage', () => {
       ['a failing request', { status: 500, body: { status: 'error' } }, 'Falha na comunicação com o servidor (HTTP 500)'],
       ['a data that is not a list', { status: 200, body: { status: 'success', data: 'abc' } }, 'Resposta inválida do servidor'],
       ['an answer that is not JSON', { status: 200, body: '<html>', raw: true }, 'Resposta inválida do servidor'],
-    ])('%s: the error alert, the list empty, noData unchanged', async (_name, answer, message) => {
+    ])('%s: the error alert, the rows read before kept on screen', async (_name, answer, message) => {
+      const rows = [{ ID_OCORRENCIA: 4 }];
+      const path = `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`;
+      t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: rows } });
       const p = await loaded(t);
-      t.backoffice.script({ method: 'GET', path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`, ...answer });
+      t.backoffice.script({ method: 'GET', path, ...answer });
       await p.getOcorrencia();
       expect(t.alerts.errors()).toEqual([message]);
-      expect([p.ocorrenciaList, p.noData]).toEqual([[], false]);
+      expect([p.ocorrenciaList, p.noData]).toEqual([rows, false]);
       expect(t.loading.showing()).toBe(0);
     });
 
@@ -204,7 +205,7 @@ describe('OcorrenciaPage', () => {
     it('offline after "Sim": the connection toast, nothing sent', async () => {
       const p = await loaded(t);
       p.encerrarOcorrencia(id());
-      gv.setConnected(false);
+      t.network.connected = false;
       t.alerts.last().press('Sim');
       await settle();
       expect(t.toasts.messages()).toEqual(['Problemas em sua conexão com a internet']);
@@ -263,7 +264,7 @@ describe('OcorrenciaPage', () => {
       p.filterIdSetor = 3;
       p.filterDsSetor = 'Docas';
       p.showFilter();
-      expect(t.modals.last().opts.page).toBe(FilterocorrenciaPage);
+      expect(t.modals.last().opts.page).toBe(Screens.FilterocorrenciaPage);
       expect(t.modals.last().opts.data).toEqual({
         date1: yesterday(),
         date2: today(),
@@ -340,8 +341,8 @@ describe('OcorrenciaPage', () => {
       p.editOcorrencia(1005);
       expect(gv.getIdOcorrencia()).toBe(1005);
       expect(t.nav.calls).toEqual([
-        { op: 'push', page: AddocorrenciatabsPage, params: {}, opts: { animate: false } },
-        { op: 'push', page: AddocorrenciatabsPage, params: {}, opts: { animate: false } },
+        { op: 'push', page: Screens.AddocorrenciatabsPage, params: {}, opts: { animate: false } },
+        { op: 'push', page: Screens.AddocorrenciatabsPage, params: {}, opts: { animate: false } },
       ]);
     });
 

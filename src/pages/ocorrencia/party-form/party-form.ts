@@ -1,13 +1,13 @@
 import { Directive } from '@angular/core';
-import { Http, HttpError, idSeg } from '../../../platform/http';
 import { NavController, NavParams, ScreenRef, ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { SQLite } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
+import { BackOffice, idSegment } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 
 export type Row = Record<string, unknown>;
 
@@ -77,7 +77,6 @@ const hasPositiveId = (id: unknown): boolean => (typeof id === 'number' || typeo
  */
 @Directive()
 export abstract class PartyFormPage {
-  VAR_AMBIENTE: string;
   txtNmUsuario: any;
   idUnidade: any;
   txtIdOcorrencia: any;
@@ -91,14 +90,13 @@ export abstract class PartyFormPage {
     public view: ViewController,
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
-    public http: Http,
+    public backOffice: BackOffice,
     public sqlite: SQLite,
     public toastCtrl: ToastController,
     public alertCtrl: AlertController,
     public loadingCtrl: LoadingController,
     public modalCtrl: ModalController,
   ) {
-    this.VAR_AMBIENTE = globalVars.getAmbiente();
     this.txtNmUsuario = dadosUsuario.getNmUsuario();
     this.idUnidade = dadosUsuario.getIdUnidade();
     this.txtIdOcorrencia = globalVars.getIdOcorrencia();
@@ -126,7 +124,13 @@ export abstract class PartyFormPage {
   /** POST to the kind's path, or PUT to it and the row id when the id is above 0. */
   protected createOrUpdate(texts: PartyTexts, id: unknown, body: Row): SaveRequest {
     if (hasPositiveId(id)) {
-      return { method: 'PUT', path: `${texts.path}/${idSeg(id)}`, body, success: texts.updated ?? '', failure: texts.updateFailed ?? '' };
+      return {
+        method: 'PUT',
+        path: `${texts.path}/${idSegment(id)}`,
+        body,
+        success: texts.updated ?? '',
+        failure: texts.updateFailed ?? '',
+      };
     }
     return { method: 'POST', path: texts.path, body, success: texts.created, failure: texts.createFailed };
   }
@@ -134,7 +138,7 @@ export abstract class PartyFormPage {
   protected async save(): Promise<void> {
     if (this.saving) return;
     if (!this.globalVars.getConnected()) {
-      this.presentToast('Problemas em sua conexão com a internet', 'error');
+      this.presentToast(NO_CONNECTION, 'error');
       return;
     }
     let req: SaveRequest | null;
@@ -146,33 +150,17 @@ export abstract class PartyFormPage {
     }
     if (!req) return;
     this.saving = true;
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    let done = false;
-    try {
-      const res = await this.http.request(req.method, this.VAR_AMBIENTE + req.path, req.body, { headers: this.dadosUsuario.authHeaders() });
-      let answer: unknown;
-      try {
-        answer = JSON.parse(res.text);
-      } catch {
-        throw new HttpError('Resposta inválida do servidor', res.status, '');
-      }
-      void loading.dismiss();
-      if (isRow(answer) && answer['status'] === 'success') {
-        done = true;
-        this.presentToast(req.success, 'success');
-        void this.close();
-      } else {
-        this.presentToast(req.failure, 'error');
-      }
-    } catch (e) {
-      void loading.dismiss();
-      console.error(errorMessage(e));
-      showErrorAlert(this.alertCtrl, e);
-    } finally {
-      // after a success the form is closing: a further tap must not send it again
-      this.saving = done;
+    const r = req;
+    const o = await withLoading(this.loadingCtrl, () => this.backOffice.call(r.method, r.path, r.body, 'status'));
+    if (o.ok) {
+      this.presentToast(r.success, 'success');
+      // the form is closing: a further tap must not send it again
+      void this.close();
+      return;
     }
+    this.saving = false;
+    if (o.failure.kind === 'refused') this.presentToast(r.failure, 'error');
+    else reportFailure(this, o.failure);
   }
 
   /** Opens a picker; `apply` gets the tapped row, and a picker closed without one changes nothing. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { incidentStoreOf, type PartyKind } from '../../../../backoffice/routes/incident-store';
+import { faultCases, shownTexts } from '../../../platform/testing/faults';
 import { TestPlatform, settle } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
@@ -188,26 +189,31 @@ describe('party forms', () => {
 
   describe('an answer that is not a success keeps the form open, ready to save again', () => {
     const complement = '/api/v1/quilvademo01/ocorrenciacomplementoapp';
-    it.each([
-      ['refused', { status: 200, body: { status: 'error', message: 'não' } }, 'toast', 'Erro ao salvar complemento na ocorrência'],
-      ['without a status', { status: 200, body: { data: 5 } }, 'toast', 'Erro ao salvar complemento na ocorrência'],
-      ['a JSON text', { status: 200, body: 'success' }, 'toast', 'Erro ao salvar complemento na ocorrência'],
-      ['not JSON', { status: 200, body: '<html>', raw: true }, 'alert', 'Resposta inválida do servidor'],
-      ['a server error', { status: 500, body: { status: 'error' } }, 'alert', 'Falha na comunicação com o servidor (HTTP 500)'],
-    ])('%s', async (_case, answer, kind, message) => {
-      t.backoffice.script({ method: 'POST', path: complement, ...answer });
+    it.each(faultCases({ offline: 'Problemas em sua conexão com a internet', refused: 'Erro ao salvar complemento na ocorrência' }))(
+      '%s',
+      async (name, fault, message) => {
+        const page = await openForm(IncluircomplementoPage);
+        page.txtDsComplemento = 'Cliente voltou';
+        const undo = fault.arrange(t, 'POST', complement);
+        await page.saveComplementoOcorrencia();
+        undo();
+        // a success whose data is not used is a success
+        if (name === 'badData') return expect(t.view.dismissed).toHaveLength(1);
+        expect(shownTexts(t)).toEqual([message]);
+        expect(t.view.dismissed).toEqual([]);
+        expect(t.loading.showing()).toBe(0);
+        expect(page.txtDsComplemento).toBe('Cliente voltou');
+        await page.saveComplementoOcorrencia();
+        expect(t.view.dismissed).toHaveLength(1);
+      },
+    );
+
+    it('an answer without a status is refused', async () => {
+      t.backoffice.script({ method: 'POST', path: complement, status: 200, body: { data: 5 } });
       const page = await openForm(IncluircomplementoPage);
       page.txtDsComplemento = 'Cliente voltou';
       await page.saveComplementoOcorrencia();
-      if (kind === 'toast') expect(t.toasts.messages()).toEqual([message]);
-      else expect(t.alerts.errors()).toEqual([message]);
-      expect(t.view.dismissed).toEqual([]);
-      expect(t.loading.showing()).toBe(0);
-      expect(page.txtDsComplemento).toBe('Cliente voltou');
-      t.backoffice.reset();
-      await page.saveComplementoOcorrencia();
-      expect(t.http.requests('/ocorrenciacomplementoapp')).toHaveLength(1);
-      expect(t.view.dismissed).toHaveLength(1);
+      expect([t.toasts.messages(), t.view.dismissed]).toEqual([['Erro ao salvar complemento na ocorrência'], []]);
     });
   });
 

@@ -22,6 +22,11 @@ class HeldHttp extends Http {
       });
     });
   }
+  /** the i-th request, once it has been issued */
+  async at(i: number) {
+    while (!this.held[i]) await new Promise((r) => setTimeout(r, 0));
+    return this.held[i];
+  }
 }
 
 const ana = { NM_COMPLETO: 'Ana Souza', NR_DOCUMENTO: '123.456.789-00', NR_TELEFONE: '11999990000', ID_PESSOA: 4 };
@@ -56,6 +61,7 @@ describe('PesqpessoaemprestimoPage', () => {
   ])('%s is sent as %s, with the bearer token', async (_name, text, path) => {
     const p = page();
     void search(p, text);
+    await http.at(0);
     expect(http.held.map((h) => h.url)).toEqual(['http://localhost' + API + path]);
     expect(http.held[0].headers).toEqual({ Authorization: 'Bearer tok' });
   });
@@ -65,10 +71,10 @@ describe('PesqpessoaemprestimoPage', () => {
       'an empty answer empties the list',
       async (p) => {
         const first = search(p, 'a');
-        http.held[0].answer({ data: [ana, bia] });
+        (await http.at(0)).answer({ data: [ana, bia] });
         await first;
         const second = search(p, 'zzz');
-        http.held[1].answer({ data: [] });
+        (await http.at(1)).answer({ data: [] });
         await second;
       },
       [],
@@ -78,10 +84,10 @@ describe('PesqpessoaemprestimoPage', () => {
       'an answer without data empties the list',
       async (p) => {
         const first = search(p, 'a');
-        http.held[0].answer({ data: [ana] });
+        (await http.at(0)).answer({ data: [ana] });
         await first;
         const second = search(p, 'b');
-        http.held[1].answer({ status: 'success' });
+        (await http.at(1)).answer({ status: 'success' });
         await second;
       },
       [],
@@ -92,9 +98,9 @@ describe('PesqpessoaemprestimoPage', () => {
       async (p) => {
         const older = search(p, 'a');
         const latest = search(p, 'bi');
-        http.held[1].answer({ data: [bia] });
+        (await http.at(1)).answer({ data: [bia] });
         await latest;
-        http.held[0].answer({ data: [ana, bia] });
+        (await http.at(0)).answer({ data: [ana, bia] });
         await older;
       },
       [bia],
@@ -104,10 +110,10 @@ describe('PesqpessoaemprestimoPage', () => {
       'a failed search keeps the list and says why',
       async (p) => {
         const first = search(p, 'a');
-        http.held[0].answer({ data: [ana] });
+        (await http.at(0)).answer({ data: [ana] });
         await first;
         const second = search(p, 'b');
-        http.held[1].fail(500);
+        (await http.at(1)).fail(500);
         await second;
       },
       [ana],
@@ -117,7 +123,7 @@ describe('PesqpessoaemprestimoPage', () => {
       'an answer whose data is not a list is a failure',
       async (p) => {
         const first = search(p, 'a');
-        http.held[0].answer({ data: { NM_COMPLETO: 'x' } });
+        (await http.at(0)).answer({ data: { NM_COMPLETO: 'x' } });
         await first;
       },
       [],
@@ -133,7 +139,7 @@ describe('PesqpessoaemprestimoPage', () => {
   it('without a connection: the toast, no request, the list as it was', async () => {
     const p = page();
     const first = search(p, 'a');
-    http.held[0].answer({ data: [ana] });
+    (await http.at(0)).answer({ data: [ana] });
     await first;
     TestBed.inject(GlobalVars).setConnected(false);
     await search(p, 'b');
@@ -145,7 +151,7 @@ describe('PesqpessoaemprestimoPage', () => {
   it('a tap returns the whole row; the back arrow nothing', async () => {
     const p = page();
     const first = search(p, 'ana');
-    http.held[0].answer({ data: [ana] });
+    (await http.at(0)).answer({ data: [ana] });
     await first;
     p.close(p.pessoaemprestimoList[0]);
     p.dismiss();

@@ -3,15 +3,15 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Http, parseJson, seg } from '../../../platform/http';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
+import { BackOffice, segment } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { PickerLook } from '../shared/picker-defs';
 import { PickerList, Row } from '../shared/picker-list';
-import { BAD_ANSWER, NO_CONNECTION, PICKER_HEADER, PICKER_IMPORTS, answerRows, typedText } from '../shared/picker-page';
+import { NO_CONNECTION, PICKER_HEADER, PICKER_IMPORTS, onlineRows, typedText } from '../shared/picker-page';
 
 /** The loan editor's borrower search: asks the back office at each tap of the search button. */
 @Component({
@@ -41,7 +41,6 @@ export class PesqpessoaemprestimoPage implements AfterViewChecked {
     ],
     shaded: true,
   };
-  VAR_AMBIENTE: string;
   txtDsPesquisa = '';
   readonly typedText = typedText;
   /** the back office answers the whole search at once: no pages */
@@ -57,13 +56,12 @@ export class PesqpessoaemprestimoPage implements AfterViewChecked {
     public navParams: NavParams,
     public view: ViewController,
     public globalVars: GlobalVars,
-    public http: Http,
+    public backOffice: BackOffice,
     public toastCtrl: ToastController,
     public alertCtrl: AlertController,
     public dadosUsuario: DadosUsuario,
   ) {
     addIcons({ search });
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
   get pessoaemprestimoList(): Row[] {
@@ -88,16 +86,8 @@ export class PesqpessoaemprestimoPage implements AfterViewChecked {
     return this.list.show(this.txtDsPesquisa ?? '');
   }
 
-  private async request(text: string): Promise<Row[]> {
-    const segment = text === '' ? '-1' : seg(text);
-    const res = await this.http.get(this.VAR_AMBIENTE + '/emprestimopessoaapp/' + segment, { headers: this.dadosUsuario.authHeaders() });
-    let body: unknown;
-    try {
-      body = parseJson(res);
-    } catch {
-      throw new Error(BAD_ANSWER);
-    }
-    return answerRows(body);
+  private request(text: string): Promise<Row[]> {
+    return onlineRows(this.backOffice, '/emprestimopessoaapp/' + (text === '' ? '-1' : segment(text)));
   }
 
   close(row: Row) {

@@ -1,4 +1,4 @@
-import { idSeg, seg } from '../../../platform/http';
+import { idSegment, segment } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { Condition, LocalSource } from './local-query';
 
@@ -161,7 +161,7 @@ export const PICKERS = {
       ctx.param('flEmprestimo') === 'S'
         ? online(
             (c) =>
-              `/subtipoobjetoemprestimoapp/${idSeg(c.param('idTipoObjeto'))}/${idSeg(c.param('idEmprestimo'))}/${seg(c.param('flMostrarTodos') ?? '')}`,
+              `/subtipoobjetoemprestimoapp/${idSegment(c.param('idTipoObjeto'), true)}/${idSegment(c.param('idEmprestimo'), true)}/${segment(c.param('flMostrarTodos') ?? '')}`,
             'DS_SUBTIPO_OBJETO',
           )(ctx)
         : local('SUBTIPO_OBJETO', ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO'], { label: 'DS_SUBTIPO_OBJETO' }, (c) => [
@@ -233,7 +233,7 @@ export const PICKERS = {
     shaded: true,
     heading: 'NM_EQUIPE',
     lines: [],
-    source: online((c) => `/equipeapp/${seg(c.user.getAssuncaoUnidade() ?? '')}/${idSeg(c.user.getIdUnidade())}`, 'NM_EQUIPE'),
+    source: online((c) => `/equipeapp/${segment(c.user.getAssuncaoUnidade() ?? '')}/${idSegment(c.user.getIdUnidade())}`, 'NM_EQUIPE'),
   },
   PesqfuncaoPage: {
     title: 'Funções',

@@ -1,18 +1,14 @@
 import { Directive } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Http, parseJson } from '../../../platform/http';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
+import { BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
@@ -20,6 +16,7 @@ import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { LocalSource, pageQuery } from './local-query';
 import { OnlineSource, PickerDef } from './picker-defs';
 import { FetchPage, PickerList, Row, pageOf } from './picker-list';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PickerListComponent } from './picker-list/picker-list.component';
 import { lowerContains } from './text-search';
 
@@ -30,6 +27,13 @@ export const BAD_ANSWER = 'Resposta inválida do servidor';
 export function typedText(ev: any): string {
   const v = ev?.detail?.value ?? ev?.target?.value;
   return v === null || v === undefined ? '' : String(v);
+}
+
+/** The rows of an online picker's request (its `status` is not read); a failure throws its Portuguese text. */
+export async function onlineRows(backOffice: BackOffice, p: string | (() => string)): Promise<Row[]> {
+  const o = await backOffice.get(p, 'json');
+  if (!o.ok) throw new Error(failureMessage(o.failure));
+  return answerRows(o.data);
 }
 
 /** The rows of an online picker's answer: `data` a list of records; no `data` is no rows. */
@@ -59,15 +63,7 @@ export async function selectRows(db: SQLiteObject, sql: string, params: readonly
   }
 }
 
-export const PICKER_HEADER = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-button (click)="dismiss()" aria-label="Voltar"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-      </ion-buttons>
-      <ion-title>{{ def.title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>`;
+export const PICKER_HEADER = `<app-page-header [title]="def.title" (back)="dismiss()"></app-page-header>`;
 
 export const PICKER_TEMPLATE =
   PICKER_HEADER +
@@ -76,7 +72,7 @@ export const PICKER_TEMPLATE =
     <app-picker-list [list]="list" [look]="def" (searchInput)="searchTipo($event)" (picked)="close($event)"></app-picker-list>
   </ion-content>`;
 
-export const PICKER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PickerListComponent];
+export const PICKER_IMPORTS = [PageHeaderComponent, IonButton, IonIcon, IonContent, PickerListComponent];
 
 /**
  * A lookup picker: a modal that lists rows of one source, narrows them as the user types, and
@@ -86,8 +82,6 @@ export const PICKER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, Ion
 @Directive()
 export abstract class PickerPage {
   abstract readonly def: PickerDef;
-  /** the API base of the online members, read when the picker is built */
-  VAR_AMBIENTE: string;
   /** settles when the first answer is shown (tests wait on it) */
   ready?: Promise<void>;
   private _list?: PickerList;
@@ -101,12 +95,11 @@ export abstract class PickerPage {
     public sqlite: SQLite,
     public alertCtrl: AlertController,
     public toastCtrl: ToastController,
-    public http: Http,
+    public backOffice: BackOffice,
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
   ) {
     addIcons({ arrowBack });
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
   get list(): PickerList {
@@ -162,14 +155,7 @@ export abstract class PickerPage {
       presentToast(this.toastCtrl, NO_CONNECTION, 'error');
       return [];
     }
-    const res = await this.http.get(this.VAR_AMBIENTE + src.path, { headers: this.dadosUsuario.authHeaders() });
-    let body: unknown;
-    try {
-      body = parseJson(res);
-    } catch {
-      throw new Error(BAD_ANSWER);
-    }
-    return answerRows(body);
+    return onlineRows(this.backOffice, src.path);
   }
 
   /** one alert per failure: a failed opening is not repeated at every keystroke */

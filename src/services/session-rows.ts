@@ -34,7 +34,7 @@ export const SESSION_INSERT =
 
 /** The values of the session row; the password is never among them. */
 export function storedSessionRow(
-  u: any,
+  u: Record<string, any>,
   s: { login: string; keys: CustomerKeys; ambienteLogon: string; codigo: string; logado: string; version: string },
 ): unknown[] {
   return [

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { listMember } from '../../../shared/record-list/members';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+
+/** The shop alarm list: a member of the online record lists. */
+@Component({
+  selector: 'page-alarmeloja',
+  standalone: true,
+  imports: RECORD_LIST_IMPORTS,
+  templateUrl: '../../../shared/record-list/record-list.page.html',
+  styleUrl: '../../../shared/record-list/record-list.page.scss',
+})
+export class AlarmelojaPage extends RecordListPage {
+  constructor() {
+    super(listMember('AlarmelojaPage'));
+  }
+}

@@ -1,0 +1,140 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { App, NavController, NavParams } from '../../../platform/nav';
+import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
+import { BackOffice, idSegment, path } from '../../../services/backoffice';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
+import { formatDateTime } from '../../../shared/dates';
+import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
+import { homeAsRoot, todayOnly } from '../assuncao-shared';
+
+/** "Realizar Assunção": a team is picked and each tap on one of its members takes that member over. */
+@Component({
+  selector: 'page-addassuncao',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonList,
+    IonItem,
+    IonLabel,
+    DatetimeFieldComponent,
+  ],
+  templateUrl: './addassuncao.page.html',
+  styleUrl: '../assuncao.page.scss',
+})
+export class AddassuncaoPage {
+  txtDtHrAssuncao: any;
+  txtDtHrAssuncaoF: any;
+  txtIdEquipe: any = 0;
+  txtNmEquipe: any = '';
+  equipeAssuncaoList: any[] = [];
+  noData = true;
+  txtNmUsuario: any;
+  minDate: string;
+  maxDate: string;
+  pickerOptions = PICKER_OPTIONS;
+  VAR_AMBIENTE: string;
+  /** one takeover at a time: a second tap while one is under way does nothing */
+  private posting = false;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public app: App,
+    public modalCtrl: ModalController,
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public loadingCtrl: LoadingController,
+    public globalVars: GlobalVars,
+    public dadosUsuario: DadosUsuario,
+    private backOffice: BackOffice,
+  ) {
+    addIcons({ arrowBack, search });
+    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+    this.minDate = this.maxDate = todayOnly();
+  }
+
+  ionViewDidLoad() {
+    this.txtDtHrAssuncao = isoLocal(new Date());
+  }
+
+  pesqEquipe() {
+    const modal = this.modalCtrl.create(Screens.PesqequipePage);
+    modal.onDidDismiss((row: any) => {
+      if (row == null || typeof row !== 'object') return;
+      this.txtIdEquipe = row.ID_EQUIPE;
+      this.txtNmEquipe = row.NM_EQUIPE;
+      void this.getEquipeAssuncao();
+    });
+    void modal.present();
+  }
+
+  async getEquipeAssuncao(): Promise<void> {
+    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
+    this.equipeAssuncaoList = [];
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.get(() => path`/assuncaofuncionarioequipeapp/` + idSegment(this.txtIdEquipe), 'any');
+    void loading.dismiss();
+    const rows = answeredRows(o);
+    if (rows === null) return void (!o.ok && reportNoAnswer(this, o.failure));
+    this.equipeAssuncaoList = rows;
+    this.noData = rows.length === 0;
+  }
+
+  async saveAssuncao(row: any): Promise<void> {
+    if (!(row?.ID_FUNCIONARIO > 0 && row?.ID_EQUIPE > 0) || this.posting) return;
+    const d = parseDateTime(this.txtDtHrAssuncao) ?? new Date();
+    this.txtDtHrAssuncaoF = formatDateTime(d);
+    const body = {
+      USUARIO: this.txtNmUsuario,
+      ID_FUNCIONARIO: row.ID_FUNCIONARIO,
+      ID_EQUIPE: row.ID_EQUIPE,
+      DT_HR_ASSUNCAO: this.txtDtHrAssuncaoF,
+    };
+    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
+    this.posting = true;
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.post('/assuncaoapp', body, 'any');
+    void loading.dismiss();
+    this.posting = false;
+    if (answerStatus(o) === 'success') {
+      void this.getEquipeAssuncao();
+      this.presentToast('Assunção realizada com sucesso!', 'success');
+    } else if (answered(o)) this.presentToast('Erro ao realizar assunção', 'error');
+    else if (!o.ok) reportNoAnswer(this, o.failure);
+  }
+
+  home() {
+    homeAsRoot(this.app);
+  }
+
+  presentToast(message: string, kind: string) {
+    presentToast(this.toastCtrl, message, kind);
+  }
+}

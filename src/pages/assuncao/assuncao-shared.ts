@@ -1,0 +1,77 @@
+import { Screens } from '../../app/screens';
+import { App } from '../../platform/nav';
+import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
+import { BackOffice, idSegment, path } from '../../services/backoffice';
+import { DadosUsuario } from '../../services/dados-usuario';
+import { GlobalVars } from '../../services/global-vars';
+import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
+import { formatDate } from '../../shared/dates';
+import { confirmDelete, NO_CONNECTION, presentToast } from '../../shared/feedback';
+
+/** The way home of the three takeover pages: a new home as the root, nothing of the takeover beneath. */
+export function homeAsRoot(app: App): void {
+  void app.getRootNav().setRoot(Screens.HomePage, {}, { animate: false });
+}
+
+/** The pickers of the two forms offer only the day the page was built. */
+export const todayOnly = (now = new Date()) => formatDate(now);
+
+/** The two takeover lists: the same load and delete, on their own paths. */
+export abstract class TakeoverList {
+  assuncaoList: any[] = [];
+  noData = false;
+  txtNmUsuario: any;
+  VAR_AMBIENTE: string;
+  protected abstract listPath(): string;
+  protected abstract deletePath: string;
+
+  constructor(
+    public app: App,
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public loadingCtrl: LoadingController,
+    public globalVars: GlobalVars,
+    public dadosUsuario: DadosUsuario,
+    protected backOffice: BackOffice,
+  ) {
+    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+  }
+
+  async getAssuncao(): Promise<void> {
+    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
+    this.assuncaoList = [];
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.get(() => this.listPath(), 'any');
+    void loading.dismiss();
+    const rows = answeredRows(o);
+    if (rows === null) return void (!o.ok && reportNoAnswer(this, o.failure));
+    this.assuncaoList = rows;
+    this.noData = rows.length === 0;
+  }
+
+  deleteAssuncao(id: any) {
+    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
+    confirmDelete(this.alertCtrl, () => void this.remove(id));
+  }
+
+  private async remove(id: any): Promise<void> {
+    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.delete(() => `/${this.deletePath}/` + idSegment(id) + path`/${this.txtNmUsuario}`, 'any');
+    void loading.dismiss();
+    // the answer is not read: any answer reloads the list
+    if (!o.ok && !answered(o)) return reportNoAnswer(this, o.failure);
+    void this.getAssuncao();
+  }
+
+  home() {
+    homeAsRoot(this.app);
+  }
+
+  presentToast(message: string, kind: string) {
+    presentToast(this.toastCtrl, message, kind);
+  }
+}

@@ -1,0 +1,76 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { App, NavController } from '../../../platform/nav';
+import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
+import { BackOffice, idSegment, path } from '../../../services/backoffice';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { shownDate } from '../../../shared/datetime-field/datetime-field.component';
+import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
+import { TakeoverList } from '../assuncao-shared';
+
+export const TAKEOVER_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItemSliding,
+  IonItem,
+  IonLabel,
+  IonItemOptions,
+  IonItemOption,
+  EmptyListComponent,
+];
+
+/** "Assunções do Dia": the own-team takeovers of the day, with deletion. Its title is the other tab's. */
+@Component({
+  selector: 'page-assuncaodia',
+  standalone: true,
+  imports: TAKEOVER_LIST_IMPORTS,
+  templateUrl: './assuncaodia.page.html',
+  styleUrl: '../assuncao.page.scss',
+})
+export class AssuncaodiaPage extends TakeoverList {
+  protected deletePath = 'assuncaoapp';
+  readonly shown = (v: unknown) => shownDate(v, 'datetime');
+
+  constructor(
+    public navCtrl: NavController,
+    app: App,
+    alertCtrl: AlertController,
+    toastCtrl: ToastController,
+    loadingCtrl: LoadingController,
+    globalVars: GlobalVars,
+    dadosUsuario: DadosUsuario,
+    backOffice: BackOffice,
+  ) {
+    super(app, alertCtrl, toastCtrl, loadingCtrl, globalVars, dadosUsuario, backOffice);
+    addIcons({ arrowBack });
+  }
+
+  protected listPath(): string {
+    return path`/assuncaoapp/${this.dadosUsuario.getAssuncaoUnidade() ?? ''}/` + idSegment(this.dadosUsuario.getIdUnidade());
+  }
+
+  ionViewDidLoad() {
+    void this.getAssuncao();
+  }
+}

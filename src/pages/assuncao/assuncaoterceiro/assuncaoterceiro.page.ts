@@ -1,0 +1,106 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../../app/screens';
+import { App, NavController } from '../../../platform/nav';
+import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
+import { BackOffice } from '../../../services/backoffice';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { answered, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
+import { formatDateTime } from '../../../shared/dates';
+import {
+  DatetimeFieldComponent,
+  isoLocal,
+  parseDateTime,
+  PICKER_OPTIONS,
+  shownDate,
+} from '../../../shared/datetime-field/datetime-field.component';
+import { NO_CONNECTION } from '../../../shared/feedback';
+import { TakeoverList, todayOnly } from '../assuncao-shared';
+import { TAKEOVER_LIST_IMPORTS } from '../assuncaodia/assuncaodia.page';
+
+/** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
+@Component({
+  selector: 'page-assuncaoterceiro',
+  standalone: true,
+  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonInput, DatetimeFieldComponent],
+  templateUrl: './assuncaoterceiro.page.html',
+  styleUrl: '../assuncao.page.scss',
+})
+export class AssuncaoterceiroPage extends TakeoverList {
+  txtDtHrAssuncao: any;
+  txtDtHrAssuncaoF: any;
+  txtIdFuncao: any = 0;
+  txtDsFuncao: any = '';
+  txtNmCompleto: any = '';
+  txtNrDocumento: any = '';
+  minDate: string;
+  maxDate: string;
+  pickerOptions = PICKER_OPTIONS;
+  protected deletePath = 'assuncaoterceiroapp';
+  readonly shown = (v: unknown) => shownDate(v, 'datetime');
+  private posting = false;
+
+  constructor(
+    public navCtrl: NavController,
+    public modalCtrl: ModalController,
+    app: App,
+    alertCtrl: AlertController,
+    toastCtrl: ToastController,
+    loadingCtrl: LoadingController,
+    globalVars: GlobalVars,
+    dadosUsuario: DadosUsuario,
+    backOffice: BackOffice,
+  ) {
+    super(app, alertCtrl, toastCtrl, loadingCtrl, globalVars, dadosUsuario, backOffice);
+    addIcons({ arrowBack, search });
+    this.minDate = this.maxDate = todayOnly();
+  }
+
+  protected listPath(): string {
+    return '/assuncaoterceiroapp';
+  }
+
+  ionViewDidLoad() {
+    this.txtDtHrAssuncao = isoLocal(new Date());
+    void this.getAssuncao();
+  }
+
+  pesqFuncao() {
+    const modal = this.modalCtrl.create(Screens.PesqfuncaoPage);
+    modal.onDidDismiss((row: any) => {
+      if (row == null || typeof row !== 'object') return;
+      this.txtIdFuncao = row.ID_FUNCAO;
+      this.txtDsFuncao = row.DS_FUNCAO;
+    });
+    void modal.present();
+  }
+
+  async saveAssuncao(): Promise<void> {
+    if (!(this.txtIdFuncao > 0) || this.txtNmCompleto === '' || this.txtNrDocumento === '' || this.posting) return;
+    this.txtDtHrAssuncaoF = formatDateTime(parseDateTime(this.txtDtHrAssuncao) ?? new Date());
+    const body = {
+      USUARIO: this.txtNmUsuario,
+      ID_FUNCAO: this.txtIdFuncao,
+      NM_COMPLETO: this.txtNmCompleto,
+      NR_RG: this.txtNrDocumento,
+      DT_HR_ASSUNCAO: this.txtDtHrAssuncaoF,
+    };
+    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
+    this.posting = true;
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.post('/assuncaoterceiroapp', body, 'any');
+    void loading.dismiss();
+    this.posting = false;
+    if (answerStatus(o) === 'success') {
+      [this.txtIdFuncao, this.txtDsFuncao, this.txtNmCompleto, this.txtNrDocumento] = [0, '', '', ''];
+      void this.getAssuncao();
+      this.presentToast('Assunção realizada com sucesso!', 'success');
+    } else if (answered(o)) this.presentToast('Erro ao realizar assunção', 'error');
+    else if (!o.ok) reportNoAnswer(this, o.failure);
+  }
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { Screens } from '../app/screens';
+import { loginAs } from '../platform/testing/session';
+import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';
+import { DataFilter } from '../services/data-filter';
+import { GlobalVars } from '../services/global-vars';
+import { formatDate } from '../shared/dates';
+import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
+import { RecordListPage, ScreenName, yesterday } from '../shared/record-list/record-list';
+
+const API = '/api/v1/quilvademo01';
+const today = () => formatDate(new Date());
+const classOf = async (name: ScreenName) => (await (Screens[name] as () => Promise<any>)()) as never;
+const sent = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
+
+async function loaded(name: ScreenName): Promise<RecordListPage> {
+  const cls = await classOf(name);
+  // the loan list holds its own settings page for the table refresh
+  const own = name === 'EmprestimoPage' ? [HomeconfiguracoesPage] : [];
+  const p = buildPage(cls, ...own) as RecordListPage;
+  p.ionViewDidLoad();
+  await settle();
+  return p;
+}
+
+describe('panic alarm, loan and protocol/term lists', () => {
+  let t: TestPlatform;
+  beforeEach(async () => {
+    t = setUpTestPlatform();
+    await loginAs(t, 'admin');
+  });
+
+  it.each([
+    ['AlarmepanicoPage', () => `/alarmepanicoparamapp/0/${yesterday()}/${today()}`, 'Bearer '],
+    ['EmprestimoPage', () => `/emprestimoparamapp/0/0/0/0/${today()}/${today()}/0/0/0/0/0/0/0`, 'Bearer '],
+    ['ProtocolotermoPage', () => `/protocolotermoparamapp/0/0/0/${today()}/${today()}`, 'Bearer demo-fixed-bearer-7f3a9c'],
+  ] as const)('%s first asks for %s', async (name, path, auth) => {
+    const p = await loaded(name);
+    expect(sent(t)).toEqual([`GET ${path()}`]);
+    expect(t.backoffice.log[0].headers['authorization']).toContain(auth);
+    expect(p.noData).toBe(false);
+  });
+
+  it('the loan filter record becomes the thirteen segments, a name with a slash as one of them', async () => {
+    TestBed.inject(DataFilter).setFilterEmprestimo([
+      {
+        ID_FUNCIONARIO: 1001,
+        ID_LOJA: 0,
+        ID_TIPO_OBJETO: 0,
+        ID_SUBTIPO_OBJETO: 0,
+        DT_HR_EMPRESTIMO_1: '2024-03-04',
+        DT_HR_EMPRESTIMO_2: '2024-03-05T23:59:00-03:00',
+        DT_HR_FINALIZACAO_1: null,
+        DT_HR_FINALIZACAO_2: '2024-03-06T10:00:00-03:00',
+        NR_DOCUMENTO: '0',
+        NR_TELEFONE: '',
+        NM_COMPLETO: 'Ana/Maria Silva',
+        ID_TIPO_PESSOA: 2,
+        ID_STATUS: 0,
+      },
+    ]);
+    await loaded('EmprestimoPage');
+    expect(sent(t)).toEqual(['GET /emprestimoparamapp/1001/0/0/0/2024-03-04/2024-03-05/0/2024-03-06/0/0/Ana%2FMaria%20Silva/2/0']);
+  });
+
+  it('a finalised loan does not open; finalising sends the employee and the login with an empty array, then reloads', async () => {
+    const p = await loaded('EmprestimoPage');
+    const row = p['emprestimoList'][0];
+    p['editEmprestimo'](row.ID_EMPRESTIMO, 'S');
+    expect([t.toasts.messages(), t.nav.calls]).toEqual([['Não é possível editar um empréstimo finalizado!'], []]);
+    p['finalizarEmprestimo'](row.ID_EMPRESTIMO);
+    expect(t.alerts.last().opts.message).toBe('Deseja finalizar esse empréstimo?');
+    t.alerts.last().press('Sim');
+    await settle();
+    const put = t.http.requests('/emprestimofinalizarapp')[0];
+    expect([put.method, put.path, put.body]).toEqual(['PUT', `${API}/emprestimofinalizarapp/${row.ID_EMPRESTIMO}/1001/admin`, []]);
+    expect(sent(t).filter((s) => s.startsWith('GET /emprestimoparamapp'))).toHaveLength(2);
+    const finalised = p['emprestimoList'].find((r: any) => r.ID_EMPRESTIMO === row.ID_EMPRESTIMO);
+    expect(finalised.DS_STATUS).toBe('DEVOLVIDO');
+    p.edit(row.ID_EMPRESTIMO);
+    expect(t.nav.calls).toEqual([]);
+    p['editEmprestimo'](p['emprestimoList'][1].ID_EMPRESTIMO, 'N');
+    expect([TestBed.inject(GlobalVars).getIdEmprestimo(), t.nav.last()?.page]).toEqual([
+      p['emprestimoList'][1].ID_EMPRESTIMO,
+      Screens.AddemprestimotabsPage,
+    ]);
+  });
+
+  it('opens the loan filter with the list values and reloads only after a filter was applied', async () => {
+    const p = await loaded('EmprestimoPage');
+    p.showFilter();
+    expect(t.modals.last().opts).toMatchObject({
+      page: Screens.FilteremprestimoPage,
+      data: { dtHrEmprestimo1: today(), dtHrFinalizacao1: null, idStatus: '' },
+    });
+    await t.modals.last().dismiss();
+    expect(sent(t)).toHaveLength(1);
+  });
+
+  it('protocol/term: LIMPAR then apply sends five zeros; a guard may not delete; offline says its own text', async () => {
+    TestBed.inject(DataFilter).setFilterProtocoloTermo([
+      { ID_TIPO_PROTOCOLO_TERMO: 0, ID_LOJA: 0, ID_EMPRESA_TERCEIRIZADA: 0, DT_HR_PROTOCOLO_TERMO_1: null, DT_HR_PROTOCOLO_TERMO_2: null },
+    ]);
+    const p = await loaded('ProtocolotermoPage');
+    expect(sent(t)).toEqual(['GET /protocolotermoparamapp/0/0/0/0/0']);
+    t.network.connected = false;
+    await p['getProtocoloTermo']();
+    expect(t.toasts.messages()).toEqual(['Problemas com a sua conexão com a internet']);
+  });
+
+  it('panic alarms: deleting needs functionality 171', async () => {
+    const t2 = setUpTestPlatformAgain();
+    await loginAs(t2, 'vigilante');
+    const p = await loaded('AlarmepanicoPage');
+    p['deleteAlarmePanico'](301);
+    expect([t2.toasts.messages(), t2.alerts.presented()]).toEqual([['Você não possui permissão (171) para excluir registro'], []]);
+  });
+
+  function setUpTestPlatformAgain(): TestPlatform {
+    TestBed.resetTestingModule();
+    return (t = setUpTestPlatform());
+  }
+});

@@ -1,0 +1,25 @@
+import { formatDate } from './dates';
+import { isoLocal, parseDateTime } from './datetime-field/datetime-field.component';
+
+/** A filter's day handed over by its list: that day at local midnight, else now; ISO 8601 with the local offset. */
+export function dayOrNow(v: unknown): string {
+  const d = parseDateTime(v);
+  return isoLocal(d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : new Date());
+}
+
+/** The same for a day that may stay empty: none handed over gives none. */
+export const dayOrNull = (v: unknown): string | null => (parseDateTime(v) ? dayOrNow(v) : null);
+
+/** A stored filter day reduced to the local "yyyy-MM-dd" a path segment carries; null for none. */
+export function filterDay(v: unknown): string | null {
+  const d = parseDateTime(v);
+  return d ? formatDate(d) : null;
+}
+
+/** Today's local date less one calendar day, "yyyy-MM-dd". */
+export function yesterdayText(now = new Date()): string {
+  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+}
+
+/** An id handed over or stored: a number or digits above 0. */
+export const positive = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;

@@ -1,0 +1,171 @@
+/**
+ * The filter modal of the online record lists: one shape, each member a `FilterDef` (in `members.ts`).
+ *
+ * API
+ * - `FilterDef`: `page` (the modal's screen name), `title`, `slot` (its `DataFilter` slot), `dateKeys` (the
+ *   record's two period keys), `fields` in screen order: `lookup` (a picker's id and name: fields `txt`+id /
+ *   `txt`+ds, list fields `filter`+id / `filter`+ds, parameters id / ds with a lower first letter), `text`
+ *   and `choice` (by `stem` in the same way); `keyOrder` reorders the stored record's keys.
+ * - `FilterModalPage`: the base class a member page extends with `super(filterMember('XPage'))`; template
+ *   `filter-modal.page.html`, imports `FILTER_MODAL_IMPORTS`. On load it takes the list's parameters;
+ *   `clear()` ("LIMPAR": yesterday, now, the rest empty, stores nothing); `saveFilters()` ("Aplicar
+ *   Filtro": stores a new one-record list in the slot and closes); `close()` (closes, stores nothing);
+ *   `pesq(field)` opens the field's picker.
+ */
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { arrowBack, search } from 'ionicons/icons';
+import { Screens } from '../../app/screens';
+import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
+import { ModalController } from '../../platform/overlays';
+import { DataFilter, FilterSlot } from '../../services/data-filter';
+import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
+import type { ScreenName } from './record-list';
+import { yesterday } from './record-list';
+
+export type FilterField =
+  | { kind: 'lookup'; label: string; picker: ScreenName; id: string; ds: string; idKey: string; dsKey: string }
+  | { kind: 'text'; label: string; stem: string; key: string }
+  | {
+      kind: 'choice';
+      label: string;
+      stem: string;
+      key: string;
+      options: { text: string; value: string }[];
+      cleared: unknown;
+      /** held as a number; a stored value not offered keeps the one before */
+      numeric?: boolean;
+    };
+
+export interface FilterDef {
+  page: ScreenName;
+  title: string;
+  slot: FilterSlot;
+  dateKeys: [string, string];
+  fields: FilterField[];
+  keyOrder?: string[];
+}
+
+export const FILTER_MODAL_IMPORTS = [
+  FormsModule,
+  PageHeaderComponent,
+  IonToolbar,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonInput,
+  IonRadioGroup,
+  IonRadio,
+  IonFooter,
+  DatetimeFieldComponent,
+];
+
+const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+@Directive()
+export abstract class FilterModalPage {
+  navParams = inject(NavParams);
+  view = inject(ViewController);
+  modalCtrl = inject(ModalController);
+  dataFilter = inject(DataFilter);
+
+  txtDtInicio1: any;
+  txtDtInicio2: any;
+  dados: any[] = [];
+  pickerOptions = PICKER_OPTIONS;
+  minDate?: string;
+  maxDate?: string;
+  [field: string]: any;
+
+  constructor(public def: FilterDef) {
+    addIcons({ arrowBack, search });
+    for (const f of def.fields) {
+      if (f.kind === 'lookup') [this['txt' + f.id], this['txt' + f.ds]] = [0, ''];
+      else this['txt' + f.stem] = f.kind === 'text' ? '' : 0;
+    }
+  }
+
+  ionViewDidLoad() {
+    const p = this.navParams;
+    const now = new Date();
+    this.txtDtInicio1 = this.startOfDay(p.get('date1'), now);
+    this.txtDtInicio2 = this.startOfDay(p.get('date2'), now);
+    const param = (s: string) => p.get(s[0].toLowerCase() + s.slice(1));
+    for (const f of this.def.fields) {
+      if (f.kind === 'lookup') {
+        if (positive(param(f.id))) [this['txt' + f.id], this['txt' + f.ds]] = [param(f.id), param(f.ds) ?? ''];
+      } else if (f.kind === 'text') {
+        if (filled(param(f.stem))) this['txt' + f.stem] = param(f.stem);
+      } else {
+        const v = param(f.stem);
+        if (filled(v) && Number(v) >= 0) this['txt' + f.stem] = v;
+      }
+    }
+  }
+
+  /** the given day at local midnight, or now when there is none; ISO 8601 with the local offset */
+  private startOfDay(v: unknown, now: Date): string {
+    const d = parseDateTime(v);
+    return isoLocal(d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : now);
+  }
+
+  /** the radio row of a choice, held as a number or as its digit */
+  choiceOf(stem: string): string {
+    const v = this['txt' + stem];
+    return v == null ? '' : String(v);
+  }
+
+  pesq(f: FilterField) {
+    if (f.kind !== 'lookup') return;
+    const modal = this.modalCtrl.create(Screens[f.picker] as ScreenRef);
+    modal.onDidDismiss((row: any) => {
+      if (row != null && typeof row === 'object') [this['txt' + f.id], this['txt' + f.ds]] = [row[f.idKey], row[f.dsKey]];
+    });
+    void modal.present();
+  }
+
+  clear() {
+    this.txtDtInicio1 = yesterday();
+    this.txtDtInicio2 = isoLocal(new Date());
+    for (const f of this.def.fields) {
+      if (f.kind === 'lookup') [this['txt' + f.id], this['txt' + f.ds]] = [0, ''];
+      else this['txt' + f.stem] = f.kind === 'text' ? '' : f.cleared;
+    }
+  }
+
+  saveFilters() {
+    const r: Record<string, unknown> = { [this.def.dateKeys[0]]: this.txtDtInicio1, [this.def.dateKeys[1]]: this.txtDtInicio2 };
+    for (const f of this.def.fields) {
+      if (f.kind === 'lookup') [r[f.idKey], r[f.dsKey]] = [this['txt' + f.id], this['txt' + f.ds]];
+      else r[f.key] = this['txt' + f.stem];
+    }
+    const record = this.def.keyOrder ? Object.fromEntries(this.def.keyOrder.map((k) => [k, r[k]])) : r;
+    // a new list each time: DataFilter keeps the list it is given
+    this.dados = [record];
+    this.dataFilter.set(this.def.slot, this.dados);
+    void this.view.dismiss();
+  }
+
+  close() {
+    void this.view.dismiss();
+  }
+}

@@ -1,0 +1,455 @@
+import { idSegment, segment } from '../../services/backoffice';
+import type { FilterDef, FilterField } from './filter-modal';
+import { idSeg, ListMember, RowAction, RowLine, textSeg } from './record-list';
+
+/** The deletion confirmation of most lists. */
+const DELETE_CONFIRM = { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
+
+const line = (key: string, tag: RowLine['tag'] = 'h2', more: Partial<RowLine> = {}): RowLine => ({ key, tag, ...more });
+const dateLine = (key: string, prefix?: string, color?: RowLine['color']): RowLine => ({ key, tag: 'p', date: true, prefix, color });
+
+const deleteAction = (path: string, functionality: number, more: Partial<RowAction> = {}): RowAction => ({
+  name: 'excluir',
+  text: 'Excluir',
+  color: 'danger',
+  method: 'DELETE',
+  path,
+  login: true,
+  permission: { functionality, refusal: `Você não possui permissão (${functionality}) para excluir registro` },
+  confirm: DELETE_CONFIRM,
+  ...more,
+});
+
+const shopLookup: FilterField = {
+  kind: 'lookup',
+  label: 'Loja',
+  picker: 'PesqlojaPage',
+  id: 'IdLoja',
+  ds: 'NmLoja',
+  idKey: 'ID_LOJA',
+  dsKey: 'NM_LOJA',
+};
+const sectorLookup: FilterField = {
+  kind: 'lookup',
+  label: 'Setor',
+  picker: 'PesqsetorPage',
+  id: 'IdSetor',
+  ds: 'DsSetor',
+  idKey: 'ID_SETOR',
+  dsKey: 'DS_SETOR',
+};
+
+export const FILTERS: Record<string, FilterDef> = {
+  FilterocorrenciaPage: {
+    page: 'FilterocorrenciaPage',
+    title: 'Ocorrência',
+    slot: 'filterOcorrencia',
+    dateKeys: ['DT_OCORRENCIA_1', 'DT_OCORRENCIA_2'],
+    fields: [
+      {
+        kind: 'lookup',
+        label: 'Tipo de Incidente',
+        picker: 'PesqtipoincidentePage',
+        id: 'IdTipoIncidente',
+        ds: 'DsTipoIncidente',
+        idKey: 'ID_TIPO_INCIDENTE',
+        dsKey: 'DS_TIPO_INCIDENTE',
+      },
+      { kind: 'lookup', label: 'Local', picker: 'PesqlocalPage', id: 'IdLocal', ds: 'DsLocal', idKey: 'ID_LOCAL', dsKey: 'DS_LOCAL' },
+      sectorLookup,
+      {
+        kind: 'choice',
+        label: 'Encerrada',
+        stem: 'IdEncerrada',
+        key: 'ID_ENCERRADA',
+        options: [
+          { text: 'Todas', value: '0' },
+          { text: 'Sim', value: '1' },
+          { text: 'Não', value: '2' },
+        ],
+        cleared: 0,
+        numeric: true,
+      },
+    ],
+  },
+  FilterdocaPage: {
+    page: 'FilterdocaPage',
+    title: 'Docas',
+    slot: 'filterDoca',
+    dateKeys: ['DT_DOCA_1', 'DT_DOCA_2'],
+    fields: [
+      { kind: 'lookup', label: 'Doca', picker: 'PesqdocaPage', id: 'IdDoca', ds: 'DsDoca', idKey: 'ID_DOCA', dsKey: 'DS_DOCA' },
+      { kind: 'text', label: 'Placa', stem: 'NrPlaca', key: 'NR_PLACA' },
+      { kind: 'text', label: 'Empresa', stem: 'NmEmpresa', key: 'NM_EMPRESA' },
+      { kind: 'text', label: 'Motorista', stem: 'NmMotorista', key: 'NM_MOTORISTA' },
+      { kind: 'text', label: 'Documento', stem: 'NrDocumento', key: 'NR_DOCUMENTO' },
+      {
+        kind: 'choice',
+        label: 'Mostrar',
+        stem: 'FlDentroDoca',
+        key: 'FL_DENTRO_DOCA',
+        options: [
+          { text: 'Todos', value: '0' },
+          { text: 'Dentro da doca', value: '1' },
+          { text: 'Já saíram', value: '2' },
+        ],
+        cleared: 0,
+      },
+    ],
+    keyOrder: ['DT_DOCA_1', 'DT_DOCA_2', 'ID_DOCA', 'DS_DOCA', 'NR_PLACA', 'NM_EMPRESA', 'NR_DOCUMENTO', 'NM_MOTORISTA', 'FL_DENTRO_DOCA'],
+  },
+  FilterveiculopernoitePage: {
+    page: 'FilterveiculopernoitePage',
+    title: 'Veículo Pernoite',
+    slot: 'filterVeiculoPernoite',
+    dateKeys: ['DT_INICIO_1', 'DT_INICIO_2'],
+    fields: [sectorLookup],
+  },
+};
+
+/** The three shop filters: one design, these differences. */
+for (const [page, title, slot, stem] of [
+  ['FilteraberturalojaPage', 'Abertura/Fechamento Lojas', 'filterAberturaLoja', 'ABERTURA_LOJA'],
+  ['FilteralarmelojaPage', 'Alarme de Loja', 'filterAlarmeLoja', 'ALARME_LOJA'],
+  ['FilterlacrelojaPage', 'Lacre de Lojas', 'filterLacreLoja', 'LACRE_LOJA'],
+] as const)
+  FILTERS[page] = { page, title, slot, dateKeys: [`DT_${stem}_1`, `DT_${stem}_2`], fields: [shopLookup] };
+
+export function filterMember(page: string): FilterDef {
+  const f = FILTERS[page];
+  if (!f) throw new Error('no filter page ' + page);
+  return f;
+}
+
+const shopList = (o: {
+  page: string;
+  title: string;
+  rowsField: string;
+  stem: string;
+  record: ListMember['record'];
+  tabs: ListMember['tabs'];
+  filter: string;
+  path: string;
+  rowId: string;
+  lines: RowLine[];
+  deletePath: string;
+  functionality: number;
+  deleteLogin: boolean;
+}): ListMember => ({
+  page: o.page,
+  title: o.title,
+  rowsField: o.rowsField,
+  ops: { query: `get${o.stem}`, add: `add${o.stem}`, edit: `edit${o.stem}`, actions: { excluir: `delete${o.stem}` } },
+  query: { path: o.path, segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+  record: o.record,
+  tabs: o.tabs,
+  rowId: o.rowId,
+  lines: o.lines,
+  actions: [deleteAction(o.deletePath, o.functionality, { login: o.deleteLogin })],
+  filter: FILTERS[o.filter],
+  emptyView: true,
+  addLabel: 'Incluir registro',
+});
+
+export const LIST_MEMBERS: readonly ListMember[] = [
+  {
+    page: 'OcorrenciaPage',
+    title: 'Ocorrência',
+    rowsField: 'ocorrenciaList',
+    ops: {
+      query: 'getOcorrencia',
+      add: 'addOcorrencia',
+      edit: 'editOcorrencia',
+      actions: { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' },
+    },
+    query: {
+      path: '/ocorrenciaAppParam',
+      segments: (p) => [
+        textSeg(p.filterDate1),
+        textSeg(p.filterDate2),
+        idSeg(p.filterIdTipoIncidente),
+        idSeg(p.filterIdLocal),
+        idSeg(p.filterIdSetor),
+        idSeg(p.filterIdEncerrada),
+        segment(p.globalVars.getClassificarOcorrencia() ?? ''),
+        segment(p.globalVars.getOrdemOcorrencia() ?? ''),
+        segment(p.dadosUsuario.getOcorrenciaUnidade() ?? ''),
+        idSegment(p.dadosUsuario.getIdUnidade(), true),
+      ],
+      permission: { functionality: 79, refusal: 'Você não possui permissão (79) para consultar ocorrências' },
+    },
+    record: 'Ocorrencia',
+    tabs: 'AddocorrenciatabsPage',
+    rowId: 'ID_OCORRENCIA',
+    lines: [
+      line('NR_OCORRENCIA_F', 'h2', { big: true }),
+      line('DS_TIPO_INCIDENTE', 'h2', { big: true }),
+      line('DS_SETOR', 'p'),
+      line('DS_LOCAL', 'p'),
+      line('DS_OCORRENCIA_ENCERRADA', 'p'),
+      dateLine('DT_HR_INICIO'),
+      dateLine('DT_HR_FIM'),
+    ],
+    statusLabel: 'ocorrencia',
+    actions: [
+      {
+        name: 'excluir',
+        text: 'Excluir',
+        color: 'danger',
+        method: 'DELETE',
+        path: '/ocorrenciaapp/',
+        login: true,
+        permission: { functionality: 105, refusal: 'Você não possui permissão para excluir ocorrência (Cód. 105)' },
+        confirm: { title: 'Exclusão de ocorrência.', message: 'Deseja excluir permanentemente essa ocorrência?' },
+        refusalToast: true,
+      },
+      {
+        name: 'encerrar',
+        text: 'Encerrar',
+        color: 'dark',
+        method: 'PUT',
+        path: '/ocorrenciaappencerramento/',
+        login: true,
+        permission: { functionality: 122, refusal: 'Você não possui permissão (122) para encerrar ocorrência' },
+        confirm: { title: 'Encerramento de ocorrência.', message: 'Deseja realmente encerrar essa ocorrência?' },
+        refusalToast: true,
+        disabledWhen: { key: 'FL_OCORRENCIA_ENCERRADA', value: 'S' },
+      },
+      {
+        name: 'reabrir',
+        text: 'Reabrir',
+        color: 'success',
+        method: 'PUT',
+        path: '/ocorrenciaappreabertura/',
+        login: true,
+        permission: { functionality: 154, refusal: 'Você não possui permissão (154) para reabrir ocorrência' },
+        confirm: { title: 'Reabertura de ocorrência.', message: 'Deseja realmente reabrir essa ocorrência?' },
+        refusalToast: true,
+        disabledWhen: { key: 'FL_OCORRENCIA_ENCERRADA', value: 'N' },
+      },
+    ],
+    filter: FILTERS['FilterocorrenciaPage'],
+    emptyView: true,
+    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }],
+    topButtons: [
+      { text: 'Classificar por', action: 'presentClassificarOcorrencia' },
+      { text: 'Ordem', action: 'presentOrdemOcorrencia' },
+    ],
+    addLabel: 'Incluir ocorrência',
+    shades: ['shade-1', 'shade-2'],
+    defaults: { filterIdEncerrada: 0 },
+  },
+  {
+    page: 'DocamovimentoPage',
+    title: 'Docas',
+    rowsField: 'docamovimentoList',
+    ops: {
+      query: 'getDocaMovimento',
+      add: 'addDocaMovimento',
+      edit: 'editDocaMovimento',
+      actions: { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' },
+    },
+    query: {
+      path: '/docamovimentoappparam',
+      segments: (p) => [
+        textSeg(p.filterDate1),
+        textSeg(p.filterDate2),
+        textSeg(p.filterNrPlaca),
+        textSeg(p.filterNmEmpresa),
+        textSeg(p.filterNmMotorista),
+        textSeg(p.filterNrDocumento),
+        idSeg(p.filterIdDoca),
+        textSeg(p.filterFlDentroDoca),
+      ],
+    },
+    record: 'DocaMovimento',
+    tabs: 'AdddocamovimentotabsPage',
+    rowId: 'ID_DOCA_MOVIMENTO',
+    lines: [
+      line('NR_PLACA'),
+      line('NM_EMPRESA_TRANSPORTE'),
+      line('DS_DOCA', 'h3'),
+      dateLine('DT_HR_ENTRADA', 'Entrada: ', 'primary'),
+      dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
+    ],
+    actions: [
+      {
+        name: 'saida',
+        text: 'Saída',
+        color: 'primary',
+        method: 'PUT',
+        path: '/docamovimentosaidaapp/',
+        login: true,
+        permission: { admin: true, refusal: 'Você não possui permissão para executar esse processo' },
+        confirm: { title: 'Saída da doca.', message: 'Deseja realmente dar saída nesse veículo? A data e hora informada será a atual.' },
+      },
+      {
+        name: 'excluir',
+        text: 'Excluir',
+        color: 'danger',
+        method: 'DELETE',
+        path: '/docamovimentoapp/',
+        login: true,
+        permission: { functionality: 178, refusal: 'Você não possui permissão para excluir movimento' },
+        confirm: { title: 'Exclusão de movimento em doca.', message: 'Deseja excluir permanentemente esse movimento em doca?' },
+      },
+    ],
+    filter: FILTERS['FilterdocaPage'],
+    emptyView: true,
+    addLabel: 'Incluir movimento',
+    defaults: { filterFlDentroDoca: '1' },
+  },
+  {
+    page: 'BicicletariomovimentoPage',
+    title: 'Bicicletário',
+    rowsField: 'bicicletariomovimentoList',
+    ops: {
+      query: 'getBicicletarioMovimento',
+      add: 'addBicicletarioMovimento',
+      edit: 'editBicicletarioMovimento',
+      actions: { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' },
+    },
+    query: {
+      path: '/bicicletariomovimentoappparam',
+      segments: (p) => [textSeg(p.txtNrVaga), textSeg(p.txtNmCompleto), textSeg(p.txtNrDocumento)],
+    },
+    record: 'BicicletarioMovimento',
+    tabs: 'AddbicicletariomovimentotabsPage',
+    rowId: 'ID_BICICLETARIO_MOVIMENTO',
+    lines: [
+      line('NR_VAGA'),
+      line('NM_PESSOA'),
+      line('NR_DOCUMENTO'),
+      line('DS_BICICLETARIO', 'h3'),
+      dateLine('DT_HR_ENTRADA', 'Entrada: ', 'primary'),
+      dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
+    ],
+    actions: [
+      {
+        name: 'saida',
+        text: 'Saída',
+        color: 'primary',
+        method: 'PUT',
+        path: '/bicicletariomovimentosaidaapp/',
+        login: true,
+        confirm: {
+          title: 'Saída do bicicletário.',
+          message: 'Deseja realmente dar saída nesse movimento? A data e hora informada será a atual.',
+        },
+      },
+      {
+        name: 'excluir',
+        text: 'Excluir',
+        color: 'danger',
+        method: 'DELETE',
+        // this one path goes without "app"
+        path: '/bicicletariomovimento/',
+        login: true,
+        permission: { functionality: 273, refusal: 'Você não possui permissão para excluir movimento' },
+        confirm: {
+          title: 'Exclusão de movimento em bicicletario.',
+          message: 'Deseja excluir permanentemente esse movimento em bicicletario?',
+        },
+      },
+    ],
+    inline: {
+      fields: [
+        { label: 'Vaga', field: 'txtNrVaga', maxlength: 3 },
+        { label: 'Nome Completo', field: 'txtNmCompleto' },
+        { label: 'Documento', field: 'txtNrDocumento' },
+      ],
+      button: 'Filtrar',
+    },
+    emptyView: false,
+    addLabel: 'Incluir movimento',
+  },
+  {
+    page: 'VeiculopernoitePage',
+    title: 'Veículo Pernoite',
+    rowsField: 'veiculopernoiteList',
+    ops: {
+      query: 'getVeiculoPernoite',
+      add: 'addVeiculoPernoite',
+      edit: 'editVeiculoPernoite',
+      actions: { excluir: 'deleteVeiculoPernoite' },
+    },
+    query: {
+      path: '/veiculopernoiteappparam',
+      segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2), idSeg(p.filterIdSetor)],
+    },
+    record: 'VeiculoPernoite',
+    tabs: 'AddveiculopernoitetabsPage',
+    rowId: 'ID_VEICULO_PERNOITE',
+    lines: [
+      line('ID_VEICULO_PERNOITE'),
+      line('NR_PLACA'),
+      line('DS_MARCA'),
+      line('DS_MODELO'),
+      line('DS_COR'),
+      line('DS_LOCAL'),
+      dateLine('DT_HR_VERIFICACAO'),
+    ],
+    actions: [deleteAction('/veiculopernoiteapp/', 134, { icon: 'trash' })],
+    filter: FILTERS['FilterveiculopernoitePage'],
+    emptyView: true,
+    addLabel: 'Incluir registro',
+  },
+  shopList({
+    page: 'AberturalojaPage',
+    title: 'Abertura/Fechamento Lojas',
+    rowsField: 'aberturalojaList',
+    stem: 'AberturaLoja',
+    record: 'AberturaLoja',
+    tabs: 'AddaberturalojatabsPage',
+    filter: 'FilteraberturalojaPage',
+    path: '/aberturalojaparamapp',
+    rowId: 'ID_ABERTURA_LOJA',
+    lines: [line('ID_ABERTURA_LOJA'), line('DS_TIPO_ALTERACAO'), line('NM_LOJA'), dateLine('DT_HR_ABERTURA_LOJA')],
+    deletePath: '/aberturalojaapp/',
+    functionality: 117,
+    deleteLogin: true,
+  }),
+  shopList({
+    page: 'AlarmelojaPage',
+    title: 'Alarme de Loja',
+    rowsField: 'alarmelojaList',
+    stem: 'AlarmeLoja',
+    record: 'AlarmeLoja',
+    tabs: 'AddalarmelojatabsPage',
+    filter: 'FilteralarmelojaPage',
+    path: '/alarmelojaparamapp',
+    rowId: 'ID_ALARME_LOJA',
+    lines: [line('ID_ALARME_LOJA'), line('NM_LOJA'), dateLine('DT_HR_ALARME_LOJA')],
+    deletePath: '/alarmelojaapp/',
+    functionality: 131,
+    deleteLogin: true,
+  }),
+  shopList({
+    page: 'LacrelojaPage',
+    title: 'Lacre de Lojas',
+    rowsField: 'lacrelojaList',
+    stem: 'LacreLoja',
+    record: 'LacreLoja',
+    tabs: 'AddlacrelojatabsPage',
+    filter: 'FilterlacrelojaPage',
+    path: '/lacrelojaparamapp',
+    rowId: 'ID_LACRE_LOJA',
+    lines: [
+      line('ID_LACRE_LOJA'),
+      line('DS_MOTIVO_LACRE'),
+      line('NM_LOJA'),
+      dateLine('DT_HR_LACRE', 'Lacre: '),
+      dateLine('DT_HR_ROMPIMENTO', 'Rompimento: '),
+    ],
+    // the seal's delete ends with the id alone
+    deletePath: '/lacrelojaapp/',
+    functionality: 128,
+    deleteLogin: false,
+  }),
+];
+
+export function listMember(page: string): ListMember {
+  const m = LIST_MEMBERS.find((x) => x.page === page);
+  if (!m) throw new Error('no record list ' + page);
+  return m;
+}

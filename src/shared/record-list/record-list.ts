@@ -1,0 +1,398 @@
+/**
+ * Online record lists: one shape, each member a configuration (`members.ts`).
+ *
+ * API
+ * - `ListMember`: the member's data — `query` (path + `segments(page)`, each segment encoded by
+ *   `textSeg`/`idSeg`), `rowsField`, `ops` (the member's operation names, aliased onto the page), `record`
+ *   (the `GlobalVars` id set before `tabs` is pushed), `rowId`, `lines` (row face), `actions` (swipe
+ *   buttons: path, login segment, permission, confirmation), `filter` (a `FilterDef`, see
+ *   filter-modal.ts), `inline` (filter fields on the list itself), `emptyView`, `refresher`, header
+ *   `buttons`/`topButtons` (named page methods).
+ * - `RecordListPage`: the base class a member page extends with `super(listMember('XPage'))`; template
+ *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. Operations: `getList()` (only the latest
+ *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
+ *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`.
+ */
+import { DatePipe } from '@angular/common';
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
+import { Screens } from '../../app/screens';
+import { App, NavController, ScreenRef } from '../../platform/nav';
+import { AlertController, LoadingController, ModalController, PopoverController, ToastController } from '../../platform/overlays';
+import { BackOffice, Failure, failureMessage, filterSegment, idSegment, segment } from '../../services/backoffice';
+import { DadosUsuario } from '../../services/dados-usuario';
+import { DataFilter, FilterSlot } from '../../services/data-filter';
+import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
+import { formatDate } from '../dates';
+import { parseDateTime } from '../datetime-field/datetime-field.component';
+import { EmptyListComponent } from '../empty-list/empty-list.component';
+import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
+import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels';
+import type { FilterDef } from './filter-modal';
+
+export type ScreenName = keyof typeof Screens;
+
+/** A filter value as a path segment: empty (text, null, absent, 0) → "0", else one percent-encoded segment. */
+export const textSeg = (v: unknown): string => (v === 0 ? '0' : filterSegment(v));
+/** An id as a path segment: empty → "0", else an integer (a malformed id throws "Identificador inválido"). */
+export const idSeg = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 ? '0' : idSegment(v, true));
+
+/** One line of a row's face. */
+export interface RowLine {
+  key: string;
+  tag: 'h2' | 'h3' | 'p';
+  /** shown before the value ("Entrada: ") */
+  prefix?: string;
+  /** shown as "dd/MM/yyyy HH:mm", nothing for no date */
+  date?: boolean;
+  color?: 'primary' | 'danger';
+  /** a larger heading */
+  big?: boolean;
+}
+
+/** Who may run an action: a functionality of the user's list, or the mobile-administrator flag "S". */
+export type Permission = { functionality: number; refusal: string } | { admin: true; refusal: string };
+
+/** A swipe button: confirm, then DELETE/PUT path + id (+ "/" + login), then query again. */
+export interface RowAction {
+  name: string;
+  text: string;
+  color: 'danger' | 'primary' | 'dark' | 'success';
+  icon?: string;
+  method: 'DELETE' | 'PUT';
+  path: string;
+  login: boolean;
+  /** the logged-in user's employee id goes between the id and the login */
+  employee?: boolean;
+  permission?: Permission;
+  confirm: { title: string; message: string };
+  /** a refusal shows its message as a toast before the new query (else any answer just queries again) */
+  refusalToast?: boolean;
+  /** the row key whose value disables the button when it equals the given one */
+  disabledWhen?: { key: string; value: unknown };
+}
+
+export interface ListMember {
+  page: string;
+  title: string;
+  subtitle?: string;
+  rowsField: string;
+  /** names the member's own operations go by on the page */
+  ops: { query: string; add: string; edit: string; actions?: Record<string, string> };
+  query: {
+    path: string;
+    /** encoded segments, in order (`textSeg` / `idSeg`); may throw for a malformed id */
+    segments: (p: any) => string[];
+    permission?: { functionality: number; refusal: string };
+  };
+  record: RecordKind;
+  tabs: ScreenName;
+  rowId: string;
+  lines: RowLine[];
+  /** a status label of the given kind under the lines */
+  statusLabel?: LabelKind;
+  actions: RowAction[];
+  filter?: FilterDef;
+  /** filter fields on the list itself, and the button that queries */
+  inline?: { fields: { label: string; field: string; maxlength?: number }[]; button: string };
+  emptyView: boolean;
+  refresher?: boolean;
+  /** extra header buttons, each calling a page method by name */
+  buttons?: { icon: string; label: string; action: string }[];
+  /** a bar of buttons above the rows, each calling a page method by name */
+  topButtons?: { text: string; action: string }[];
+  addLabel: string;
+  /** the two alternating row styles */
+  shades?: [string, string];
+  /** the list's own default filter values (else: period yesterday–today, the rest empty) */
+  defaults?: Record<string, unknown>;
+  /** the requests carry the build's fixed bearer token instead of the session's */
+  auth?: 'fixed';
+  /** the list's own connection toast */
+  offline?: string;
+}
+
+export const RECORD_LIST_IMPORTS = [
+  FormsModule,
+  PageHeaderComponent,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonList,
+  IonItemSliding,
+  IonItem,
+  IonLabel,
+  IonInput,
+  IonItemOptions,
+  IonItemOption,
+  IonFab,
+  IonFabButton,
+  EmptyListComponent,
+  StatusLabelComponent,
+];
+
+/** Today's local date less one calendar day, "yyyy-MM-dd". */
+export function yesterday(now = new Date()): string {
+  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+}
+
+const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Takes a stored filter record into a list's `filter…` fields, by the member's filter definition. */
+export function restoreFilter(p: any, def: FilterDef, r: any): void {
+  if (r == null || typeof r !== 'object') return;
+  const d1 = parseDateTime(r[def.dateKeys[0]]);
+  const d2 = parseDateTime(r[def.dateKeys[1]]);
+  if (d1) p.filterDate1 = formatDate(d1);
+  if (d2) p.filterDate2 = formatDate(d2);
+  for (const f of def.fields) {
+    if (f.kind === 'lookup') {
+      const ok = positive(r[f.idKey]);
+      p['filter' + f.id] = ok ? r[f.idKey] : '';
+      p['filter' + f.ds] = ok ? (r[f.dsKey] ?? '') : '';
+    } else if (f.kind === 'text') {
+      p['filter' + f.stem] = filled(r[f.key]) ? r[f.key] : '';
+    } else {
+      const v = r[f.key];
+      const offered = filled(v) && f.options.some((o) => String(o.value) === String(v));
+      if (offered) p['filter' + f.stem] = f.numeric ? Number(v) : v;
+      else if (!f.numeric) p['filter' + f.stem] = '';
+    }
+  }
+}
+
+/** The filter modal's navigation parameters, from a list's `filter…` fields. */
+export function filterParams(p: any, def: FilterDef): Record<string, unknown> {
+  const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
+  const out: Record<string, unknown> = { date1: p.filterDate1, date2: p.filterDate2 };
+  for (const f of def.fields) {
+    if (f.kind === 'lookup') {
+      out[lower(f.id)] = p['filter' + f.id];
+      out[lower(f.ds)] = p['filter' + f.ds];
+    } else out[lower(f.stem)] = p['filter' + f.stem];
+  }
+  return out;
+}
+
+@Directive()
+export abstract class RecordListPage {
+  navCtrl = inject(NavController);
+  app = inject(App);
+  modalCtrl = inject(ModalController);
+  popoverCtrl = inject(PopoverController);
+  alertCtrl = inject(AlertController);
+  toastCtrl = inject(ToastController);
+  loadingCtrl = inject(LoadingController);
+  datepipe = inject(DatePipe);
+  backOffice = inject(BackOffice);
+  globalVars = inject(GlobalVars);
+  dadosUsuario = inject(DadosUsuario);
+  dataFilter = inject(DataFilter);
+
+  VAR_AMBIENTE: string;
+  rows: any[] = [];
+  noData = true;
+  filterDate1: string;
+  filterDate2: string;
+  txtNmUsuario = '';
+  homePage = Screens.HomePage;
+  /** only the latest query's answer is applied */
+  private querySeq = 0;
+  [field: string]: any;
+
+  constructor(public member: ListMember) {
+    addIcons({ arrowBack, funnel, options, add, refresh, trash, chevronForward });
+    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
+    const now = new Date();
+    this.filterDate1 = yesterday(now);
+    this.filterDate2 = formatDate(now);
+    for (const f of member.filter?.fields ?? []) {
+      if (f.kind === 'lookup') [this['filter' + f.id], this['filter' + f.ds]] = ['', ''];
+      else this['filter' + f.stem] = '';
+    }
+    for (const f of member.inline?.fields ?? []) this[f.field] = '';
+    Object.assign(this, member.defaults ?? {});
+    // the member's own names for the rows and the operations
+    Object.defineProperty(this, member.rowsField, { get: () => this.rows, set: (v) => (this.rows = v) });
+    this[member.ops.query] = () => this.getList();
+    this[member.ops.add] = () => this.add();
+    this[member.ops.edit] = (id: unknown) => this.edit(id);
+    for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
+  }
+
+  ionViewDidLoad() {
+    this.applyStoredFilter();
+    void this.getList();
+  }
+
+  /** takes the stored filter's record, if one was stored since the app started */
+  applyStoredFilter(): boolean {
+    const def = this.member.filter;
+    if (!def) return false;
+    const list = this.dataFilter.get(def.slot as FilterSlot);
+    if (!Array.isArray(list) || list.length === 0) return false;
+    restoreFilter(this, def, list[0]);
+    return true;
+  }
+
+  async getList(): Promise<void> {
+    const q = this.member.query;
+    if (q.permission && !temFuncionalidade(this.globalVars.getFuncionalidade(), q.permission.functionality)) {
+      this.presentToast(q.permission.refusal, 'error');
+      return;
+    }
+    const seq = ++this.querySeq;
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const out = await this.backOffice.get(
+      () =>
+        q.path +
+        q
+          .segments(this)
+          .map((s) => '/' + s)
+          .join(''),
+      'list',
+      this.callOptions(),
+    );
+    void loading.dismiss();
+    if (seq !== this.querySeq) return;
+    // the answer's status is not read: rows are rows
+    const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
+    if (answer && Array.isArray(answer.data)) {
+      this.rows = answer.data;
+      this.noData = answer.data.length === 0;
+      return;
+    }
+    this.reportFailure(out.ok ? { kind: 'badData', answer } : out.failure);
+  }
+
+  /** pull-to-refresh: the query again, the spinner of the pull closed when it has answered */
+  async refresh(ev: { target?: { complete?: () => void } }) {
+    await this.getList();
+    ev?.target?.complete?.();
+  }
+
+  showFilter() {
+    const def = this.member.filter;
+    if (!def) return;
+    const modal = this.modalCtrl.create(Screens[def.page as ScreenName] as ScreenRef, filterParams(this, def));
+    modal.onDidDismiss(() => {
+      if (this.applyStoredFilter()) void this.getList();
+    });
+    void modal.present();
+  }
+
+  add() {
+    this.open(0);
+  }
+
+  edit(id: unknown) {
+    this.open(id as number);
+  }
+
+  private open(id: number) {
+    this.globalVars.setId(this.member.record, id);
+    void this.navCtrl.push(Screens[this.member.tabs] as ScreenRef, {}, { animate: false });
+  }
+
+  runAction(name: string, id: unknown) {
+    const action = this.member.actions.find((a) => a.name === name);
+    if (!action) return;
+    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
+    const p = action.permission;
+    const allowed = !p
+      ? true
+      : 'admin' in p
+        ? this.dadosUsuario.getFlAdmMobile() === 'S'
+        : temFuncionalidade(this.globalVars.getFuncionalidade(), p.functionality);
+    if (!allowed) {
+      this.presentToast(p!.refusal, 'error');
+      return;
+    }
+    void this.alertCtrl
+      .create({
+        title: action.confirm.title,
+        message: action.confirm.message,
+        buttons: [
+          { text: 'Não', role: 'cancel' },
+          { text: 'Sim', handler: () => void this.sendAction(action, id) },
+        ],
+      })
+      .present();
+  }
+
+  private async sendAction(action: RowAction, id: unknown): Promise<void> {
+    const login = this.txtNmUsuario;
+    const employee = () => (action.employee ? '/' + idSegment(this.dadosUsuario.getIdFuncionario()) : '');
+    const p = () => action.path + idSegment(id) + employee() + (action.login ? '/' + segment(login) : '');
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const opts = this.callOptions();
+    const out = action.method === 'DELETE' ? await this.backOffice.delete(p, 'any', opts) : await this.backOffice.put(p, [], 'any', opts);
+    void loading.dismiss();
+    if (!out.ok && out.failure.kind !== 'refused') {
+      this.reportFailure(out.failure);
+      return;
+    }
+    if (!out.ok && action.refusalToast) this.presentToast(failureMessage(out.failure), 'error');
+    void this.getList();
+  }
+
+  private callOptions() {
+    return this.member.auth ? { auth: this.member.auth } : undefined;
+  }
+
+  /** no connection: the toast; anything else: the error alert */
+  protected reportFailure(f: Failure) {
+    if (f.kind === 'offline') this.presentToast(this.member.offline ?? NO_CONNECTION, 'error');
+    else showErrorAlert(this.alertCtrl, failureMessage(f));
+  }
+
+  home() {
+    void this.app.getRootNav().push(this.homePage, {}, { animate: false });
+  }
+
+  /** a header or bar button's page method */
+  call(action: string, ev?: Event) {
+    this[action]?.(ev);
+  }
+
+  /** "dd/MM/yyyy HH:mm", or nothing for an absent date */
+  when(v: unknown): string {
+    const d = parseDateTime(v);
+    return d ? (this.datepipe.transform(d, 'dd/MM/yyyy HH:mm') ?? '') : '';
+  }
+
+  shown(r: any, l: RowLine): string {
+    const v = r?.[l.key];
+    return (l.prefix ?? '') + (l.date ? this.when(v) : (v ?? ''));
+  }
+
+  disabled(r: any, a: RowAction): boolean {
+    return !!a.disabledWhen && r?.[a.disabledWhen.key] === a.disabledWhen.value;
+  }
+
+  presentToast(message: string, kind: string) {
+    presentToast(this.toastCtrl, message, kind);
+  }
+}
