@@ -11,7 +11,7 @@ import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
 import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
 import { registerSignatureFiles } from './routes/signature-files';
-import { registerVistoriaRoutes } from './routes/vistoria';
+import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
 import { verifyPassword } from './seed/users';
@@ -52,6 +52,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** answer only after this many ms (at most 120000), to play a back office that hangs; a reset answers at once */
   delayMs?: number;
+  /** with `delayMs`: the request is then handled as usual (a slow back office, not a scripted answer) */
+  pass?: boolean;
 }
 
 /** The header of an answer the transport must lose (the in-process client and the server honour it). */
@@ -189,6 +191,7 @@ function checkScript(s: unknown): ScriptedAnswer {
     drop: s['drop'] === true,
     times,
     delayMs,
+    pass: s['pass'] === true,
   };
 }
 
@@ -266,7 +269,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     log.push(entry);
     c.set('body', body);
     const scripted = takeScript(c.req.method, url.pathname);
-    if (scripted && !scripted.drop) {
+    if (scripted?.pass && scripted.delayMs) await wait(scripted.delayMs);
+    if (scripted && !scripted.drop && !scripted.pass) {
       entry.status = scripted.status;
       if (scripted.delayMs) await wait(scripted.delayMs);
       return scriptedResponse(scripted);
@@ -304,6 +308,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       return c.json({ status: 'success' });
     });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
+    app.get(`${TEST_PREFIX}inspections`, (c) => c.json({ ...inspectionsOf(store), lojaEnvio: store.tables.LOJA_ENVIO }));
     app.post(`${TEST_PREFIX}reset`, (c) => {
       reset();
       return c.json({ status: 'success' });

@@ -102,8 +102,10 @@ describe('extinguisher inspections', () => {
     await expect.poll(() => fresh.locator('[aria-label="Sincronizado"]').count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/extintor-list-sent.png` });
 
-    const sent = (await backoffice.log()).slice(before).filter((r) => r.method === 'POST');
-    const header = sent.find((r) => r.path === API + '/extintorvistoriaapp')!;
+    const all = (await backoffice.log()).slice(before).filter((r) => r.method === 'POST');
+    const header = all.find((r) => r.path === API + '/extintorvistoriaapp' && r.body?.idExtintor === ext['ID_EXTINTOR'])!;
+    // this phone's requests only: other browser tests use the same back office at the same time
+    const sent = all.filter((r) => r.headers['authorization'] === header.headers['authorization']);
     expect(header.body).toMatchObject({
       idExtintor: ext['ID_EXTINTOR'],
       idMangote: 3,

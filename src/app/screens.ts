@@ -87,17 +87,18 @@ export const Screens = {
   AddlacrelojafotoPage: () => import('../pages/lacreloja/addlacrelojafoto/addlacrelojafoto.page').then((m) => m.AddlacrelojafotoPage),
   EditfotolocalPage: () => import('../pages/fotos/editfotolocal/editfotolocal.page').then((m) => m.EditfotolocalPage),
   EditfotoPage: () => import('../pages/fotos/editfoto/editfoto.page').then((m) => m.EditfotoPage),
-  VistoriaPage: placeholder('Vistoria Lojas'),
-  AddvistoriaPage: placeholder('AddvistoriaPage'),
-  AddvistoriatabsPage: placeholder('AddvistoriatabsPage'),
-  AddvistoriaequipamentoPage: placeholder('AddvistoriaequipamentoPage'),
-  AddvistoriaenvioPage: placeholder('AddvistoriaenvioPage'),
-  AddvistoriaassinaturaPage: placeholder('AddvistoriaassinaturaPage'),
-  AddvistoriaeditPage: placeholder('AddvistoriaeditPage'),
-  GraficovistoriaPage: placeholder('GraficovistoriaPage'),
-  FiltervistoriaPage: placeholder('FiltervistoriaPage'),
-  ExtintorvistoriaPage: () =>
-    import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
+  VistoriaPage: () => import('../pages/vistoria/vistoria/vistoria.page').then((m) => m.VistoriaPage),
+  AddvistoriaPage: () => import('../pages/vistoria/addvistoria/addvistoria.page').then((m) => m.AddvistoriaPage),
+  AddvistoriatabsPage: () => import('../pages/vistoria/addvistoriatabs/addvistoriatabs.page').then((m) => m.AddvistoriatabsPage),
+  AddvistoriaequipamentoPage: () =>
+    import('../pages/vistoria/addvistoriaequipamento/addvistoriaequipamento.page').then((m) => m.AddvistoriaequipamentoPage),
+  AddvistoriaenvioPage: () => import('../pages/vistoria/addvistoriaenvio/addvistoriaenvio.page').then((m) => m.AddvistoriaenvioPage),
+  AddvistoriaassinaturaPage: () =>
+    import('../pages/vistoria/addvistoriaassinatura/addvistoriaassinatura.page').then((m) => m.AddvistoriaassinaturaPage),
+  AddvistoriaeditPage: () => import('../pages/vistoria/addvistoriaedit/addvistoriaedit.page').then((m) => m.AddvistoriaeditPage),
+  GraficovistoriaPage: () => import('../pages/vistoria/graficovistoria/graficovistoria.page').then((m) => m.GraficovistoriaPage),
+  FiltervistoriaPage: () => import('../pages/vistoria/filtervistoria/filtervistoria.page').then((m) => m.FiltervistoriaPage),
+  ExtintorvistoriaPage: () => import('../pages/extintorvistoria/extintorvistoria/extintorvistoria.page').then((m) => m.ExtintorvistoriaPage),
   AddextintorvistoriaPage: () =>
     import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
   AddextintorvistoriatabsPage: () =>

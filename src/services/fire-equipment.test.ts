@@ -4,40 +4,12 @@ import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { createSchema, loginAs } from '../platform/testing/session';
-import { FireEquipmentSending, fireEquipmentBody } from './fire-equipment';
+import { FireEquipmentSending, fireEquipmentBody, overlayReporter } from './fire-equipment';
 import { EXTINTOR_VISTORIA } from './fire-equipment-members';
+import { seedExtintorVistoria } from './send-seeds';
 import { describeSendingMember } from './sending.suite';
 
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
-
-/** One finished extinguisher inspection with two photos on the phone. */
-export async function seedExtintorVistoria(t: TestPlatform, opts: { photos?: number; finished?: boolean } = {}): Promise<number> {
-  const d = await db();
-  await d.executeSql(
-    "INSERT OR IGNORE INTO EXTINTOR (ID_EXTINTOR, DS_TIPO, DS_CAPACIDADE, DS_LOCAL, DS_CODE) VALUES (7, 'PQS', '4 kg', 'Corredor A', 'E7')",
-  );
-  const rs = await d.executeSql(
-    `INSERT INTO EXTINTOR_VISTORIA (ID_EXTINTOR, ID_FUNCIONARIO, DT_HR_VISTORIA, NR_FABRICACAO, NR_MES_PROXIMA_RECARGA,
-      NR_ANO_PROXIMA_RECARGA, NR_ANO_TESTE_HIDROSTATICO, NR_NIVEL_MANUTENCAO, NR_SELO_INMETRO, NR_LACRE, ID_PRESSURIZADO,
-      ID_MANGOTE, ID_DIFUSOR, ID_LACRE_PINO, ID_PINTURA, ID_SINALIZACAO_PISO, ID_ALCA_GATILHO, ID_LIMPEZA, DS_OBSERVACAO,
-      FL_FINALIZADO, NR_PESO_KG) VALUES (7, 3, '2026-03-05 14:03:09', '0042', 5, 2027, 2029, 2, '00123', NULL, 1, 1, 2, 1, 1, 3, 1, 4, 'ok', ?, 4.5)`,
-    [opts.finished === false ? 'N' : 'S'],
-  );
-  const id = rs.insertId as number;
-  await t.files.createDir(t.files.externalDataDirectory, 'vuvorodevuza', false);
-  for (let i = 0; i < (opts.photos ?? 2); i++) {
-    const name = `${id}-${i}.jpg`;
-    await t.files.writeFile(t.files.externalDataDirectory + 'vuvorodevuza/', name, new Blob(['jpeg' + i], { type: 'image/jpeg' }), {
-      replace: true,
-    });
-    await d.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO, DS_IMAGEM) VALUES (?, ?, ?)', [
-      id,
-      t.files.externalDataDirectory + 'vuvorodevuza/' + name,
-      i === 0 ? null : 'Lacre',
-    ]);
-  }
-  return id;
-}
 
 const flags = async (id: number) =>
   (
@@ -91,7 +63,8 @@ describe('extinguisher inspection sending', () => {
     const uploads = inspectionsOf(t.backoffice.store).extintorImagens;
     expect(uploads.map((u) => u.fileName)).toEqual([`${id}imagem.jpg`, `${id}imagem.jpg`]);
     expect(uploads.map((u) => u.fields['dsImagem']).sort()).toEqual(['', 'Lacre']);
-    expect(t.toasts.messages().filter((m) => m === 'Upload da imagem concluído com sucesso')).toHaveLength(2);
+    // one toast for equal texts while it is on screen
+    expect(t.toasts.messages().filter((m) => m === 'Upload da imagem concluído com sucesso')).toHaveLength(1);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S' });
   });
 
@@ -131,5 +104,20 @@ describe('extinguisher inspection sending', () => {
     expect(body['usuario']).toBe('ana');
     expect(body['dtHrVistoria']).toBe('2026-01-02 03:04:05');
     expect(body['idLimpeza']).toBeNull();
+  });
+});
+
+describe('the send toasts', () => {
+  it('shows an equal text once while it is on screen, and again after it went', () => {
+    let now = 0;
+    const shown: string[] = [];
+    const toastCtrl = { create: (o: { message: string }) => ({ present: () => void shown.push(o.message) }) };
+    const r = overlayReporter(toastCtrl as never, {} as never, () => now);
+    r.toast({ message: 'a', kind: 'success' });
+    r.toast({ message: 'a', kind: 'success' });
+    r.toast({ message: 'b', kind: 'error' });
+    now = 3001;
+    r.toast({ message: 'a', kind: 'success' });
+    expect(shown).toEqual(['a', 'b', 'a']);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { FileSystem } from '../platform/files';
-import { SQLiteObject } from '../platform/sqlite';
 import { AlertController, ToastController } from '../platform/overlays';
 import { formatDateTime, parseLocalDate } from '../shared/dates';
 import { presentToast, showErrorAlert } from '../shared/feedback';
@@ -87,12 +86,7 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
   };
   return {
     feature: def.feature,
-    async load(db: SQLiteObject, id: number) {
-      const rs = await db.executeSql(`SELECT ${[def.idKey, ...recordColumns(def)].join(', ')} FROM ${def.table} WHERE ${def.idKey} = ?`, [
-        id,
-      ]);
-      return rs.rows.length ? (rs.rows.item(0) as Row) : null;
-    },
+    loadStatement: (id) => [`SELECT ${[def.idKey, ...recordColumns(def)].join(', ')} FROM ${def.table} WHERE ${def.idKey} = ?`, [id]],
     header(row): Step {
       return {
         key: 'header',
@@ -105,14 +99,14 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
       {
         name: 'photos',
         readFailure: () => ({ toasts: [err(def.texts.uploadFailed)] }),
-        async steps(db, row, serverId) {
+        read: (id) => [
+          `SELECT ${def.imageKey}, DS_CAMINHO, DS_IMAGEM FROM ${def.imageTable} WHERE ${def.idKey} = ? ORDER BY ${def.imageKey}`,
+          [id],
+        ],
+        build(rows, row, serverId) {
           const localId = Number(row[def.idKey]);
-          const rs = await db.executeSql(`SELECT ${def.imageKey}, DS_CAMINHO, DS_IMAGEM FROM ${def.imageTable} WHERE ${def.idKey} = ?`, [
-            localId,
-          ]);
           const steps: Step[] = [];
-          for (let i = 0; i < rs.rows.length; i++) {
-            const p = rs.rows.item(i);
+          for (const p of rows) {
             steps.push({
               key: `photo:${p[def.imageKey]}`,
               request: photoRequest(def, deps, serverId, localId, p),
@@ -149,10 +143,20 @@ function photoRequest(def: FireEquipmentDef, deps: FireEquipmentDeps, serverId: 
   };
 }
 
-/** Toasts and alerts of the sends, over whatever screen is open. */
-export function overlayReporter(toastCtrl: ToastController, alertCtrl: AlertController): Reporter {
+/**
+ * Toasts and alerts of the sends, over whatever screen is open. A toast whose text is already on
+ * screen is not stacked again: a send-all of many records would pile up hundreds of equal toasts.
+ */
+export function overlayReporter(toastCtrl: ToastController, alertCtrl: AlertController, now = () => Date.now()): Reporter {
+  const showing = new Map<string, number>();
   return {
-    toast: (t) => presentToast(toastCtrl, t.message, t.kind, ['success', 'error', 'error6']),
+    toast: (t) => {
+      const key = t.kind + ' ' + t.message;
+      const until = showing.get(key) ?? 0;
+      if (until > now()) return;
+      showing.set(key, now() + (t.kind === 'error6' ? 6000 : 3000));
+      presentToast(toastCtrl, t.message, t.kind, ['success', 'error', 'error6']);
+    },
     alert: (m) => showErrorAlert(alertCtrl, m),
   };
 }

@@ -112,6 +112,14 @@ export function describeSendingMember(f: SendingMemberFixture): void {
       expect(f.stored(t, id)).toBe(1);
     });
 
+    it('skips a record that is no longer one to send, posting nothing', async () => {
+      const id = await f.seed(t);
+      expect(await sender.send(id, { onlyIf: () => false })).toEqual({ ok: false, reason: 'skipped' });
+      expect(headers()).toHaveLength(0);
+      await settle();
+      expect(await ledgerRows(id)).toBe(0);
+    });
+
     it('gives each record a key of its own', async () => {
       const a = await f.seed(t);
       const b = await f.seed(t);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlStatement } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
@@ -14,12 +14,16 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  1. A record is marked sent (its member's `markSent`) only once its header and every step were
  *     accepted; the mark and the clearing of its ledger rows are one transaction. A send that stops
  *     part-way leaves the record as it was, reports the failure and loses nothing.
- *  2. Each step is written to the ledger table (state 'P') before its request goes out and set
- *     to 'A' (the header with the server id) once accepted. A later send resumes: it never posts an
- *     accepted header again and sends only the steps not accepted.
+ *  2. The ledger table (SYNC_LEDGER) holds the record's key before the header leaves, the header's
+ *     server id once accepted (in the commit that also records every pending step, issued before any
+ *     child leaves), and, for a send that stops part-way, what was accepted. A later send resumes:
+ *     it never posts an accepted header again and sends only the steps not accepted.
  *  3. With `environment.idempotencyKeys`, every request carries `Idempotency-Key`: for the header a
  *     random UUID made once per record and kept in the ledger (never derived from local ids, which
- *     restart after a wipe); for a step that UUID, ":" and the step's key. Bodies are the member's.
+ *     restart after a wipe); for a step that UUID, ":" and the step's key. A step asked again after a
+ *     crash is answered by the back office from the first time, so with keys the ledger's later
+ *     writes are not waited for; without keys each group's acceptance is written at once. Bodies are
+ *     the member's.
  *  4. One in-flight set per feature, shared by every sender user (send-all, queue, "Enviar"):
  *     `send(id)` of a record in flight answers 'inFlight' at once; `isInFlight(id)` lets screens
  *     refuse deleting or editing it.
@@ -29,17 +33,20 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     way; `busy` is set from `start()` until the run ends, however it ends; picks go by local id.
  *
  * API
- *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature.
- *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `forget(id)` → statements that drop
- *    the record's ledger rows (add them to the record's delete); `stats` (counters).
+ *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
+ *    (its steps run outside the app's change detection).
+ *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `forget(id)` → the statement that drops
+ *    the record's ledger rows (add it to the record's delete); `stats` (counters, db and network ms).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
- *  - A member (`SendMember<R>`) is data: `feature`, `load(db, id)` (the fresh row or null),
- *    `header(record)` → a `Step`, `groups` of child steps (read once the header is accepted,
- *    `after` another group, `concurrency`), `markSent(record, serverId)` → statements.
+ *  - A member (`SendMember<R>`) is data: `feature`; `loadStatement(id)` (the record as its first row);
+ *    `header(record)` → a `Step`; `groups` of child steps, each `read(id)` (one statement, read with
+ *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps, with
+ *    `after` another group and `concurrency`; `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
+ *  - `describeSendingMember(fixture)` (sending.suite.ts) runs these rules over a member in its tests.
  */
 
 export type ToastKind = 'success' | 'error' | 'error6';
@@ -84,11 +91,20 @@ export interface Step {
 
 export interface StepGroup<R> {
   name: string;
+  /**
+   * The group's rows as one statement over the record's local id, read together with the record
+   * and the ledger in one round trip; `build` makes the steps of those rows once the header is
+   * accepted. (`steps` is the slower form for groups that must read on their own.)
+   */
+  read?: (id: number) => SqlStatement;
+  build?: (rows: Record<string, any>[], record: R, serverId: number) => Step[];
   /** the group's steps, read once the header is accepted; a throw is reported with `readFailure` */
-  steps(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;
+  steps?(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;
   readFailure(error: unknown): { toasts?: Toast[]; alert?: string };
   /** runs only once every step of that group is accepted (recipients after their DELETE) */
   after?: string;
+  /** its steps' server ids are kept in the ledger at once: a later group's files go under them */
+  keepsIds?: boolean;
   /** requests of the group in the air at once (default 4) */
   concurrency?: number;
 }
@@ -96,8 +112,10 @@ export interface StepGroup<R> {
 export interface SendMember<R> {
   /** ledger key of the feature, e.g. "vistoria" */
   feature: string;
-  /** the record as stored now, or null when it is gone */
-  load(db: SQLiteObject, id: number): Promise<R | null>;
+  /** the record as stored now: a statement whose first row is the record (read with the ledger in one round trip) */
+  loadStatement?: (id: number) => SqlStatement;
+  /** or a function answering the record, null when it is gone */
+  load?: (db: SQLiteObject, id: number) => Promise<R | null>;
   header(record: R): Step;
   groups: readonly StepGroup<R>[];
   /** the statements that mark the record sent */
@@ -111,7 +129,12 @@ export interface Reporter {
 
 export type SendResult =
   | { ok: true; serverId: number }
-  | { ok: false; reason: 'inFlight' | 'missing' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };
+  | { ok: false; reason: 'inFlight' | 'missing' | 'skipped' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };
+
+export interface SendOptions<R> {
+  /** the record as read now must still be one to send (the queue's condition), else 'skipped' */
+  onlyIf?: (record: R) => boolean;
+}
 
 interface LedgerRow {
   state: 'P' | 'A';
@@ -129,6 +152,13 @@ function newUuid(): string {
   b[8] = (b[8] & 0x3f) | 0x80;
   const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** An upload whose bytes are being read already. */
+function prefetched(f: FileUpload): FileUpload {
+  const bytes = f.blob();
+  bytes.catch(() => undefined);
+  return { ...f, blob: () => bytes };
 }
 
 async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
@@ -162,7 +192,7 @@ export async function acceptedServerId(db: SQLiteObject, feature: string, id: nu
 
 /** Sends the records of one feature; see the invariants above. */
 export class Sender<R> {
-  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
+  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0, dbMs: 0, netMs: 0 };
   private readonly inFlight = new Set<number>();
 
   constructor(
@@ -170,6 +200,8 @@ export class Sender<R> {
     private readonly db: () => Promise<SQLiteObject>,
     private readonly backOffice: BackOffice,
     private readonly reporter: Reporter,
+    /** where the send's own steps run: the app runs them outside its change detection */
+    private readonly runner: <T>(work: () => Promise<T>) => Promise<T> = (work) => work(),
   ) {}
 
   isInFlight(id: number): boolean {
@@ -186,13 +218,13 @@ export class Sender<R> {
     return [SQL.forget, [this.member.feature, id]];
   }
 
-  async send(id: number): Promise<SendResult> {
+  async send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
     id = Number(id);
     if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
     this.inFlight.add(id);
     this.stats.sends++;
     try {
-      return await this.run(id);
+      return await this.runner(() => this.run(id, opts));
     } catch (e) {
       // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
       console.error('Unable to execute sql: ' + errorMessage(e));
@@ -200,6 +232,16 @@ export class Sender<R> {
       return { ok: false, reason: 'error' };
     } finally {
       this.inFlight.delete(id);
+    }
+  }
+
+  /** time spent on the database and on the back office, for the benchmark */
+  private async timed<T>(kind: 'dbMs' | 'netMs', p: Promise<T>): Promise<T> {
+    const t0 = performance.now();
+    try {
+      return await p;
+    } finally {
+      this.stats[kind] += performance.now() - t0;
     }
   }
 
@@ -228,31 +270,51 @@ export class Sender<R> {
     return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
-  private async run(id: number): Promise<SendResult> {
+  private async run(id: number, opts: SendOptions<R>): Promise<SendResult> {
     const db = await this.db();
     const m = this.member;
-    const record = await m.load(db, id);
-    if (record === null) return { ok: false, reason: 'missing' };
+    // the record, the ledger and every group's rows: one round trip
+    const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
+    // a first send keeps the record's key in the same commit, before anything leaves
+    const freshKey = newUuid();
+    const reads: SqlStatement[] = [
+      [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
+      [SQL.read, [m.feature, id]],
+      ...(loadStatement ? [loadStatement] : []),
+      ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
+    ];
+    const read = await this.timed('dbMs', db.batch(reads));
+    const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as Record<string, any>);
+    const record = loadStatement ? ((rowsOf(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
+    if (record === null) {
+      void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      return { ok: false, reason: 'missing' };
+    }
+    const groupRows = new Map<StepGroup<R>, Record<string, any>[]>();
+    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsOf(i + (loadStatement ? 3 : 2))));
 
     const ledger = new Map<string, LedgerRow>();
-    const rs = await db.executeSql(SQL.read, [m.feature, id]);
-    for (let i = 0; i < rs.rows.length; i++) {
-      const row = rs.rows.item(i);
-      const step = String(row.DS_STEP).slice(`${m.feature}:${id}:`.length);
-      ledger.set(step, { state: row.FL_STATE === 'A' ? 'A' : 'P', serverId: row.ID_SERVER ?? null, key: row.DS_KEY ?? null });
+    for (const row of rowsOf(1)) {
+      const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
+      ledger.set(step, { state: row['FL_STATE'] === 'A' ? 'A' : 'P', serverId: row['ID_SERVER'] ?? null, key: row['DS_KEY'] ?? null });
     }
 
     const head = ledger.get(HEADER);
-    const recordKey = head?.key ?? newUuid();
+    const recordKey = head?.key ?? freshKey;
+    if (opts.onlyIf && !opts.onlyIf(record)) {
+      // only the key this send just wrote goes; a key kept from an earlier send stays with its record
+      if (recordKey === freshKey) void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      return { ok: false, reason: 'skipped' };
+    }
     let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
+    const writes: SqlStatement[] = [];
     if (serverId) {
       this.stats.resumed++;
     } else {
       const step = m.header(record);
-      // the key is on disk before the header leaves, so a lost answer is asked again under it
-      await db.executeSql(SQL.pending, [this.stepId(id, HEADER), m.feature, id, recordKey]);
+      // the key went to disk with the reads, before the header leaves: a lost answer is asked again under it
       this.stats.headersPosted++;
-      const o = await this.request(step, recordKey);
+      const o = await this.timed('netMs', this.request(step, recordKey));
       const j = o === 'missing' ? ({ verdict: 'refused' } as Judged) : step.judge(o);
       if (j.verdict !== 'accepted' || !j.serverId) {
         this.stats.refused++;
@@ -260,17 +322,20 @@ export class Sender<R> {
         return { ok: false, reason: j.verdict === 'stop' ? 'stop' : 'refused' };
       }
       serverId = j.serverId;
-      await db.executeSql(SQL.accept, [serverId, this.stepId(id, HEADER)]);
+      writes.push([SQL.accept, [serverId, this.stepId(id, HEADER)]]);
       this.stats.accepted++;
       this.show(j);
     }
 
-    // every step of the record, read once; a group that cannot be read leaves the record unsent
+    // every step of the record; a group that cannot be read leaves the record unsent
     let complete = true;
     const plan: { group: StepGroup<R>; steps: Step[] }[] = [];
     for (const group of m.groups) {
       try {
-        plan.push({ group, steps: await group.steps(db, record, serverId) });
+        const steps = group.build
+          ? group.build(groupRows.get(group) ?? [], record, serverId)
+          : await this.timed('dbMs', group.steps!(db, record, serverId));
+        plan.push({ group, steps });
       } catch (e) {
         complete = false;
         console.error('Unable to execute sql: ' + errorMessage(e));
@@ -279,8 +344,26 @@ export class Sender<R> {
       }
     }
     const todo = plan.flatMap((p) => p.steps).filter((s) => ledger.get(s.key)?.state !== 'A');
-    if (todo.length) await db.batch(todo.map((s) => [SQL.pending, [this.stepId(id, s.key), m.feature, id, null]] as SqlStatement));
+    writes.push(...todo.map((s) => [SQL.pending, [this.stepId(id, s.key), m.feature, id, null]] as SqlStatement));
+    // the header's acceptance and every pending step, in one commit issued before any child leaves; with keys
+    // nothing waits for it (a step asked again under its key is answered from the first time)
+    if (writes.length) {
+      const written = db.batch(writes);
+      if (environment.idempotencyKeys) void written.catch((e) => console.error(errorMessage(e)));
+      else await this.timed('dbMs', written);
+    }
+    // the files are read while the groups before them are sent
+    for (const s of todo) if (s.request.file) s.request.file = prefetched(s.request.file);
 
+    const acceptedAll: [string, number | null][] = [];
+    // not waited for: statements of one database run in the order issued, so these land before the mark
+    const flushAccepted = () => {
+      const keys = acceptedAll.splice(0);
+      if (keys.length)
+        void db
+          .batch(keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement))
+          .catch((e) => console.error(errorMessage(e)));
+    };
     const groupDone = new Map<string, boolean>();
     for (const { group, steps } of plan) {
       if (group.after && !groupDone.get(group.after)) {
@@ -293,7 +376,7 @@ export class Sender<R> {
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
       await inPool(open, group.concurrency ?? 4, async (s) => {
         this.stats.stepsPosted++;
-        const o = await this.request(s, `${recordKey}:${s.key}`);
+        const o = await this.timed('netMs', this.request(s, `${recordKey}:${s.key}`));
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
           accepted.push([s.key, null]);
@@ -309,21 +392,33 @@ export class Sender<R> {
           done = false;
         }
       });
-      if (accepted.length) await db.batch(accepted.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement));
+      acceptedAll.push(...accepted);
+      // without keys a repeated request cannot be answered from the first one, so each group's acceptance is kept at once;
+      // with keys it is kept with the record's end (a step asked again after a crash gets its first answer back)
+      if (!environment.idempotencyKeys || group.keepsIds) flushAccepted();
       groupDone.set(group.name, done);
       if (!done) complete = false;
     }
 
-    if (!complete) return { ok: false, reason: 'partial', serverId };
-    await db.batch([...m.markSent(record, serverId), this.forget(id)]);
+    if (!complete) {
+      flushAccepted();
+      return { ok: false, reason: 'partial', serverId };
+    }
+    // the mark and the end of the record's ledger rows, together; with keys the next record's reads queue up behind
+    // it (a mark that fails leaves the ledger, and the next send only asks again what the back office answers at once)
+    const marked = db.batch([...m.markSent(record, serverId), this.forget(id)]);
+    if (environment.idempotencyKeys) void marked.catch((e) => console.error('Unable to execute sql: ' + errorMessage(e)));
+    else await this.timed('dbMs', marked);
     this.stats.completed++;
     return { ok: true, serverId };
   }
 }
 
 export interface QueueOptions {
-  /** candidate ids, lowest local id first */
+  /** candidate ids, lowest local id first; the run sends them all before it picks again */
   pick(): Promise<number[]>;
+  /** the record, read again at its send, is still one the queue takes */
+  onlyIf?: (record: any) => boolean;
   /** the timer's delay before a run's first pick */
   periodMs: number;
 }
@@ -344,7 +439,7 @@ export class SendQueue {
   private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
 
   constructor(
-    private readonly sender: Pick<Sender<unknown>, 'send' | 'isInFlight'>,
+    private readonly sender: Pick<Sender<any>, 'send' | 'isInFlight'>,
     private readonly opts: QueueOptions,
   ) {}
 
@@ -402,7 +497,7 @@ export class SendQueue {
     let why: QueueEnd = 'empty';
     let error: unknown;
     try {
-      while (!this.stopped) {
+      run: while (!this.stopped) {
         let ids: number[];
         try {
           ids = await this.opts.pick();
@@ -412,15 +507,21 @@ export class SendQueue {
           break;
         }
         this.stats.picks++;
-        const id = ids.find((i) => !this.sender.isInFlight(i));
-        if (id === undefined) {
-          why = 'empty';
-          break;
+        const open = ids.filter((i) => !this.sender.isInFlight(i));
+        let sent = 0;
+        for (const id of open) {
+          if (this.stopped) break run;
+          const r = await this.sender.send(id, { onlyIf: this.opts.onlyIf });
+          if (r.ok || (r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped')) sent++;
+          for (const cb of this.settledCbs) cb(id, r);
+          if (!r.ok && r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped') {
+            why = 'refused';
+            break run;
+          }
         }
-        const r = await this.sender.send(id);
-        for (const cb of this.settledCbs) cb(id, r);
-        if (!r.ok && r.reason !== 'inFlight') {
-          why = 'refused';
+        // nothing left, or nothing that could be sent: the run is over
+        if (sent === 0) {
+          why = 'empty';
           break;
         }
       }
@@ -442,6 +543,7 @@ export class SendingCore {
   constructor(
     private sqlite: SQLite,
     private backOffice: BackOffice,
+    private zone: NgZone,
   ) {}
 
   db(): Promise<SQLiteObject> {
@@ -457,7 +559,14 @@ export class SendingCore {
   sender<R>(member: SendMember<R>, reporter: Reporter): Sender<R> {
     let s = this.senders.get(member.feature);
     if (!s) {
-      s = new Sender<R>(member, () => this.db(), this.backOffice, reporter);
+      // hundreds of requests and statements per run: screens are told through the results, not on every step
+      s = new Sender<R>(
+        member,
+        () => this.db(),
+        this.backOffice,
+        reporter,
+        (work) => this.zone.runOutsideAngular(work),
+      );
       this.senders.set(member.feature, s);
     }
     return s as Sender<R>;

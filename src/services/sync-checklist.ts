@@ -87,6 +87,8 @@ export function checklistMember(deps: { files: FileSystem; login(): string; cust
     groups: [
       {
         name: 'items',
+        // the item photos go under these ids
+        keepsIds: true,
         readFailure,
         async steps(db, run, serverId) {
           return (await items(db, run)).map((item): Step => ({

@@ -6,58 +6,11 @@ import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
-import { SIGNATURE_SUFFIX, SyncVistoriaService } from './sync-vistoria';
+import { seedVistoria } from './send-seeds';
+import { SyncVistoriaService } from './sync-vistoria';
 
 const API = '/api/v1/quilvademo01';
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
-
-/** A finished shop inspection of shop 1: two answers, one equipment row, one photo, the signature file; the shop has one recipient. */
-export async function seedVistoria(
-  t: TestPlatform,
-  opts: { recipients?: number; signature?: boolean; photos?: number; dt?: string; loja?: number } = {},
-): Promise<number> {
-  const d = await db();
-  const loja = opts.loja ?? 1;
-  await d.executeSql("INSERT OR IGNORE INTO VIEW_LOJA (ID_LOJA, NR_LOJA, NM_LOJA, ID_TIPO_LOJA) VALUES (?, 'L1', 'Loja 12', 1)", [loja]);
-  const rs = await d.executeSql(
-    `INSERT INTO VISTORIA (ID_FUNCIONARIO, ID_TIPO_VISTORIA, DT_HR_VISTORIA, NM_RESPONSAVEL, NR_RG_RESPONSAVEL, DS_CARGO_RESPONSAVEL, ID_LOJA,
-      DS_OBSERVACOES, FL_FINALIZADO, FL_SINCRONIZADO) VALUES (3, 1, ?, 'Ana', '0012345', 'Gerente', ?, 'ok', 'S', 'Q')`,
-    [opts.dt ?? '2021-03-05 14:03:09', loja],
-  );
-  const id = rs.insertId as number;
-  await d.executeSql(
-    'INSERT INTO VISTORIA_ITEM_VISTORIA (ID_VISTORIA, ID_ITEM_VISTORIA, ID_VERIFICADO, DS_OBSERVACAO) VALUES (?, 11, 1, NULL), (?, 12, 0, ?)',
-    [id, id, 'sem extintor'],
-  );
-  await d.executeSql(
-    "INSERT INTO VISTORIA_EQUIPAMENTO (ID_VISTORIA, ID_TIPO_EQUIPAMENTO_VISTORIA, DS_EQUIPAMENTO, NR_QUANTIDADE, DT_VENCIMENTO) VALUES (?, 1, 'PQS', 2, '2025-03-10')",
-    [id],
-  );
-  const have = (await d.executeSql('SELECT COUNT(*) AS N FROM LOJA_ENVIO WHERE ID_LOJA = ?', [loja])).rows.item(0).N as number;
-  for (let i = have; i < (opts.recipients ?? 1); i++) {
-    await d.executeSql("INSERT INTO LOJA_ENVIO (ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP) VALUES (?, ?, 'a@b.c', '')", [
-      loja,
-      'Pessoa ' + i,
-    ]);
-  }
-  await t.files.createDir(t.files.externalDataDirectory, 'quilvapics', false);
-  for (let i = 0; i < (opts.photos ?? 1); i++) {
-    const name = `${id}-${i}.jpg`;
-    await t.files.writeFile(t.files.externalDataDirectory + 'quilvapics/', name, new Blob(['jpeg'], { type: 'image/jpeg' }), {
-      replace: true,
-    });
-    await d.executeSql('INSERT INTO VISTORIA_IMAGEM (ID_VISTORIA, DS_CAMINHO, DS_IMAGEM, ID_ITEM_VISTORIA) VALUES (?, ?, ?, ?)', [
-      id,
-      t.files.externalDataDirectory + 'quilvapics/' + name,
-      i === 0 ? 'NULL' : 'Porta',
-      i === 0 ? 12 : 0,
-    ]);
-  }
-  if (opts.signature !== false) {
-    await t.files.writeFile(t.files.dataDirectory, id + SIGNATURE_SUFFIX, new Blob(['png'], { type: 'image/png' }), { replace: true });
-  }
-  return id;
-}
 
 const flags = async (id: number) =>
   (await (await db()).executeSql('SELECT FL_SINCRONIZADO, FL_FINALIZADO, ID_ONLINE FROM VISTORIA WHERE ID_VISTORIA = ?', [id])).rows.item(
@@ -149,7 +102,8 @@ describe('shop inspection sending', () => {
     expect(store.imagens).toEqual([{ id: serverId, fileName: `${id}imagem.jpg`, size: 4, fields: { dsImagem: '', idItemVistoria: '12' } }]);
     expect(store.assinaturas.map((a) => [a.fileName, a.fields])).toEqual([['assinatura.jpg', { fileName: 'assinatura.jpg' }]]);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S', ID_ONLINE: serverId });
-    expect(t.toasts.messages().filter((m) => m === 'Lista de envio sincronizada')).toHaveLength(2);
+    // equal texts are not stacked while one is on screen
+    expect(t.toasts.messages().filter((m) => m === 'Lista de envio sincronizada')).toHaveLength(1);
     expect(t.toasts.messages()).toContain('Vitoria em equipamentos sincronizada');
     expect(t.toasts.messages()).toContain('Upload da assinatura concluído com sucesso');
   });

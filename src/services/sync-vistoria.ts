@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
 import { AlertController, ToastController } from '../platform/overlays';
-import { SQLiteObject } from '../platform/sqlite';
 import { parseLocalDate, formatDateTime } from '../shared/dates';
 import { Outcome, idSegment, path, positiveId, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
@@ -23,15 +22,15 @@ export interface VistoriaRecord {
   NR_RG_RESPONSAVEL: string | null;
   DS_CARGO_RESPONSAVEL: string | null;
   DT_HR_VISTORIA: string;
+  FL_SINCRONIZADO?: string;
+  FL_FINALIZADO?: string;
 }
 
 export const SIGNATURE_SUFFIX = 'vistoriasignature.png';
 const err = (message: string) => ({ message, kind: 'error' as const });
 
-const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
-  const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, any>);
-};
+/** the inspection's shop, for the statements that read by the inspection's id */
+const SHOP_OF = 'SELECT ID_LOJA FROM VISTORIA WHERE ID_VISTORIA = ?';
 
 function shown(dt: string): string {
   const d = parseLocalDate(dt);
@@ -55,12 +54,11 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
     {
       name: 'answers',
       readFailure: alertOnRead,
-      async steps(db, r, serverId) {
-        const rows = await rowsOf(
-          db,
-          'SELECT ID_VISTORIA_ITEM_VISTORIA, ID_ITEM_VISTORIA, ID_VERIFICADO, DS_OBSERVACAO FROM VISTORIA_ITEM_VISTORIA WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_ITEM_VISTORIA',
-          [r.ID_VISTORIA],
-        );
+      read: (id) => [
+        'SELECT ID_VISTORIA_ITEM_VISTORIA, ID_ITEM_VISTORIA, ID_VERIFICADO, DS_OBSERVACAO FROM VISTORIA_ITEM_VISTORIA WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_ITEM_VISTORIA',
+        [id],
+      ],
+      build(rows, _r, serverId) {
         const judge = unlessStatusError({
           serverReturn: 'Erro sincronizar itens da vistoria (server return)',
           postData: 'Erro sincronizar itens da vistoria (post data)',
@@ -82,8 +80,8 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
       // the shop's list on the back office is replaced only where the phone has recipients for it
       name: 'recipientsDelete',
       readFailure: alertOnRead,
-      async steps(db, r) {
-        const n = await rowsOf(db, 'SELECT COUNT(*) AS N FROM LOJA_ENVIO WHERE ID_LOJA = ?', [r.ID_LOJA]);
+      read: (id) => [`SELECT COUNT(*) AS N FROM LOJA_ENVIO WHERE ID_LOJA = (${SHOP_OF})`, [id]],
+      build(n, r) {
         if (!(n[0]?.['N'] > 0)) return [];
         const text = 'Erro excluir lista de envio (post data)';
         return [
@@ -99,12 +97,11 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
       name: 'recipients',
       after: 'recipientsDelete',
       readFailure: alertOnRead,
-      async steps(db, r) {
-        const rows = await rowsOf(
-          db,
-          'SELECT ID_LOJA_ENVIO, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP FROM LOJA_ENVIO WHERE ID_LOJA = ? ORDER BY ID_LOJA_ENVIO',
-          [r.ID_LOJA],
-        );
+      read: (id) => [
+        `SELECT ID_LOJA_ENVIO, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP FROM LOJA_ENVIO WHERE ID_LOJA = (${SHOP_OF}) ORDER BY ID_LOJA_ENVIO`,
+        [id],
+      ],
+      build(rows, r) {
         const judge = unlessStatusError({
           serverReturn: 'Erro sincronizar lista de envio (server return)',
           postData: 'Erro sincronizar lista de envio (post data)',
@@ -126,12 +123,11 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
     {
       name: 'equipment',
       readFailure: alertOnRead,
-      async steps(db, r, serverId) {
-        const rows = await rowsOf(
-          db,
-          'SELECT ID_VISTORIA_EQUIPAMENTO, ID_TIPO_EQUIPAMENTO_VISTORIA, DS_EQUIPAMENTO, NR_EQUIPAMENTO, NR_CAPACIDADE, NR_QUANTIDADE, NR_TAMANHO, DT_RECARGA, DT_RETESTE, DT_VENCIMENTO FROM VISTORIA_EQUIPAMENTO WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_EQUIPAMENTO',
-          [r.ID_VISTORIA],
-        );
+      read: (id) => [
+        'SELECT ID_VISTORIA_EQUIPAMENTO, ID_TIPO_EQUIPAMENTO_VISTORIA, DS_EQUIPAMENTO, NR_EQUIPAMENTO, NR_CAPACIDADE, NR_QUANTIDADE, NR_TAMANHO, DT_RECARGA, DT_RETESTE, DT_VENCIMENTO FROM VISTORIA_EQUIPAMENTO WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_EQUIPAMENTO',
+        [id],
+      ],
+      build(rows, _r, serverId) {
         const judge = unlessStatusError({
           serverReturn: 'Erro sincronizar vistoria em equipamentos (server return)',
           postData: 'Erro sincronizar vistoria em equipamentos (post data)',
@@ -159,12 +155,11 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
     {
       name: 'photos',
       readFailure: () => ({ toasts: [err('Erro ao buscar imagens da vistoria (-3000)')] }),
-      async steps(db, r, serverId) {
-        const rows = await rowsOf(
-          db,
-          'SELECT ID_VISTORIA_IMAGEM, DS_CAMINHO, DS_IMAGEM, ID_ITEM_VISTORIA FROM VISTORIA_IMAGEM WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_IMAGEM',
-          [r.ID_VISTORIA],
-        );
+      read: (id) => [
+        'SELECT ID_VISTORIA_IMAGEM, DS_CAMINHO, DS_IMAGEM, ID_ITEM_VISTORIA FROM VISTORIA_IMAGEM WHERE ID_VISTORIA = ? ORDER BY ID_VISTORIA_IMAGEM',
+        [id],
+      ],
+      build(rows, r, serverId) {
         const failed = 'Erro ao fazer o upload da imagem (FileTransfer)';
         const judge = uploadDone({ done: 'Upload da imagem concluído com sucesso', failed, alert: true });
         return rows.map((p): Step => ({
@@ -187,7 +182,7 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
     {
       name: 'signature',
       readFailure: alertOnRead,
-      async steps(_db, r, serverId) {
+      build(_rows, r, serverId) {
         const failed = 'Erro ao fazer o upload da assinatura';
         return [
           {
@@ -216,16 +211,12 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
 
   return {
     feature: 'vistoria',
-    async load(db, id) {
-      const rows = await rowsOf(
-        db,
-        `SELECT v.ID_VISTORIA, v.ID_FUNCIONARIO, v.ID_LOJA, l.NM_LOJA, v.DS_OBSERVACOES, v.ID_TIPO_VISTORIA, v.NM_RESPONSAVEL,
-          v.NR_RG_RESPONSAVEL, v.DS_CARGO_RESPONSAVEL, v.DT_HR_VISTORIA
-         FROM VISTORIA v LEFT JOIN VIEW_LOJA l ON l.ID_LOJA = v.ID_LOJA WHERE v.ID_VISTORIA = ?`,
-        [id],
-      );
-      return (rows[0] as VistoriaRecord | undefined) ?? null;
-    },
+    loadStatement: (id) => [
+      'SELECT v.ID_VISTORIA, v.ID_FUNCIONARIO, v.ID_LOJA, l.NM_LOJA, v.DS_OBSERVACOES, v.ID_TIPO_VISTORIA, v.NM_RESPONSAVEL, ' +
+        'v.NR_RG_RESPONSAVEL, v.DS_CARGO_RESPONSAVEL, v.DT_HR_VISTORIA, v.FL_SINCRONIZADO, v.FL_FINALIZADO ' +
+        'FROM VISTORIA v LEFT JOIN VIEW_LOJA l ON l.ID_LOJA = v.ID_LOJA WHERE v.ID_VISTORIA = ?',
+      [id],
+    ],
     header(r): Step {
       const d = parseLocalDate(r.DT_HR_VISTORIA);
       const judge = (o: Outcome<unknown>): Judged => {

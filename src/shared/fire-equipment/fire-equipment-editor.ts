@@ -1,3 +1,4 @@
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +32,7 @@ import { formatDateTime } from '../dates';
 import { presentToast, showErrorAlert } from '../feedback';
 
 export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
+  PageHeaderComponent,
   FormsModule,
   IonHeader,
   IonToolbar,

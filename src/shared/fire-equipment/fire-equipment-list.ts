@@ -1,3 +1,4 @@
+import { PageHeaderComponent } from '../page-header/page-header.component';
 import { DatePipe } from '@angular/common';
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +33,7 @@ import { confirmDelete, presentToast, showErrorAlert } from '../feedback';
 import { FinalizadoIconView, SincronizadoIconView } from '../list-icons/list-icons';
 
 export const FIRE_EQUIPMENT_LIST_IMPORTS = [
+  PageHeaderComponent,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -35,3 +35,23 @@ export class FinalizadoIconView {
     addIcons({ checkbox });
   }
 }
+
+/** The count of questions not yet answered, in red. */
+@Component({
+  selector: 'app-itens-nao-verificados',
+  standalone: true,
+  template: `<h3 class="nao-verificados">{{ count }} itens não verificados</h3>`,
+  styles: ['.nao-verificados { color: var(--ion-color-danger); font-size: 14px; font-weight: 600; margin: 2px 0; }'],
+})
+export class ItensNaoVerificadosView {
+  @Input() count: unknown;
+}
+
+/** Every question answered. */
+@Component({
+  selector: 'app-itens-verificados',
+  standalone: true,
+  template: `<h3 class="verificados">Todos os itens foram verificados</h3>`,
+  styles: ['.verificados { color: var(--ion-color-primary); font-size: 14px; font-weight: 600; margin: 2px 0; }'],
+})
+export class ItensVerificadosView {}

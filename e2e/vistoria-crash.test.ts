@@ -1,0 +1,128 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, launch, login, phone } from './helpers';
+import { seedVistorias } from './seed-vistorias';
+
+const API = '/api/v1/quilvademo01';
+const TRIALS = Number(process.env['CRASH_TRIALS'] ?? 20);
+const PHOTOS = 2;
+// per inspection: header, 3 answers, the recipients' DELETE and POST, equipment, photos, signature
+const REQUESTS_PER_SEND = 2 * (1 + 3 + 2 + 1 + PHOTOS + 1);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The app opened again (the kept session logs in by itself, or we log in), on the shop-inspection list. */
+async function openList(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseURL() + '/');
+  const menu = page.locator('page-homeseguranca ion-title', { hasText: 'Olá' });
+  // the kept session logs in by itself; where it does not, log in
+  await menu.waitFor({ timeout: 20000 }).catch(async () => {
+    await login(page);
+    await menu.waitFor({ timeout: 30000 });
+  });
+  await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
+  await page.locator('page-vistoria').waitFor();
+  return page;
+}
+
+async function sendAll(page: Page): Promise<void> {
+  await page.locator('page-vistoria').getByRole('button', { name: 'Enviar pendentes' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+}
+
+const labels = (page: Page) => page.locator('page-vistoria app-status-label').allTextContents();
+
+describe('a send cut off at random points', () => {
+  it(`leaves each inspection once on the back office, whole, after ${TRIALS} cuts`, { timeout: 1_200_000 }, async () => {
+    const { context, page: first } = await phone(browser);
+    await login(first);
+    await first.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+    await first.close();
+    // enough inspections that every cut falls inside the send of one of them
+    const idLoja = 9000 + Math.floor(Math.random() * 900);
+    const ids = await seedVistorias(context, baseURL(), {
+      count: TRIALS * 2,
+      photos: PHOTOS,
+      idLoja,
+      dt: `${today()} 00:00:00`,
+      photoBytes: 20000,
+    });
+
+    let page: Page;
+    const cuts: string[] = [];
+    for (let trial = 0; trial < TRIALS; trial++) {
+      page = await openList(context);
+      // the page goes away when the k-th request of this run leaves, or once its answer came back
+      const cutAt = 1 + Math.floor(Math.random() * REQUESTS_PER_SEND);
+      const onAnswer = Math.random() < 0.5;
+      cuts.push(`${cutAt}${onAnswer ? '+' : ''}`);
+      let seen = 0;
+      const closed = new Promise<void>((resolve) => {
+        const count = (r: { url(): string; method(): string }) => {
+          if (!r.url().includes(API) || r.method() === 'GET') return;
+          if (++seen === cutAt) void page.close().then(resolve, resolve);
+        };
+        page.on(onAnswer ? 'requestfinished' : 'request', count);
+        page.on('close', () => resolve());
+      });
+      await sendAll(page);
+      await Promise.race([closed, new Promise((r) => setTimeout(r, 30000))]);
+      if (!page.isClosed()) await page.close();
+    }
+    console.log(`cuts (request number in the run, "+" after its answer): ${cuts.join(' ')}`);
+
+    page = await openList(context);
+    for (let round = 0; round < 5; round++) {
+      const shown = await labels(page);
+      if (shown.length >= ids.length && shown.every((l) => l.trim() === 'SINCRONIZADA')) break;
+      await sendAll(page);
+      await expect
+        .poll(async () => (await labels(page)).every((l) => l.trim() === 'SINCRONIZADA'), { timeout: 60000 })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    expect((await labels(page)).filter((l) => l.trim() !== 'SINCRONIZADA')).toEqual([]);
+    await page.close();
+
+    const held = (await (await fetch(baseURL() + '/__test/inspections')).json()) as Record<string, any[]>;
+    for (const id of ids) {
+      const headers = held['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
+      expect(headers, `inspection ${id}`).toHaveLength(1);
+      const online = headers[0]['ID_ONLINE'];
+      expect(
+        held['itens'].filter((r) => r['idVistoria'] === online),
+        `answers of ${id}`,
+      ).toHaveLength(3);
+      expect(
+        held['equipamentos'].filter((r) => r['idVistoria'] === online),
+        `equipment of ${id}`,
+      ).toHaveLength(1);
+      expect(
+        held['imagens'].filter((r) => r['id'] === online),
+        `photos of ${id}`,
+      ).toHaveLength(PHOTOS);
+      expect(
+        held['assinaturas'].filter((r) => r['id'] === online),
+        `signature of ${id}`,
+      ).toHaveLength(1);
+    }
+    expect(
+      held['lojaEnvio'].filter((r) => r['ID_LOJA'] === idLoja),
+      'recipients of the shop',
+    ).toHaveLength(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { inspectionsOf } from '../../../../backoffice/routes/vistoria';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { createSchema, loginAs } from '../../../platform/testing/session';
+import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { seedExtintorVistoria } from '../../../services/send-seeds';
+import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ExtintorvistoriaPage } from './extintorvistoria.page';
+
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+
+async function loaded(): Promise<ExtintorvistoriaPage> {
+  const p = Injector.create({ providers: [ExtintorvistoriaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(
+    ExtintorvistoriaPage,
+  );
+  await p.ionViewDidLoad();
+  await settle();
+  return p;
+}
+
+describe('ExtintorvistoriaPage', () => {
+  let t: TestPlatform;
+  beforeEach(async () => {
+    t = setUpTestPlatform();
+    await createSchema(t);
+    await loginAs(t);
+  });
+
+  it('lists and sends an inspection whose extinguisher left the reference table', async () => {
+    const id = await seedExtintorVistoria(t, { photos: 1 });
+    await (await db()).executeSql('DELETE FROM EXTINTOR');
+    const p = await loaded();
+    expect(p.list.map((r) => r['ID_EXTINTOR_VISTORIA'])).toEqual([id]);
+    expect(p.pending).toHaveLength(1);
+    p.confirmarSincronia();
+    t.alerts.last()!.press('Sim');
+    await vi.waitFor(() => expect(p.list[0]?.['FL_SINCRONIZADO']).toBe('S'));
+    expect(p.busy).toBe(false);
+    expect(inspectionsOf(t.backoffice.store).extintorImagens).toHaveLength(1);
+  });
+
+  it('reads the pending set again on "Sim": one sent with "Enviar" meanwhile is not posted twice', async () => {
+    await seedExtintorVistoria(t, { photos: 0 });
+    const p = await loaded();
+    await p.syncVistoriaUnica(p.list[0]['ID_EXTINTOR_VISTORIA']);
+    p.confirmarSincronia();
+    t.alerts.last()!.press('Sim');
+    await vi.waitFor(() => expect(t.toasts.messages()).toContain('Nenhum registro encontrado para sincronizar'));
+    expect(inspectionsOf(t.backoffice.store).extintorVistorias).toHaveLength(1);
+  });
+
+  it.each([
+    ['before the pending set was read', 'Registros ainda não carregados', (p: ExtintorvistoriaPage) => (p.pending = null)],
+    ['with nothing pending', 'Nenhum registro encontrado para sincronizar', () => undefined],
+  ])('answers send-all %s', async (_, text, arrange) => {
+    const p = await loaded();
+    arrange(p);
+    p.confirmarSincronia();
+    expect(t.toasts.messages()).toEqual([text]);
+  });
+
+  it('refuses deleting without functionality 85 and opening a finished one without being mobile administrator', async () => {
+    const id = await seedExtintorVistoria(t, { photos: 0 });
+    TestBed.inject(GlobalVars).setFuncionalidade([]);
+    TestBed.inject(DadosUsuario).setFlAdmMobile('N');
+    const p = await loaded();
+    p.remove(id);
+    p.edit(id, 'N', 'S');
+    expect(t.toasts.messages()).toEqual([
+      'Você não possui permissão (85) para excluir esse registro',
+      'Não é possível editar um registro que já foi finalizado ou sincronizado',
+    ]);
+  });
+});

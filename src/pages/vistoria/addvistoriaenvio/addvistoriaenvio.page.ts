@@ -1,0 +1,96 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { AlertController, ToastController } from '../../../platform/overlays';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/sqlite-core';
+import { GlobalVars } from '../../../services/global-vars';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
+
+/** The report recipients of the inspected shop (kept per shop, sent with its next inspection). */
+@Component({
+  selector: 'page-addvistoriaenvio',
+  standalone: true,
+  imports: [...VISTORIA_EDITOR_IMPORTS, FormsModule, IonItemSliding, IonItemOptions, IonItemOption],
+  templateUrl: './addvistoriaenvio.page.html',
+  styleUrl: '../addvistoria/addvistoria.page.scss',
+})
+export class AddvistoriaenvioPage {
+  lojaenvioList: Record<string, any>[] = [];
+  txtNmCompleto = '';
+  txtDsEmail = '';
+  txtNrWhatsApp = '';
+  txtIdVistoria = 0;
+  txtIdLoja = 0;
+  private db?: SQLiteObject;
+
+  constructor(
+    public alertCtrl: AlertController,
+    public toastCtrl: ToastController,
+    public sqlite: SQLite,
+    public globalVars: GlobalVars,
+  ) {}
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+    } catch (e) {
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    const id = this.globalVars.getIdVistoria();
+    this.txtIdLoja = Number(this.globalVars.getIdLojaEnvio()) || 0;
+    if (id > 0) {
+      this.txtIdVistoria = id;
+      void this.getLojaEnvio();
+    }
+  }
+
+  async getLojaEnvio(): Promise<void> {
+    this.lojaenvioList = [];
+    try {
+      const rs = await this.db!.executeSql(
+        'SELECT ID_LOJA_ENVIO, ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP FROM LOJA_ENVIO WHERE ID_LOJA = ?',
+        [this.txtIdLoja],
+      );
+      this.lojaenvioList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+    } catch (e) {
+      console.error('Unable to execute sql: ' + errorMessage(e));
+      showErrorAlert(this.alertCtrl, e);
+    }
+  }
+
+  async insertLojaEnvio(): Promise<void> {
+    if (!(this.txtIdLoja > 0) || !this.txtNmCompleto.trim() || !this.txtDsEmail.trim()) {
+      return presentToast(this.toastCtrl, 'Preencha os campos obrigatórios', 'error');
+    }
+    try {
+      const db = this.db ?? (await this.sqlite.create({ name: 'data.db', location: 'default' }));
+      await db.executeSql('INSERT INTO LOJA_ENVIO (ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP) VALUES (?, ?, ?, ?)', [
+        this.txtIdLoja,
+        this.txtNmCompleto,
+        this.txtDsEmail,
+        this.txtNrWhatsApp ?? '',
+      ]);
+    } catch (e) {
+      console.error(errorMessage(e));
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    [this.txtNmCompleto, this.txtDsEmail, this.txtNrWhatsApp] = ['', '', ''];
+    void this.getLojaEnvio();
+    presentToast(this.toastCtrl, 'Contato cadastrado com sucesso', 'success');
+  }
+
+  async deleteLojaEnvio(id: number): Promise<void> {
+    try {
+      await this.db!.executeSql('DELETE FROM LOJA_ENVIO WHERE ID_LOJA_ENVIO = ?', [id]);
+    } catch (e) {
+      console.error(errorMessage(e));
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    void this.getLojaEnvio();
+    presentToast(this.toastCtrl, 'Contato excluído com sucesso', 'success');
+  }
+}

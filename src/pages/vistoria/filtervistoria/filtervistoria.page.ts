@@ -1,0 +1,83 @@
+import { Component } from '@angular/core';
+import { Screens } from '../../../app/screens';
+import { NavParams, ViewController } from '../../../platform/nav';
+import { ModalController } from '../../../platform/overlays';
+import { DataFilter } from '../../../services/data-filter';
+import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
+import { formatDate } from '../../../shared/dates';
+import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
+
+/** The shop-inspection list's filter: a period and, optionally, one shop; stored in DataFilter. */
+@Component({
+  selector: 'page-filtervistoria',
+  standalone: true,
+  imports: [FiltroPeriodoView],
+  template: `<app-filtro-periodo
+    heading="Vistoria"
+    fieldLabel="Loja"
+    [fieldValue]="txtNmLoja"
+    [(start)]="txtDtInicio1"
+    [(end)]="txtDtInicio2"
+    (back)="close()"
+    (clear)="clear()"
+    (pick)="pesqLoja()"
+    (apply)="saveFilters()"
+  ></app-filtro-periodo>`,
+})
+export class FiltervistoriaPage {
+  txtDtInicio1 = '';
+  txtDtInicio2 = '';
+  txtIdLoja = 0;
+  txtNmLoja = '';
+  dados: any[] = [];
+
+  constructor(
+    public navParams: NavParams,
+    public view: ViewController,
+    public modalCtrl: ModalController,
+    public dataFilter: DataFilter,
+  ) {}
+
+  ionViewDidLoad(): void {
+    const p = this.navParams;
+    this.txtDtInicio1 = this.asLocal(p.get('date1'));
+    this.txtDtInicio2 = this.asLocal(p.get('date2'));
+    const id = Number(p.get('idLoja'));
+    if (id > 0) [this.txtIdLoja, this.txtNmLoja] = [id, p.get('nmLoja') ?? ''];
+  }
+
+  /** a date or date-time as a local date-time with its offset; a plain date is midnight; none is now */
+  private asLocal(v: unknown): string {
+    return isoLocal(parseDateTime(v) ?? new Date());
+  }
+
+  pesqLoja(): void {
+    const modal = this.modalCtrl.create(Screens.PesqlojaPage);
+    modal.onDidDismiss((row: any) => {
+      if (row && typeof row === 'object') [this.txtIdLoja, this.txtNmLoja] = [row.ID_LOJA, row.NM_LOJA];
+    });
+    void modal.present();
+  }
+
+  clear(): void {
+    const now = new Date();
+    this.txtDtInicio1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    this.txtDtInicio2 = isoLocal(now);
+    [this.txtIdLoja, this.txtNmLoja] = [0, ''];
+  }
+
+  saveFilters(): void {
+    this.dados.push({
+      DT_VISTORIA_1: this.txtDtInicio1,
+      DT_VISTORIA_2: this.txtDtInicio2,
+      ID_LOJA: this.txtIdLoja,
+      NM_LOJA: this.txtNmLoja,
+    });
+    this.dataFilter.setFilterVistoria(this.dados);
+    void this.view.dismiss();
+  }
+
+  close(): void {
+    void this.view.dismiss();
+  }
+}

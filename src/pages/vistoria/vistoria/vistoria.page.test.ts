@@ -1,0 +1,179 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { inspectionsOf } from '../../../../backoffice/routes/vistoria';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { createSchema, loginAs } from '../../../platform/testing/session';
+import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
+import { DadosUsuario } from '../../../services/dados-usuario';
+import { GlobalVars } from '../../../services/global-vars';
+import { seedVistoria } from '../../../services/send-seeds';
+import { formatDateTime } from '../../../shared/dates';
+import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { VistoriaPage } from './vistoria.page';
+
+const API = '/api/v1/quilvademo01';
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const flag = async (id: number) =>
+  (await (await db()).executeSql('SELECT FL_SINCRONIZADO FROM VISTORIA WHERE ID_VISTORIA = ?', [id])).rows.item(0).FL_SINCRONIZADO;
+const now = () => formatDateTime(new Date());
+
+async function loaded(): Promise<VistoriaPage> {
+  const p = Injector.create({ providers: [VistoriaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(VistoriaPage);
+  await p.ionViewDidLoad();
+  await settle();
+  return p;
+}
+
+/** "Sim" of the last confirmation shown */
+const yes = (t: TestPlatform) => t.alerts.last()!.press('Sim');
+
+describe('VistoriaPage', () => {
+  let t: TestPlatform;
+  beforeEach(async () => {
+    t = setUpTestPlatform();
+    await createSchema(t);
+    await loginAs(t);
+  });
+
+  it("lists today's inspections newest first, one whose shop left the reference table included, with its count of questions never answered", async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const b = await seedVistoria(t, { dt: now(), loja: 77 });
+    await (await db()).executeSql('DELETE FROM VIEW_LOJA WHERE ID_LOJA = 77');
+    await (await db()).executeSql('UPDATE VISTORIA_ITEM_VISTORIA SET ID_VERIFICADO = NULL WHERE ID_VISTORIA = ?', [a]);
+    const p = await loaded();
+    expect(p.vistoriaList.map((r) => [r['ID_VISTORIA'], r['NR_NAO_VERIFICADO']])).toEqual([
+      [b, 0],
+      [a, 2],
+    ]);
+    expect(p.vistoriaList[0]['NM_LOJA']).toBeNull();
+    expect(p.noData).toBe(false);
+  });
+
+  it('sends every finished inspection at once on send-all, lowest id first, and the queue ends with busy clear', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const b = await seedVistoria(t, { dt: now() });
+    const p = await loaded();
+    p.confirmarSincronia();
+    expect(t.alerts.last()!.opts.title).toBe('Sincronização de vistorias.');
+    yes(t);
+    await vi.waitFor(async () => expect(await flag(b)).toBe('S'));
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+    const headers = t.backoffice.log.filter((r) => r.path === API + '/vistoriaapp').map((r) => (r.body as any).idVistoria);
+    expect(headers).toEqual([a, b]);
+    expect(p.queue.timerArmed).toBe(false);
+  });
+
+  it('ends the run on a duplicate, leaving the inspection and those behind it queued', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const b = await seedVistoria(t, { dt: now() });
+    t.backoffice.script({ method: 'POST', path: API + '/vistoriaapp', status: 200, body: { status: 'duplicado', data: 0 } });
+    const p = await loaded();
+    p.confirmarSincronia();
+    yes(t);
+    await vi.waitFor(() => expect(t.toasts.messages()).toHaveLength(1));
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+    expect([await flag(a), await flag(b)]).toEqual(['Q', 'Q']);
+    expect(t.backoffice.log.filter((r) => r.path === API + '/vistoriaapp')).toHaveLength(1);
+  });
+
+  it('leaves no timer behind when the list is left during a send, and sends nothing more', async () => {
+    await seedVistoria(t, { dt: now() });
+    const second = await seedVistoria(t, { dt: now() });
+    const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith('/vistoriaapp'));
+    const p = await loaded();
+    p.confirmarSincronia();
+    yes(t);
+    await settle();
+    p.ionViewWillLeave();
+    release();
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+    expect(p.queue.timerArmed).toBe(false);
+    expect(await flag(second)).toBe('Q');
+    expect(t.backoffice.log.filter((r) => r.path === API + '/vistoriaapp')).toHaveLength(1);
+  });
+
+  it('ignores a second send-all while a run is under way', async () => {
+    await seedVistoria(t, { dt: now() });
+    const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith('/vistoriaapp'));
+    const p = await loaded();
+    p.confirmarSincronia();
+    yes(t);
+    await settle();
+    const alerts = t.alerts.presented().length;
+    p.confirmarSincronia();
+    expect(t.alerts.presented()).toHaveLength(alerts);
+    release();
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+  });
+
+  it('reads the row again on "Enviar": an inspection unfinished since it was listed is not sent', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const p = await loaded();
+    await (await db()).executeSql("UPDATE VISTORIA SET FL_FINALIZADO = 'N' WHERE ID_VISTORIA = ?", [a]);
+    await p.syncVistoriaUnica(p.vistoriaList[0]);
+    expect(t.toasts.messages()).toEqual(['Vistoria não finalizada!']);
+    expect(inspectionsOf(t.backoffice.store).vistorias).toHaveLength(0);
+  });
+
+  it('refuses to delete or open an inspection while it is being sent', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    TestBed.inject(DadosUsuario).setFlAdmMobile('S');
+    const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith('/vistoriaapp'));
+    const p = await loaded();
+    void p.syncVistoriaUnica(p.vistoriaList[0]);
+    await settle();
+    p.deleteVistoria(a);
+    yes(t);
+    p.editVistoria(a, 'Q', 'S');
+    expect(t.toasts.messages()).toEqual(['Registro em envio. Aguarde o fim do envio.', 'Registro em envio. Aguarde o fim do envio.']);
+    release();
+    await vi.waitFor(async () => expect(await flag(a)).toBe('S'));
+    expect(t.rootNav.calls.concat(t.nav.calls).filter((c) => c.op === 'push')).toHaveLength(0);
+  });
+
+  it('deletes the inspection with its photos, equipment, answers and ledger rows', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const p = await loaded();
+    p.deleteVistoria(a);
+    yes(t);
+    await vi.waitFor(() => expect(p.noData).toBe(true));
+    const d = await db();
+    for (const table of ['VISTORIA', 'VISTORIA_IMAGEM', 'VISTORIA_EQUIPAMENTO', 'VISTORIA_ITEM_VISTORIA']) {
+      expect((await d.executeSql(`SELECT COUNT(*) AS N FROM ${table}`)).rows.item(0).N, table).toBe(0);
+    }
+  });
+
+  it.each([
+    [
+      'deleting without functionality 66',
+      (p: VistoriaPage) => p.deleteVistoria(1),
+      'Você não possui permissão (66) para excluir vistorias',
+    ],
+    ['the chart without functionality 196', (p: VistoriaPage) => p.grafico(), 'Você não possui permissão (196) para acessar o gráfico'],
+    [
+      're-queueing without being mobile administrator',
+      (p: VistoriaPage) => p.desmarcarEnviado(1),
+      'Você não possui permissão para marcar essa vistoria como não enviada',
+    ],
+    [
+      'opening a finished inspection without being mobile administrator',
+      (p: VistoriaPage) => p.editVistoria(1, 'N', 'S'),
+      'Não é possível editar uma vistoria que já foi finalizada ou sincronizada',
+    ],
+  ])('refuses %s', async (_, act, text) => {
+    TestBed.inject(GlobalVars).setFuncionalidade([]);
+    TestBed.inject(DadosUsuario).setFlAdmMobile('N');
+    const p = await loaded();
+    act(p);
+    expect(t.toasts.messages()).toEqual([text]);
+  });
+
+  it('says there is no connection on send-all offline, and sends nothing', async () => {
+    await seedVistoria(t, { dt: now() });
+    TestBed.inject(GlobalVars).setConnected(false);
+    const p = await loaded();
+    p.confirmarSincronia();
+    expect(t.toasts.messages()).toEqual(['Sem conexão com a internet']);
+    expect(t.alerts.presented()).toHaveLength(0);
+  });
+});

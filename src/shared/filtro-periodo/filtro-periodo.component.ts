@@ -1,0 +1,127 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+
+/**
+ * The period-filter layout of the filter modals: the feature's heading, two date pickers and one
+ * picker field; the host page stores, clears and closes.
+ */
+@Component({
+  selector: 'app-filtro-periodo',
+  standalone: true,
+  imports: [
+    PageHeaderComponent,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    DatetimeFieldComponent,
+  ],
+  template: `
+    <app-page-header [title]="heading" subtitle="Filtros" flat (back)="back.emit()">
+      <ion-button end (click)="clear.emit()">LIMPAR</ion-button>
+    </app-page-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-list-header lines="none"><ion-label>Período</ion-label></ion-list-header>
+        <ion-item>
+          <app-datetime-field
+            kind="date"
+            label="Data inicial"
+            [options]="pickerOptions"
+            [value]="start"
+            (valueChange)="startChange.emit($event)"
+          ></app-datetime-field>
+        </ion-item>
+        <ion-item>
+          <app-datetime-field
+            kind="date"
+            label="Data final"
+            [options]="pickerOptions"
+            [value]="end"
+            (valueChange)="endChange.emit($event)"
+          ></app-datetime-field>
+        </ion-item>
+        <ion-list-header lines="none"
+          ><ion-label>{{ fieldLabel }}</ion-label></ion-list-header
+        >
+        <div class="lookup">
+          <input type="text" readonly disabled [value]="fieldValue ?? ''" [attr.aria-label]="fieldLabel" />
+          <ion-button shape="round" color="light" size="small" (click)="pick.emit()" [attr.aria-label]="'Pesquisar ' + fieldLabel"
+            ><ion-icon slot="icon-only" name="search"></ion-icon
+          ></ion-button>
+        </div>
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar><ion-button expand="block" (click)="apply.emit()">Aplicar Filtro</ion-button></ion-toolbar>
+    </ion-footer>
+  `,
+  styles: [
+    `
+      :host {
+        display: contents;
+      }
+      .title {
+        font-size: 18px;
+        line-height: 1.1;
+      }
+      .subtitle {
+        font-size: 13px;
+        font-weight: normal;
+        opacity: 0.85;
+      }
+      app-datetime-field {
+        width: 100%;
+      }
+      .lookup {
+        display: flex;
+        align-items: center;
+        gap: 6px;
+        padding: 4px 16px;
+      }
+      .lookup input {
+        flex: 1;
+        border: 0;
+        border-bottom: 1px solid #ddd;
+        background: transparent;
+        font-size: 16px;
+        padding: 6px 0;
+        color: #222;
+      }
+    `,
+  ],
+})
+export class FiltroPeriodoView {
+  @Input() heading = '';
+  @Input() fieldLabel = '';
+  @Input() fieldValue: string | null = '';
+  @Input() start: unknown;
+  @Input() end: unknown;
+  @Output() readonly startChange = new EventEmitter<any>();
+  @Output() readonly endChange = new EventEmitter<any>();
+  @Output() readonly back = new EventEmitter<void>();
+  @Output() readonly clear = new EventEmitter<void>();
+  @Output() readonly pick = new EventEmitter<void>();
+  @Output() readonly apply = new EventEmitter<void>();
+  pickerOptions = PICKER_OPTIONS;
+  constructor() {
+    addIcons({ arrowBack, search });
+  }
+}
