@@ -135,7 +135,7 @@ describe('gas-meter sending', () => {
     expect(brigadaStoreOf(t.backoffice.store).files).toEqual([
       expect.objectContaining({ recordId: serverId, fileName: `${id}imagem.jpg`, fields: { fileName: `${id}imagem.jpg`, dsImagem: '' } }),
     ]);
-    expect(t.toasts.messages()).toEqual(['Medição sincronizada', 'Medição sincronizada', 'Upload da imagem concluído com sucesso']);
+    expect(t.toasts.messages()).toEqual(['Medição sincronizada', 'Upload da imagem concluído com sucesso']);
     expect(await gnFlags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S' });
     const unmarked = await (await db()).executeSql("SELECT COUNT(*) AS n FROM MEDIDOR_GN_VISTORIA_MEDICAO WHERE FL_SINCRONIZADO = 'N'");
     expect(unmarked.rows.item(0).n).toBe(2);

@@ -103,8 +103,6 @@ export interface StepGroup<R> {
   readFailure(error: unknown): { toasts?: Toast[]; alert?: string };
   /** runs only once every step of that group is accepted (recipients after their DELETE) */
   after?: string;
-  /** its steps' server ids are kept in the ledger at once: a later group's files go under them */
-  keepsIds?: boolean;
   /** requests of the group in the air at once (default 4) */
   concurrency?: number;
 }
@@ -395,7 +393,7 @@ export class Sender<R> {
       acceptedAll.push(...accepted);
       // without keys a repeated request cannot be answered from the first one, so each group's acceptance is kept at once;
       // with keys it is kept with the record's end (a step asked again after a crash gets its first answer back)
-      if (!environment.idempotencyKeys || group.keepsIds) flushAccepted();
+      if (!environment.idempotencyKeys) flushAccepted();
       groupDone.set(group.name, done);
       if (!done) complete = false;
     }

@@ -84,7 +84,8 @@ describe('daily activity sending', () => {
       [r.ok && r.serverId, `${id}imagem.jpg`, ''],
     ]);
     expect(await flag(id)).toBe('S');
-    expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso', 'Upload da imagem concluído com sucesso']);
+    // equal toasts on screen are not stacked
+    expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso']);
   });
 
   it.each([

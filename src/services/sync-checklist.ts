@@ -47,8 +47,9 @@ export function checklistItemBody(item: Row, serverId: number, login: string): R
 
 const toast = (message: string, kind: 'success' | 'error') => ({ message, kind });
 
-function judgeItem(o: Outcome<unknown>): Judged {
+function judgeItem(o: Outcome<unknown>, keep: (id: number) => void): Judged {
   const id = positiveData(o);
+  if (id !== null) keep(id);
   if (id !== null) return { verdict: 'accepted', serverId: id, toasts: [toast('Itens do checklist sincronizados', 'success')] };
   // no answer at all (no connection, time-out, an HTTP error) is a failed post; any other answer a refusal
   if (answerOf(o) === null && !(!o.ok && o.failure.kind === 'notJson'))
@@ -70,6 +71,8 @@ async function items(db: SQLiteObject, run: Row): Promise<Row[]> {
  */
 export function checklistMember(deps: { files: FileSystem; login(): string; customerKey(): string }): SendMember<Row> {
   const readFailure = (e: unknown) => ({ alert: errorMessage(e) });
+  // "run:item" → the item's server id: from this send's answers, or from the ledger of an earlier one
+  const itemIds = new Map<string, number>();
   return {
     feature: FEATURE,
     async load(db, id) {
@@ -87,14 +90,12 @@ export function checklistMember(deps: { files: FileSystem; login(): string; cust
     groups: [
       {
         name: 'items',
-        // the item photos go under these ids
-        keepsIds: true,
         readFailure,
         async steps(db, run, serverId) {
           return (await items(db, run)).map((item): Step => ({
             key: `item:${item['ID_CHECKLIST_DIARIO_ITEM']}`,
             request: { method: 'POST', path: '/checklistdiarioitemapp', body: checklistItemBody(item, serverId, deps.login()) },
-            judge: judgeItem,
+            judge: (o) => judgeItem(o, (sid) => itemIds.set(`${run['ID_CHECKLIST_DIARIO']}:${item['ID_CHECKLIST_DIARIO_ITEM']}`, sid)),
           }));
         },
       },
@@ -105,29 +106,28 @@ export function checklistMember(deps: { files: FileSystem; login(): string; cust
         async steps(db, run) {
           const runId = Number(run['ID_CHECKLIST_DIARIO']);
           const fileName = `${runId}imagem.jpg`;
-          return (await items(db, run))
-            .filter((item) => item['DS_CAMINHO'] !== null && item['DS_CAMINHO'] !== '')
-            .map((item): Step => {
-              let itemServerId: number | null = null;
-              return {
-                key: `photo:${item['ID_CHECKLIST_DIARIO_ITEM']}`,
-                request: {
-                  method: 'POST',
-                  path: () =>
-                    `/uploadchecklistdiarioitemmapp/${idSegment(itemServerId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
-                  file: {
-                    blob: async () => {
-                      itemServerId = await acceptedServerId(db, FEATURE, runId, `item:${item['ID_CHECKLIST_DIARIO_ITEM']}`);
-                      return retyped(await readFileOrNull(deps.files, item['DS_CAMINHO']), 'multipart/form-data');
-                    },
-                    fileName,
-                    fields: { fileName },
-                  },
-                },
-                judge: uploadDone({ done: 'Upload da imagem concluído com sucesso', failed: 'Erro ao fazer o upload da imagem' }),
-                missing: toast('Erro ao fazer o upload da imagem', 'error'),
-              };
-            });
+          const withPhoto = (await items(db, run)).filter((item) => item['DS_CAMINHO'] !== null && item['DS_CAMINHO'] !== '');
+          for (const item of withPhoto) {
+            const key = `${runId}:${item['ID_CHECKLIST_DIARIO_ITEM']}`;
+            const known = itemIds.get(key) ?? (await acceptedServerId(db, FEATURE, runId, `item:${item['ID_CHECKLIST_DIARIO_ITEM']}`));
+            if (known) itemIds.set(key, known);
+          }
+          return withPhoto.map((item): Step => ({
+            key: `photo:${item['ID_CHECKLIST_DIARIO_ITEM']}`,
+            request: {
+              method: 'POST',
+              // read when the upload leaves: by then its item has been answered
+              path: () =>
+                `/uploadchecklistdiarioitemmapp/${idSegment(itemIds.get(`${runId}:${item['ID_CHECKLIST_DIARIO_ITEM']}`))}/${segment(deps.login())}/${segment(deps.customerKey())}`,
+              file: {
+                blob: async () => retyped(await readFileOrNull(deps.files, item['DS_CAMINHO']), 'multipart/form-data'),
+                fileName,
+                fields: { fileName },
+              },
+            },
+            judge: uploadDone({ done: 'Upload da imagem concluído com sucesso', failed: 'Erro ao fazer o upload da imagem' }),
+            missing: toast('Erro ao fazer o upload da imagem', 'error'),
+          }));
         },
       },
     ],
