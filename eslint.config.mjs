@@ -36,4 +36,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the services and the platform layer type what they hand over
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
 );

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
+import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -177,7 +177,7 @@ describe('the incident photo tab', () => {
     const editor = page.locator('page-editfoto');
     await editor.locator('canvas.upper-canvas').waitFor();
     expect(await editor.locator('ion-title').textContent()).toBe('Editar Foto');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await stroke(page, [
       [60, 120],
       [200, 160],
@@ -185,14 +185,14 @@ describe('the incident photo tab', () => {
     ]);
     await editor.getByRole('button', { name: 'Cor do pincel' }).click();
     await page.locator('page-colorspopover button').first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/fotos-colour-popover.png' });
     await page.locator('page-colorspopover').getByRole('button', { name: '#e74c3c' }).click();
     await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
     await page.screenshot({ path: 'test-results/fotos-editor-stroke.png' });
     await editor.getByRole('button', { name: 'Espessura do pincel' }).click();
     await page.locator('page-widthpopover button').first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/fotos-width-popover.png' });
     await page
       .locator('page-widthpopover')

@@ -98,3 +98,10 @@ export async function toastText(page: Page, text: string, timeout = 10000) {
   // Ionic renders the message inside the toast's shadow root; Playwright pierces it
   await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor({ timeout });
 }
+
+/** Waits until no animation runs on the page (Ionic's transitions are Web Animations), e.g. before a screenshot. */
+export async function animationsDone(page: Page) {
+  // two frames first: an overlay that has just been attached starts its animation on the next one
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
+}

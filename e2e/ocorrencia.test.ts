@@ -68,6 +68,7 @@ const editorOrFilter = (page: Page): Locator => page.locator('page-filterocorren
 async function rowAction(page: Page, row: Locator, action: string) {
   // mid-screen, away from the add button that floats at the bottom right
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // the list takes no swipe while its scroll settles, which the page does not show
   await page.waitForTimeout(300);
   const box = (await row.locator('ion-item').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
@@ -241,14 +242,14 @@ describe('incident register', () => {
     // sort: by sector, then descending
     from = await mark();
     await list(page).getByRole('button', { name: 'Classificar por' }).click();
-    await page.locator('classificar-ocorrencia-popover ion-item', { hasText: 'Setor' }).click();
+    await page.locator('choices-popover ion-item', { hasText: 'Setor' }).click();
     await spinnerGone(page);
     await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/1/N/1`).then((r) => r.length)).toBe(1);
     from = await mark();
     await list(page).getByRole('button', { name: 'Ordem' }).click();
-    await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).waitFor();
+    await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/ocorrencia-order-popover.png` });
-    await page.locator('ordem-ocorrencia-popover ion-item', { hasText: 'Decrescente' }).click();
+    await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).click();
     await spinnerGone(page);
     await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/2/N/1`).then((r) => r.length)).toBe(1);
     await list(page).locator('ion-item-sliding').first().waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PARTY_BODY_KEYS as KEYS } from '../backoffice/routes/bodies';
-import { backoffice, launch, login, phone } from './helpers';
+import { animationsDone, backoffice, launch, login, phone } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -150,7 +150,7 @@ describe('incident parties', () => {
       'Mês',
       'Ano',
     ]);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/partes-pessoa-nascimento.png` });
     await picker.getByRole('button', { name: 'Cancelar' }).click();
     await expect.poll(() => picker.count()).toBe(0);
@@ -169,7 +169,7 @@ describe('incident parties', () => {
     await ed.getByRole('button', { name: 'Incluir Veiculo' }).click();
     const veiculo = form(page, 'veiculo');
     await veiculo.getByLabel('Placa', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/partes-veiculo-topo.png` });
     await veiculo.getByRole('button', { name: 'Salvar Veículo na Ocorrência' }).click();
     await expect.poll(() => toast(page, 'Preencha os campos obrigatórios').isVisible()).toBe(true);

@@ -1,8 +1,10 @@
 /// <reference lib="webworker" />
 // The floor of the reference download: the same 32 GETs fetched and parsed, and the same rows inserted by
-// sqlite-wasm directly, one transaction and one prepared statement per table, in a worker of the app's page.
+// sqlite-wasm directly, one transaction and one INSERT over a JSON array of the rows per table, in a worker
+// of the app's page.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { REFERENCE_LISTS, deleteStatement, insertStatement, listPath, rowValues, type SessionIds } from '../src/services/reference-lists';
+import { jsonInsertSql } from '../src/platform/sqlite-core';
+import { REFERENCE_LISTS, deleteStatement, listPath, rowValues, type SessionIds } from '../src/services/reference-lists';
 import { OWNED_TABLES, createStatement } from '../src/services/schema';
 
 type Msg = { op: 'init'; wasmUrl: string } | { op: 'run'; base: string; token: string; ids: SessionIds };
@@ -18,6 +20,7 @@ async function init(wasmUrl: string): Promise<void> {
   // a pool of its own: the app's worker holds the app's
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-download', directory: '/bench-download' });
   db = new pool.OpfsSAHPoolDb('/floor.db');
+  db.exec('PRAGMA journal_mode=PERSIST');
   const tables = new Set(REFERENCE_LISTS.map((l) => l.table));
   for (const t of OWNED_TABLES) if (tables.has(t.name)) db.exec(createStatement(t));
 }
@@ -30,9 +33,7 @@ async function run(base: string, token: string, ids: SessionIds): Promise<number
       const data = ((await res.json()) as { data: unknown[] }).data;
       db.exec('BEGIN');
       db.exec(deleteStatement(l));
-      const st = db.prepare(insertStatement(l));
-      for (const row of data) st.bind(rowValues(l, row)).stepReset();
-      st.finalize();
+      db.exec({ sql: jsonInsertSql(l.table, l.columns), bind: [JSON.stringify(data.map((row) => rowValues(l, row)))] });
       db.exec('COMMIT');
       rows += data.length;
     }),

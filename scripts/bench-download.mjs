@@ -1,7 +1,8 @@
-// The reference download against the large-site back office, in Chromium at phone size:
-// "Atualizar Todas as Tabelas" from the tap to 100 %, and the floor (the same 32 GETs fetched and parsed,
-// the same rows inserted by sqlite-wasm directly, one transaction per table, in the same page).
-// Prints both times and their ratio.
+// The reference download against the large-site back office, in Chromium at phone size, in a persistent
+// profile (the database files kept between runs, as on a phone): "Atualizar Todas as Tabelas" from the tap
+// to 100 %, and the floor (the same 32 GETs fetched and parsed, the same rows inserted by sqlite-wasm
+// directly, one transaction and one INSERT over a JSON array per table, in the same page). Their rounds
+// interleave; prints both times and their ratio.
 //   node scripts/bench-download.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
 import { build } from 'esbuild';
 import { existsSync } from 'node:fs';
@@ -41,16 +42,21 @@ const floorCode = (
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
-const browser = await chromium.launch({
+const context = await chromium.launchPersistentContext(path.join(os.tmpdir(), 'bench-download-profile'), {
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  // a cached app of an earlier build would be measured instead of this one
+  serviceWorkers: 'block',
 });
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error('page error:', e.message));
 
   await page.goto(server.url + '/');
@@ -113,7 +119,7 @@ try {
     );
     const alerts = await page.locator('ion-alert').allTextContents();
     if (alerts.length) throw new Error('the download showed alerts: ' + alerts.join(' | '));
-    await page.waitForTimeout(3500);
+    await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, null, { timeout: 60000 });
     return ms;
   }
 
@@ -138,9 +144,8 @@ try {
   console.log(`rows over the 32 lists: ${warm.rows}`);
   console.log(`download (tap to 100 %): ${app.map((x) => x.toFixed(0)).join(', ')} ms; median ${a.toFixed(0)} ms`);
   console.log(`floor (fetch, parse, insert): ${floor.map((x) => x.toFixed(0)).join(', ')} ms; median ${f.toFixed(0)} ms`);
-  console.log(`ratio: ${(a / f).toFixed(2)} (target ≤ 1.5)`);
-  await context.close();
+  console.log(`ratio download / floor: ${(a / f).toFixed(2)} (goal ≤ 1.2)`);
 } finally {
-  await browser.close();
+  await context.close();
   await server.close();
 }

@@ -1,70 +1,53 @@
-// 20,000 single-row inserts in Chromium: our SQLite service one statement at a time, the same as one
-// batch, and sqlite-wasm used directly in one transaction (the floor). Prints the times and ratios.
-import { build } from 'esbuild';
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// 20,000 single-row inserts in Chromium, in a persistent profile (the database files kept between runs, as
+// on a phone): our SQLite service's batch against the floor, sqlite-wasm used directly with the rows as one
+// JSON array inserted by one statement. The rounds of both interleave; prints the medians and their ratio.
+//   node scripts/bench-sqlite.mjs      (BENCH_ROWS, BENCH_ROUNDS; BENCH_SEPARATE=1 adds one statement at a time)
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench/chromium.mjs';
+import { serveSqlitePage } from './bench/sqlite-page.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'dist-bench', 'sqlite');
-mkdirSync(out, { recursive: true });
-const common = {
-  bundle: true,
-  format: 'esm',
-  platform: 'browser',
-  target: 'es2022',
-  logLevel: 'warning',
-  tsconfig: path.join(root, 'tsconfig.json'),
-};
-await build({ ...common, entryPoints: [path.join(root, 'scripts/bench/sqlite-bench.ts')], outfile: path.join(out, 'bench.js') });
-await build({ ...common, entryPoints: [path.join(root, 'src/platform/sqlite.worker.ts')], outfile: path.join(out, 'sqlite.worker.js') });
-await build({ ...common, entryPoints: [path.join(root, 'scripts/bench/floor.worker.ts')], outfile: path.join(out, 'floor.worker.js') });
-writeFileSync(path.join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="/bench.js"></script>');
-const wasm = readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'));
-
-const server = createServer((req, res) => {
-  const url = new URL(req.url, 'http://x').pathname;
-  if (url === '/sqlite/sqlite3.wasm') return res.writeHead(200, { 'Content-Type': 'application/wasm' }).end(wasm);
-  // the service asks for its worker without an extension
-  const file = url === '/' ? 'index.html' : url === '/sqlite.worker' ? 'sqlite.worker.js' : url.slice(1);
-  try {
-    const body = readFileSync(path.join(out, path.basename(file)));
-    res.writeHead(200, { 'Content-Type': file.endsWith('.html') ? 'text/html' : 'text/javascript' }).end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const here = path.dirname(fileURLToPath(import.meta.url));
 const n = Number(process.env.BENCH_ROWS ?? 20000);
-// BENCH_SEPARATE=0 skips the slow one-statement-at-a-time run
-const url = `http://127.0.0.1:${server.address().port}/?n=${n}&separate=${process.env.BENCH_SEPARATE ?? '1'}`;
-
-const browser = await chromium.launch({
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const served = await serveSqlitePage({
+  entry: path.join(here, 'bench/sqlite-bench.ts'),
+  outDir: path.join(here, '..', 'dist-bench', 'sqlite'),
+  extra: { 'floor.worker.js': path.join(here, 'bench/floor.worker.ts') },
+});
+const context = await chromium.launchPersistentContext(path.join(os.tmpdir(), 'bench-sqlite-profile'), {
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 try {
-  const page = await browser.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('crash', () => console.error('page crashed'));
-  page.on('console', (m) => console.log('[page]', m.text()));
-  await page.goto(url);
-  const t0 = Date.now();
-  const r = await page
-    .evaluate(() => window.benchResult)
-    .catch((e) => {
-      console.error('after', Date.now() - t0, 'ms');
-      throw e;
-    });
-  const f = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  console.log(`rows inserted: ${r.count}`);
-  console.log(`separate statements: ${f(r.separate)}  (${(r.separate / r.floor).toFixed(1)} × floor)`);
-  console.log(`one batch:           ${f(r.batch)}  (${(r.batch / r.floor).toFixed(2)} × floor)`);
-  console.log(`floor (direct):      ${f(r.floor)}`);
+  await page.goto(served.url);
+  await page.waitForFunction(() => 'bench' in window);
+  const run = (what, separate = false) => page.evaluate(([w, k, s]) => window.bench[w](k, s), [what, n, separate]);
+  await run('app'); // warm-up: worker started, wasm compiled, statements prepared
+  await run('floor');
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < rounds; i++) {
+    app.push(await run('app'));
+    floor.push(await run('floor'));
+  }
+  const a = median(app);
+  const f = median(floor);
+  const ms = (x) => `${x.toFixed(0)} ms`;
+  console.log(`rows: ${n}, rounds: ${rounds}`);
+  console.log(`batch: ${app.map((x) => x.toFixed(0)).join(', ')} ms; median ${ms(a)}`);
+  console.log(`floor (one json_each statement): ${floor.map((x) => x.toFixed(0)).join(', ')} ms; median ${ms(f)}`);
+  console.log(`ratio batch / floor: ${(a / f).toFixed(2)} (goal ≤ 1.3)`);
+  if (process.env.BENCH_SEPARATE === '1') {
+    const s = await run('app', true);
+    console.log(`one statement at a time: ${ms(s)} (${(s / f).toFixed(1)} × floor)`);
+  }
 } finally {
-  await browser.close();
-  server.close();
+  await context.close();
+  await served.close();
 }

@@ -1,27 +1,35 @@
 /// <reference lib="webworker" />
-// The floor: sqlite-wasm used directly, one transaction, one prepared statement.
+// The floor: sqlite-wasm used directly, the rows as one JSON array inserted by one statement, one transaction.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-let pool: any;
-let sqlite3: any;
+interface Pool {
+  OpfsSAHPoolDb: new (name: string) => { exec(sql: string | { sql: string; bind: unknown[] }): void; close(): void };
+}
+let pool: Pool | undefined;
 
 self.onmessage = async (e: MessageEvent<{ n: number }>) => {
   try {
-    sqlite3 ??= await (sqlite3InitModule as any)({ print() {}, printErr() {}, locateFile: (f: string) => '/sqlite/' + f });
-    pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-floor', directory: '/bench-floor' });
+    const init = sqlite3InitModule as unknown as (o: object) => Promise<{ installOpfsSAHPoolVfs(o: object): Promise<Pool> }>;
+    pool ??= await (
+      await init({ print() {}, printErr() {}, locateFile: (f: string) => '/sqlite/' + f })
+    ).installOpfsSAHPoolVfs({
+      name: 'bench-floor',
+      directory: '/bench-floor',
+    });
     const db = new pool.OpfsSAHPoolDb('/floor.db');
-    db.exec('DROP TABLE IF EXISTS T1; CREATE TABLE T1 (ID INTEGER, DS TEXT)');
+    db.exec('PRAGMA journal_mode=PERSIST; DROP TABLE IF EXISTS T1; CREATE TABLE T1 (ID INTEGER, DS TEXT)');
+    const rows = Array.from({ length: e.data.n }, (_, i) => [i + 1, 'linha ' + (i + 1)]);
     const t0 = performance.now();
     db.exec('BEGIN');
-    const st = db.prepare('INSERT INTO T1 (ID, DS) VALUES (?, ?)');
-    for (let i = 1; i <= e.data.n; i++) {
-      st.bind([i, 'linha ' + i]).stepReset();
-    }
-    st.finalize();
+    db.exec({
+      sql: "INSERT INTO T1 (ID, DS) SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)",
+      bind: [JSON.stringify(rows)],
+    });
     db.exec('COMMIT');
+    const ms = performance.now() - t0;
     db.close();
-    (self as any).postMessage({ ms: performance.now() - t0 });
+    postMessage({ ms });
   } catch (err) {
-    (self as any).postMessage({ error: String(err) });
+    postMessage({ error: String(err) });
   }
 };

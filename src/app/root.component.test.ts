@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../services/global-vars';
 import { DadosUsuario } from '../services/dados-usuario';
 import { SyncData } from '../services/sync-data';
-import { SESSION_TABLES } from '../services/schema';
+import { OWNED_TABLES, SESSION_TABLES } from '../services/schema';
 import { FakeNavController } from '../platform/testing/fakes';
 import { App } from '../platform/nav';
-import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
+import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { RootComponent } from './root.component';
 
 function root(t: TestPlatform, canGoBack = false): RootComponent {
@@ -40,7 +40,7 @@ describe('start-up', () => {
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
     expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(
-      66,
+      OWNED_TABLES.length + 2,
     );
     const gv = TestBed.inject(GlobalVars);
     expect(gv.getConnected()).toBe(true);
@@ -51,20 +51,24 @@ describe('start-up', () => {
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('N');
   });
 
-  it('keeps an authorised phone authorised, and skips the schema when the stored flag is not "S"', async () => {
+  it('keeps an authorised phone authorised, and creates the missing tables whatever the stored flag', async () => {
     const db = await t.sqlite.create({ name: 'data.db' });
     await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
     await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
     await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
     await db.executeSql("INSERT INTO PARAMETRO_USUARIO (FL_CRIAR_TABELA) VALUES ('N')");
-    const spy = vi.spyOn(TestBed.inject(SyncData), 'criarTabelas');
     await root(t).started;
     expect(TestBed.inject(DadosUsuario).getFlAutorizado()).toBe('S');
-    expect(spy).not.toHaveBeenCalled();
-    // a table added by a later version is created on such a phone too
-    await settle();
-    const later = await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'BICICLETARIO_MOVIMENTO_IMAGEM'");
-    expect(later).toHaveLength(1);
+    expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'S' }]);
+    expect((await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'SETOR'")).length).toBe(1);
+    // a table added by a later version too
+    expect(await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'BICICLETARIO_MOVIMENTO_IMAGEM'")).toHaveLength(1);
+  });
+
+  it('shows the error alert for each table whose creation failed', async () => {
+    t.sqlite.failNext(/CREATE TABLE IF NOT EXISTS SETOR /, 'disco cheio', 'SQLITE_FULL');
+    await root(t).started;
+    expect(t.alerts.errors()).toEqual(['disco cheio']);
   });
 
   it('a database that cannot be opened shows the error alert', async () => {

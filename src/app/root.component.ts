@@ -2,13 +2,11 @@ import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
 import { DadosUsuario } from '../services/dados-usuario';
 import { GlobalVars } from '../services/global-vars';
 import { DB_NAME, SyncData } from '../services/sync-data';
-import { laterTableStatements, SESSION_TABLES } from '../services/schema';
 import { App, NavStackComponent, ScreenRef } from '../platform/nav';
 import { Network } from '../platform/network';
 import { AlertController, OverlayStack } from '../platform/overlays';
 import { Platform } from '../platform/platform';
-import { SQLite } from '../platform/sqlite';
-import { errorMessage } from '../platform/sqlite-core';
+import { SQLite, diagnostic } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { Screens } from './screens';
 
@@ -73,36 +71,24 @@ export class RootComponent implements OnInit, AfterViewInit {
     try {
       db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
     } catch (e) {
-      console.error(errorMessage(e));
+      console.error(diagnostic(e));
       showErrorAlert(this.alertCtrl, e);
       return;
     }
-    const logged = (p: Promise<unknown>) => p.catch((e) => console.error(errorMessage(e)));
-    void logged(db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO, []).then(() => console.log('Executed SQL Create')));
-    void logged(
-      db.executeSql('SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO', []).then((rs) => {
-        if (rs.rows.length > 0) {
-          for (let i = 0; i < rs.rows.length; i++) this.dadosUsuario.setFlAutorizado(rs.rows.item(i).FL_AUTORIZADO);
-          return;
-        }
-        return db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('N')", []).then(() => {
-          console.log('Executed SQL Insert');
-          this.dadosUsuario.setFlAutorizado('N');
-        });
-      }),
-    );
-    void logged(db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO, []).then(() => console.log('Executed SQL Create')));
-    await db.executeSql('SELECT FL_CRIAR_TABELA FROM PARAMETRO_USUARIO', []).then(
-      async (rs) => {
-        const last = rs.rows.length > 0 ? rs.rows.item(rs.rows.length - 1).FL_CRIAR_TABELA : 'S';
-        if (last === 'S') await this._syncData.criarTabelas('N');
-        else for (const sql of laterTableStatements()) void logged(db.executeSql(sql, []));
-      },
-      (e) => {
-        console.error('Unable to execute sql: ' + errorMessage(e));
-        showErrorAlert(this.alertCtrl, e);
-      },
-    );
+    // the session tables and every missing table in one transaction, issued before any other statement
+    const schema = this._syncData.startUp(db);
+    const authorised = db.executeSql('SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO', []).then((rs) => {
+      if (rs.rows.length > 0) {
+        for (let i = 0; i < rs.rows.length; i++) this.dadosUsuario.setFlAutorizado(rs.rows.item(i).FL_AUTORIZADO);
+        return;
+      }
+      return db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('N')", []).then(() => {
+        console.log('Executed SQL Insert');
+        this.dadosUsuario.setFlAutorizado('N');
+      });
+    });
+    await authorised.catch((e) => console.error(diagnostic(e)));
+    for (const e of (await schema).errors) showErrorAlert(this.alertCtrl, e);
   }
 
   appClosePromt() {

@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
+import type { Handover } from './nav';
+
+/** A subscriber: it reads what the publisher of its topic passes (see `Handover`). */
+type Handler = (...args: Handover[]) => void;
 
 /** Publish/subscribe bus between screens. */
 @Injectable({ providedIn: 'root' })
 export class Events {
   private topics = new Map<string, Subject<unknown[]>>();
-  private subs = new Map<string, Map<(...a: any[]) => void, Subscription>>();
+  private subs = new Map<string, Map<Handler, Subscription>>();
 
   private topic(name: string) {
     let t = this.topics.get(name);
@@ -13,7 +17,7 @@ export class Events {
     return t;
   }
 
-  subscribe(name: string, handler: (...args: any[]) => void): void {
+  subscribe(name: string, handler: Handler): void {
     const s = this.topic(name).subscribe((args) => handler(...args));
     let m = this.subs.get(name);
     if (!m) this.subs.set(name, (m = new Map()));
@@ -22,7 +26,7 @@ export class Events {
   }
 
   /** Without a handler, every subscriber of the topic is removed. */
-  unsubscribe(name: string, handler?: (...args: any[]) => void): void {
+  unsubscribe(name: string, handler?: Handler): void {
     const m = this.subs.get(name);
     if (!m) return;
     if (handler) {

@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** A file or directory of the app's storage, as the file-system service answers it. */
 export interface FileEntry {
@@ -49,7 +51,7 @@ export abstract class FileSystem {
   abstract removeFile(path: string, fileName: string): Promise<void>;
 }
 
-/** Where the entries are kept: IndexedDB on the web, a Map in tests. */
+/** Where the entries are kept: the platform's file service, a Map in tests. */
 export interface FileStoreBackend {
   get(key: string): Promise<StoredNode | undefined>;
   put(key: string, node: StoredNode): Promise<void>;
@@ -222,11 +224,144 @@ class IndexedDbBackend implements FileStoreBackend {
   }
 }
 
-/** The browser's file system: entries kept in IndexedDB (blobs included). */
+const DIRECTORIES: readonly [root: string, directory: Directory][] = [
+  ['file:///data/', Directory.Data],
+  ['file:///external/', Directory.External],
+  ['file:///cache/', Directory.Cache],
+];
+
+const MIME: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+function located(key: string): { directory: Directory; path: string } {
+  const found = DIRECTORIES.find(([root]) => key.startsWith(root));
+  if (!found) throw new FileError('INVALID_PATH_ERR');
+  return { directory: found[1], path: key.slice(found[0].length).replace(/\/$/, '') };
+}
+
+const quota = (e: unknown): unknown =>
+  /quota|no space|ENOSPC/i.test(String((e as { name?: string; message?: string })?.name) + String((e as Error)?.message))
+    ? new FileError('QUOTA_EXCEEDED_ERR')
+    : e;
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
+    r.onerror = () => reject(r.error);
+    r.readAsDataURL(blob);
+  });
+}
+
+function base64ToBlob(data: string, name: string): Blob {
+  const bin = atob(data);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes], { type: MIME[name.replace(/^.*\./, '').toLowerCase()] ?? '' });
+}
+
+/**
+ * Entries kept by the platform's file service: the app's data, external and cache directories of the
+ * phone in a native shell; IndexedDB in a browser (the service's web implementation keeps blobs there).
+ */
+class CapacitorBackend implements FileStoreBackend {
+  private native = Capacitor.isNativePlatform();
+
+  async get(key: string): Promise<StoredNode | undefined> {
+    const { directory, path } = located(key);
+    let stat;
+    try {
+      stat = await Filesystem.stat({ path, directory });
+    } catch {
+      return undefined;
+    }
+    // a directory's key ends with "/", a file's does not
+    if (key.endsWith('/')) return stat.type === 'directory' ? { dir: true } : undefined;
+    if (stat.type === 'directory') return undefined;
+    const { data } = await Filesystem.readFile({ path, directory });
+    const blob = data instanceof Blob ? data : base64ToBlob(data, path);
+    return { dir: false, blob, modified: Number(stat.mtime) };
+  }
+
+  async put(key: string, node: StoredNode): Promise<void> {
+    const { directory, path } = located(key);
+    try {
+      if (node.dir) await Filesystem.mkdir({ path, directory, recursive: true });
+      else await Filesystem.writeFile({ path, directory, recursive: true, data: this.native ? await blobToBase64(node.blob) : node.blob });
+    } catch (e) {
+      if (node.dir && (await this.get(key))) return; // made meanwhile
+      throw quota(e);
+    }
+  }
+
+  async keys(): Promise<string[]> {
+    const out: string[] = [];
+    const walk = async (root: string, directory: Directory, path: string): Promise<void> => {
+      let files;
+      try {
+        files = (await Filesystem.readdir({ path, directory })).files;
+      } catch {
+        return;
+      }
+      for (const f of files) {
+        const sub = path === '' ? f.name : `${path}/${f.name}`;
+        if (f.type === 'directory') {
+          out.push(root + sub + '/');
+          await walk(root, directory, sub);
+        } else out.push(root + sub);
+      }
+    };
+    for (const [root, directory] of DIRECTORIES) await walk(root, directory, '');
+    return out;
+  }
+
+  async delete(key: string): Promise<void> {
+    const { directory, path } = located(key);
+    try {
+      if (key.endsWith('/')) await Filesystem.rmdir({ path, directory, recursive: true });
+      else await Filesystem.deleteFile({ path, directory });
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+/** Files kept by an earlier version of the app in an IndexedDB store of its own: still read, never written. */
+class WithEarlierFiles implements FileStoreBackend {
+  constructor(
+    private current: FileStoreBackend,
+    private earlier: FileStoreBackend,
+    private hasEarlier: Promise<boolean>,
+  ) {}
+  async get(key: string) {
+    return (await this.current.get(key)) ?? ((await this.hasEarlier) ? this.earlier.get(key) : undefined);
+  }
+  put(key: string, node: StoredNode) {
+    return this.current.put(key, node);
+  }
+  async keys() {
+    const more = (await this.hasEarlier) ? await this.earlier.keys() : [];
+    return [...new Set([...(await this.current.keys()), ...more])];
+  }
+  async delete(key: string) {
+    await this.current.delete(key);
+    if (await this.hasEarlier) await this.earlier.delete(key);
+  }
+}
+
+function earlierStoreExists(): Promise<boolean> {
+  const list = (indexedDB as IDBFactory & { databases?: () => Promise<IDBDatabaseInfo[]> }).databases;
+  if (!list) return Promise.resolve(false);
+  return list.call(indexedDB).then(
+    (dbs) => dbs.some((d) => d.name === DB),
+    () => false,
+  );
+}
+
+/** The platform's file system (see `CapacitorBackend`), with the files of earlier versions still readable. */
 @Injectable()
 export class WebFileSystem extends FileSystemCore {
   constructor() {
-    super(new IndexedDbBackend());
+    super(new WithEarlierFiles(new CapacitorBackend(), new IndexedDbBackend(), earlierStoreExists()));
     void this.clearCache().catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { Handover } from './nav';
 
 export type Headers = Record<string, string>;
 
@@ -140,7 +141,7 @@ export class WebLoginHttp extends LoginHttp {
 }
 
 /** Parses an answer's text as JSON; a text that is not JSON is a failure. */
-export function parseJson<T = any>(r: HttpResponse): T {
+export function parseJson<T = Handover>(r: HttpResponse): T {
   return JSON.parse(r.text) as T;
 }
 

@@ -16,7 +16,14 @@ import {
 } from '@angular/core';
 import { Platform } from './platform';
 
-export type ScreenType = Type<any>;
+export type ScreenType = Type<unknown>;
+
+/**
+ * What one screen hands another (navigation parameters, a modal's result, an alert's values): each pair of
+ * screens agrees on its shape, as the screen that reads it describes, so it is read without a compiler type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type Handover = any;
 /** A screen class with providers of its own instance (a placeholder's title, for one). */
 export interface ScreenDef {
   component: ScreenType;
@@ -31,29 +38,29 @@ export interface NavOptions {
 
 /** The parameter object handed to a screen when it was opened. */
 export class NavParams {
-  constructor(public data: any = {}) {}
-  get(key: string): any {
+  constructor(public data: Handover = {}) {}
+  get(key: string): Handover {
     return this.data == null ? undefined : this.data[key];
   }
 }
 
 /** Lets a modal or popover dismiss itself with a result. */
 export abstract class ViewController {
-  abstract dismiss(data?: any, role?: string): Promise<boolean>;
+  abstract dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 export interface ViewEntry {
-  instance: any;
+  instance: Handover;
   component: ScreenType;
-  ref: ComponentRef<any>;
+  ref: ComponentRef<unknown>;
   loaded: boolean;
 }
 
 /** Navigation controller of the stack that holds a screen. */
 export abstract class NavController {
-  abstract push(page: ScreenRef, params?: any, opts?: NavOptions): Promise<void>;
+  abstract push(page: ScreenRef, params?: unknown, opts?: NavOptions): Promise<void>;
   abstract pop(opts?: NavOptions): Promise<void>;
-  abstract setRoot(page: ScreenRef, params?: any, opts?: NavOptions): Promise<void>;
+  abstract setRoot(page: ScreenRef, params?: unknown, opts?: NavOptions): Promise<void>;
   abstract canGoBack(): boolean;
   abstract getActive(): ViewEntry | undefined;
   abstract length(): number;
@@ -113,7 +120,7 @@ function callHook(view: ViewEntry | undefined, hook: Hook) {
 })
 export class NavStackComponent extends NavController implements OnInit, OnDestroy {
   @Input() root?: ScreenRef;
-  @Input() rootParams?: any;
+  @Input() rootParams?: unknown;
   @Input() providers: Provider[] = [];
   /** the root navigation reports pushes and pops to the platform's history */
   @Input() isRoot = false;
@@ -144,7 +151,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     return p;
   }
 
-  private async create(page: ScreenRef, params: any): Promise<ViewEntry> {
+  private async create(page: ScreenRef, params: unknown): Promise<ViewEntry> {
     const { component, providers = [] } = await resolveScreen(page);
     const elementInjector = Injector.create({
       providers: [
@@ -194,7 +201,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     view.ref.location.nativeElement.remove();
   }
 
-  push(page: ScreenRef, params?: any, _opts?: NavOptions): Promise<void> {
+  push(page: ScreenRef, params?: unknown, _opts?: NavOptions): Promise<void> {
     return this.serial(async () => {
       const view = await this.create(page, params);
       this.hide(this.views[this.views.length - 1]);
@@ -215,7 +222,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     });
   }
 
-  setRoot(page: ScreenRef, params?: any, _opts?: NavOptions): Promise<void> {
+  setRoot(page: ScreenRef, params?: unknown, _opts?: NavOptions): Promise<void> {
     return this.serial(async () => {
       const view = await this.create(page, params);
       const old = this.views;

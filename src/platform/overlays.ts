@@ -15,7 +15,7 @@ const defineLoading = () => import('@ionic/core/components/ion-loading.js').then
 const defineActionSheet = () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
 const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 const definePopover = () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
-import { NavParams, NavStackComponent, ScreenRef, ViewController } from './nav';
+import { Handover, NavParams, NavStackComponent, ScreenRef, ViewController } from './nav';
 
 export interface OverlayButton {
   text: string;
@@ -23,7 +23,7 @@ export interface OverlayButton {
   cssClass?: string;
   icon?: string;
   /** returning false keeps the overlay open */
-  handler?: (value?: any) => boolean | void;
+  handler?: (value?: Handover) => boolean | void;
 }
 
 export interface AlertOptions {
@@ -63,21 +63,21 @@ export interface ModalOptions {
 /** A created overlay; dismissing twice, or before it shows, is harmless. */
 export interface Overlay {
   present(opts?: { ev?: Event }): Promise<void>;
-  dismiss(data?: any, role?: string): Promise<boolean>;
-  onDidDismiss(cb: (data: any, role?: string) => void): void;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(cb: (data: Handover, role?: string) => void): void;
 }
 
 type CoreOverlay = HTMLElement & {
   present(): Promise<void>;
-  dismiss(data?: any, role?: string): Promise<boolean>;
-  onDidDismiss(): Promise<{ data?: any; role?: string }>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ data?: Handover; role?: string }>;
 };
 
 /** Wraps an overlay that is built asynchronously (Ionic's) in the synchronous shape. */
 export function lazyOverlay(build: (ev?: Event) => Promise<CoreOverlay>, onGone?: () => void): Overlay {
   let el: Promise<CoreOverlay> | null = null;
   let dismissed = false;
-  const callbacks: ((data: any, role?: string) => void)[] = [];
+  const callbacks: ((data: Handover, role?: string) => void)[] = [];
   const ensure = (ev?: Event) => {
     el ??= build(ev).then((o) => {
       if (dismissed) {
@@ -142,10 +142,10 @@ export abstract class ActionSheetController {
   abstract create(opts: ActionSheetOptions): Overlay;
 }
 export abstract class ModalController {
-  abstract create(page: ScreenRef, data?: any, opts?: ModalOptions): Overlay;
+  abstract create(page: ScreenRef, data?: unknown, opts?: ModalOptions): Overlay;
 }
 export abstract class PopoverController {
-  abstract create(page: ScreenRef, data?: any, opts?: ModalOptions): Overlay;
+  abstract create(page: ScreenRef, data?: unknown, opts?: ModalOptions): Overlay;
 }
 
 @Injectable()
@@ -230,14 +230,14 @@ export class OverlayStack {
 function screenOverlay(
   kind: 'modal' | 'popover',
   page: ScreenRef,
-  data: any,
+  data: unknown,
   opts: ModalOptions | undefined,
   env: EnvironmentInjector,
   injector: Injector,
   appRef: ApplicationRef,
   stack: OverlayStack,
 ): Overlay {
-  const view: ViewController = { dismiss: (d?: any, role?: string) => overlay.dismiss(d, role) };
+  const view: ViewController = { dismiss: (d?: unknown, role?: string) => overlay.dismiss(d, role) };
   let ref: ReturnType<typeof createComponent<NavStackComponent>> | null = null;
   const overlay: Overlay = lazyOverlay(
     async (ev) => {
@@ -288,7 +288,7 @@ export class WebModalController extends ModalController {
   private injector = inject(Injector);
   private appRef = inject(ApplicationRef);
   private stack = inject(OverlayStack);
-  create(page: ScreenRef, data?: any, opts?: ModalOptions): Overlay {
+  create(page: ScreenRef, data?: unknown, opts?: ModalOptions): Overlay {
     return screenOverlay('modal', page, data, opts, this.env, this.injector, this.appRef, this.stack);
   }
 }
@@ -299,7 +299,7 @@ export class WebPopoverController extends PopoverController {
   private injector = inject(Injector);
   private appRef = inject(ApplicationRef);
   private stack = inject(OverlayStack);
-  create(page: ScreenRef, data?: any, opts?: ModalOptions): Overlay {
+  create(page: ScreenRef, data?: unknown, opts?: ModalOptions): Overlay {
     return screenOverlay('popover', page, data, opts, this.env, this.injector, this.appRef, this.stack);
   }
 }

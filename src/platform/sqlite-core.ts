@@ -2,6 +2,8 @@
  * Statement execution shared by the browser worker and the in-memory engine of the tests,
  * so both answer exactly alike. Works on an sqlite-wasm `oo1.DB`.
  */
+import { SqlErrorData, sqlErrorData } from './sqlite-errors';
+
 export type SqlValue = string | number | null | boolean | bigint | Uint8Array;
 export type SqlStatement = readonly [sql: string, params?: readonly unknown[]];
 
@@ -52,7 +54,7 @@ export interface Oo1Db {
   close(): void;
 }
 
-function bindable(v: unknown): SqlValue {
+export function bindable(v: unknown): SqlValue {
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (typeof v === 'number' || typeof v === 'string' || typeof v === 'bigint' || v instanceof Uint8Array) return v;
@@ -70,6 +72,12 @@ function plain(row: Record<string, unknown>): Record<string, unknown> {
 }
 
 const INSERT = /^\s*(insert|replace)\b/i;
+// a plain one-row insert of parameters only: many of them in one batch go in as one statement
+const PLAIN_INSERT = /^\s*INSERT\s+INTO\s+([A-Za-z_][A-Za-z0-9_]*)\s*\(([A-Za-z0-9_,\s]+)\)\s*VALUES\s*\(([?,\s]+)\)\s*;?\s*$/i;
+/** fewer same-SQL statements than this run one by one */
+export const BULK_MIN = 8;
+/** rows per JSON array of a bulk insert */
+export const BULK_CHUNK = 20000;
 const DDL = /^\s*(drop|create|alter)\b/i;
 
 interface Prepared {
@@ -82,6 +90,12 @@ interface Prepared {
 
 /** Consecutive statements of one SQL text and their parameter sets. */
 export type BatchGroup = readonly [sql: string, params: readonly (readonly unknown[])[]];
+/** A long run of one plain INSERT, its rows already as JSON arrays of at most `BULK_CHUNK` rows. */
+export interface JsonGroup {
+  readonly sql: string;
+  readonly chunks: readonly string[];
+}
+export type WireGroup = BatchGroup | JsonGroup;
 
 export interface CompactResults {
   insertIds: (number | null)[];
@@ -90,27 +104,108 @@ export interface CompactResults {
   rows: Record<number, Record<string, unknown>[]>;
 }
 
-export function groupStatements(statements: readonly SqlStatement[]): BatchGroup[] {
+/** What the page asks of the worker (with the `id` its answer carries). */
+export type WorkerRequest =
+  | { op: 'open'; name: string }
+  | { op: 'exec'; name: string; sql: string; params: unknown[] }
+  | { op: 'batch'; name: string; groups: WireGroup[] }
+  | { op: 'each'; name: string; statements: SqlStatement[] };
+
+/** One statement of `batchEach`: its result, or the failure that undid it alone. */
+export type Settled = { ok: true; result: RawResult } | { ok: false; error: SqlErrorData };
+
+/**
+ * The batch in the form that crosses to the worker: consecutive statements of one SQL text together, and
+ * a long run of one plain INSERT whose values JSON carries as they would be bound as JSON arrays (one
+ * string crosses faster than thousands of small arrays).
+ */
+export function groupStatements(statements: readonly SqlStatement[]): WireGroup[] {
   const groups: [string, (readonly unknown[])[]][] = [];
   for (const [sql, params] of statements) {
     const last = groups[groups.length - 1];
     if (last && last[0] === sql) last[1].push(params ?? []);
     else groups.push([sql, [params ?? []]]);
   }
-  return groups;
+  return groups.map((g) => toJsonGroup(g) ?? g);
+}
+
+function toJsonGroup([sql, paramSets]: BatchGroup): JsonGroup | null {
+  if (paramSets.length < BULK_MIN) return null;
+  const plan = bulkPlan(sql);
+  if (!plan) return null;
+  const width = plan.columns.length;
+  for (let i = 0; i < paramSets.length; i++) {
+    const p = paramSets[i];
+    if (p.length !== width) return null;
+    for (let k = 0; k < width; k++) if (!jsonSafe(p[k])) return null;
+  }
+  if (paramSets.length <= BULK_CHUNK) return { sql, chunks: [JSON.stringify(paramSets)] };
+  const chunks: string[] = [];
+  for (let at = 0; at < paramSets.length; at += BULK_CHUNK) chunks.push(JSON.stringify(paramSets.slice(at, at + BULK_CHUNK)));
+  return { sql, chunks };
 }
 
 export function expandResults(r: CompactResults): RawResult[] {
   return r.changes.map((rowsAffected, i) => ({ rows: r.rows[i] ?? [], insertId: r.insertIds[i] ?? undefined, rowsAffected }));
 }
 
+/**
+ * The SQL that inserts the rows of a JSON array of value arrays, `?` being that array's text: one
+ * statement for many rows, in the array's order. Table and column names come from constants.
+ */
+export function jsonInsertSql(table: string, columns: readonly string[]): string {
+  const values = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+  return `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM json_each(?)`;
+}
+
+/** A value that reads back from JSON exactly as it would be bound (else the rows go in one by one). */
+const wellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+
+function jsonSafe(v: unknown): boolean {
+  switch (typeof v) {
+    case 'string':
+      return v.indexOf('\0') < 0 && (wellFormed === undefined || wellFormed.call(v));
+    case 'number':
+      return Number.isFinite(v);
+    case 'boolean':
+    case 'undefined':
+      return true;
+    default:
+      return v === null;
+  }
+}
+
+interface TableShape {
+  /** the INTEGER PRIMARY KEY column (the rowid itself), upper case */
+  rowidAlias: string | null;
+  /** a rowid table without triggers: insert ids can be told without asking row by row */
+  simple: boolean;
+}
+
+interface BulkPlan {
+  table: string;
+  columns: string[];
+}
+
+function bulkPlan(sql: string): BulkPlan | null {
+  const m = PLAIN_INSERT.exec(sql);
+  if (!m) return null;
+  const columns = m[2].split(',').map((c) => c.trim());
+  const marks = m[3].split(',').map((c) => c.trim());
+  if (columns.some((c) => !/^[A-Za-z_][A-Za-z0-9_]*$/.test(c)) || marks.some((c) => c !== '?') || marks.length !== columns.length)
+    return null;
+  if (columns.some((c) => /^(rowid|oid|_rowid_)$/i.test(c))) return null;
+  return { table: m[1], columns };
+}
+
 /** Prepared statements are kept per SQL text: a batch of 20,000 inserts prepares once. */
 export class StatementRunner {
   private cache = new Map<string, Prepared>();
+  private shapes = new Map<string, TableShape>();
 
   constructor(
     private db: Oo1Db,
-    private lastInsertRowid: () => number,
+    readonly lastInsertRowid: () => number,
     private maxCached = 64,
   ) {}
 
@@ -150,8 +245,11 @@ export class StatementRunner {
     }
     const changes = p.isWrite ? this.db.changes() : 0;
     const insertId = p.isInsert && changes > 0 ? this.lastInsertRowid() : undefined;
-    // DDL (DROP/CREATE) changes the schema: prepared statements must be prepared again.
-    if (p.isDdl) this.clear();
+    // DDL (DROP/CREATE/ALTER) changes the schema: prepared statements must be prepared again.
+    if (p.isDdl) {
+      this.clear();
+      this.shapes.clear();
+    }
     return { rows, insertId, rowsAffected: changes };
   }
 
@@ -171,18 +269,123 @@ export class StatementRunner {
 
   /**
    * The same, in the compact form that crosses to the page: statements grouped by SQL text
-   * (a 20,000-row insert sends its SQL once) and results as parallel arrays.
+   * (a 20,000-row insert sends its SQL once) and results as parallel arrays. A long run of one plain
+   * INSERT goes in as a few statements over JSON arrays, with the same results.
    */
-  batchGroups(groups: readonly BatchGroup[]): CompactResults {
+  batchGroups(groups: readonly WireGroup[]): CompactResults {
     return this.transaction(() => {
       const out: CompactResults = { insertIds: [], changes: [], rows: {} };
-      for (const [sql, paramSets] of groups) {
-        for (const params of paramSets) {
-          const i = out.changes.length;
-          const r = this.run(sql, resolveRefs(params, out.insertIds, i));
-          out.insertIds.push(r.insertId ?? null);
-          out.changes.push(r.rowsAffected);
-          if (r.rows.length) out.rows[i] = r.rows;
+      for (const g of groups) {
+        if (!Array.isArray(g)) {
+          const { sql, chunks } = g as JsonGroup;
+          this.insertJson(sql, chunks, out);
+          continue;
+        }
+        const [sql, paramSets] = g as BatchGroup;
+        if (paramSets.length >= BULK_MIN && this.bulk(sql, paramSets, out)) continue;
+        this.runEach(sql, paramSets, out);
+      }
+      return out;
+    });
+  }
+
+  private runEach(sql: string, paramSets: readonly (readonly unknown[])[], out: CompactResults): void {
+    for (const params of paramSets) {
+      const i = out.changes.length;
+      const r = this.run(sql, resolveRefs(params, out.insertIds, i));
+      out.insertIds.push(r.insertId ?? null);
+      out.changes.push(r.rowsAffected);
+      if (r.rows.length) out.rows[i] = r.rows;
+    }
+  }
+
+  /**
+   * A long run of one plain INSERT whose parameters refer to earlier statements: the references
+   * resolved, it goes in as JSON arrays when JSON can carry its values; false (nothing run) otherwise.
+   */
+  private bulk(sql: string, paramSets: readonly (readonly unknown[])[], out: CompactResults): boolean {
+    if (!bulkPlan(sql)) return false;
+    const first = out.changes.length;
+    const rows = paramSets.map((p, j) => resolveRefs(p, out.insertIds, first + j));
+    if (!rows.every((r) => r.every(jsonSafe))) return false;
+    const chunks: string[] = [];
+    for (let at = 0; at < rows.length; at += BULK_CHUNK) chunks.push(JSON.stringify(rows.slice(at, at + BULK_CHUNK)));
+    this.insertJson(sql, chunks, out);
+    return true;
+  }
+
+  /**
+   * Each chunk of rows by one INSERT … SELECT over its JSON array, recording each row's insert id as the
+   * one-by-one inserts would. Where the ids cannot be told that way (a table with triggers or without
+   * rowid, a rowid given as anything but a whole number) the chunk's rows go in one by one.
+   */
+  private insertJson(sql: string, chunks: readonly string[], out: CompactResults): void {
+    const plan = bulkPlan(sql);
+    if (!plan) throw new Error('not a plain insert: ' + sql);
+    const shape = this.shape(plan.table);
+    const idCol = shape?.rowidAlias == null ? -1 : plan.columns.findIndex((c) => c.toUpperCase() === shape.rowidAlias);
+    const insert = jsonInsertSql(plan.table, plan.columns);
+    for (const chunk of chunks) {
+      const parsed = !shape?.simple || idCol >= 0 ? (JSON.parse(chunk) as unknown[][]) : null;
+      if (!shape?.simple || (parsed && !parsed.every((r) => Number.isSafeInteger(r[idCol])))) {
+        this.runEach(sql, parsed ?? [], out);
+        continue;
+      }
+      const r = this.run(insert, [chunk]);
+      // new rowids of one statement are given in order, one after the other
+      const last = this.lastInsertRowid();
+      const n = r.rowsAffected;
+      if (parsed && n !== parsed.length) throw new Error(`bulk insert into ${plan.table}: ${n} of ${parsed.length} rows`);
+      for (let j = 0; j < n; j++) {
+        out.insertIds.push(parsed ? (parsed[j][idCol] as number) : last - n + 1 + j);
+        out.changes.push(1);
+      }
+    }
+  }
+
+  private shape(table: string): TableShape | null {
+    const key = table.toUpperCase();
+    let s = this.shapes.get(key);
+    if (!s) {
+      const def = this.run("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table]).rows[0];
+      if (!def) return null;
+      const cols = this.run('SELECT name, type, pk FROM pragma_table_info(?)', [table]).rows;
+      const pks = cols.filter((c) => Number(c['pk']) > 0);
+      const triggers = this.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE", [table])
+        .rows[0];
+      const withoutRowid = /\bWITHOUT\s+ROWID\b/i.test(String(def['sql']));
+      const alias = pks.length === 1 && String(pks[0]['type']).toUpperCase() === 'INTEGER' ? String(pks[0]['name']).toUpperCase() : null;
+      s = { rowidAlias: alias, simple: !withoutRowid && Number(triggers?.['n']) === 0 };
+      this.shapes.set(key, s);
+    }
+    return s;
+  }
+
+  /**
+   * All statements in one transaction, each on a savepoint of its own: a failing statement is undone
+   * alone and reported in its place, the others are committed together. A failure that ends the
+   * transaction itself (a full disk) fails the whole call.
+   */
+  batchEach(statements: readonly SqlStatement[]): Settled[] {
+    return this.transaction(() => {
+      const out: Settled[] = [];
+      const ids: (number | null)[] = [];
+      for (const [sql, params] of statements) {
+        this.db.exec('SAVEPOINT each_statement');
+        try {
+          const r = this.run(sql, resolveRefs(params ?? [], ids, out.length));
+          this.db.exec('RELEASE each_statement');
+          out.push({ ok: true, result: r });
+          ids.push(r.insertId ?? null);
+        } catch (e) {
+          try {
+            this.db.exec('ROLLBACK TO each_statement');
+            this.db.exec('RELEASE each_statement');
+          } catch {
+            throw e; // the engine rolled the whole transaction back
+          }
+          out.push({ ok: false, error: sqlErrorData(e) });
+          ids.push(null);
         }
       }
       return out;
@@ -217,6 +420,7 @@ export class StatementRunner {
   }
 }
 
+/** The text for the user: a database failure's Portuguese message, or the error's own. */
 export function errorMessage(e: unknown): string {
   if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
   return String(e);

@@ -1,11 +1,17 @@
 import { Injectable } from '@angular/core';
-import { CompactResults, RawResult, SqlStatement, errorMessage, expandResults, groupStatements } from './sqlite-core';
+import { CompactResults, RawResult, Settled, SqlStatement, WorkerRequest, errorMessage, groupStatements } from './sqlite-core';
+import { SqlError, SqlErrorData } from './sqlite-errors';
 
 export type { InsertIdRef, SqlStatement } from './sqlite-core';
 export { insertIdOf } from './sqlite-core';
+export { SqlError, diagnostic } from './sqlite-errors';
+
+/** A row as the engine gives it, read by column name with the types the schema gives. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the columns' types are the schema's, not the compiler's
+export type SqlRow = any;
 
 export interface ResultSet {
-  rows: { length: number; item(i: number): any };
+  rows: { length: number; item(i: number): SqlRow };
   insertId: number | undefined;
   rowsAffected: number;
 }
@@ -18,6 +24,11 @@ export interface SQLiteObject {
    * `insertIdOf(k)` takes the insert id of statement k of the same batch (a header and its children).
    */
   batch(statements: readonly SqlStatement[]): Promise<ResultSet[]>;
+  /**
+   * Runs the statements in one transaction in which each one stands alone: a failing statement is
+   * undone by itself and its place holds its `SqlError`; the others are committed together.
+   */
+  batchEach(statements: readonly SqlStatement[]): Promise<(ResultSet | SqlError)[]>;
 }
 
 export interface SQLiteConfig {
@@ -25,20 +36,26 @@ export interface SQLiteConfig {
   location?: string;
 }
 
-export class SqlError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SqlError';
-  }
+const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => undefined as unknown as SqlRow };
+
+function rowsOf(rows: readonly Record<string, unknown>[] | undefined): ResultSet['rows'] {
+  return rows && rows.length ? { length: rows.length, item: (i: number) => rows[i] as SqlRow } : NO_ROWS;
 }
 
 export function toResultSet(r: RawResult): ResultSet {
-  const rows = r.rows;
-  return {
-    rows: { length: rows.length, item: (i: number) => rows[i] },
-    insertId: r.insertId,
-    rowsAffected: r.rowsAffected,
-  };
+  return { rows: rowsOf(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
+}
+
+/** The compact answer of a batch, as result sets; statements without rows share one empty row list. */
+export function toResultSets(r: CompactResults): ResultSet[] {
+  const out = new Array<ResultSet>(r.changes.length);
+  for (let i = 0; i < out.length; i++)
+    out[i] = { rows: rowsOf(r.rows[i]), insertId: r.insertIds[i] ?? undefined, rowsAffected: r.changes[i] };
+  return out;
+}
+
+export function toSettledResults(r: readonly Settled[]): (ResultSet | SqlError)[] {
+  return r.map((s) => (s.ok ? toResultSet(s.result) : SqlError.from(s.error)));
 }
 
 /** The phone's SQLite engine. */
@@ -46,26 +63,80 @@ export abstract class SQLite {
   abstract create(config: SQLiteConfig): Promise<SQLiteObject>;
 }
 
-type Pending = { resolve(v: unknown): void; reject(e: unknown): void };
+type Pending = { resolve(v: unknown): void; reject(e: unknown): void; posted: number };
 
 /**
  * sqlite-wasm in a dedicated worker, persisted in the origin-private file system.
  * The worker handles one message at a time, so statements run in the order issued
  * across every screen that opened the same database.
+ *
+ * A worker that dies, stops answering or is ended when the page goes away fails every statement
+ * waiting on it at once; the next statement opens the database again, through the same retries as
+ * the first opening.
  */
 @Injectable()
 export class WebSQLite extends SQLite {
+  /** a statement that runs this long means a stuck worker: it is given up and started again */
+  stallLimitMs = 60_000;
   private worker?: Worker;
   private seq = 0;
   private pending = new Map<number, Pending>();
-  private opened = new Map<string, Promise<SQLiteObject>>();
+  private opened = new Map<string, Promise<void>>();
+  private lastAnswer = 0;
+  private watchdog?: ReturnType<typeof setTimeout>;
+  private lock?: Promise<void>;
+  private listening = false;
 
-  private call<T>(msg: Record<string, unknown>): Promise<T> {
+  create(config: SQLiteConfig): Promise<SQLiteObject> {
+    const name = config.name;
+    return this.whenOpen(name).then(() => this.handle(name));
+  }
+
+  private onBatchStart?: () => void;
+
+  /** Ends the worker as soon as it starts the next batch, as if it had died in the middle of it (tests). */
+  killDuringNextBatch(): Promise<void> {
+    return new Promise((resolve) => {
+      this.onBatchStart = () => {
+        this.onBatchStart = undefined;
+        this.lose('DB_CLOSED', 'killed during a batch');
+        resolve();
+      };
+    });
+  }
+
+  private whenOpen(name: string): Promise<void> {
+    let p = this.opened.get(name);
+    if (!p) {
+      const opening: Promise<void> = this.holdTabLock().then(() => this.openWithRetry(name));
+      p = opening;
+      this.opened.set(name, opening);
+      opening.catch(() => {
+        if (this.opened.get(name) === opening) this.opened.delete(name);
+      });
+    }
+    return p;
+  }
+
+  /** every statement waits for its database's opening, so after a lost worker the first one reopens it */
+  private send<T>(name: string, msg: WorkerRequest): Promise<T> {
+    return this.whenOpen(name).then(() => this.call<T>(msg));
+  }
+
+  private call<T>(msg: WorkerRequest): Promise<T> {
     const w = this.ensureWorker();
     const id = ++this.seq;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      w.postMessage({ ...msg, id });
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, posted: performance.now() });
+      try {
+        w.postMessage({ ...msg, id });
+      } catch (e) {
+        // a value the worker cannot receive (a function, a DOM object)
+        this.pending.delete(id);
+        reject(new SqlError('SQLITE_MISMATCH', errorMessage(e)));
+        return;
+      }
+      this.armWatchdog();
     });
   }
 
@@ -73,28 +144,74 @@ export class WebSQLite extends SQLite {
     if (this.worker) return this.worker;
     const w = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
     w.onmessage = (ev: MessageEvent) => {
-      const { id, ok, result, error } = ev.data as { id: number; ok: boolean; result?: unknown; error?: string };
+      const { id, ok, result, error, started } = ev.data as {
+        id: number;
+        ok: boolean;
+        result?: unknown;
+        error?: SqlErrorData;
+        started?: true;
+      };
       const p = this.pending.get(id);
       if (!p) return;
+      if (started) {
+        p.posted = performance.now();
+        this.onBatchStart?.();
+        return;
+      }
       this.pending.delete(id);
+      this.lastAnswer = performance.now();
       if (ok) p.resolve(result);
-      else p.reject(new SqlError(error ?? 'erro desconhecido'));
+      else p.reject(SqlError.from(error ?? { code: 'SQLITE_ERROR', detail: 'unknown error' }));
     };
     w.onerror = (ev) => {
-      // A dead worker fails every waiting statement loudly; the next call starts a new one.
-      const err = new SqlError('O banco de dados foi fechado inesperadamente: ' + (ev.message ?? ''));
-      for (const p of this.pending.values()) p.reject(err);
-      this.pending.clear();
-      this.worker = undefined;
-      this.opened.clear();
+      ev.preventDefault?.();
+      if (this.worker === w) this.lose('DB_CLOSED', 'worker error: ' + (ev.message ?? ''));
+    };
+    w.onmessageerror = () => {
+      if (this.worker === w) this.lose('DB_CLOSED', 'worker message could not be read');
     };
     this.worker = w;
-    // Let go of the database files at once when the page goes away, so that a reload can open them.
-    addEventListener('pagehide', () => w.terminate(), { once: true });
+    if (!this.listening) {
+      this.listening = true;
+      // Let go of the database files at once when the page goes away, so that a reload can open them;
+      // a page brought back from the cache opens them again at its next statement.
+      addEventListener('pagehide', () => this.lose('DB_CLOSED', 'page hidden'));
+    }
     return w;
   }
 
-  private lock?: Promise<void>;
+  /** Ends the worker, fails what waits on it, and forgets every opening. */
+  private lose(code: 'DB_CLOSED' | 'DB_TIMEOUT', detail: string): void {
+    this.dropWorker(new SqlError(code, detail));
+    this.opened.clear();
+  }
+
+  private dropWorker(err: SqlError): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of waiting) p.reject(err);
+  }
+
+  private armWatchdog(): void {
+    if (this.watchdog !== undefined) return;
+    this.watchdog = setTimeout(
+      () => {
+        this.watchdog = undefined;
+        const head = this.pending.values().next().value as Pending | undefined;
+        if (!head) return;
+        // the worker answers in order: the oldest waiting statement started when the one before it ended
+        // (a batch says when it starts)
+        const started = Math.max(head.posted, this.lastAnswer);
+        if (performance.now() - started >= this.stallLimitMs) this.lose('DB_TIMEOUT', `no answer in ${this.stallLimitMs} ms`);
+        else this.armWatchdog();
+      },
+      Math.max(50, Math.min(1000, this.stallLimitMs / 4)),
+    );
+  }
 
   /** The database files can be held by one tab only: say so plainly instead of failing later. */
   private holdTabLock(): Promise<void> {
@@ -106,24 +223,12 @@ export class WebSQLite extends SQLite {
         return new Promise<void>(() => undefined); // held for the life of the tab
       };
       // A reload's previous page lets go of the lock a moment after this one asks: wait briefly.
-      void locks
-        .request('app-database', { signal: AbortSignal.timeout(4000) }, hold)
-        .catch(() => reject(new SqlError('O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.')));
+      void locks.request('app-database', { signal: AbortSignal.timeout(4000) }, hold).catch(() => {
+        this.lock = undefined;
+        reject(new SqlError('DB_IN_USE', 'the database lock is held by another tab'));
+      });
     });
     return this.lock;
-  }
-
-  create(config: SQLiteConfig): Promise<SQLiteObject> {
-    const name = config.name;
-    let p = this.opened.get(name);
-    if (!p) {
-      p = this.holdTabLock()
-        .then(() => this.openWithRetry(name))
-        .then(() => this.handle(name));
-      p.catch(() => this.opened.delete(name));
-      this.opened.set(name, p);
-    }
-    return p;
   }
 
   /**
@@ -136,10 +241,9 @@ export class WebSQLite extends SQLite {
         await this.call<void>({ op: 'open', name });
         return;
       } catch (e) {
-        const busy = /Access Handle|NoModificationAllowed/i.test(String((e as Error).message));
+        const busy = /Access Handle|NoModificationAllowed/i.test(e instanceof SqlError ? e.detail : String(e));
         if (!busy || attempt >= 10) throw e;
-        this.worker?.terminate();
-        this.worker = undefined;
+        this.dropWorker(new SqlError('DB_CLOSED', 'reopening'));
         await new Promise((r) => setTimeout(r, 200 + 200 * attempt));
       }
     }
@@ -147,10 +251,11 @@ export class WebSQLite extends SQLite {
 
   private handle(name: string): SQLiteObject {
     return {
-      executeSql: (sql, params = []) => this.call<RawResult>({ op: 'exec', name, sql, params: [...params] }).then(toResultSet),
-      batch: (statements) =>
-        this.call<CompactResults>({ op: 'batch', name, groups: groupStatements(statements) }).then((r) =>
-          expandResults(r).map(toResultSet),
+      executeSql: (sql, params = []) => this.send<RawResult>(name, { op: 'exec', name, sql, params: [...params] }).then(toResultSet),
+      batch: (statements) => this.send<CompactResults>(name, { op: 'batch', name, groups: groupStatements(statements) }).then(toResultSets),
+      batchEach: (statements) =>
+        this.send<Settled[]>(name, { op: 'each', name, statements: statements.map(([sql, p]) => [sql, p ? [...p] : []] as const) }).then(
+          toSettledResults,
         ),
     };
   }

@@ -1,11 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { BatchGroup, Oo1Db, StatementRunner, errorMessage } from './sqlite-core';
-
-type Msg =
-  | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'exec'; name: string; sql: string; params: unknown[] }
-  | { id: number; op: 'batch'; name: string; groups: BatchGroup[] };
+import { Oo1Db, StatementRunner, WorkerRequest } from './sqlite-core';
+import { SqlError, sqlErrorData } from './sqlite-errors';
 
 interface Sqlite3Api {
   oo1: { DB: new (name: string, flags?: string) => Oo1Db };
@@ -15,9 +11,8 @@ interface Sqlite3Api {
 
 let api: Promise<Sqlite3Api> | undefined;
 let lastPoolError = '';
-const POOL_UNAVAILABLE = 'Armazenamento persistente indisponível neste navegador';
 let poolDb: Promise<(new (name: string) => Oo1Db) | undefined> | undefined;
-const dbs = new Map<string, { db: Oo1Db; runner: StatementRunner; persistent: boolean }>();
+const dbs = new Map<string, StatementRunner>();
 
 function init(): Promise<Sqlite3Api> {
   api ??= (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3Api>)({
@@ -37,45 +32,44 @@ async function pool(sqlite3: Sqlite3Api) {
     .installOpfsSAHPoolVfs({ name: 'app-sahpool', directory: '/app-db' })
     .then((p) => p.OpfsSAHPoolDb)
     .catch((e: unknown) => {
-      lastPoolError = errorMessage(e);
+      lastPoolError = sqlErrorData(e).detail;
       return undefined;
     });
   return poolDb;
 }
 
-async function open(name: string) {
+async function open(name: string): Promise<StatementRunner> {
   const existing = dbs.get(name);
   if (existing) return existing;
   const sqlite3 = await init();
   const Pool = await pool(sqlite3);
   // Without OPFS (old browsers, private windows) the data would vanish: refuse rather than lose it.
-  if (!Pool) throw new Error(POOL_UNAVAILABLE + ' (' + lastPoolError + ')');
+  if (!Pool) throw new SqlError('DB_UNAVAILABLE', lastPoolError);
   const db = new Pool('/' + name);
   // keeping the journal file saves a file deletion (and its flush) on every commit
   db.exec('PRAGMA journal_mode=PERSIST;');
-  const entry = {
-    db,
-    runner: new StatementRunner(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer))),
-    persistent: true,
-  };
-  dbs.set(name, entry);
-  return entry;
+  const runner = new StatementRunner(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)));
+  dbs.set(name, runner);
+  return runner;
 }
 
 // One message at a time, in arrival order.
 let queue: Promise<void> = Promise.resolve();
 
-self.onmessage = (ev: MessageEvent<Msg>) => {
+self.onmessage = (ev: MessageEvent<WorkerRequest & { id: number }>) => {
   const msg = ev.data;
   queue = queue.then(async () => {
     try {
-      const entry = await open(msg.name);
+      const runner = await open(msg.name);
+      // the page's watchdog, and tests that end the worker in the middle of a batch, go by this
+      if (msg.op === 'batch' || msg.op === 'each') (self as unknown as Worker).postMessage({ id: msg.id, started: true });
       let result: unknown;
-      if (msg.op === 'exec') result = entry.runner.run(msg.sql, msg.params);
-      else if (msg.op === 'batch') result = entry.runner.batchGroups(msg.groups);
+      if (msg.op === 'exec') result = runner.run(msg.sql, msg.params);
+      else if (msg.op === 'batch') result = runner.batchGroups(msg.groups);
+      else if (msg.op === 'each') result = runner.batchEach(msg.statements);
       (self as unknown as Worker).postMessage({ id: msg.id, ok: true, result });
     } catch (e) {
-      (self as unknown as Worker).postMessage({ id: msg.id, ok: false, error: errorMessage(e) });
+      (self as unknown as Worker).postMessage({ id: msg.id, ok: false, error: sqlErrorData(e) });
     }
   });
 };

@@ -17,7 +17,11 @@ import { GlobalVars } from './global-vars';
  */
 export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json';
 
-type DataOf<E extends Expect> = E extends 'list' ? any[] : E extends 'id' ? number : E extends 'object' ? Record<string, any> : unknown;
+/** A record of the back office's answer, read by its field names as the screen's Part gives them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fields' types are the back office's
+export type AnswerRecord = Record<string, any>;
+
+type DataOf<E extends Expect> = E extends 'list' ? AnswerRecord[] : E extends 'id' ? number : E extends 'object' ? AnswerRecord : unknown;
 
 export type Failure =
   /** `status` was not "success"; `message` is the answer's non-empty message, if any */
@@ -31,7 +35,7 @@ export type Failure =
   /** the request could not be built (an id that is not an integer, …) */
   | { kind: 'invalid'; message: string };
 
-export type Outcome<T = unknown> = { ok: true; data: T; answer: Record<string, any> } | { ok: false; failure: Failure };
+export type Outcome<T = unknown> = { ok: true; data: T; answer: AnswerRecord } | { ok: false; failure: Failure };
 
 export interface CallOptions {
   /** "session" (default): the user's token; "fixed": the build's fixed bearer token; "none": no header */
@@ -83,9 +87,9 @@ function messageOf(a: unknown): string | null {
 
 /** Checks an answer's envelope and `data` against what the caller uses. */
 export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<DataOf<E>> {
-  if (expect === 'json') return { ok: true, data: answer as DataOf<E>, answer: (answer ?? {}) as Record<string, any> };
+  if (expect === 'json') return { ok: true, data: answer as DataOf<E>, answer: (answer ?? {}) as AnswerRecord };
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, failure: { kind: 'notJson' } };
-  const a = answer as Record<string, any>;
+  const a = answer as AnswerRecord;
   if (a['status'] !== 'success') return { ok: false, failure: { kind: 'refused', message: messageOf(a), answer } };
   const data = a['data'];
   let value: unknown = data;

@@ -3,56 +3,56 @@ import { Injectable } from '@angular/core';
 /** Who is logged in. Nothing clears it; the next login overwrites what a login sets. */
 @Injectable({ providedIn: 'root' })
 export class DadosUsuario {
-  private idUsuario: any = 0;
-  private idUnidade: any = 0;
-  private nmUsuario: any = '';
-  private idFuncionario: any = 0;
-  private dsUnidade: any = '';
-  private flAdmMobile: any = '';
-  private nmPrimeiro: any = '';
+  private idUsuario: unknown = 0;
+  private idUnidade: number = 0;
+  private nmUsuario: string = '';
+  private idFuncionario: number = 0;
+  private dsUnidade: unknown = '';
+  private flAdmMobile: unknown = '';
+  private nmPrimeiro: string | null | undefined = '';
   private flAutorizado: 'S' | 'N' = 'N';
-  private dsToken: any = '';
-  private flRegistroDiarioUnidade: any = '';
-  private flOcorrenciaUnidade: any = '';
-  private flAssuncaoUnidade: any = '';
+  private dsToken: string = '';
+  private flRegistroDiarioUnidade: unknown = '';
+  private flOcorrenciaUnidade: unknown = '';
+  private flAssuncaoUnidade: unknown = '';
 
-  setIdUsuario(v: any) {
+  setIdUsuario(v: unknown) {
     this.idUsuario = v;
   }
   getIdUsuario() {
     return this.idUsuario;
   }
-  setNmUsuario(v: any) {
+  setNmUsuario(v: string) {
     this.nmUsuario = v;
   }
   getNmUsuario() {
     return this.nmUsuario;
   }
-  setIdFuncionario(v: any) {
+  setIdFuncionario(v: number) {
     this.idFuncionario = v;
   }
   getIdFuncionario() {
     return this.idFuncionario;
   }
-  setIdUnidade(v: any) {
+  setIdUnidade(v: number) {
     this.idUnidade = v;
   }
   getIdUnidade() {
     return this.idUnidade;
   }
-  setDsUnidade(v: any) {
+  setDsUnidade(v: unknown) {
     this.dsUnidade = v;
   }
   getDsUnidade() {
     return this.dsUnidade;
   }
-  setFlAdmMobile(v: any) {
+  setFlAdmMobile(v: unknown) {
     this.flAdmMobile = v;
   }
   getFlAdmMobile() {
     return this.flAdmMobile;
   }
-  setNmPrimeiro(v: any) {
+  setNmPrimeiro(v: string | null | undefined) {
     this.nmPrimeiro = v;
   }
   getNmPrimeiro() {
@@ -65,25 +65,25 @@ export class DadosUsuario {
   getFlAutorizado() {
     return this.flAutorizado;
   }
-  setToken(v: any) {
+  setToken(v: string) {
     this.dsToken = v;
   }
   getToken() {
     return this.dsToken;
   }
-  setRegistroDiarioUnidade(v: any) {
+  setRegistroDiarioUnidade(v: unknown) {
     this.flRegistroDiarioUnidade = v;
   }
   getRegistroDiarioUnidade() {
     return this.flRegistroDiarioUnidade;
   }
-  setOcorrenciaUnidade(v: any) {
+  setOcorrenciaUnidade(v: unknown) {
     this.flOcorrenciaUnidade = v;
   }
   getOcorrenciaUnidade() {
     return this.flOcorrenciaUnidade;
   }
-  setAssuncaoUnidade(v: any) {
+  setAssuncaoUnidade(v: unknown) {
     this.flAssuncaoUnidade = v;
   }
   getAssuncaoUnidade() {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
+import type { AnswerRecord } from './backoffice';
 
 /** Record kinds that each keep the id of the record their feature is editing (0 = new). */
 export const RECORD_KINDS = [
@@ -49,15 +50,15 @@ export class GlobalVars {
   private location = '';
   private url = '';
   private appVersion = '';
-  private funcionalidade: any[] = [];
+  private funcionalidade: unknown[] = [];
   private classificarOcorrencia = 1;
   private ordemOcorrencia = 1;
   private ids: Record<string, number> = {};
   private fileName = '';
-  private dadosEmprestimo: any = undefined;
+  private dadosEmprestimo: AnswerRecord | undefined = undefined;
   private idVistoriaItemObrigatorio = '';
-  private idTipoLojaVistoria: any;
-  private idLojaEnvio: any;
+  private idTipoLojaVistoria: unknown;
+  private idLojaEnvio: unknown;
 
   setConnected(v: boolean) {
     this.connected = v;
@@ -96,7 +97,7 @@ export class GlobalVars {
     return this.appVersion;
   }
 
-  setFuncionalidade(list: any[]) {
+  setFuncionalidade(list: unknown[]) {
     this.funcionalidade = list;
   }
   getFuncionalidade() {
@@ -119,7 +120,7 @@ export class GlobalVars {
   setFileName(v: string) {
     this.fileName = v;
   }
-  setDadosEmprestimo(v: any) {
+  setDadosEmprestimo(v: AnswerRecord | undefined) {
     this.dadosEmprestimo = v;
   }
   getDadosEmprestimo() {
@@ -131,17 +132,17 @@ export class GlobalVars {
   getIdVistoriaItemObrigatorio() {
     return this.idVistoriaItemObrigatorio;
   }
-  setIdTipoLojaVistoria(v: any) {
+  setIdTipoLojaVistoria(v: unknown) {
     this.idTipoLojaVistoria = v;
   }
-  setIdLojaEnvio(v: any) {
+  setIdLojaEnvio(v: unknown) {
     this.idLojaEnvio = v;
   }
   getIdLojaEnvio() {
     return this.idLojaEnvio;
   }
 
-  /** the stored id of a record kind, 0 before any was stored */
+  /** the stored id of a record kind, 0 before unknown was stored */
   getId(kind: RecordKind): number {
     return this.ids[kind] ?? 0;
   }

@@ -19,7 +19,7 @@ describe('permission check', () => {
 describe('GlobalVars', () => {
   it('keeps one current-record id per kind, 0 before any is stored', () => {
     const gv = new GlobalVars();
-    for (const k of RECORD_KINDS) expect((gv as any)[`getId${k}`]()).toBe(0);
+    for (const k of RECORD_KINDS) expect((gv as unknown as Record<string, () => number>)[`getId${k}`]()).toBe(0);
     gv.setIdOcorrencia(42);
     gv.setIdEmprestimoAssinatura(7);
     expect([gv.getIdOcorrencia(), gv.getIdEmprestimoAssinatura(), gv.getIdVistoria()]).toEqual([42, 7, 0]);

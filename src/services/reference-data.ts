@@ -5,7 +5,7 @@ import { BackOffice, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
 import { ReferenceList, listPath, listsForCode, replaceStatements, requestFailureMessage, rowsOf } from './reference-lists';
-import { DB_NAME, SyncData } from './sync-data';
+import { DB_NAME, SchemaOutcome, SyncData } from './sync-data';
 
 /** How one list of a download ended. */
 export type ListOutcome =
@@ -69,9 +69,12 @@ export class ReferenceData {
       return { kind: 'stale' };
     }
     let statements: SqlStatement[];
+    let count: number;
     try {
       if (!o.ok) throw new Error(failureMessage(o.failure));
-      statements = replaceStatements(l, rowsOf(o.data));
+      const rows = rowsOf(o.data);
+      count = rows.length;
+      statements = replaceStatements(l, rows);
     } catch (e) {
       console.error(`GET ${l.path}: ${errorMessage(e)}`);
       return { kind: 'requestFailed', message: requestFailureMessage(l, errorMessage(e)) };
@@ -82,11 +85,11 @@ export class ReferenceData {
       console.error(`${l.table}: ${errorMessage(e)}`);
       return { kind: 'storeFailed', error: e, alert: l.dbFailureAlert };
     }
-    return { kind: 'stored', count: statements.length - 1 };
+    return { kind: 'stored', count };
   }
 
-  /** Every owned table dropped and created empty; the number of statements that failed. */
-  wipe(): Promise<number> {
+  /** Every owned table dropped and created empty: how many statements failed, and their errors to show. */
+  wipe(): Promise<SchemaOutcome> {
     return this.syncData.criarTabelas('S');
   }
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import type { Database, BindableValue } from '@sqlite.org/sqlite-wasm';
+import { BULK_CHUNK } from '../platform/sqlite-core';
 import { loadSqliteEngine } from '../platform/testing/memory-sqlite';
 import { OWNED_TABLES, columnsOf, createStatement } from './schema';
 import {
@@ -305,6 +306,23 @@ describe('storing an answer', () => {
     ]);
     expect(missingFlag).toMatch(/NOT NULL.*FL_ACTION_LOG/);
     expect(db.selectValue('SELECT COUNT(*) FROM FUNCIONARIO')).toBe(0);
+  });
+
+  it('a big list goes in as a few statements over JSON arrays, every row whole and in order', () => {
+    const l = byTable('FUNCIONARIO');
+    const rows = Array.from({ length: BULK_CHUNK + 500 }, (_, i) => ({
+      ID_FUNCIONARIO: i + 1,
+      NR_MATRICULA: String(i).padStart(5, '0'),
+      NM_COMPLETO: `Nome ${i} "ç" \\ '`,
+      FL_ACTION_LOG: i % 2 ? 'S' : 'N',
+      DS_FUNCAO: { x: 1 },
+    }));
+    const statements = replaceStatements(l, rows);
+    expect(statements.length).toBe(1 + 2);
+    expect(store(db, l, rows)).toBeNull();
+    const back = db.selectObjects('SELECT ID_FUNCIONARIO, NR_MATRICULA, NM_COMPLETO, FL_ACTION_LOG FROM FUNCIONARIO ORDER BY rowid');
+    expect(back).toEqual(rows.map(({ DS_FUNCAO: _f, ...r }) => r));
+    expect(db.selectValue('SELECT typeof(NR_MATRICULA) FROM FUNCIONARIO WHERE ID_FUNCIONARIO = 1')).toBe('text');
   });
 
   it('keeps many LOJA_FUNCIONARIO rows of one shop', () => {

@@ -7,8 +7,9 @@
  *   session's id is appended (use `listPath`, which checks and encodes it).
  * - `idSegment`: 'none'; 'funcionario' (the user's employee id, `getIdFuncionario`); 'unidade' (the
  *   user's site id, `getIdUnidade`). Read, with the token, at the start of each call.
- * - `table`: the table whose rows the answer replaces: delete all, then one INSERT per row, in one
- *   transaction (`replaceStatements`), so a failed replace leaves the old rows.
+ * - `table`: the table whose rows the answer replaces: delete all, then the rows, in one transaction
+ *   (`replaceStatements`), so a failed replace leaves the old rows. The rows go in as JSON arrays, one
+ *   INSERT … SELECT per chunk of rows, not one INSERT per row.
  * - `columns`: the INSERT column list, in order. Values come from the answer row's member of the same
  *   name (`rowValues`); the row's own keys never reach the SQL.
  * - `derived`: a column computed instead of copied (`DS_CODE` = prefix + the row's id), or absent.
@@ -20,7 +21,7 @@
  * - `dbFailureAlert`: false when a failed replace of the list goes to the console only (patrol lists);
  *   true when it shows the error alert with the database's message.
  */
-import type { SqlStatement } from '../platform/sqlite-core';
+import { BULK_CHUNK, bindable, jsonInsertSql, type SqlStatement } from '../platform/sqlite-core';
 
 export type IdSegment = 'none' | 'funcionario' | 'unidade';
 
@@ -372,9 +373,13 @@ export function insertStatement(l: ReferenceList): string {
 
 /** The DELETE and the INSERTs that replace the list's table with the rows, to run as one batch. */
 export function replaceStatements(l: ReferenceList, rows: readonly unknown[]): SqlStatement[] {
-  const insert = insertStatement(l);
+  const insert = jsonInsertSql(l.table, l.columns);
   const out: SqlStatement[] = [[deleteStatement(l), []]];
-  for (const row of rows) out.push([insert, rowValues(l, row)]);
+  for (let at = 0; at < rows.length; at += BULK_CHUNK) {
+    // each value as it would be bound one by one (an object as its text)
+    const chunk = rows.slice(at, at + BULK_CHUNK).map((row) => rowValues(l, row).map(bindable));
+    out.push([insert, [JSON.stringify(chunk)]]);
+  }
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import type { Database, BindableValue } from '@sqlite.org/sqlite-wasm';
 import { loadSqliteEngine } from '../platform/testing/memory-sqlite';
-import { OWNED_TABLES, SESSION_TABLES, VERSION_PATCHES, columnsOf, createStatement, dropStatement, type TableDef } from './schema';
+import { OWNED_TABLES, SCHEMA_STEPS, SESSION_TABLES, columnsOf, createStatement, dropStatement, type TableDef } from './schema';
 
 interface Sqlite3 {
   oo1: { DB: new (name: string) => Database };
@@ -372,7 +372,7 @@ describe('creating again and wiping', () => {
   });
 });
 
-describe('session tables and version patches', () => {
+describe('session tables and schema steps', () => {
   it('defaults the device flag to N and the table-creation flag to S', () => {
     const db = openDb();
     createAll(db);
@@ -382,24 +382,7 @@ describe('session tables and version patches', () => {
     expect(db.selectValue('SELECT FL_CRIAR_TABELA FROM PARAMETRO_USUARIO')).toBe('S');
   });
 
-  it('adds the two columns, last, to tables of an earlier version', () => {
-    const db = openDb();
-    db.exec('CREATE TABLE PARAMETRO_USUARIO (ID_PARAMETRO_USUARIO INTEGER PRIMARY KEY AUTOINCREMENT, NM_USUARIO VARCHAR(50))');
-    db.exec('CREATE TABLE LOJA_ENVIO (ID_LOJA_ENVIO INTEGER PRIMARY KEY AUTOINCREMENT, ID_LOJA INTEGER NOT NULL, DS_EMAIL VARCHAR(255))');
-    db.exec("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('ana')");
-    db.exec(VERSION_PATCHES.NR_VERSION);
-    db.exec(VERSION_PATCHES.NR_WHATSAPP);
-    expect(tableInfo(db, 'PARAMETRO_USUARIO').at(-1)).toMatchObject({ name: 'NR_VERSION', type: 'VARCHAR(10)', notnull: 0 });
-    expect(tableInfo(db, 'LOJA_ENVIO').at(-1)).toMatchObject({ name: 'NR_WHATSAPP', type: 'VARCHAR(11)', notnull: 0 });
-    expect(db.selectObjects('SELECT NM_USUARIO, NR_VERSION FROM PARAMETRO_USUARIO')).toEqual([{ NM_USUARIO: 'ana', NR_VERSION: null }]);
-  });
-
-  it('fails harmlessly on tables of this version, and on LOJA_ENVIO before it exists', () => {
-    const db = openDb();
-    db.exec(SESSION_TABLES.PARAMETRO_USUARIO);
-    expect(() => db.exec(VERSION_PATCHES.NR_WHATSAPP)).toThrow(/no such table: LOJA_ENVIO/);
-    createAll(db);
-    expect(() => db.exec(VERSION_PATCHES.NR_VERSION)).toThrow(/duplicate column name: NR_VERSION/);
-    expect(() => db.exec(VERSION_PATCHES.NR_WHATSAPP)).toThrow(/duplicate column name: NR_WHATSAPP/);
+  it('numbers the schema steps 1, 2, 3, … with no gap', () => {
+    expect(SCHEMA_STEPS.map((st) => st.version)).toEqual(SCHEMA_STEPS.map((_, i) => i + 1));
   });
 });

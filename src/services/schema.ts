@@ -8,6 +8,16 @@
  * migrates an existing table.
  *
  * Only these constants name tables and columns in SQL; values always travel as "?" parameters.
+ *
+ * Schema versions. A database made by an earlier version is brought up to this one by
+ * `SCHEMA_STEPS`: numbered steps that SyncData runs at every start, in order, each once, each in a
+ * transaction that also sets `PRAGMA user_version` to the step's number. To change the schema, change
+ * the definitions below (new phones and a wipe get them whole) and append one step with the next number
+ * that brings an older database to the same shape:
+ *   { version: 3, changes: [addColumn('VISTORIA', 'DS_OBS VARCHAR(255)'), createTable('NOVA_TABELA')] },
+ * `addColumn` does nothing where the table is missing (it is created whole) or already has the column;
+ * `createTable` creates a table of `OWNED_TABLES` if it is missing; `{ sql }` runs one statement as it is.
+ * Never change or renumber a step that has shipped.
  */
 
 export interface TableDef {
@@ -31,12 +41,6 @@ export const SESSION_TABLES: { readonly PHONE_AUTORIZADO: string; readonly PARAM
   PHONE_AUTORIZADO: `CREATE TABLE IF NOT EXISTS PHONE_AUTORIZADO (${PHONE_AUTORIZADO_COLUMNS})`,
   PARAMETRO_USUARIO: `CREATE TABLE IF NOT EXISTS PARAMETRO_USUARIO (${PARAMETRO_USUARIO_COLUMNS})`,
 };
-
-/** Column additions for databases made by earlier versions; on a current database they fail harmlessly. */
-export const VERSION_PATCHES = {
-  NR_VERSION: 'ALTER TABLE PARAMETRO_USUARIO ADD COLUMN NR_VERSION VARCHAR(10)',
-  NR_WHATSAPP: 'ALTER TABLE LOJA_ENVIO ADD COLUMN NR_WHATSAPP VARCHAR(11)',
-} as const;
 
 const cols = (...defs: string[]): string => defs.join(', ');
 
@@ -641,20 +645,9 @@ export const OWNED_TABLES: readonly TableDef[] = [
     ),
   },
   SYNC_LEDGER,
-  // the bicycle-rack movement's photo list, added after the first schema (see LATER_TABLES)
+  // the bicycle-rack movement's photo list, added after the first schema (see SCHEMA_STEPS)
   photoTable('BICICLETARIO_MOVIMENTO_IMAGEM', 'ID_BICICLETARIO_MOVIMENTO', { noSyncFlag: true }),
 ];
-
-/**
- * Tables added by later versions: a database made before them lacks them, and the start-up creates them
- * when missing (the full creation runs only on a first start).
- */
-export const LATER_TABLES: readonly string[] = ['BICICLETARIO_MOVIMENTO_IMAGEM'];
-
-/** The CREATE statements of the later tables, in the order they were added. */
-export function laterTableStatements(): string[] {
-  return LATER_TABLES.map((name) => createStatement(OWNED_TABLES.find((t) => t.name === name)!));
-}
 
 export function createStatement(t: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS ${t.name} (${t.columns})`;
@@ -700,4 +693,35 @@ export function columnsOf(tableName: string): string[] {
     columnCache.set(tableName, names);
   }
   return [...names];
+}
+
+/** One change of a schema step (see the top of this file). */
+export type SchemaChange =
+  | { readonly addColumn: { readonly table: string; readonly definition: string } }
+  | { readonly createTable: string }
+  | { readonly sql: string };
+
+export interface SchemaStep {
+  /** the `user_version` the database has once this step ran: 1, 2, 3, … */
+  readonly version: number;
+  readonly changes: readonly SchemaChange[];
+}
+
+/** A column added to a table made by an earlier version: its whole definition, as in the table's. */
+export const addColumn = (table: string, definition: string): SchemaChange => ({ addColumn: { table, definition } });
+export const createTable = (name: string): SchemaChange => ({ createTable: name });
+
+export const SCHEMA_STEPS: readonly SchemaStep[] = [
+  // the columns that phones of the first versions lack
+  { version: 1, changes: [addColumn('PARAMETRO_USUARIO', 'NR_VERSION VARCHAR(10)'), addColumn('LOJA_ENVIO', 'NR_WHATSAPP VARCHAR(11)')] },
+  // the tables added after the first schema: the bicycle-rack movement's photo list, the send ledger
+  { version: 2, changes: [createTable('BICICLETARIO_MOVIMENTO_IMAGEM'), createTable('SYNC_LEDGER')] },
+];
+
+export const SCHEMA_VERSION = SCHEMA_STEPS.length ? SCHEMA_STEPS[SCHEMA_STEPS.length - 1].version : 0;
+
+export function ownedTable(name: string): TableDef {
+  const t = OWNED_TABLES.find((x) => x.name === name);
+  if (!t) throw new Error(`Unknown table ${name}`);
+  return t;
 }

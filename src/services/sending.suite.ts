@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../environments/environment';
+import type { Handover } from '../platform/nav';
 import { SQLite } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
@@ -13,7 +14,7 @@ import { SendQueue, Sender } from './sending';
 export interface SendingMemberFixture {
   name: string;
   /** the feature's sender, from the test's injector */
-  sender(): Sender<any>;
+  sender(): Sender<Handover>;
   /** stores one finished record with at least one photo (files included); its local id */
   seed(t: TestPlatform): Promise<number>;
   /** candidate ids of the member's queue or send-all, lowest first */
@@ -40,7 +41,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 export function describeSendingMember(f: SendingMemberFixture): void {
   describe(`sending ${f.name}`, () => {
     let t: TestPlatform;
-    let sender: Sender<any>;
+    let sender: Sender<Handover>;
     const headers = () => t.backoffice.log.filter((r) => r.method === 'POST' && r.path === API + f.headerPath);
     const photos = () => t.backoffice.log.filter((r) => r.path.startsWith(API + f.photoPath));
     const ledgerRows = async (id: number) => {

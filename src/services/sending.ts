@@ -1,6 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject, SqlStatement } from '../platform/sqlite';
+import type { Handover } from '../platform/nav';
+import { SQLite, SQLiteObject, SqlRow, SqlStatement } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
@@ -97,7 +98,7 @@ export interface StepGroup<R> {
    * accepted. (`steps` is the slower form for groups that must read on their own.)
    */
   read?: (id: number) => SqlStatement;
-  build?: (rows: Record<string, any>[], record: R, serverId: number) => Step[];
+  build?: (rows: SqlRow[], record: R, serverId: number) => Step[];
   /** the group's steps, read once the header is accepted; a throw is reported with `readFailure` */
   steps?(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;
   readFailure(error: unknown): { toasts?: Toast[]; alert?: string };
@@ -282,13 +283,13 @@ export class Sender<R> {
       ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
     ];
     const read = await this.timed('dbMs', db.batch(reads));
-    const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as Record<string, any>);
+    const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as SqlRow);
     const record = loadStatement ? ((rowsOf(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
     if (record === null) {
       void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
       return { ok: false, reason: 'missing' };
     }
-    const groupRows = new Map<StepGroup<R>, Record<string, any>[]>();
+    const groupRows = new Map<StepGroup<R>, SqlRow[]>();
     m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsOf(i + (loadStatement ? 3 : 2))));
 
     const ledger = new Map<string, LedgerRow>();
@@ -416,7 +417,7 @@ export interface QueueOptions {
   /** candidate ids, lowest local id first; the run sends them all before it picks again */
   pick(): Promise<number[]>;
   /** the record, read again at its send, is still one the queue takes */
-  onlyIf?: (record: any) => boolean;
+  onlyIf?: (record: Handover) => boolean;
   /** the timer's delay before a run's first pick */
   periodMs: number;
 }
@@ -437,7 +438,7 @@ export class SendQueue {
   private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
 
   constructor(
-    private readonly sender: Pick<Sender<any>, 'send' | 'isInFlight'>,
+    private readonly sender: Pick<Sender<Handover>, 'send' | 'isInFlight'>,
     private readonly opts: QueueOptions,
   ) {}
 
@@ -535,7 +536,7 @@ export class SendQueue {
 /** Opens "data.db" once, makes the ledger table when missing, and keeps one sender per feature. */
 @Injectable({ providedIn: 'root' })
 export class SendingCore {
-  private senders = new Map<string, Sender<any>>();
+  private senders = new Map<string, Sender<unknown>>();
   private opened?: Promise<SQLiteObject>;
 
   constructor(
@@ -555,7 +556,7 @@ export class SendingCore {
   }
 
   sender<R>(member: SendMember<R>, reporter: Reporter): Sender<R> {
-    let s = this.senders.get(member.feature);
+    let s = this.senders.get(member.feature) as Sender<R> | undefined;
     if (!s) {
       // hundreds of requests and statements per run: screens are told through the results, not on every step
       s = new Sender<R>(
@@ -565,9 +566,9 @@ export class SendingCore {
         reporter,
         (work) => this.zone.runOutsideAngular(work),
       );
-      this.senders.set(member.feature, s);
+      this.senders.set(member.feature, s as Sender<unknown>);
     }
-    return s as Sender<R>;
+    return s;
   }
 }
 

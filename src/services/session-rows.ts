@@ -1,4 +1,5 @@
 /** Shapes of the two logon answers and the stored session row. */
+import type { AnswerRecord } from './backoffice';
 
 export interface CustomerKeys {
   DS_URL_CRYPT: string;
@@ -20,8 +21,9 @@ export function lookupKeys(answer: unknown): CustomerKeys | null {
 }
 
 /** Why a credentials answer cannot start a session (refused like a wrong password), or null. */
-export function loginAnswerProblem(u: any): string | null {
-  if (u === null || typeof u !== 'object') return 'no answer';
+export function loginAnswerProblem(answer: unknown): string | null {
+  if (answer === null || typeof answer !== 'object') return 'no answer';
+  const u = answer as AnswerRecord;
   if (u.status === 'error') return 'refused';
   if (typeof u.token !== 'string' || u.token === '') return 'no token';
   if (typeof u.id !== 'number' || !Number.isFinite(u.id)) return 'no user id';
@@ -34,7 +36,7 @@ export const SESSION_INSERT =
 
 /** The values of the session row; the password is never among them. */
 export function storedSessionRow(
-  u: Record<string, any>,
+  u: AnswerRecord,
   s: { login: string; keys: CustomerKeys; ambienteLogon: string; codigo: string; logado: string; version: string },
 ): unknown[] {
   return [

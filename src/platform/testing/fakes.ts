@@ -3,7 +3,7 @@ import { BarcodeScanner, ScanOptions, ScanResult } from '../barcode-scanner';
 import { PadOptions, SignaturePadKit, SignatureSurface } from '../signature-pad';
 import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
-import { NavController, NavOptions, ScreenRef, ViewController, ViewEntry } from '../nav';
+import { Handover, NavController, NavOptions, ScreenRef, ViewController, ViewEntry } from '../nav';
 import { Network } from '../network';
 import {
   ActionSheetController,
@@ -26,25 +26,25 @@ import { Platform } from '../platform';
 export class FakeOverlay<O = unknown> implements Overlay {
   presented = false;
   dismissed = false;
-  private cbs: ((d: any, r?: string) => void)[] = [];
+  private cbs: ((d: Handover, r?: string) => void)[] = [];
   constructor(readonly opts: O) {}
   async present() {
     if (!this.dismissed) this.presented = true;
   }
-  async dismiss(data?: any, role?: string) {
+  async dismiss(data?: unknown, role?: string) {
     if (this.dismissed) return false;
     this.dismissed = true;
     for (const cb of this.cbs) cb(data, role);
     return true;
   }
-  onDidDismiss(cb: (d: any, r?: string) => void) {
+  onDidDismiss(cb: (d: Handover, r?: string) => void) {
     this.cbs.push(cb);
   }
 }
 
 export class FakeAlert extends FakeOverlay<AlertOptions> {
   /** taps the button with that text: runs its handler, closes unless it returns false */
-  press(text: string, value?: any): void {
+  press(text: string, value?: Handover): void {
     const b = (this.opts.buttons ?? []).find((x) => (typeof x === 'string' ? x : x.text) === text);
     if (!b) throw new Error(`no button "${text}" in alert "${this.opts.title ?? this.opts.message}"`);
     const keep = typeof b === 'string' ? undefined : b.handler?.(value);
@@ -119,11 +119,11 @@ export class FakeActionSheetController extends ActionSheetController {
   }
 }
 
-export class FakeScreenOverlay extends FakeOverlay<{ page: ScreenRef; data: any; opts?: ModalOptions }> {}
+export class FakeScreenOverlay extends FakeOverlay<{ page: ScreenRef; data: Handover; opts?: ModalOptions }> {}
 
 export class FakeModalController extends ModalController {
   readonly modals: FakeScreenOverlay[] = [];
-  create(page: ScreenRef, data?: any, opts?: ModalOptions) {
+  create(page: ScreenRef, data?: unknown, opts?: ModalOptions) {
     const m = new FakeScreenOverlay({ page, data, opts });
     this.modals.push(m);
     return m;
@@ -135,7 +135,7 @@ export class FakeModalController extends ModalController {
 
 export class FakePopoverController extends PopoverController {
   readonly popovers: FakeScreenOverlay[] = [];
-  create(page: ScreenRef, data?: any, opts?: ModalOptions) {
+  create(page: ScreenRef, data?: unknown, opts?: ModalOptions) {
     const m = new FakeScreenOverlay({ page, data, opts });
     this.popovers.push(m);
     return m;
@@ -146,8 +146,8 @@ export class FakePopoverController extends PopoverController {
 }
 
 export class FakeViewController extends ViewController {
-  dismissed: { data: any; role?: string }[] = [];
-  async dismiss(data?: any, role?: string) {
+  dismissed: { data: Handover; role?: string }[] = [];
+  async dismiss(data?: unknown, role?: string) {
     this.dismissed.push({ data, role });
     return true;
   }
@@ -219,9 +219,9 @@ export class MemoryCredentialStore extends CredentialStore {
 
 /** A navigation stack that records what was opened, without building screens. */
 export class FakeNavController extends NavController {
-  readonly calls: { op: 'push' | 'pop' | 'setRoot'; page?: ScreenRef; params?: any; opts?: NavOptions }[] = [];
+  readonly calls: { op: 'push' | 'pop' | 'setRoot'; page?: ScreenRef; params?: Handover; opts?: NavOptions }[] = [];
   stack: ScreenRef[] = [];
-  async push(page: ScreenRef, params?: any, opts?: NavOptions) {
+  async push(page: ScreenRef, params?: unknown, opts?: NavOptions) {
     this.calls.push({ op: 'push', page, params, opts });
     this.stack.push(page);
   }
@@ -229,7 +229,7 @@ export class FakeNavController extends NavController {
     this.calls.push({ op: 'pop' });
     this.stack.pop();
   }
-  async setRoot(page: ScreenRef, params?: any, opts?: NavOptions) {
+  async setRoot(page: ScreenRef, params?: unknown, opts?: NavOptions) {
     this.calls.push({ op: 'setRoot', page, params, opts });
     this.stack = [page];
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { SyncData } from '../../services/sync-data';
-import { SESSION_TABLES } from '../../services/schema';
+import type { AnswerRecord } from '../../services/backoffice';
 import { parseJson } from '../http';
 import { TestPlatform } from './test-platform';
 
@@ -10,7 +10,7 @@ import { TestPlatform } from './test-platform';
  * Logs a demo user in against the in-process back office and fills the holders as the login
  * page does (token, ids, API base, customer key, functionality list). Returns the login answer.
  */
-export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<any> {
+export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<AnswerRecord> {
   const gv = TestBed.inject(GlobalVars);
   const d = TestBed.inject(DadosUsuario);
   const base = location.origin + '/api/v1/quilvademo01';
@@ -36,9 +36,7 @@ export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo
 }
 
 /** The start-up's tables and the whole schema, as on a phone after its first start. */
-export async function createSchema(t: TestPlatform): Promise<void> {
-  const db = await t.sqlite.create({ name: 'data.db' });
-  await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
-  await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
-  await TestBed.inject(SyncData).criarTabelas('N');
+export async function createSchema(_t?: TestPlatform): Promise<void> {
+  const r = await TestBed.inject(SyncData).startUp();
+  if (r.failures > 0) throw new Error('schema: ' + r.errors.map((e) => e.message).join('; '));
 }

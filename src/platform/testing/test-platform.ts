@@ -92,7 +92,7 @@ export interface TestPlatform {
   providers: Provider[];
 }
 
-export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any } = {}): TestPlatform {
+export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unknown } = {}): TestPlatform {
   const backoffice = opts.backoffice ?? createBackoffice({ test: true });
   const http = new BackofficeHttp(backoffice);
   const t = {
@@ -165,13 +165,30 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: any
 }
 
 /** Configures TestBed with the doubles and returns them. */
-export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: any; providers?: Provider[] } = {}): TestPlatform {
+export function setUpTestPlatform(opts: { backoffice?: Backoffice; params?: unknown; providers?: Provider[] } = {}): TestPlatform {
   const t = createTestPlatform(opts);
   TestBed.configureTestingModule({ providers: [...t.providers, ...(opts.providers ?? [])] });
   return t;
 }
 
-/** Lets every pending promise continuation run (the in-process back office and the engine are async). */
+/**
+ * Lets timers and promise continuations run until `condition` holds (returns anything but false,
+ * null or undefined), and resolves with what it returned. Fails, saying `what`, when it has not held
+ * within `timeoutMs`. Prefer it to `settle`: it waits as long as the work takes, and no longer.
+ */
+export async function waitFor<T>(condition: () => T | Promise<T>, what = 'the condition', timeoutMs = 5000): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeoutMs;
+  let rounds = 0;
+  for (;;) {
+    const v = await condition();
+    if (v !== false && v !== null && v !== undefined) return v as NonNullable<T>;
+    // fake timers freeze the clock: count rounds as well
+    if (Date.now() > deadline || ++rounds > timeoutMs) throw new Error(`waitFor: ${what} did not hold within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, rounds < 50 ? 0 : 5));
+  }
+}
+
+/** Lets every pending promise continuation run, a fixed number of rounds (older tests; see `waitFor`). */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
@@ -180,6 +197,6 @@ export async function settle(rounds = 30): Promise<void> {
  * A new instance of a screen class without rendering it, as the navigation builds one.
  * Pass the screen's own page-level providers (its `providers`) after the class.
  */
-export function buildPage<T>(cls: new (...a: any[]) => T, ...pageProviders: Provider[]): T {
+export function buildPage<T>(cls: new (...a: never[]) => T, ...pageProviders: Provider[]): T {
   return Injector.create({ providers: [...pageProviders, cls as unknown as Provider], parent: TestBed.inject(Injector) }).get(cls);
 }

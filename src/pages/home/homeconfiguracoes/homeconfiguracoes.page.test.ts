@@ -208,7 +208,7 @@ describe('updateTables: a list that fails keeps its old rows', () => {
             ],
           },
         }),
-      /UNIQUE constraint failed: SETOR\.ID_SETOR/,
+      /^Registro repetido: já existe um com o mesmo SETOR\.ID_SETOR\.$/,
     ],
   ])('%s: the database message, the old rows, no toast, no weight', async (_case, arrange, message) => {
     arrange();
@@ -253,7 +253,7 @@ describe('updateTables: a list that fails keeps its old rows', () => {
     expect(await count(t, 'LOCAL')).toBe(0); // still there
     expect(t.sqlite.executed.filter((s) => /^(DELETE|INSERT).*SETOR/.test(s))).toEqual([
       'DELETE FROM SETOR',
-      'INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (?, ?)',
+      "INSERT INTO SETOR (ID_SETOR, DS_SETOR) SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)",
     ]);
   });
 });

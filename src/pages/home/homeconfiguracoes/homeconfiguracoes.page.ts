@@ -108,8 +108,9 @@ export class HomeconfiguracoesPage implements OnInit {
     if (this.wiping) return;
     this.wiping = true;
     try {
-      // each failed statement has its own alert; the success text only when none failed
-      const failures = await withLoading(this.loadingCtrl, () => this.referenceData.wipe(), { spinner: 'crescent' });
+      // an alert for each failed statement; the success text only when none failed
+      const { failures, errors } = await withLoading(this.loadingCtrl, () => this.referenceData.wipe(), { spinner: 'crescent' });
+      for (const e of errors) showErrorAlert(this.alertCtrl, e);
       if (failures === 0) void this.alertCtrl.create({ title: 'ATENÇÃO!', subTitle: WIPED, buttons: ['OK'] }).present();
     } finally {
       this.wiping = false;

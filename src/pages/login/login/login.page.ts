@@ -16,7 +16,6 @@ import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
-import { VERSION_PATCHES } from '../../../services/schema';
 import { FunctionalityOutcome, Session } from '../../../services/session';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 
@@ -224,18 +223,11 @@ export class LoginPage {
       return;
     }
     const installed = this._appVersionNew;
-    const patch = (sql: string) =>
-      db.executeSql(sql, []).then(
-        () => console.log('Script aplicado com sucesso!'),
-        (e) => console.log(errorMessage(e)),
-      );
     const setVersion = () =>
       db.executeSql('UPDATE PARAMETRO_USUARIO SET NR_VERSION = ?', [installed]).then(
         () => console.log('Patch aplicado com sucesso!'),
         (e) => console.log(errorMessage(e)),
       );
-    void patch(VERSION_PATCHES.NR_VERSION);
-    void patch(VERSION_PATCHES.NR_WHATSAPP);
     const versionCheck = db.executeSql('SELECT NR_VERSION FROM PARAMETRO_USUARIO', []).then(
       (rs) => {
         for (let i = 0; i < rs.rows.length; i++) {
@@ -243,14 +235,11 @@ export class LoginPage {
           if (stored === null || stored === undefined || stored === '') void setVersion();
           if (installed !== stored) {
             console.log('versão desatualizada');
-            void patch(VERSION_PATCHES.NR_VERSION);
-            void patch(VERSION_PATCHES.NR_WHATSAPP);
             void setVersion();
           } else console.log('versão atualizada');
         }
       },
       (e) => {
-        void patch(VERSION_PATCHES.NR_VERSION);
         void setVersion();
         console.log('Unable to execute sql: ' + errorMessage(e));
       },

@@ -10,7 +10,8 @@ import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../shared/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { OcorrenciaPage } from './ocorrencia.page';
-import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
+import { resolveScreen } from '../../../platform/nav';
+import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
 import { yesterday } from './ocorrencia-query';
 
 const API = '/api/v1/quilvademo01';
@@ -315,18 +316,15 @@ describe('OcorrenciaPage', () => {
     });
 
     it.each([
-      [
-        ClassificarOcorrenciaPopover,
-        ['Data e Hora', 'Tipo de Incidente', 'Setor', 'Local'],
-        'setClassificar',
-        4,
-        () => gv.getClassificarOcorrencia(),
-      ],
-      [OrdemOcorrenciaPopover, ['Crescente', 'Decrescente'], 'setOrdem', 2, () => gv.getOrdemOcorrencia()],
-    ] as const)('%o offers its choices; a tap stores it and closes', (popover, texts, op, value, read) => {
-      const pop: any = Injector.create({ providers: [popover as any], parent: TestBed.inject(Injector) }).get(popover as any);
-      expect(pop.choices.map((c: any) => c.text)).toEqual(texts);
-      pop[op](value);
+      [ClassificarOcorrenciaPopover, ['Data e Hora', 'Tipo de Incidente', 'Setor', 'Local'], 4, () => gv.getClassificarOcorrencia()],
+      [OrdemOcorrenciaPopover, ['Crescente', 'Decrescente'], 2, () => gv.getOrdemOcorrencia()],
+    ] as const)('%o offers its choices; a tap stores it and closes', async (popover, texts, value, read) => {
+      const def = await resolveScreen(popover);
+      const pop = Injector.create({ providers: [...(def.providers ?? []), def.component], parent: TestBed.inject(Injector) }).get(
+        def.component,
+      ) as ChoicesPopover;
+      expect(pop.choices.map((c) => c.text)).toEqual(texts);
+      pop.choose(value);
       expect(read()).toBe(value);
       expect(t.view.dismissed).toEqual([{ data: undefined, role: undefined }]);
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { createSchema } from '../../../platform/testing/session';
-import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
+import { TestPlatform, setUpTestPlatform, waitFor } from '../../../platform/testing/test-platform';
 import { insertRows } from '../shared/picker-testing';
 import { PesqlojaPage } from './pesqloja.page';
 
@@ -16,7 +16,6 @@ describe('PesqlojaPage on screen', () => {
     fixture.detectChanges();
     fixture.componentInstance.ionViewDidLoad();
     await fixture.componentInstance.ready;
-    await settle();
     fixture.detectChanges();
     return fixture;
   }
@@ -61,20 +60,33 @@ describe('PesqlojaPage on screen', () => {
     ]);
   });
 
-  it('typing narrows the list; an empty table shows the empty-list view', async () => {
+  /** types into the search field and waits for the list to answer that text */
+  async function type(fixture: Awaited<ReturnType<typeof render>>, text: string) {
+    const el: HTMLElement = fixture.nativeElement;
+    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    const list = fixture.componentInstance.list;
+    await waitFor(() => list.text === text && !list.loading, `the rows for "${text}"`);
+    fixture.detectChanges();
+  }
+
+  it('an empty table shows the search field alone, typing or not', async () => {
+    const fixture = await render();
+    const el: HTMLElement = fixture.nativeElement;
+    expect([items(el).length, el.querySelector('ion-searchbar') !== null, el.querySelector('app-empty-list')]).toEqual([0, true, null]);
+    await type(fixture, 'a');
+    expect(el.querySelector('app-empty-list')).toBeNull();
+  });
+
+  it('typing narrows the list; a search that finds nothing shows the empty-list view', async () => {
     await insertRows(t, 'LOJA', [
       { ID_LOJA: 1, NR_LOJA: '101', NM_LOJA: 'Café Aurora' },
       { ID_LOJA: 2, NR_LOJA: '202', NM_LOJA: 'Ótica' },
     ]);
     const fixture = await render();
     const el: HTMLElement = fixture.nativeElement;
-    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ÓTI' } }));
-    await settle();
-    fixture.detectChanges();
+    await type(fixture, 'ÓTI');
     expect(items(el).map((r) => r.querySelector('h2')?.textContent)).toEqual(['Ótica']);
-    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'nada' } }));
-    await settle();
-    fixture.detectChanges();
+    await type(fixture, 'nada');
     expect(items(el)).toEqual([]);
     expect(el.querySelector('app-empty-list')?.textContent).toContain('Nenhum registro encontrado');
   });

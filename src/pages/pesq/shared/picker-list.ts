@@ -19,6 +19,8 @@ export class PickerList {
   loaded = false;
   failed = false;
   hasMore = false;
+  /** the whole list is empty (an empty table): the field shows alone, with no empty-list message */
+  noRows = false;
   private seq = 0;
   private reading = false;
 
@@ -38,6 +40,7 @@ export class PickerList {
       this.rows = page.slice(0, this.pageSize);
       this.hasMore = page.length > this.pageSize;
       this.failed = false;
+      if (text === '') this.noRows = page.length === 0;
     } catch (e) {
       // a failed search leaves the list as it was
       if (mine !== this.seq) return;

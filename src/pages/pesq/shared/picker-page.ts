@@ -18,15 +18,15 @@ import { OnlineSource, PickerDef } from './picker-defs';
 import { FetchPage, PickerList, Row, pageOf } from './picker-list';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PickerListComponent } from './picker-list/picker-list.component';
-import { lowerContains } from './text-search';
+import { lowerContains, searchText } from './text-search';
 
 export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 export const BAD_ANSWER = 'Resposta inválida do servidor';
 
-/** The search field's current text, as typed. */
+/** The search field's current text, as typed (without NUL characters, at most the field's length). */
 export function typedText(ev: any): string {
   const v = ev?.detail?.value ?? ev?.target?.value;
-  return v === null || v === undefined ? '' : String(v);
+  return v === null || v === undefined ? '' : searchText(String(v));
 }
 
 /** The rows of an online picker's request (its `status` is not read); a failure throws its Portuguese text. */

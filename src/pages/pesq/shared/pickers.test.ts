@@ -182,9 +182,23 @@ describe('lookup pickers', () => {
 
     it('an empty table shows nothing, without a message', async () => {
       const p = await openPicker(PesqtipoprotocolotermoPage);
-      expect(p.list.rows).toEqual([]);
+      expect([p.list.rows, p.list.noRows]).toEqual([[], true]);
       expect(await search(p, 'a')).toEqual([]);
+      expect(p.list.noRows).toBe(true);
       expect(t.alerts.presented()).toEqual([]);
+    });
+
+    it('a search for text with NUL characters, or far longer than any name, finds what it should and fails nothing', async () => {
+      await insertRows(t, 'LOJA', [
+        { ID_LOJA: 1, NR_LOJA: '110', NM_LOJA: 'Café Aurora' },
+        { ID_LOJA: 2, NR_LOJA: '2', NM_LOJA: 'x'.repeat(300) },
+      ]);
+      const p = await openPicker(PesqlojaPage);
+      expect(ids(await search(p, 'ca\0fé'), 'ID_LOJA')).toEqual([1]);
+      expect(ids(await search(p, 'x'.repeat(5000)), 'ID_LOJA')).toEqual([2]);
+      expect(ids(await search(p, 'é'.repeat(20000)), 'ID_LOJA')).toEqual([]);
+      expect(t.alerts.presented()).toEqual([]);
+      expect(p.list.noRows).toBe(false);
     });
   });
 

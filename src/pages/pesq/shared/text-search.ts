@@ -1,3 +1,15 @@
+/** The longest text a search field takes: far beyond any label, and its pattern far within the engine's limit. */
+export const MAX_SEARCH_LENGTH = 200;
+
+/**
+ * The text a search looks for: without NUL characters (the engine's pattern would end at the first one)
+ * and at most `MAX_SEARCH_LENGTH` characters, as the field holds it.
+ */
+export function searchText(typed: string): string {
+  const clean = typed.includes('\0') ? typed.replace(/\0/g, '') : typed;
+  return clean.length > MAX_SEARCH_LENGTH ? [...clean].slice(0, MAX_SEARCH_LENGTH).join('') : clean;
+}
+
 /**
  * The pickers' search rule: a value matches when it has a non-empty text and its lower case
  * contains the lower case of the typed text. Lower case is Unicode's, so "É" matches "é";
@@ -47,7 +59,7 @@ function variants(low: string): string[] {
 /** GLOB pattern that matches a text containing `text` by the search rule (wildcards taken literally). */
 export function containsGlob(text: string): string {
   let pattern = '*';
-  for (const low of text.toLowerCase()) {
+  for (const low of searchText(text).toLowerCase()) {
     const others = variants(low);
     if (others.length > 0) pattern += '[' + low + others.join('') + ']';
     else if (low === '*' || low === '?' || low === '[') pattern += '[' + low + ']';

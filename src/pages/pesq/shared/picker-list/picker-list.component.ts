@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EmptyListComponent } from '../../../../shared/empty-list/empty-list.component';
 import { PickerLook } from '../picker-defs';
 import { PickerList, Row } from '../picker-list';
+import { MAX_SEARCH_LENGTH } from '../text-search';
 
 /**
  * The body of every picker: the search field, the rows (a tap hands the row over), a spinner
@@ -38,6 +39,7 @@ export class PickerListComponent {
   @Input() searchable = true;
   @Output() searchInput = new EventEmitter<Event>();
   @Output() picked = new EventEmitter<Row>();
+  readonly maxSearch = MAX_SEARCH_LENGTH;
   /** lines of the caller's own under each row */
   @Input() rowExtra?: TemplateRef<{ $implicit: Row }>;
 
