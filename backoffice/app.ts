@@ -10,6 +10,7 @@ import { registerRondaRoutes } from './routes/ronda';
 import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovistoria';
 import { registerRegistroDiarioRoutes } from './routes/registrodiario';
 import { registerActionLogRoutes } from './routes/actionlog';
+import { registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
 import { registerAssuncaoRoutes } from './routes/assuncao';
 import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
@@ -391,6 +392,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return c.json(loginAnswer(user, token));
   });
 
+  registerTokenlessBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+
   // A write sent again under the same key (the token was checked above) gets the first answer.
   app.use(`${API}/*`, async (c, next) => {
     const key = c.req.header('idempotency-key');
@@ -523,6 +526,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   registerChecklistGrupoVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
   registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });

@@ -104,23 +104,49 @@ export const Screens = {
     import('../pages/extintorvistoria/addextintorvistoria/addextintorvistoria.page').then((m) => m.AddextintorvistoriaPage),
   AddextintorvistoriatabsPage: () =>
     import('../pages/extintorvistoria/addextintorvistoriatabs/addextintorvistoriatabs.page').then((m) => m.AddextintorvistoriatabsPage),
-  AbrigovistoriaPage: placeholder('Vistoria Abrigos'),
-  AddabrigovistoriaPage: placeholder('AddabrigovistoriaPage'),
-  AddabrigovistoriatabsPage: placeholder('AddabrigovistoriatabsPage'),
-  ValvulagovernoalarmevistoriaPage: placeholder('Vistoria VGA'),
-  AddvalvulagovernoalarmevistoriaPage: placeholder('AddvalvulagovernoalarmevistoriaPage'),
-  AddvalvulagovernoalarmevistoriatabsPage: placeholder('AddvalvulagovernoalarmevistoriatabsPage'),
-  MedidorgnvistoriaPage: placeholder('Medição de GN'),
-  AddmedidorgnvistoriaPage: placeholder('AddmedidorgnvistoriaPage'),
-  AddmedidorgnvistoriatabsPage: placeholder('AddmedidorgnvistoriatabsPage'),
-  AtividadediariabombeiroPage: placeholder('Atividade Diária'),
-  AddatividadediariabombeiroPage: placeholder('AddatividadediariabombeiroPage'),
-  AddatividadediariabombeirotabsPage: placeholder('AddatividadediariabombeirotabsPage'),
-  FilteratividadediariabombeiroPage: placeholder('FilteratividadediariabombeiroPage'),
-  ChecklistPage: placeholder('Checklist Quantitativo'),
-  ChecklistaddPage: placeholder('ChecklistaddPage'),
+  AbrigovistoriaPage: () => import('../pages/abrigovistoria/abrigovistoria/abrigovistoria.page').then((m) => m.AbrigovistoriaPage),
+  AddabrigovistoriaPage: () =>
+    import('../pages/abrigovistoria/addabrigovistoria/addabrigovistoria.page').then((m) => m.AddabrigovistoriaPage),
+  AddabrigovistoriatabsPage: () =>
+    import('../pages/abrigovistoria/addabrigovistoriatabs/addabrigovistoriatabs.page').then((m) => m.AddabrigovistoriatabsPage),
+  ValvulagovernoalarmevistoriaPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/valvulagovernoalarmevistoria/valvulagovernoalarmevistoria.page').then(
+      (m) => m.ValvulagovernoalarmevistoriaPage,
+    ),
+  AddvalvulagovernoalarmevistoriaPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoria/addvalvulagovernoalarmevistoria.page').then(
+      (m) => m.AddvalvulagovernoalarmevistoriaPage,
+    ),
+  AddvalvulagovernoalarmevistoriatabsPage: () =>
+    import('../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriatabs/addvalvulagovernoalarmevistoriatabs.page').then(
+      (m) => m.AddvalvulagovernoalarmevistoriatabsPage,
+    ),
+  MedidorgnvistoriaPage: () =>
+    import('../pages/medidorgnvistoria/medidorgnvistoria/medidorgnvistoria.page').then((m) => m.MedidorgnvistoriaPage),
+  AddmedidorgnvistoriaPage: () =>
+    import('../pages/medidorgnvistoria/addmedidorgnvistoria/addmedidorgnvistoria.page').then((m) => m.AddmedidorgnvistoriaPage),
+  AddmedidorgnvistoriatabsPage: () =>
+    import('../pages/medidorgnvistoria/addmedidorgnvistoriatabs/addmedidorgnvistoriatabs.page').then((m) => m.AddmedidorgnvistoriatabsPage),
+  AtividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/atividadediariabombeiro/atividadediariabombeiro.page').then(
+      (m) => m.AtividadediariabombeiroPage,
+    ),
+  AddatividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/addatividadediariabombeiro/addatividadediariabombeiro.page').then(
+      (m) => m.AddatividadediariabombeiroPage,
+    ),
+  AddatividadediariabombeirotabsPage: () =>
+    import('../pages/atividadediariabombeiro/addatividadediariabombeirotabs/addatividadediariabombeirotabs.page').then(
+      (m) => m.AddatividadediariabombeirotabsPage,
+    ),
+  FilteratividadediariabombeiroPage: () =>
+    import('../pages/atividadediariabombeiro/filteratividadediariabombeiro/filteratividadediariabombeiro.page').then(
+      (m) => m.FilteratividadediariabombeiroPage,
+    ),
+  ChecklistPage: () => import('../pages/checklist/checklist/checklist.page').then((m) => m.ChecklistPage),
+  ChecklistaddPage: () => import('../pages/checklist/checklistadd/checklistadd.page').then((m) => m.ChecklistaddPage),
   ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
-  ChecklisteditPage: placeholder('ChecklisteditPage'),
+  ChecklisteditPage: () => import('../pages/checklist/checklistedit/checklistedit.page').then((m) => m.ChecklisteditPage),
   ChecklistgrupovistoriaPage: () =>
     import('../pages/checklistgrupovistoria/checklistgrupovistoria/checklistgrupovistoria.page').then((m) => m.ChecklistgrupovistoriaPage),
   ChecklistgrupovistoriaaddPage: () =>

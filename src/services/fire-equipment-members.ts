@@ -1,4 +1,5 @@
 import type { FireEquipmentDef } from './fire-equipment';
+import { gasMeterReadings } from './gas-meter-readings';
 
 /** The extinguisher inspections: the first member of the fire-equipment family. */
 export const EXTINTOR_VISTORIA: FireEquipmentDef = {
@@ -42,4 +43,111 @@ export const EXTINTOR_VISTORIA: FireEquipmentDef = {
     uploadDone: 'Upload da imagem concluído com sucesso',
     uploadFailed: 'Erro ao fazer o upload da imagem',
   },
+};
+
+const UPLOAD_TEXTS = { uploadDone: 'Upload da imagem concluído com sucesso', uploadFailed: 'Erro ao fazer o upload da imagem' };
+
+/** The hose-shelter and hydrant inspections. */
+export const ABRIGO_VISTORIA: FireEquipmentDef = {
+  feature: 'abrigovistoria',
+  record: 'AbrigoVistoria',
+  table: 'ABRIGO_VISTORIA',
+  idKey: 'ID_ABRIGO_VISTORIA',
+  equipment: { table: 'ABRIGO', idKey: 'ID_ABRIGO' },
+  imageTable: 'ABRIGO_VISTORIA_IMAGEM',
+  imageKey: 'ID_ABRIGO_VISTORIA_IMAGEM',
+  body: [
+    ['idAbrigoVistoria', 'ID_ABRIGO_VISTORIA'],
+    ['usuario', 'usuario'],
+    ['idFuncionario', 'ID_FUNCIONARIO'],
+    ['idAbrigo', 'ID_ABRIGO'],
+    ['dtHrVistoria', 'DT_HR_VISTORIA'],
+    ['dsObservacao', 'DS_OBSERVACAO'],
+    ['idFixacaoGavetas', 'ID_FIXACAO_GAVETAS'],
+    ['idPuxadores', 'ID_PUXADORES'],
+    ['idLataria', 'ID_LATARIA'],
+    ['idVidro', 'ID_VIDRO'],
+    ['idPintura', 'ID_PINTURA'],
+    ['nrLacre', 'NR_LACRE'],
+    ['nrChaves', 'NR_CHAVES'],
+    ['nrMangueiras', 'NR_MANGUEIRAS'],
+    ['nrMangueiras212', 'NR_MANGUEIRAS_212'],
+    ['nrEsguichosRegulaveis', 'NR_ESGUICHOS_REGULAVEIS'],
+    ['nrEsguichosConicos', 'NR_ESGUICHOS_CONICOS'],
+    ['flPossuiAlarme', 'FL_POSSUI_ALARME'],
+    ['dsAlRefId', 'DS_AL_REF_ID'],
+    ['dsAlMarca', 'DS_AL_MARCA'],
+    ['dsAlModelo', 'DS_AL_MODELO'],
+    ['idAlAcionouCentral', 'ID_AL_ACIONOU_CENTRAL'],
+    ['idAlInformouCorretoCentral', 'ID_AL_INFORMOU_CORRETO_CENTRAL'],
+    ['idAlCarcaca', 'ID_AL_CARCACA'],
+    ['idAlMartelo', 'ID_AL_MARTELO'],
+  ],
+  dateTimeColumns: ['DT_HR_VISTORIA'],
+  headerPath: '/abrigovistoriaapp',
+  uploadPath: 'uploadvistoriaabrigoapp',
+  accept: 'positiveData',
+  texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
+};
+
+/** The alarm-valve station inspections; their flags travel as the answer codes "1" and "2". */
+export const VALVULA_GOVERNO_ALARME_VISTORIA: FireEquipmentDef = {
+  feature: 'valvulagovernoalarmevistoria',
+  record: 'ValvulaGovernoAlarmeVistoria',
+  table: 'VALVULA_GOVERNO_ALARME_VISTORIA',
+  idKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
+  equipment: { table: 'VALVULA_GOVERNO_ALARME', idKey: 'ID_VALVULA_GOVERNO_ALARME' },
+  imageTable: 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
+  imageKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
+  body: [
+    ['idValvulaGovernoAlarmeVistoria', 'ID_VALVULA_GOVERNO_ALARME_VISTORIA'],
+    ['usuario', 'usuario'],
+    ['idFuncionario', 'ID_FUNCIONARIO'],
+    ['idValvulaGovernoAlarme', 'ID_VALVULA_GOVERNO_ALARME'],
+    ['dtHrVistoria', 'DT_HR_VISTORIA'],
+    ['dsObservacao', 'DS_OBSERVACAO'],
+    ['nrPressaoManometroPrimaria', 'NR_PRESSAO_MANOMETRO_PRIMARIA'],
+    ['nrPressaoManometroSecundaria', 'NR_PRESSAO_MANOMETRO_SECUNDARIA'],
+    ['flAbertaFechada', 'FL_ABERTA_FECHADA'],
+    ['flVolanteLivre', 'FL_VOLANTE_LIVRE'],
+    ['idPintura', 'ID_PINTURA'],
+    ['idLimpeza', 'ID_LIMPEZA'],
+    ['flIdentificada', 'FL_IDENTIFICADA'],
+    ['flDrenoFechado', 'FL_DRENO_FECHADO'],
+    ['flGaxetaVazando', 'FL_GAXETA_VAZANDO'],
+  ],
+  dateTimeColumns: ['DT_HR_VISTORIA'],
+  headerPath: '/valvulagovernoalarmevistoriaapp',
+  uploadPath: 'uploadvistoriavgaapp',
+  accept: 'positiveData',
+  texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
+};
+
+/**
+ * The gas-meter inspections: accepted only on "success" with a positive id; their readings go
+ * under that id before the photos, which go to an upload script without a token.
+ */
+export const MEDIDOR_GN_VISTORIA: FireEquipmentDef = {
+  feature: 'medidorgnvistoria',
+  record: 'MedidorGnVistoria',
+  table: 'MEDIDOR_GN_VISTORIA',
+  idKey: 'ID_MEDIDOR_GN_VISTORIA',
+  equipment: { table: 'MEDIDOR_GN', idKey: 'ID_MEDIDOR_GN' },
+  imageTable: 'MEDIDOR_GN_VISTORIA_IMAGEM',
+  imageKey: 'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
+  body: [
+    ['idMedidorGnVistoria', 'ID_MEDIDOR_GN_VISTORIA'],
+    ['usuario', 'usuario'],
+    ['tk', 'tk'],
+    ['idMedidorGn', 'ID_MEDIDOR_GN'],
+    ['dtHrVistoria', 'DT_HR_VISTORIA'],
+    ['dsObservacao', 'DS_OBSERVACAO'],
+  ],
+  dateTimeColumns: ['DT_HR_VISTORIA'],
+  headerPath: '/medidorgnvistoriaapp',
+  uploadPath: '',
+  photoScript: 'server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php',
+  accept: 'successAndPositive',
+  texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
+  groups: gasMeterReadings,
 };

@@ -7,7 +7,8 @@ import { Outcome, idSegment, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars, RecordKind } from './global-vars';
 import { captionOf, positiveData, readFileOrNull, retyped, uploadDone, answerOf } from './send-steps';
-import { Judged, Reporter, SendMember, Sender, SendingCore, Step } from './sending';
+import { Judged, Reporter, SendMember, Sender, SendingCore, Step, StepGroup, StepRequest } from './sending';
+import { environment } from '../environments/environment';
 
 /**
  * The fire-equipment inspections (extinguishers, hose shelters, alarm valves, gas meters): one
@@ -28,7 +29,7 @@ export interface FireEquipmentDef {
   /** photo table; its owner column is `idKey` */
   imageTable: string;
   imageKey: string;
-  /** the body: [JSON key, column | "usuario"] in order; date-time columns go as "yyyy-MM-dd HH:mm:ss" */
+  /** the body: [JSON key, column | "usuario" | "tk"] in order; date-time columns go as "yyyy-MM-dd HH:mm:ss" */
   body: readonly (readonly [string, string])[];
   dateTimeColumns: readonly string[];
   headerPath: string;
@@ -37,15 +38,20 @@ export interface FireEquipmentDef {
   /** "positiveData": a positive `data` is an acceptance, whatever the `status` */
   accept: 'positiveData' | 'successAndPositive';
   texts: { sendFailed: string; uploadDone: string; uploadFailed: string };
+  /** child rows sent under the server id before the photos (the gas-meter readings) */
+  groups?: (deps: FireEquipmentDeps) => StepGroup<Record<string, unknown>>[];
+  /** photos go to an upload script taking `id` and `usuario` in its query, without a token */
+  photoScript?: string;
 }
 
 /** The columns a send reads of the inspection: every column its body names. */
 export function recordColumns(def: FireEquipmentDef): string[] {
-  return def.body.map(([, col]) => col).filter((c) => c !== 'usuario');
+  return def.body.map(([, col]) => col).filter((c) => c !== 'usuario' && c !== 'tk');
 }
 
 function sendValue(def: FireEquipmentDef, col: string, row: Record<string, unknown>, login: string): unknown {
   if (col === 'usuario') return login;
+  if (col === 'tk') return environment.clientToken;
   const v = row[col] ?? null;
   if (def.dateTimeColumns.includes(col) && typeof v === 'string') {
     const d = parseLocalDate(v);
@@ -89,6 +95,7 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
       };
     },
     groups: [
+      ...(def.groups?.(deps) ?? []),
       {
         name: 'photos',
         readFailure: () => ({ toasts: [err(def.texts.uploadFailed)] }),
@@ -102,16 +109,7 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
           for (const p of rows) {
             steps.push({
               key: `photo:${p[def.imageKey]}`,
-              request: {
-                method: 'POST',
-                // login and customer key read again for every upload
-                path: () => `/${def.uploadPath}/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
-                file: {
-                  blob: async () => retyped(await readFileOrNull(deps.files, p.DS_CAMINHO), 'multipart/form-data'),
-                  fileName: `${localId}imagem.jpg`,
-                  fields: { dsImagem: captionOf(p.DS_IMAGEM) },
-                },
-              },
+              request: photoRequest(def, deps, serverId, localId, p),
               judge: uploadDone({ done: def.texts.uploadDone, failed: def.texts.uploadFailed, alert: true }),
               missing: err(def.texts.uploadFailed),
             });
@@ -121,6 +119,27 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
       },
     ],
     markSent: (row) => [[`UPDATE ${def.table} SET FL_SINCRONIZADO = 'S', FL_FINALIZADO = 'S' WHERE ${def.idKey} = ?`, [row[def.idKey]]]],
+  };
+}
+
+/** One photo's upload: path segments after the API base, or the member's script with its query. */
+function photoRequest(def: FireEquipmentDef, deps: FireEquipmentDeps, serverId: number, localId: number, p: Row): StepRequest {
+  const fileName = `${localId}imagem.jpg`;
+  const blob = async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string), 'multipart/form-data');
+  if (def.photoScript) {
+    const script = def.photoScript;
+    return {
+      method: 'POST' as const,
+      path: () => `/${script}?${new URLSearchParams({ id: idSegment(serverId), usuario: String(deps.login()) })}`,
+      auth: 'none' as const,
+      file: { blob, fileName, fields: { fileName, dsImagem: captionOf(p['DS_IMAGEM']) } },
+    };
+  }
+  return {
+    method: 'POST' as const,
+    // login and customer key read again for every upload
+    path: () => `/${def.uploadPath}/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
+    file: { blob, fileName, fields: { dsImagem: captionOf(p['DS_IMAGEM']) } },
   };
 }
 

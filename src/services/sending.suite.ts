@@ -29,6 +29,8 @@ export interface SendingMemberFixture {
   photoFailure: string;
   /** the toast shown when the header fails in transport */
   headerFailure: string;
+  /** the header body's member holding the local id, where it is not the first */
+  localIdKey?: string;
   /** a header answer that must end a queue run (a duplicate), if the member has one */
   stopAnswer?: unknown;
 }
@@ -165,7 +167,7 @@ export function describeSendingMember(f: SendingMemberFixture): void {
         expect(q.busy).toBe(true);
         expect(await ended).toBe('empty');
         expect(q.busy).toBe(false);
-        expect(headers().map((h) => (h.body as Record<string, unknown>)[Object.keys(h.body as object)[0]])).toEqual([a, b]);
+        expect(headers().map((h) => (h.body as Record<string, unknown>)[f.localIdKey ?? Object.keys(h.body as object)[0]])).toEqual([a, b]);
         expect(await f.isSent(t, a)).toBe(true);
         expect(await f.isSent(t, b)).toBe(true);
       });

@@ -45,7 +45,7 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps, with
  *    `after` another group and `concurrency`; `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
- *    accepted (with the server id for a header) | refused | stop (ends a queue run: a duplicate),
+ *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
  *  - `describeSendingMember(fixture)` (sending.suite.ts) runs these rules over a member in its tests.
  */
@@ -77,8 +77,8 @@ export interface StepRequest {
   path: string | (() => string);
   body?: unknown;
   file?: FileUpload;
-  /** the build's fixed bearer token instead of the session's (the custom-checklist uploads) */
-  auth?: 'session' | 'fixed';
+  /** "fixed": the build's fixed bearer token (the custom-checklist uploads); "none": an endpoint that takes no token; the session's otherwise */
+  auth?: 'session' | 'fixed' | 'none';
 }
 
 export interface Step {
@@ -176,6 +176,19 @@ const SQL = {
   forget: `DELETE FROM ${L} WHERE DS_FEATURE = ? AND ID_LOCAL = ?`,
 };
 
+/** The ledger's name of one step of a record. */
+export const ledgerStep = (feature: string, id: number, key: string): string => `${feature}:${id}:${key}`;
+
+/**
+ * The server id an accepted step of a record was given (a child whose own files go under its
+ * id), or null while it is not accepted.
+ */
+export async function acceptedServerId(db: SQLiteObject, feature: string, id: number, key: string): Promise<number | null> {
+  const rs = await db.executeSql(`SELECT ID_SERVER FROM ${L} WHERE DS_STEP = ? AND FL_STATE = 'A'`, [ledgerStep(feature, id, key)]);
+  const v = rs.rows.length ? rs.rows.item(0).ID_SERVER : null;
+  return typeof v === 'number' && v > 0 ? v : null;
+}
+
 /** Sends the records of one feature; see the invariants above. */
 export class Sender<R> {
   readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0, dbMs: 0, netMs: 0 };
@@ -232,7 +245,7 @@ export class Sender<R> {
   }
 
   private stepId(id: number, key: string): string {
-    return `${this.member.feature}:${id}:${key}`;
+    return ledgerStep(this.member.feature, id, key);
   }
 
   private show(j: { toasts?: Toast[]; alert?: string }): void {
@@ -341,13 +354,13 @@ export class Sender<R> {
     // the files are read while the groups before them are sent
     for (const s of todo) if (s.request.file) s.request.file = prefetched(s.request.file);
 
-    const acceptedAll: string[] = [];
+    const acceptedAll: [string, number | null][] = [];
     // not waited for: statements of one database run in the order issued, so these land before the mark
     const flushAccepted = () => {
       const keys = acceptedAll.splice(0);
       if (keys.length)
         void db
-          .batch(keys.map((k) => [SQL.accept, [null, this.stepId(id, k)]] as SqlStatement))
+          .batch(keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement))
           .catch((e) => console.error(errorMessage(e)));
     };
     const groupDone = new Map<string, boolean>();
@@ -358,21 +371,21 @@ export class Sender<R> {
         continue;
       }
       let done = true;
-      const accepted: string[] = [];
+      const accepted: [string, number | null][] = [];
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
       await inPool(open, group.concurrency ?? 4, async (s) => {
         this.stats.stepsPosted++;
         const o = await this.timed('netMs', this.request(s, `${recordKey}:${s.key}`));
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
-          accepted.push(s.key);
+          accepted.push([s.key, null]);
           return;
         }
         const j = s.judge(o);
         this.show(j);
         if (j.verdict === 'accepted') {
           this.stats.accepted++;
-          accepted.push(s.key);
+          accepted.push([s.key, j.serverId ?? null]);
         } else {
           this.stats.refused++;
           done = false;

@@ -61,17 +61,20 @@ export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
 export interface EditorField {
   label: string;
   field: string;
-  control: 'readonly' | 'text' | 'numeric' | 'number' | 'textarea' | 'options' | 'check';
+  /** "hidden" is kept and saved but not shown; "heading" is a section title */
+  control: 'readonly' | 'text' | 'numeric' | 'number' | 'textarea' | 'options' | 'check' | 'hidden' | 'heading';
   /** the inspection's column it loads from and saves to */
   column?: string;
   /** the equipment column a scan copies: always, or only for equipment out of the depot */
   equipment?: { column: string; copy: 'always' | 'notDeposit'; value?: (eq: Record<string, any>) => unknown };
-  options?: readonly { value: number; text: string }[];
+  options?: readonly { value: number | string; text: string }[];
   initial: unknown;
   /** the save is refused unless this holds */
   required?: (v: unknown) => boolean;
   /** runs after the user picked an answer */
   onPick?: (page: FireEquipmentEditorPage) => void;
+  /** the control is shown disabled while this holds */
+  disabled?: (page: FireEquipmentEditorPage) => boolean;
 }
 
 export interface FireEquipmentEditorConfig {
@@ -83,9 +86,20 @@ export interface FireEquipmentEditorConfig {
   fields: readonly EditorField[];
   /** the equipment's depot flag column, if the member has one */
   depositColumn?: string;
+  /** the scanner's display time of the decoded text, in ms (0 by default) */
+  scanDisplayMs?: number;
+  /** after a scan found the equipment, and after a stored inspection was loaded */
+  afterScan?: (page: FireEquipmentEditorPage, equipment: Record<string, any>) => void;
+  afterLoad?: (page: FireEquipmentEditorPage) => void;
+  /** the inspection has no employee column (the gas meter's readings carry it) */
+  noEmployeeColumn?: boolean;
+  /** every update stamps `DT_HR_VISTORIA` with the time of that save */
+  stampOnUpdate?: boolean;
+  /** the save toasts; a null `insertFailed` shows the alert alone */
+  texts?: Partial<{ inserted: string; updated: string; insertFailed: string | null }>;
 }
 
-const TEXTS = {
+const TEXTS: { required: string; inserted: string; updated: string; insertFailed: string | null; prompt: string } = {
   required: 'Preencha todos os campos obrigatórios (*)',
   inserted: 'Registro salvo com sucesso',
   updated: 'Registro atualizado com sucesso',
@@ -115,9 +129,16 @@ export abstract class FireEquipmentEditorPage {
   saving = false;
   private db?: SQLiteObject;
 
+  readonly texts: typeof TEXTS;
+
   constructor(readonly config: FireEquipmentEditorConfig) {
     addIcons({ arrowBack, qrCode, checkmarkDone });
     for (const f of config.fields) this[f.field] = f.initial;
+    this.texts = { ...TEXTS, ...config.texts };
+  }
+
+  off(f: EditorField): boolean {
+    return f.disabled?.(this) ?? false;
   }
 
   get v(): Record<string, any> {
@@ -164,6 +185,7 @@ export abstract class FireEquipmentEditorPage {
         else if (f.column) this[f.field] = row[f.column];
         else if (f.control === 'readonly' && f.equipment) this[f.field] = row[f.field] ?? '';
       }
+      this.config.afterLoad?.(this);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
@@ -173,9 +195,15 @@ export abstract class FireEquipmentEditorPage {
   async scanCode(): Promise<void> {
     let text: string;
     try {
-      const r = await this.barcodeScanner.scan({ showTorchButton: true, torchOn: false, prompt: TEXTS.prompt, resultDisplayDuration: 0 });
+      const r = await this.barcodeScanner.scan({
+        showTorchButton: true,
+        torchOn: false,
+        prompt: TEXTS.prompt,
+        resultDisplayDuration: this.config.scanDisplayMs ?? 0,
+      });
       text = r.cancelled ? '' : r.text;
     } catch (e) {
+      console.error('Error: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
       return;
     }
@@ -199,6 +227,7 @@ export abstract class FireEquipmentEditorPage {
       if (!e || (e.copy === 'notDeposit' && inDepot)) continue;
       this[f.field] = e.value ? e.value(eq) : (eq[e.column] ?? (f.control === 'readonly' ? '' : null));
     }
+    this.config.afterScan?.(this, eq);
   }
 
   pick(f: EditorField, value: unknown): void {
@@ -207,6 +236,7 @@ export abstract class FireEquipmentEditorPage {
   }
 
   async saveVistoria(): Promise<void> {
+    // held from the tap on: the open below must not let a second tap through before the insert
     if (this.saving) return;
     this.saving = true;
     try {
@@ -216,53 +246,88 @@ export abstract class FireEquipmentEditorPage {
     }
   }
 
-  private async save(): Promise<void> {
-    const d = this.config.def;
-    const now = formatDateTime(new Date());
+  /** the save's refusal: no employee, no equipment, or a required field left empty */
+  protected refused(): boolean {
     this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
-    const refused =
+    return (
       !(this.txtIdFuncionario > 0) ||
       this.txtIdEquipamento === '' ||
       this.txtIdEquipamento === null ||
-      this.config.fields.some((f) => f.required && !f.required(this[f.field]));
-    if (refused) return presentToast(this.toastCtrl, TEXTS.required, 'error');
-    const own = this.config.fields.filter((f) => f.column);
-    const values = own.map((f) => (f.control === 'check' ? (this[f.field] ? 'S' : 'N') : this[f.field]));
-    let db: SQLiteObject;
+      this.config.fields.some((f) => f.required && !f.required(this[f.field]))
+    );
+  }
+
+  protected async openDb(): Promise<SQLiteObject | null> {
     try {
-      db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      return await this.sqlite.create({ name: 'data.db', location: 'default' });
     } catch (e) {
-      return showErrorAlert(this.alertCtrl, e);
+      showErrorAlert(this.alertCtrl, e);
+      return null;
     }
+  }
+
+  /** Inserts the inspection and learns its id; throws what the database threw. */
+  protected async insertRecord(db: SQLiteObject, now: string): Promise<number> {
+    const d = this.config.def;
+    const own = this.config.fields.filter((f) => f.column);
+    const head: [string, unknown][] = [[d.equipment.idKey, this.txtIdEquipamento]];
+    if (!this.config.noEmployeeColumn) head.push(['ID_FUNCIONARIO', this.txtIdFuncionario]);
+    head.push(['DT_HR_VISTORIA', now]);
+    const cols = [...head.map(([c]) => c), ...own.map((f) => f.column!)];
+    const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
+      ...head.map(([, v]) => v),
+      ...own.map((f) => this.stored(f)),
+    ]);
+    const id = rs.insertId as number;
+    this.learnId(id);
+    return id;
+  }
+
+  private async save(): Promise<void> {
+    const d = this.config.def;
+    const now = formatDateTime(new Date());
+    if (this.refused()) return presentToast(this.toastCtrl, this.texts.required, 'error');
+    const own = this.config.fields.filter((f) => f.column);
+    const db = await this.openDb();
+    if (!db) return;
     if (this.txtIdEquipamentoVistoria > 0) {
+      const sets = own.map((f) => `${f.column} = ?`);
+      const values = own.map((f) => this.stored(f));
+      if (this.config.stampOnUpdate) {
+        sets.push('DT_HR_VISTORIA = ?');
+        values.push(now);
+      }
       try {
-        await db.executeSql(`UPDATE ${d.table} SET ${own.map((f) => `${f.column} = ?`).join(', ')} WHERE ${d.idKey} = ?`, [
-          ...values,
-          this.txtIdEquipamentoVistoria,
-        ]);
-        presentToast(this.toastCtrl, TEXTS.updated, 'success');
+        await db.executeSql(`UPDATE ${d.table} SET ${sets.join(', ')} WHERE ${d.idKey} = ?`, [...values, this.txtIdEquipamentoVistoria]);
+        presentToast(this.toastCtrl, this.texts.updated, 'success');
       } catch (e) {
         showErrorAlert(this.alertCtrl, e);
       }
       return;
     }
     try {
-      const cols = [d.equipment.idKey, 'ID_FUNCIONARIO', 'DT_HR_VISTORIA', ...own.map((f) => f.column!)];
-      const rs = await db.executeSql(`INSERT INTO ${d.table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, [
-        this.txtIdEquipamento,
-        this.txtIdFuncionario,
-        now,
-        ...values,
-      ]);
-      const id = rs.insertId as number;
-      this.txtIdEquipamentoVistoria = id;
-      this.navParams.data[this.config.paramKey] = id;
-      this.globalVars.setId(d.record, id);
-      presentToast(this.toastCtrl, TEXTS.inserted, 'success');
+      await this.insertRecord(db, now);
+      presentToast(this.toastCtrl, this.texts.inserted, 'success');
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
-      presentToast(this.toastCtrl, TEXTS.insertFailed, 'error');
+      if (this.texts.insertFailed) presentToast(this.toastCtrl, this.texts.insertFailed, 'error');
     }
+  }
+
+  /** a new inspection's id: the form, the tabs' shared parameters and GlobalVars learn it */
+  protected learnId(id: number): void {
+    this.txtIdEquipamentoVistoria = id;
+    this.navParams.data[this.config.paramKey] = id;
+    this.globalVars.setId(this.config.def.record, id);
+  }
+
+  /** a field's value as its column takes it: a check as "S"/"N", an emptied number as NULL */
+  stored(f: EditorField): unknown {
+    const v = this[f.field];
+    if (f.control === 'check') return v ? 'S' : 'N';
+    if (f.control === 'number' && (v === '' || v === undefined)) return null;
+    if (f.control === 'number' && typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+    return v;
   }
 
   close(): void {

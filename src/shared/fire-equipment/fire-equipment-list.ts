@@ -21,7 +21,7 @@ import { add, arrowBack, cloudUpload, refresh } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { NavController, ScreenRef } from '../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../platform/sqlite';
+import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { FireEquipmentDef, FireEquipmentSending } from '../../services/fire-equipment';
@@ -64,6 +64,10 @@ export interface FireEquipmentListConfig {
   /** columns of the inspection and of the equipment that the rows show */
   recordColumns: readonly string[];
   equipmentColumns: readonly string[];
+  /** tables of the record's child rows, keyed by its id too, deleted with it (gas-meter readings) */
+  childTables?: readonly string[];
+  /** the list shows at most this many, newest first; the pending set is never limited */
+  limit?: number;
   heading(row: Record<string, any>): string;
   lines(row: Record<string, any>): string[];
   texts?: Partial<typeof LIST_TEXTS>;
@@ -157,7 +161,8 @@ export abstract class FireEquipmentListPage implements OnDestroy {
   }
 
   async getList(): Promise<void> {
-    const rows = await this.query(this.select(`ORDER BY r.${this.config.def.idKey} DESC`));
+    const limit = this.config.limit ? ` LIMIT ${Math.trunc(this.config.limit)}` : '';
+    const rows = await this.query(this.select(`ORDER BY r.${this.config.def.idKey} DESC${limit}`));
     if (!rows) return;
     this.list = rows;
     this.noData = rows.length === 0;
@@ -244,6 +249,7 @@ export abstract class FireEquipmentListPage implements OnDestroy {
       void this.db
         ?.batch([
           [`DELETE FROM ${d.imageTable} WHERE ${d.idKey} = ?`, [id]],
+          ...(this.config.childTables ?? []).map((t): SqlStatement => [`DELETE FROM ${t} WHERE ${d.idKey} = ?`, [id]]),
           [`DELETE FROM ${d.table} WHERE ${d.idKey} = ?`, [id]],
           this.sender.forget(id),
         ])

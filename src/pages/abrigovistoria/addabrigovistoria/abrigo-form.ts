@@ -1,0 +1,131 @@
+import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
+
+export const CONDITION_SET = [
+  { value: 1, text: 'Bom' },
+  { value: 2, text: 'Ruim' },
+  { value: 3, text: 'Ruim (resolvido de imediato)' },
+  { value: 4, text: 'Não se aplica' },
+] as const;
+
+export const ALARM_ANSWER_SET = [
+  { value: 1, text: 'Sim' },
+  { value: 2, text: 'Não' },
+  { value: 3, text: 'Não (resolvido de imediato)' },
+  { value: 4, text: 'Não se aplica' },
+] as const;
+
+const PRESENCE_SET = [
+  { value: 'S', text: 'Sim' },
+  { value: 'N', text: 'Não' },
+] as const;
+
+const answered = (v: unknown) => Number(v) > 0;
+const hasAlarm = (e: Record<string, any>) => e['FL_POSSUI_ALARME'] === 'S';
+const noAlarm = (p: FireEquipmentEditorPage) => p['txtFlAlAPossuiAlarme'] !== 'S';
+
+const shown = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'readonly',
+  equipment: { column, copy: 'always' },
+  initial: '',
+});
+const rating = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'options',
+  column,
+  options: CONDITION_SET,
+  initial: 0,
+  required: answered,
+});
+const count = (label: string, field: string, column: string): EditorField => ({
+  label,
+  field,
+  control: 'number',
+  column,
+  equipment: { column, copy: 'always' },
+  initial: 0,
+});
+/** the alarm device's data: the shelter's when it has an alarm, else emptied */
+const device = (label: string, field: string, column: string, control: 'text' | 'hidden'): EditorField => ({
+  label,
+  field,
+  control,
+  column,
+  equipment: { column, copy: 'always', value: (e) => (hasAlarm(e) ? (e[column] ?? '') : '') },
+  initial: '',
+  disabled: noAlarm,
+});
+const alarmAnswer = (label: string, field: string, column: string, set: EditorField['options'] = ALARM_ANSWER_SET): EditorField => ({
+  label,
+  field,
+  control: 'options',
+  column,
+  options: set,
+  initial: 0,
+  disabled: noAlarm,
+});
+
+/** "Acionou na Central", "Carcaça" and "Possui martelo?" lose their answer; "Informou…" keeps it */
+function resetAnswers(p: FireEquipmentEditorPage) {
+  p['txtIdAlAcionouCentral'] = p['txtIdAlCarcaca'] = p['txtIdAlMartelo'] = 0;
+}
+
+/** Picking "Possui Alarme?": the device's data emptied (not restored by "Sim") and the three answers reset. */
+export function alarmeChange(p: FireEquipmentEditorPage) {
+  p['txtDsAlRefId'] = p['txtDsAlMarca'] = p['txtDsAlModelo'] = '';
+  resetAnswers(p);
+}
+
+/** After a scan the three answers start over. */
+export function afterScan(p: FireEquipmentEditorPage) {
+  resetAnswers(p);
+}
+
+/** The hose-shelter inspection form, in screen order. */
+export const ABRIGO_FIELDS: readonly EditorField[] = [
+  shown('Nr. Identificação', 'txtNrIdentificacao', 'NR_IDENTIFICACAO'),
+  shown('Piso', 'txtDsPiso', 'DS_PISO'),
+  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
+  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
+  shown('Última Vistoria', 'txtDtVistoria', 'DT_VISTORIA'),
+  {
+    label: 'Número do Lacre',
+    field: 'txtNrLacre',
+    control: 'text',
+    column: 'NR_LACRE',
+    initial: '',
+    required: (v) => v !== '' && v != null,
+  },
+  rating('Fixação das Gavetas', 'txtIdFixacaoGavetas', 'ID_FIXACAO_GAVETAS'),
+  rating('Puxadores', 'txtIdPuxadores', 'ID_PUXADORES'),
+  rating('Lataria', 'txtIdLataria', 'ID_LATARIA'),
+  rating('Vidro', 'txtIdVidro', 'ID_VIDRO'),
+  rating('Pintura', 'txtIdPintura', 'ID_PINTURA'),
+  count('Nr. Chaves', 'txtNrChaves', 'NR_CHAVES'),
+  count('Nr. Mangueiras 1 1/2"', 'txtNrMangueiras', 'NR_MANGUEIRAS'),
+  count('Nr. Mangueiras 2 1/2"', 'txtNrMangueiras212', 'NR_MANGUEIRAS_212'),
+  count('Nr. Esguichos Reguláveis', 'txtNrEsguichosRegulaveis', 'NR_ESGUICHOS_REGULAVEIS'),
+  count('Nr. Esguichos Cônicos', 'txtNrEsguichosConicos', 'NR_ESGUICHOS_CONICOS'),
+  { label: 'Dados do Alarme', field: '_headingAlarme', control: 'heading', initial: null },
+  {
+    label: 'Possui Alarme?',
+    field: 'txtFlAlAPossuiAlarme',
+    control: 'options',
+    column: 'FL_POSSUI_ALARME',
+    options: PRESENCE_SET,
+    equipment: { column: 'FL_POSSUI_ALARME', copy: 'always', value: (e) => (hasAlarm(e) ? 'S' : 'N') },
+    initial: 'N',
+    onPick: alarmeChange,
+  },
+  device('Marca', 'txtDsAlMarca', 'DS_AL_MARCA', 'text'),
+  device('Modelo', 'txtDsAlModelo', 'DS_AL_MODELO', 'text'),
+  alarmAnswer('Acionou na Central', 'txtIdAlAcionouCentral', 'ID_AL_ACIONOU_CENTRAL'),
+  alarmAnswer('Informou o ID correto na central', 'txtIdInformouCorretoCentral', 'ID_AL_INFORMOU_CORRETO_CENTRAL'),
+  alarmAnswer('Carcaça', 'txtIdAlCarcaca', 'ID_AL_CARCACA', CONDITION_SET),
+  alarmAnswer('Possui martelo?', 'txtIdAlMartelo', 'ID_AL_MARTELO'),
+  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
+  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  device('', 'txtDsAlRefId', 'DS_AL_REF_ID', 'hidden'),
+];
