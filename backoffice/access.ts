@@ -14,6 +14,12 @@ export const FIXED_TOKEN_ROUTES: readonly string[] = [
   'GET /protocolotermoparamapp/:tipo/:loja/:empresa/:dia1/:dia2',
 ];
 
+/**
+ * Routes the app calls with no token at all: the gas-meter photo script. Its route checks that the
+ * inspection was posted by the user the query names.
+ */
+export const TOKENLESS_ROUTES: readonly string[] = ['POST /server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php'];
+
 /** Largest body taken: uploads carry a photo of up to 20 MB and a few fields; JSON records are small. */
 export const BODY_LIMITS = { multipart: 25 * 1024 * 1024, other: 1024 * 1024 };
 
@@ -27,6 +33,14 @@ function compile(pattern: string): { method: string; path: RegExp } {
 }
 
 const FIXED = FIXED_TOKEN_ROUTES.map(compile);
+
+const TOKENLESS = TOKENLESS_ROUTES.map(compile);
+
+/** Whether this call is taken without a token. */
+export function takesNoToken(method: string, rest: string): boolean {
+  const m = method.toUpperCase();
+  return TOKENLESS.some((r) => r.method === m && r.path.test(rest));
+}
 
 /** Whether the fixed token opens this call; `rest` is the pathname after the API base, as sent. */
 export function takesFixedToken(method: string, rest: string): boolean {

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { environment } from '../src/environments/environment';
-import { boundedLog, readLimited, takesFixedToken } from './access';
+import { boundedLog, readLimited, takesFixedToken, takesNoToken } from './access';
 import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
@@ -277,6 +277,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const [, crypt, rest = ''] = m;
     if (crypt === environment.logonPath || rest === '/loginapp') return null;
     if (!knownCrypt(crypt)) return notFound(c);
+    if (takesNoToken(c.req.method, rest)) return null;
     const token = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
     let session: Session | undefined;
     if (token === environment.fixedBearerToken) session = takesFixedToken(c.req.method, rest) ? { userId: 0, crypt } : undefined;

@@ -63,7 +63,7 @@ describe('login', () => {
     await expect.poll(() => page.locator('ion-alert').getByText('Deseja realmente sair?').isVisible()).toBe(true);
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
 
-    await page.getByRole('button', { name: 'Menu' }).click(); // the placeholder's way back
+    await page.locator('page-registrodiario').getByRole('button', { name: 'Voltar' }).click(); // the list's way back to the menu
     await expect.poll(() => menuTitle(page).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect.poll(() => page.locator('page-login').isVisible()).toBe(true);

@@ -1,9 +1,7 @@
 import { ScreenRef } from '../platform/nav';
-import { placeholder } from '../shared/placeholder/placeholder';
 
 /**
- * Every screen of the app, by class name. Feature screens load on first use; a feature that
- * is not built yet opens a placeholder with its title and the way back to the menu.
+ * Every screen of the app, by class name. Feature screens load on first use.
  * The two incident popovers and the root component are not opened through here.
  */
 export const Screens = {
@@ -145,7 +143,7 @@ export const Screens = {
     ),
   ChecklistPage: () => import('../pages/checklist/checklist/checklist.page').then((m) => m.ChecklistPage),
   ChecklistaddPage: () => import('../pages/checklist/checklistadd/checklistadd.page').then((m) => m.ChecklistaddPage),
-  ChecklistaddtabsPage: placeholder('ChecklistaddtabsPage'),
+  ChecklistaddtabsPage: () => import('../pages/checklist/checklistaddtabs/checklistaddtabs.page').then((m) => m.ChecklistaddtabsPage),
   ChecklisteditPage: () => import('../pages/checklist/checklistedit/checklistedit.page').then((m) => m.ChecklisteditPage),
   ChecklistgrupovistoriaPage: () =>
     import('../pages/checklistgrupovistoria/checklistgrupovistoria/checklistgrupovistoria.page').then((m) => m.ChecklistgrupovistoriaPage),
