@@ -198,7 +198,10 @@ describe('custom checklists', () => {
     expect(items.find((i) => i.nrVerificado !== null)).toMatchObject({ nrVerificado: 3 });
     expect(items.find((i) => i.dsVerificado !== null)).toMatchObject({ dsVerificado: 'Sem ocorrências' });
     expect(items.find((i) => i.dtVerificado !== null)?.dtVerificado).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    const uploads = sent.filter((r) => r.path.startsWith(API + '/upload'));
+    // other tests share the back office: only this feature's uploads
+    const uploads = sent.filter(
+      (r) => r.path.startsWith(API) && /^\/upload(assinatura)?checklistgrupovistoria/.test(r.path.slice(API.length)),
+    );
     expect(uploads.map((u) => u.path.replace(/\/\d+\/admin\/shoppingdemo$/, '/…').replace(API, ''))).toEqual([
       '/uploadchecklistgrupovistoriaitemapp/…',
       '/uploadassinaturachecklistgrupovistoriaapp',

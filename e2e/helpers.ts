@@ -105,3 +105,25 @@ export async function animationsDone(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
 }
+
+/** How many of the screens' files the service worker holds, of how many it will. */
+export function screenFilesKept(page: Page): Promise<{ files: number; held: number }> {
+  return page.evaluate(async () => {
+    const manifest = await (await fetch('ngsw.json?ngsw-cache-bust=' + Math.random())).json();
+    const files: string[] = manifest.assetGroups.find((g: { name: string }) => g.name === 'features').urls;
+    let held = 0;
+    for (const f of files) if (await caches.match(f)) held++;
+    return { files: files.length, held };
+  });
+}
+
+/** Waits until every screen opens with no network, as on a phone once the app has been idle. */
+export async function untilScreensKept(page: Page, timeout = 90000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const k = await screenFilesKept(page).catch(() => ({ files: 0, held: -1 }));
+    if (k.files > 0 && k.held === k.files) return;
+    if (Date.now() > end) throw new Error(`the service worker holds ${k.held} of ${k.files} screen files`);
+    await page.waitForTimeout(250);
+  }
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launch, login, phone } from './helpers';
+import { baseURL, launch, login, phone, screenFilesKept } from './helpers';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
 
@@ -109,15 +109,7 @@ describe('screens during long work', () => {
     const { context, page } = await phone(browser);
     await page.goto(baseURL() + '/');
     await page.locator('app-root[data-ready="1"]').waitFor({ state: 'attached' });
-    const kept = () =>
-      page.evaluate(async () => {
-        const manifest = await (await fetch('ngsw.json?ngsw-cache-bust=' + Math.random())).json();
-        const files: string[] = manifest.assetGroups.find((g: { name: string }) => g.name === 'features').urls;
-        let held = 0;
-        for (const f of files) if (await caches.match(f)) held++;
-        return { files: files.length, held };
-      });
-    await poll(() => kept().then((k) => k.files > 0 && k.held === k.files), 90000).toBe(true);
+    await poll(() => screenFilesKept(page).then((k) => k.files > 0 && k.held === k.files), 90000).toBe(true);
     await context.close();
   }, 120000);
 });

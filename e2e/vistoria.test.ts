@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, baseURL, launch, login, phone, toastText } from './helpers';
+import { backoffice, baseURL, launch, login, phone, toastText, untilScreensKept } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -52,6 +52,7 @@ describe('shop inspections', () => {
     await openVistorias(page);
     const list = page.locator('page-vistoria');
     await list.locator('app-empty-list').waitFor();
+    await untilScreensKept(page);
     await context.setOffline(true);
 
     await list.getByRole('button', { name: 'Nova vistoria' }).click();
