@@ -269,7 +269,7 @@ export class WebToastController extends ToastController {
     const up = (opts.position ?? 'bottom') === 'bottom';
     let state: 'new' | 'waiting' | 'shown' | 'gone' = 'new';
     let el: Promise<CoreOverlay> | null = null;
-    const callbacks: ((data: any, role?: string) => void)[] = [];
+    const callbacks: ((data: unknown, role?: string) => void)[] = [];
     // built (and in the page) at once, shown when its turn comes
     const build = () =>
       (el ??= (async () => {
@@ -382,8 +382,8 @@ export class WebLoadingController extends LoadingController {
     const token = {};
     let state: 'new' | 'up' | 'gone' = 'new';
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const callbacks: ((data: any, role?: string) => void)[] = [];
-    const end = (data?: any, role?: string): boolean => {
+    const callbacks: ((data: unknown, role?: string) => void)[] = [];
+    const end = (data?: unknown, role?: string): boolean => {
       const was = state;
       state = 'gone';
       clearTimeout(timer);

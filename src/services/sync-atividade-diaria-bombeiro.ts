@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from '../shared/dates';
 import { DadosUsuario } from './dados-usuario';
 import { overlayReporter } from './fire-equipment';
@@ -12,7 +12,7 @@ import { Judged, SendMember, Sender, SendingCore } from './sending';
 import { AlertController, ToastController } from '../platform/overlays';
 import { Outcome } from './backoffice';
 
-type Row = Record<string, any>;
+type Row = Record<string, SqlRow>;
 
 /** "yyyy-MM-dd HH:mm:ss" of a stored date-time (the stored text when it does not read as one) */
 export function sentDateTime(v: unknown): unknown {

@@ -98,8 +98,8 @@ describe('custom checklist sending', () => {
     ]);
     const sig = t.backoffice.log[5];
     const sigId = (await rowsOf('SELECT ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA AS ID FROM CHECKLIST_GRUPO_VISTORIA_ASSINATURA'))[0].ID;
-    expect((sig.body as any).fileName).toBe(`${sigId}imagem.jpg`);
-    expect(JSON.parse((sig.body as any).dados)).toEqual({
+    expect((sig.body as Record<string, string>).fileName).toBe(`${sigId}imagem.jpg`);
+    expect(JSON.parse((sig.body as Record<string, string>).dados)).toEqual({
       USUARIO: 'admin',
       ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA: sigId,
       ID_CHECKLIST_GRUPO_VISTORIA: serverId,

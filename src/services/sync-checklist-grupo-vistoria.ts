@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
 import { AlertController, ToastController } from '../platform/overlays';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from '../shared/dates';
 import { idSegment, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
@@ -24,7 +24,7 @@ export interface ChecklistRecord {
 
 const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
   const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, any>);
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, SqlRow>);
 };
 
 const err = (message: string) => ({ message, kind: 'error' as const });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
 import { AlertController, ToastController } from '../platform/overlays';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { idSegment, Outcome, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
@@ -12,7 +12,7 @@ import { answerOf, positiveData, readFileOrNull, retyped, uploadDone } from './s
 import { acceptedServerId, Judged, SendMember, Sender, SendingCore, Step } from './sending';
 import { acceptPositiveData, sentDateTime } from './sync-atividade-diaria-bombeiro';
 
-type Row = Record<string, any>;
+type Row = Record<string, SqlRow>;
 
 const FEATURE = 'checklistdiario';
 const ITEM_COLUMNS =

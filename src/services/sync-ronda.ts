@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { AlertController, ToastController } from '../platform/overlays';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from '../shared/dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
@@ -20,7 +20,7 @@ export interface RondaRecord {
 
 const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
   const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, any>);
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, SqlRow>);
 };
 
 const localTime = (v: unknown): string | null => {
