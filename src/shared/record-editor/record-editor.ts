@@ -136,6 +136,32 @@ export abstract class OnlineEditor {
     return answer?.data ?? null;
   }
 
+  /** A choice list for the form, under a spinner; a failure is reported and leaves the list empty. */
+  protected async loadChoices(path: string): Promise<any[]> {
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const out = await this.backOffice.get(path, 'any');
+    void loading.dismiss();
+    const data = this.dataOf(out);
+    if (Array.isArray(data)) return data;
+    if (!out.ok) this.report(out.failure);
+    return [];
+  }
+
+  /**
+   * The child rows of a loaded record. They belong to the load: when they cannot be read, the record
+   * counts as not loaded, so a save cannot rewrite them from an empty form.
+   */
+  protected async loadChildren(path: () => string): Promise<any[] | null> {
+    const rows = await this.backOffice.get(path, 'any');
+    const data = this.dataOf(rows);
+    if (Array.isArray(data)) return data;
+    const failure = rows.ok ? { kind: 'badData' as const, answer: rows.answer } : rows.failure;
+    this.load = { kind: 'failed', failure };
+    this.report(failure);
+    return null;
+  }
+
   /** a look-up's first row's text, when it has one */
   protected firstText(out: Outcome, key: string): string | null {
     const data = this.dataOf(out);

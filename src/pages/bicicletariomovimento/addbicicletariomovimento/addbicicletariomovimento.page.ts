@@ -53,13 +53,7 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
 
   async loadBicicletario() {
     this.bicicletarioList = [];
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const out = await this.backOffice.get('/bicicletarioapp', 'any');
-    void loading.dismiss();
-    const data = this.dataOf(out);
-    if (Array.isArray(data)) this.bicicletarioList = data;
-    else if (!out.ok) this.report(out.failure);
+    this.bicicletarioList = await this.loadChoices('/bicicletarioapp');
   }
 
   async getMovimento() {
@@ -79,15 +73,8 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
       },
     );
     if (!loaded) return;
-    // the bicycles belong to the load: a form without them must not rewrite them
-    const rows = await this.backOffice.get(() => '/bicicletariomovimentobicicletaidapp/' + idSegment(id), 'any');
-    const data = this.dataOf(rows);
-    if (Array.isArray(data)) this.bicicletariomovimentobicicletaList = data;
-    else {
-      const failure = rows.ok ? { kind: 'badData' as const, answer: rows.answer } : rows.failure;
-      this.load = { kind: 'failed', failure };
-      this.report(failure);
-    }
+    const rows = await this.loadChildren(() => '/bicicletariomovimentobicicletaidapp/' + idSegment(id));
+    if (rows) this.bicicletariomovimentobicicletaList = rows;
   }
 
   async checkrg() {

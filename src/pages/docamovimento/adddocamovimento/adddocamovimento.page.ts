@@ -42,13 +42,7 @@ export class AdddocamovimentoPage extends OnlineEditor {
 
   async loadDoca() {
     this.docaList = [];
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const out = await this.backOffice.get('/docaapp', 'any');
-    void loading.dismiss();
-    const data = this.dataOf(out);
-    if (Array.isArray(data)) this.docaList = data;
-    else if (!out.ok) this.report(out.failure);
+    this.docaList = await this.loadChoices('/docaapp');
   }
 
   async getMovimento() {
@@ -72,15 +66,8 @@ export class AdddocamovimentoPage extends OnlineEditor {
       },
     );
     if (!loaded) return;
-    // the shop rows belong to the load: a form without them must not rewrite them
-    const rows = await this.backOffice.get(() => '/docamovimentolojaidapp/' + idSegment(id), 'any');
-    const data = this.dataOf(rows);
-    if (Array.isArray(data)) this.docamovimentolojaList = data;
-    else {
-      const failure = rows.ok ? { kind: 'badData' as const, answer: rows.answer } : rows.failure;
-      this.load = { kind: 'failed', failure };
-      this.report(failure);
-    }
+    const rows = await this.loadChildren(() => '/docamovimentolojaidapp/' + idSegment(id));
+    if (rows) this.docamovimentolojaList = rows;
   }
 
   checkplaca() {
