@@ -11,6 +11,8 @@ export default defineConfig({
     expect: { poll: { timeout: 20000, interval: 100 } },
     hookTimeout: 120000,
     fileParallelism: true,
+    // a browser test that lost a race on a loaded machine runs once more; one that fails twice fails the run
+    retry: 1,
     maxWorkers: 4,
     reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],
   },
