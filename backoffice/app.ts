@@ -410,16 +410,23 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     }
     let settle!: (v: { status: number; text: string } | null) => void;
     idempotent.set(slot, new Promise((r) => (settle = r)));
+    const forget = () => {
+      settle(null);
+      idempotent.delete(slot);
+    };
     try {
       await next();
     } finally {
-      // only an answer that was given counts; a failed one may be tried again under the same key
+      // only an answer that was given counts; a failed one may be tried again under the same key.
+      // The answer leaves at once: a repeat meanwhile waits on the copy.
       const res = c.res;
-      if (res && res.status < 500) settle({ status: res.status, text: await res.clone().text() });
-      else {
-        settle(null);
-        idempotent.delete(slot);
-      }
+      if (res && res.status < 500) {
+        const status = res.status;
+        res
+          .clone()
+          .text()
+          .then((text) => settle({ status, text }), forget);
+      } else forget();
     }
     return undefined;
   });

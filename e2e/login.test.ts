@@ -56,8 +56,12 @@ describe('login', () => {
     await expect.poll(() => toast(page, 'Módulo não disponível').isVisible()).toBe(true);
 
     // a tile the guard holds opens its screen in place of the home tabs
+    const listed = page.waitForResponse((r) => r.url().includes('/registrodiarioappparam'));
     await page.getByRole('button', { name: 'Registro Diário' }).click();
     await expect.poll(() => page.locator('page-homeseguranca').count()).toBe(0);
+    // the back button does nothing while the list's loading is up
+    await listed;
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
 
     await page.goBack(); // nothing under the feature: the exit prompt
     await expect.poll(() => page.locator('ion-alert').getByText('Deseja realmente sair?').isVisible()).toBe(true);

@@ -12,6 +12,8 @@ interface SeedRequest {
   /** the inspection's date-time; each one gets its own second after it */
   dt: string;
   idFuncionario: number;
+  /** the sent inspections are deleted first, as a guard would (a benchmark's rounds start alike) */
+  clearSent?: boolean;
 }
 
 // the same pool and file as the app's worker (src/platform/sqlite.worker.ts)
@@ -33,9 +35,18 @@ self.onmessage = async (e: MessageEvent<SeedRequest>) => {
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
     };
     db.exec('BEGIN');
+    if (q.clearSent) {
+      const sent = "SELECT ID_VISTORIA FROM VISTORIA WHERE FL_SINCRONIZADO = 'S'";
+      for (const t of ['VISTORIA_ITEM_VISTORIA', 'VISTORIA_EQUIPAMENTO', 'VISTORIA_IMAGEM'])
+        db.exec(`DELETE FROM ${t} WHERE ID_VISTORIA IN (${sent})`);
+      db.exec(`DELETE FROM VISTORIA WHERE ID_VISTORIA IN (${sent})`);
+    }
+    // the shop's one recipient
     db.exec({
-      sql: "INSERT INTO LOJA_ENVIO (ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP) VALUES (?, 'Contato Teste', 'contato@example.com', '11999990000')",
-      bind: [q.idLoja],
+      sql:
+        "INSERT INTO LOJA_ENVIO (ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP) SELECT ?, 'Contato Teste', 'contato@example.com', '11999990000' " +
+        'WHERE NOT EXISTS (SELECT 1 FROM LOJA_ENVIO WHERE ID_LOJA = ?)',
+      bind: [q.idLoja, q.idLoja],
     });
     for (let i = 0; i < q.count; i++) {
       db.exec({

@@ -26,6 +26,8 @@ export interface SeedOptions {
   idFuncionario?: number;
   /** bytes of each photo */
   photoBytes?: number;
+  /** delete the sent inspections first */
+  clearSent?: boolean;
 }
 
 /**

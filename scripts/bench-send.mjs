@@ -1,29 +1,30 @@
 // Send-all of 50 finished shop inspections with 3 photos each, in Chromium at phone size, against the
 // back office on loopback: from "Sim" to the last row showing "SINCRONIZADA". The floor is the same
-// requests (header, answers, recipients, equipment, photos, signature) issued back to back by a
-// script in the same page. Prints both times and their ratio (goal: within 1.3x the floor).
-//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections)
+// requests (header, answers, recipients, equipment, photos, signature) issued by a script in the same
+// page, the faster of: back to back, and grouped as the app sends them (a group's answers or photos
+// together, the groups in order). Runs in a persistent browser profile (a private context makes each storage
+// commit several times slower than a phone's); app and floor alternate over the rounds. Prints the
+// times and the median ratio (goal: within 1.3x the floor).
+//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 5)
 import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromiumPath } from './bench/chromium.mjs';
+import { persistentBrowser } from './bench/profile.mjs';
+import { serveInChild } from './bench/child-server.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-send-dist');
 const COUNT = Number(process.env.BENCH_COUNT ?? 50);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const PROFILE = process.env.BENCH_PROFILE;
+let profiled = false;
 const PHOTOS = 3;
 const API = '/api/v1/quilvademo01';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
 
@@ -43,9 +44,9 @@ await build({
 });
 const { seedVistorias } = await import(pathToFileURL(seedFile).href);
 
-const { startServer } = await import(pathToFileURL(await buildServer()).href);
-const server = await startServer({ port: 0, staticDir: path.join(dist, 'browser'), test: true });
-const browser = await chromium.launch({
+// the back office in a process of its own: this one's event loop also carries the browser's protocol traffic
+const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
+const browser = persistentBrowser({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
@@ -66,49 +67,6 @@ try {
   await menu().waitFor({ timeout: 30000 });
   await page.close();
 
-  const ids = await seedVistorias(context, server.url, {
-    count: COUNT,
-    photos: PHOTOS,
-    idLoja: 8000,
-    dt: `${today} 00:00:00`,
-    photoBytes: 60000,
-  });
-  page = await context.newPage();
-  await page.goto(server.url + '/');
-  await menu().waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
-  const list = page.locator('page-vistoria');
-  await list.locator('app-status-label').first().waitFor();
-
-  // timed in the page: from the tap on "Sim" to every row "SINCRONIZADA"
-  await page.evaluate((count) => {
-    window.__sent = new Promise((resolve) => {
-      let t0 = 0;
-      document.addEventListener(
-        'click',
-        (e) => {
-          if (!t0 && e.target instanceof Element && e.target.closest('ion-alert') && e.target.textContent?.trim() === 'Sim')
-            t0 = performance.now();
-        },
-        { capture: true },
-      );
-      const done = () => {
-        const labels = [...document.querySelectorAll('page-vistoria app-status-label')].map((l) => l.textContent.trim());
-        return labels.length >= count && labels.every((l) => l === 'SINCRONIZADA');
-      };
-      new MutationObserver((_, obs) => {
-        if (t0 && done()) {
-          obs.disconnect();
-          resolve(performance.now() - t0);
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  }, ids.length);
-  await list.getByRole('button', { name: 'Enviar pendentes' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  const app = await page.evaluate(() => window.__sent);
-
-  // the floor: the same requests, one after another, from the same page
   const login = await (
     await fetch(server.url + API + '/loginapp', {
       method: 'POST',
@@ -116,9 +74,74 @@ try {
       body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
     })
   ).json();
-  const floor = async (offset) =>
+
+  // one round: 50 finished inspections written while no app page is open (the sent ones of the round before deleted), then send-all timed in the
+  // app and the floor timed in the same page
+  const sendAll = async () => {
+    const ids = await seedVistorias(context, server.url, {
+      count: COUNT,
+      photos: PHOTOS,
+      idLoja: 8000,
+      dt: `${today} 00:00:00`,
+      photoBytes: 60000,
+      // every round starts from the same list: the last round's inspections, sent, are deleted
+      clearSent: true,
+    });
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(server.url + '/');
+    await menu().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
+    const list = page.locator('page-vistoria');
+    await list.locator('app-status-label').first().waitFor();
+    // timed in the page: from the tap on "Sim" to every row "SINCRONIZADA"
+    await page.evaluate((count) => {
+      window.__sent = new Promise((resolve) => {
+        let t0 = 0;
+        document.addEventListener(
+          'click',
+          (e) => {
+            if (!t0 && e.target instanceof Element && e.target.closest('ion-alert') && e.target.textContent?.trim() === 'Sim')
+              t0 = performance.now();
+          },
+          { capture: true },
+        );
+        const done = () => {
+          const labels = [...document.querySelectorAll('page-vistoria app-status-label')].map((l) => l.textContent.trim());
+          return labels.length >= count && labels.every((l) => l === 'SINCRONIZADA');
+        };
+        new MutationObserver((_, obs) => {
+          if (t0 && done()) {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    }, ids.length);
+    const go = async () => {
+      await list.getByRole('button', { name: 'Enviar pendentes' }).click();
+      // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all
+      const cdp = PROFILE && !profiled ? await page.context().newCDPSession(page) : null;
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+      await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+      const app = await page.evaluate(() => window.__sent);
+      if (cdp) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE, JSON.stringify(profile));
+        profiled = true;
+      }
+      return app;
+    };
+    return { go, count: ids.length };
+  };
+
+  // the floor: the same requests, one after another, from the same page
+  const floor = async (offset, count, grouped) =>
     page.evaluate(
-      async ({ base, token, count, photos, offset }) => {
+      async ({ base, token, count, photos, offset, grouped }) => {
         const auth = { Authorization: 'Bearer ' + token };
         const json = (method, p, body) =>
           fetch(base + p, {
@@ -131,6 +154,11 @@ try {
           for (const [k, v] of Object.entries(fields)) f.append(k, v);
           f.append('file', new Blob([new Uint8Array(bytes).fill(7)], { type: 'multipart/form-data' }), name);
           return fetch(base + p, { method: 'POST', headers: auth, body: f }).then((r) => r.text());
+        };
+        // back to back, or a group's requests together where the app sends them together (answers, photos)
+        const all = async (n, work) => {
+          if (grouped) await Promise.all(Array.from({ length: n }, (_, k) => work(k)));
+          else for (let k = 0; k < n; k++) await work(k);
         };
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
@@ -149,14 +177,15 @@ try {
             dtHrVistoria: `floor ${offset} ${i}`,
           });
           const id = h.data;
-          for (let k = 1; k <= 3; k++)
-            await json('POST', '/vistoriaitemvistoriaapp', {
+          await all(3, (k) =>
+            json('POST', '/vistoriaitemvistoriaapp', {
               usuario: 'admin',
               idVistoria: id,
-              idItemVistoria: k,
+              idItemVistoria: k + 1,
               idVerificado: 1,
               dsObservacao: null,
-            });
+            }),
+          );
           await json('DELETE', '/lojaenvioapp/8000');
           await json('POST', '/lojaenvioapp', {
             USUARIO: 'admin',
@@ -172,23 +201,42 @@ try {
             dsEquipamento: 'Extintor PQS',
             nrQuantidade: 2,
           });
-          for (let p = 0; p < photos; p++)
-            await upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, {
+          await all(photos, (p) =>
+            upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, {
               dsImagem: '',
               idItemVistoria: String(p % 2),
-            });
+            }),
+          );
           await upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, 2000, 'assinatura.jpg', { fileName: 'assinatura.jpg' });
         }
         return performance.now() - t0;
       },
-      { base: server.url + API, token: login.token, count: ids.length, photos: PHOTOS, offset },
+      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, grouped },
     );
-  const floors = [await floor(500000), await floor(600000)];
-  const f = Math.min(...floors);
-  console.log(`inspections: ${ids.length}, photos each: ${PHOTOS}`);
-  console.log(`send-all (Sim to every row SINCRONIZADA): ${app.toFixed(0)} ms`);
-  console.log(`floor (the same requests back to back): ${floors.map((x) => x.toFixed(0)).join(', ')} ms; best ${f.toFixed(0)} ms`);
-  console.log(`ratio: ${(app / f).toFixed(2)} (goal: at most 1.30)`);
+  const rounds = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { go, count } = await sendAll();
+    // which goes first alternates, so neither gains from the other's leftovers
+    let app, serial, grouped;
+    if (r % 2 === 0) app = await go();
+    serial = await floor(500000 + r * 1000, count, false);
+    grouped = await floor(700000 + r * 1000, count, true);
+    if (r % 2 === 1) app = await go();
+    await page.close();
+    // the faster of the two ways is the floor
+    const f = Math.min(serial, grouped);
+    rounds.push({ app, floor: f });
+    console.log(
+      `round ${r + 1}: send-all ${app.toFixed(0)} ms; floor back to back ${serial.toFixed(0)} ms, grouped as the app ${grouped.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`,
+    );
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`inspections: ${COUNT} a round, photos each: ${PHOTOS}, rounds: ${ROUNDS}`);
+  console.log(`send-all (Sim to every row SINCRONIZADA): median ${median(rounds.map((x) => x.app)).toFixed(0)} ms`);
+  console.log(
+    `floor (the same requests, the faster of back to back and grouped as the app): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
+  );
+  console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
 } finally {
   await browser.close();
   await server.close();

@@ -180,6 +180,9 @@ export function describeSendingMember(f: SendingMemberFixture): void {
         const ended = new Promise((r) => q.onEnd(r));
         q.start({ now: true });
         await settle();
+        // the next record is read ahead: nothing else may send, edit or delete it meanwhile
+        expect(sender.isInFlight(second)).toBe(true);
+        expect(await sender.send(second)).toEqual({ ok: false, reason: 'inFlight' });
         q.stop();
         expect(q.timerArmed).toBe(false);
         release();
@@ -188,6 +191,10 @@ export function describeSendingMember(f: SendingMemberFixture): void {
         expect(q.timerArmed).toBe(false);
         expect(headers()).toHaveLength(1);
         expect(await f.isSent(t, second)).toBe(false);
+        // released by the run's end, with no ledger row left behind
+        expect(sender.isInFlight(second)).toBe(false);
+        await settle();
+        expect(await ledgerRows(second)).toBe(0);
       });
 
       it('arms one timer however often it is started', () => {
@@ -212,6 +219,7 @@ export function describeSendingMember(f: SendingMemberFixture): void {
           expect(headers()).toHaveLength(1);
           expect(await f.isSent(t, a)).toBe(false);
           expect(await f.isSent(t, b)).toBe(false);
+          expect(sender.isInFlight(b)).toBe(false);
         });
       }
     });

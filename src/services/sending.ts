@@ -32,11 +32,13 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     answers that are not JSON reach the member's judge as failed outcomes.
  *  6. A `SendQueue` has at most one timer; `stop()` clears it and ends the run after the send under
  *     way; `busy` is set from `start()` until the run ends, however it ends; picks go by local id.
+ *     While a record is sent the queue reads the next one ahead (`readAhead`): that record is in
+ *     flight from its read, so nothing changes it before its send; a run that ends first releases it.
  *
  * API
  *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
  *    (its steps run outside the app's change detection).
- *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `forget(id)` → the statement that drops
+ *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
  *    the record's ledger rows (add it to the record's delete); `stats` (counters, db and network ms).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
@@ -133,6 +135,8 @@ export type SendResult =
 export interface SendOptions<R> {
   /** the record as read now must still be one to send (the queue's condition), else 'skipped' */
   onlyIf?: (record: R) => boolean;
+  /** the queue's send of the record it read ahead; any other send of it answers 'inFlight' */
+  readAhead?: boolean;
 }
 
 interface LedgerRow {
@@ -142,6 +146,14 @@ interface LedgerRow {
 }
 
 const HEADER = 'header';
+
+/** A record as one send reads it: the record, its ledger and its groups' rows, with the key this read kept. */
+interface ReadRecord<R> {
+  record: R | null;
+  ledger: Map<string, LedgerRow>;
+  groupRows: Map<StepGroup<R>, SqlRow[]>;
+  freshKey: string;
+}
 
 function newUuid(): string {
   const c = globalThis.crypto;
@@ -193,6 +205,8 @@ export async function acceptedServerId(db: SQLiteObject, feature: string, id: nu
 export class Sender<R> {
   readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0, dbMs: 0, netMs: 0 };
   private readonly inFlight = new Set<number>();
+  /** records read ahead for the queue (in flight from the read on), each taken by its send or released */
+  private readonly ahead = new Map<number, Promise<ReadRecord<R>>>();
 
   constructor(
     readonly member: SendMember<R>,
@@ -217,13 +231,44 @@ export class Sender<R> {
     return [SQL.forget, [this.member.feature, id]];
   }
 
+  /**
+   * The queue's next record, read while the one before it is sent: its reads and its key's commit
+   * leave the path between two records. The record is in flight from here on (it cannot be edited,
+   * deleted or sent by another path meanwhile) until its `send` or `release`.
+   */
+  readAhead(id: number): void {
+    id = Number(id);
+    if (this.inFlight.has(id)) return;
+    this.inFlight.add(id);
+    const read = this.runner(async () => this.read(await this.db(), id));
+    read.catch(() => undefined);
+    this.ahead.set(id, read);
+  }
+
+  /** A record read ahead and then not sent (the run ended first): no longer in flight, and its fresh key dropped. */
+  release(id: number): void {
+    id = Number(id);
+    const read = this.ahead.get(id);
+    if (!read) return;
+    this.ahead.delete(id);
+    this.inFlight.delete(id);
+    void read.then(
+      async (r) => {
+        if (r.ledger.get(HEADER)?.key === r.freshKey) (await this.db()).executeSql(SQL.forget, [this.member.feature, id]).catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }
+
   async send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
     id = Number(id);
-    if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
+    const ahead = opts.readAhead ? this.ahead.get(id) : undefined;
+    if (ahead) this.ahead.delete(id);
+    else if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
     this.inFlight.add(id);
     this.stats.sends++;
     try {
-      return await this.runner(() => this.run(id, opts));
+      return await this.runner(() => this.run(id, opts, ahead));
     } catch (e) {
       // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
       console.error('Unable to execute sql: ' + errorMessage(e));
@@ -269,12 +314,10 @@ export class Sender<R> {
     return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
-  private async run(id: number, opts: SendOptions<R>): Promise<SendResult> {
-    const db = await this.db();
+  /** The record, the ledger and every group's rows in one round trip; a first send keeps the record's key in the same commit. */
+  private async read(db: SQLiteObject, id: number): Promise<ReadRecord<R>> {
     const m = this.member;
-    // the record, the ledger and every group's rows: one round trip
     const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
-    // a first send keeps the record's key in the same commit, before anything leaves
     const freshKey = newUuid();
     const reads: SqlStatement[] = [
       [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
@@ -285,17 +328,23 @@ export class Sender<R> {
     const read = await this.timed('dbMs', db.batch(reads));
     const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as SqlRow);
     const record = loadStatement ? ((rowsOf(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
-    if (record === null) {
-      void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
-      return { ok: false, reason: 'missing' };
-    }
     const groupRows = new Map<StepGroup<R>, SqlRow[]>();
     m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsOf(i + (loadStatement ? 3 : 2))));
-
     const ledger = new Map<string, LedgerRow>();
     for (const row of rowsOf(1)) {
       const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
       ledger.set(step, { state: row['FL_STATE'] === 'A' ? 'A' : 'P', serverId: row['ID_SERVER'] ?? null, key: row['DS_KEY'] ?? null });
+    }
+    return { record, ledger, groupRows, freshKey };
+  }
+
+  private async run(id: number, opts: SendOptions<R>, ahead?: Promise<ReadRecord<R>>): Promise<SendResult> {
+    const db = await this.db();
+    const m = this.member;
+    const { record, ledger, groupRows, freshKey } = await (ahead ?? this.read(db, id));
+    if (record === null) {
+      void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      return { ok: false, reason: 'missing' };
     }
 
     const head = ledger.get(HEADER);
@@ -434,11 +483,13 @@ export class SendQueue {
   private running = false;
   private stopped = false;
   private _busy = false;
+  /** the record read ahead for the send after this one */
+  private ahead: number | undefined;
   private settledCbs: ((id: number, r: SendResult) => void)[] = [];
   private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
 
   constructor(
-    private readonly sender: Pick<Sender<Handover>, 'send' | 'isInFlight'>,
+    private readonly sender: Pick<Sender<Handover>, 'send' | 'isInFlight'> & Partial<Pick<Sender<Handover>, 'readAhead' | 'release'>>,
     private readonly opts: QueueOptions,
   ) {}
 
@@ -508,9 +559,17 @@ export class SendQueue {
         this.stats.picks++;
         const open = ids.filter((i) => !this.sender.isInFlight(i));
         let sent = 0;
-        for (const id of open) {
+        for (const [k, id] of open.entries()) {
           if (this.stopped) break run;
-          const r = await this.sender.send(id, { onlyIf: this.opts.onlyIf });
+          const readAhead = this.ahead === id;
+          this.ahead = undefined;
+          // the next record is read while this one is sent
+          const next = open[k + 1];
+          if (next !== undefined && this.sender.readAhead && !this.sender.isInFlight(next)) {
+            this.sender.readAhead(next);
+            this.ahead = next;
+          }
+          const r = await this.sender.send(id, { onlyIf: this.opts.onlyIf, readAhead });
           if (r.ok || (r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped')) sent++;
           for (const cb of this.settledCbs) cb(id, r);
           if (!r.ok && r.reason !== 'inFlight' && r.reason !== 'missing' && r.reason !== 'skipped') {
@@ -526,6 +585,9 @@ export class SendQueue {
       }
       if (this.stopped) why = 'stopped';
     } finally {
+      // a record read ahead and not sent is free again
+      if (this.ahead !== undefined) this.sender.release?.(this.ahead);
+      this.ahead = undefined;
       this.running = false;
       this._busy = false;
       for (const cb of this.endCbs) cb(why, error);

@@ -27,7 +27,7 @@ import { DadosUsuario } from '../../services/dados-usuario';
 import { FireEquipmentDef, FireEquipmentSending } from '../../services/fire-equipment';
 import { GlobalVars, temFuncionalidade } from '../../services/global-vars';
 import { Sender } from '../../services/sending';
-import { parseLocalDate } from '../dates';
+import { shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../feedback';
 import { FinalizadoIconView, SincronizadoIconView } from '../list-icons/list-icons';
@@ -266,9 +266,9 @@ export abstract class FireEquipmentListPage implements OnDestroy {
     void this.navCtrl.push(Screens.HomePage, {}, { animate: false });
   }
 
+  /** by hand: a list re-checks every row's date on each change detection */
   when(text: unknown): string {
-    const d = typeof text === 'string' ? parseLocalDate(text) : null;
-    return d ? (this.datepipe.transform(d, 'dd/MM/yyyy HH:mm') ?? '') : '';
+    return shownDate(text, 'datetime');
   }
 
   private toast(message: string): void {

@@ -8,7 +8,7 @@ import { errorMessage } from '../../platform/sqlite-core';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { Sender, SendResult } from '../../services/sending';
-import { parseLocalDate } from '../dates';
+import { shownDate } from '../datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../feedback';
 
 /** What a list of offline records sent through the core gives: its queries, texts and rules. */
@@ -220,9 +220,9 @@ export abstract class OfflineListPage implements OnDestroy {
     void this.navCtrl.push(Screens.HomePage, {}, { animate: false });
   }
 
+  /** by hand: a list re-checks every row's date on each change detection */
   when(text: unknown): string {
-    const d = typeof text === 'string' ? parseLocalDate(text) : null;
-    return d ? (this.datepipe.transform(d, 'dd/MM/yyyy HH:mm') ?? '') : '';
+    return shownDate(text, 'datetime');
   }
 
   protected toast(message: string): void {

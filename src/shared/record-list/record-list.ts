@@ -41,7 +41,7 @@ import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { formatDate } from '../dates';
-import { parseDateTime } from '../datetime-field/datetime-field.component';
+import { parseDateTime, shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels';
@@ -389,8 +389,7 @@ export abstract class RecordListPage {
 
   /** "dd/MM/yyyy HH:mm", or nothing for an absent date */
   when(v: unknown): string {
-    const d = parseDateTime(v);
-    return d ? (this.datepipe.transform(d, 'dd/MM/yyyy HH:mm') ?? '') : '';
+    return shownDate(v, 'datetime');
   }
 
   shown(r: any, l: RowLine): string {

@@ -12,7 +12,8 @@ import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SendQueue } from '../../../services/sending';
 import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
-import { formatDate, parseLocalDate } from '../../../shared/dates';
+import { formatDate } from '../../../shared/dates';
+import { shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FIRE_EQUIPMENT_LIST_IMPORTS, LIST_TEXTS } from '../../../shared/fire-equipment/fire-equipment-list';
 import { ItensNaoVerificadosView, ItensVerificadosView } from '../../../shared/list-icons/list-icons';
@@ -41,7 +42,6 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
   readonly queue: SendQueue;
   private db?: SQLiteObject;
   private spinner?: Overlay;
-  private refresh?: ReturnType<typeof setTimeout>;
 
   constructor(
     public navCtrl: NavController,
@@ -67,12 +67,10 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
       // sent meanwhile by "Enviar", unfinished or deleted since the pick: not taken
       onlyIf: (r: VistoriaRecord) => r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
     });
-    // during a run the list is read again at most every half second, and once more when the run ends
-    this.queue.onSettled(() => {
-      this.refresh ??= setTimeout(() => {
-        this.refresh = undefined;
-        void this.getVistoria();
-      }, 500);
+    // during a run a sent row is marked in place (the database is left to the sends), and the list is
+    // read again when the run ends
+    this.queue.onSettled((id, r) => {
+      if (r.ok) this.vistoriaList = this.vistoriaList.map((v) => (Number(v['ID_VISTORIA']) === id ? { ...v, FL_SINCRONIZADO: 'S' } : v));
     });
     this.queue.onEnd((why, e) => {
       void this.getVistoria();
@@ -103,7 +101,6 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
   }
   ngOnDestroy(): void {
     this.queue.stop();
-    clearTimeout(this.refresh);
   }
 
   private async pickQueued(): Promise<number[]> {
@@ -256,9 +253,9 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
     void this.navCtrl.push(Screens.HomePage, {}, { animate: false });
   }
 
+  /** by hand: a list re-checks every row's date on each change detection */
   when(text: unknown): string {
-    const d = typeof text === 'string' ? parseLocalDate(text) : null;
-    return d ? (this.datepipe.transform(d, 'dd/MM/yyyy HH:mm') ?? '') : '';
+    return shownDate(text, 'datetime');
   }
 
   private confirm(title: string, message: string, onYes: () => void): void {
