@@ -2,10 +2,7 @@ import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import { arrowForwardCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AppVersion } from '../../../platform/app-version';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
@@ -24,7 +21,7 @@ const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) =
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonFooter, IonIcon, IonToggle],
+  imports: [FormsModule, IonContent, IonFooter, IonToggle],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -70,7 +67,6 @@ export class LoginPage {
     private sqlite: SQLite,
     public session: Session,
   ) {
-    addIcons({ arrowForwardCircle, eyeOutline, eyeOffOutline });
   }
 
   /** settles when the load sequence has issued everything it does at start */
