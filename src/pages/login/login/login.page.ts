@@ -1,8 +1,6 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { environment } from '../../../environments/environment';
 import { AppVersion } from '../../../platform/app-version';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
@@ -21,7 +19,8 @@ const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) =
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonFooter, IonToggle],
+  // plain bindings, not the forms module: the first screen's bundle stays small
+  imports: [IonContent, IonFooter],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
