@@ -226,6 +226,11 @@ export class Sender<R> {
     return [...this.inFlight];
   }
 
+  /** the record's ledger rows dropped, not waited for: rows that outlive a failure here are never read as sent */
+  private dropLedger(db: SQLiteObject, id: number): void {
+    void db.executeSql(...this.forget(id)).catch(() => undefined);
+  }
+
   /** statements dropping the record's ledger rows; put them in the record's delete */
   forget(id: number): SqlStatement {
     return [SQL.forget, [this.member.feature, id]];
@@ -254,7 +259,7 @@ export class Sender<R> {
     this.inFlight.delete(id);
     void read.then(
       async (r) => {
-        if (r.ledger.get(HEADER)?.key === r.freshKey) (await this.db()).executeSql(SQL.forget, [this.member.feature, id]).catch(() => undefined);
+        if (r.ledger.get(HEADER)?.key === r.freshKey) this.dropLedger(await this.db(), id);
       },
       () => undefined,
     );
@@ -343,7 +348,7 @@ export class Sender<R> {
     const m = this.member;
     const { record, ledger, groupRows, freshKey } = await (ahead ?? this.read(db, id));
     if (record === null) {
-      void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      this.dropLedger(db, id);
       return { ok: false, reason: 'missing' };
     }
 
@@ -351,7 +356,7 @@ export class Sender<R> {
     const recordKey = head?.key ?? freshKey;
     if (opts.onlyIf && !opts.onlyIf(record)) {
       // only the key this send just wrote goes; a key kept from an earlier send stays with its record
-      if (recordKey === freshKey) void db.executeSql(SQL.forget, [m.feature, id]).catch(() => undefined);
+      if (recordKey === freshKey) this.dropLedger(db, id);
       return { ok: false, reason: 'skipped' };
     }
     let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
