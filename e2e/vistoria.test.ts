@@ -38,7 +38,8 @@ export async function answerAll(page: Page): Promise<void> {
     for (let i = 0; i < (await buttons.count()); i++) await buttons.nth(i).click();
     const footer = editor.locator('app-carregando-mais');
     if (!(await footer.count())) return;
-    await footer.scrollIntoViewIfNeeded();
+    // the footer leaves the page once the last cards are in, possibly while it is being scrolled to
+    await footer.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(50);
   }
 }

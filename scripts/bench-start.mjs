@@ -77,6 +77,9 @@ async function firstStart(kind) {
       requestAnimationFrame(tick);
     }, 'Código de acesso, dígito 1');
     const page = context.pages()[0] ?? (await context.newPage());
+    // the browser's own start-up work (its other processes, the profile's files) settles outside the measure
+    await page.goto('about:blank');
+    await new Promise((resolve) => setTimeout(resolve, 300));
     if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const proxy = proxies[kind];
     proxy.sent.length = 0;
@@ -130,5 +133,9 @@ for (const kind of ['product', 'floor']) {
   );
 }
 console.log(`product files before the field (kB gzip): ${runs.product.at(-1).files.join(', ')}`);
-console.log(`ratio to the empty page: ${(m.product.ms / m.floor.ms).toFixed(2)} (target ≤ 1.3)`);
+// each round's product start against the floor's start of the same round: the machine's speed drifts over a run
+const paired = median(runs.product.map((x, i) => x.ms / runs.floor[i].ms));
+console.log(
+  `ratio to the empty page, median of the rounds' ratios: ${paired.toFixed(2)} (target ≤ 1.3); of the medians: ${(m.product.ms / m.floor.ms).toFixed(2)}`,
+);
 console.log(`bytes before the field: ${kb(m.product.gzip)} gzip (target ≤ 250 kB)`);

@@ -1,8 +1,18 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { ApplicationConfig, LOCALE_ID, Provider, isDevMode, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  DOCUMENT,
+  LOCALE_ID,
+  Provider,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { from } from 'rxjs';
+import { initialize } from '@ionic/core/components';
 import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
@@ -23,20 +33,15 @@ import {
 } from '../platform/overlays';
 import { Platform, WebPlatform } from '../platform/platform';
 import { SQLite, WebSQLite } from '../platform/sqlite';
-import { Camera, ImagePicker, WebCamera, WebImagePicker } from '../platform/camera';
-import { Device, WebDevice } from '../platform/device';
-import { DrawingKit, FabricDrawingKit } from '../platform/drawing-kit';
-import { FilePath, WebFilePath } from '../platform/file-path';
-import { FileTransfer, WebFileTransfer } from '../platform/file-transfer';
-import { FileSystem, WebFileSystem } from '../platform/files';
-import { ImageResizer, WebImageResizer } from '../platform/image-resizer';
-import { AndroidPermissions, WebAndroidPermissions } from '../platform/permissions';
-import { SignaturePadKit, WebSignaturePadKit } from '../platform/signature-pad';
-import { BarcodeScanner, WebBarcodeScanner } from '../platform/barcode-scanner';
+import { afterStartUp } from './start-up';
 
 registerLocaleData(localePt);
 
-/** Platform services as they run in the browser (and, later, in the native shell). */
+/**
+ * Platform services the start-up needs, as they run in the browser (and, later, in the native shell). The
+ * others (files, camera, scanner, drawing…) name their browser implementation on their own contract, so
+ * that they load with the first screen that asks for them.
+ */
 export const WEB_PLATFORM: Provider[] = [
   { provide: SQLite, useClass: WebSQLite },
   { provide: Http, useClass: WebHttp },
@@ -51,29 +56,22 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: ActionSheetController, useClass: WebActionSheetController },
   { provide: ModalController, useClass: WebModalController },
   { provide: PopoverController, useClass: WebPopoverController },
-  { provide: FileSystem, useClass: WebFileSystem },
-  { provide: Camera, useClass: WebCamera },
-  { provide: ImagePicker, useClass: WebImagePicker },
-  { provide: FileTransfer, useClass: WebFileTransfer },
-  { provide: ImageResizer, useClass: WebImageResizer },
-  { provide: FilePath, useClass: WebFilePath },
-  { provide: Device, useClass: WebDevice },
-  { provide: AndroidPermissions, useClass: WebAndroidPermissions },
-  { provide: DrawingKit, useClass: FabricDrawingKit },
-  { provide: SignaturePadKit, useClass: WebSignaturePadKit },
-  { provide: BarcodeScanner, useClass: WebBarcodeScanner },
 ];
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // no activation effect, no scroll or focus assist
-    provideIonicAngular({ mode: 'md', rippleEffect: false, scrollAssist: false, scrollPadding: false, inputBlurring: false }),
+    // the kit's set-up without its Angular overlay and router services (the app has its own): those would
+    // bring every form directive into the first screen's files. No activation effect, no scroll or focus assist.
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize({ mode: 'md', rippleEffect: false, scrollAssist: false, scrollPadding: false, inputBlurring: false });
+    }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
     ...WEB_PLATFORM,
     // the app must open without network: its files are kept by the service worker, which starts once
-    // the first screen has settled so that its fetches do not compete with it
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:2000' }),
+    // the start-up has ended so that its fetches do not compete with the first screen
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: () => from(afterStartUp()) }),
   ],
 };

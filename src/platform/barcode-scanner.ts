@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 /** What a host asks of a scan. */
 export interface ScanOptions {
@@ -16,6 +16,7 @@ export interface ScanResult {
 }
 
 /** The QR scanner; a failure (no camera, permission refused) rejects with a readable message. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebBarcodeScanner) })
 export abstract class BarcodeScanner {
   abstract scan(options?: ScanOptions): Promise<ScanResult>;
 }
@@ -42,7 +43,7 @@ const BUTTON_CSS = `position:absolute;top:16px;padding:10px 14px;border:0;border
  * The browser's scanner: the back camera full screen with the prompt, a torch button where the
  * camera has one, and a close button that cancels. Frames are read until a QR code shows.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebBarcodeScanner extends BarcodeScanner {
   async scan(options: ScanOptions = {}): Promise<ScanResult> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível neste aparelho');

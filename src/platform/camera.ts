@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { photoFileNames } from './file-names';
 import { FileSystem, blobBytes } from './files';
 import { encodeJpeg } from './image-resizer';
@@ -24,6 +24,7 @@ export interface CameraOptions {
 }
 
 /** Takes a picture with the camera or picks one from the photo library. Rejects on a cancel. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebCamera) })
 export abstract class Camera {
   abstract getPicture(options: CameraOptions): Promise<string>;
 }
@@ -39,6 +40,7 @@ export interface ImagePickerOptions {
 }
 
 /** The multi-select gallery picker: answers the addresses of the pictures chosen (none on a cancel). */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebImagePicker) })
 export abstract class ImagePicker {
   abstract getPictures(options: ImagePickerOptions): Promise<string[]>;
 }
@@ -82,7 +84,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** On the web the camera is the file chooser with "capture" (phones open their camera). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebCamera extends Camera {
   constructor(private file: FileSystem) {
     super();
@@ -99,7 +101,7 @@ export class WebCamera extends Camera {
   }
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebImagePicker extends ImagePicker {
   constructor(
     private file: FileSystem,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type * as FabricNs from 'fabric';
 import { FileSystem } from './files';
 
@@ -54,6 +54,7 @@ export interface KitCanvas {
 }
 
 /** The canvas drawing kit. `fabric` in the browser; drawn for real only in the browser tests. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(FabricDrawingKit) })
 export abstract class DrawingKit {
   /** builds a surface on the canvas element of that id */
   abstract createCanvas(elementId: string): Promise<KitCanvas>;
@@ -271,7 +272,7 @@ class FabricCanvas implements KitCanvas {
 }
 
 /** The browser's kit over `fabric`, loaded with the first editor (it is not needed at start). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FabricDrawingKit extends DrawingKit {
   private fabric?: Promise<Fabric>;
   constructor(private file: FileSystem) {

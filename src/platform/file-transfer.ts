@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { FileEntry, FileSystem, blobBytes, splitAtLastSlash } from './files';
 import { Fetcher } from './http';
 
@@ -36,6 +36,7 @@ export class FileTransferError extends Error {
 }
 
 /** Sends a file of the app's storage as a multipart POST, and downloads a file into the storage. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebFileTransfer) })
 export abstract class FileTransfer {
   /** the server's certificate is always checked (`trustAllHosts` true is refused) */
   abstract upload(fileUrl: string, url: string, options: FileUploadOptions, trustAllHosts?: boolean): Promise<FileUploadResult>;
@@ -82,7 +83,7 @@ function pathOf(url: string): string {
 }
 
 /** Over `fetch`; the bodies are built by hand, so the same code runs in tests. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebFileTransfer extends FileTransfer {
   fetcher: Fetcher = (i, init) => fetch(i, init);
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
@@ -33,6 +33,7 @@ export class FileError extends Error {
  * live) and a cache of picked pictures. Addresses are "file:///<root>/<path>"; a "?" suffix
  * (the photo lists' cache breaker) is ignored when reading.
  */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebFileSystem) })
 export abstract class FileSystem {
   readonly dataDirectory = 'file:///data/';
   readonly externalDataDirectory = 'file:///external/';
@@ -358,7 +359,7 @@ function earlierStoreExists(): Promise<boolean> {
 }
 
 /** The platform's file system (see `CapacitorBackend`), with the files of earlier versions still readable. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebFileSystem extends FileSystemCore {
   constructor() {
     super(new WithEarlierFiles(new CapacitorBackend(), new IndexedDbBackend(), earlierStoreExists()));

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { FileNameGenerator, photoFileNames } from './file-names';
 import { FileError, FileSystem, blobBytes } from './files';
 
@@ -17,6 +17,7 @@ export interface ResizeOptions {
  * Writes a copy of a picture fitted within width × height as JPEG at the quality asked, under a new
  * name of its own in the folder (an existing file is never replaced), and answers its address.
  */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebImageResizer) })
 export abstract class ImageResizer {
   abstract resize(options: ResizeOptions): Promise<string>;
 }
@@ -183,7 +184,7 @@ export class ImageResizerCore extends ImageResizer {
   }
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebImageResizer extends ImageResizerCore {
   constructor(file: FileSystem) {
     super(file, browserCodec);

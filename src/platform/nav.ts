@@ -14,7 +14,6 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { mdTransitionAnimation } from '@ionic/core/components';
 import { Platform } from './platform';
 
 export type ScreenType = Type<unknown>;
@@ -220,6 +219,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     const leavingEl = leaving.ref.location.nativeElement as HTMLElement;
     // the screen left behind stays drawn under the one that comes in
     leavingEl.classList.remove('ion-page-hidden');
+    const { mdTransitionAnimation } = await import('./kit');
     const animation = mdTransitionAnimation(this.host, { enteringEl, leavingEl, direction, baseEl: this.host } as never);
     try {
       await Promise.race([animation.play(), new Promise((resolve) => setTimeout(resolve, 800))]);

@@ -1,14 +1,7 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, Injector, createComponent, inject } from '@angular/core';
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  modalController,
-  popoverController,
-  toastController,
-} from '@ionic/core/components';
 
-// Each overlay's element is loaded the first time one is shown, off the first screen's path.
+// Each overlay's element, and the kit's controllers, are loaded the first time one is shown, off the first screen's path.
+const kit = () => import('./kit');
 const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
 const defineLoading = () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement());
@@ -22,7 +15,7 @@ import { Handover, NavParams, NavStackComponent, ScreenRef, ViewController } fro
  * gone meanwhile, must not depend on fetching its element then.
  */
 export function preloadOverlays(): Promise<void> {
-  const all = [defineAlert, defineToast, defineLoading, defineActionSheet, defineModal, definePopover];
+  const all = [kit, defineAlert, defineToast, defineLoading, defineActionSheet, defineModal, definePopover];
   return Promise.all(all.map((define) => define().catch(() => undefined))).then(() => undefined);
 }
 
@@ -164,7 +157,7 @@ export class WebAlertController extends AlertController {
   create(opts: AlertOptions): Overlay {
     return lazyOverlay(async () => {
       await defineAlert();
-      return alertController.create(
+      return (await kit()).alertController.create(
         defined({
           header: opts.title || undefined,
           subHeader: opts.subTitle || undefined,
@@ -274,7 +267,9 @@ export class WebToastController extends ToastController {
     const build = () =>
       (el ??= (async () => {
         await defineToast();
-        const o = (await toastController.create(
+        const o = (await (
+          await kit()
+        ).toastController.create(
           defined({
             message: opts.message,
             duration: opts.duration ?? 3000,
@@ -347,7 +342,9 @@ class LoadingLayer {
     }
     this.el = (async () => {
       await defineLoading();
-      const o = (await loadingController.create(
+      const o = (await (
+        await kit()
+      ).loadingController.create(
         // no fade: the one spinner comes and goes with the work under it, not after it
         defined({ message: this.message(), spinner: (opts.spinner as 'crescent') ?? 'crescent', animated: false }),
       )) as CoreOverlay;
@@ -417,7 +414,7 @@ export class WebActionSheetController extends ActionSheetController {
   create(opts: ActionSheetOptions): Overlay {
     return lazyOverlay(async () => {
       await defineActionSheet();
-      return actionSheetController.create(
+      return (await kit()).actionSheetController.create(
         defined({ header: opts.title, subHeader: opts.subTitle, cssClass: opts.cssClass, buttons: buttons(opts.buttons) }),
       ) as Promise<CoreOverlay>;
     });
@@ -468,7 +465,7 @@ function screenOverlay(
       const el = ref.location.nativeElement as HTMLElement;
       if (kind === 'modal') {
         await defineModal();
-        return modalController.create({
+        return (await kit()).modalController.create({
           component: el,
           cssClass: opts?.cssClass,
           backdropDismiss: opts?.enableBackdropDismiss ?? true,
@@ -477,7 +474,7 @@ function screenOverlay(
       }
       await definePopover();
       el.classList.add('popover-stack');
-      return popoverController.create({ component: el, event: ev, cssClass: opts?.cssClass }) as unknown as CoreOverlay;
+      return (await kit()).popoverController.create({ component: el, event: ev, cssClass: opts?.cssClass }) as unknown as CoreOverlay;
     },
     () => {
       stack.remove(overlay);

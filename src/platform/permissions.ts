@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 /** Android's runtime permissions. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebAndroidPermissions) })
 export abstract class AndroidPermissions {
   readonly PERMISSION = {
     READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
@@ -14,7 +15,7 @@ export abstract class AndroidPermissions {
 }
 
 /** A browser asks for the camera and files itself, when they are used: nothing to ask ahead. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebAndroidPermissions extends AndroidPermissions {
   checkPermission() {
     return Promise.resolve({ hasPermission: true });

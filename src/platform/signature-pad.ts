@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 /** What a host creates its pad with. */
 export interface PadOptions {
@@ -23,11 +23,12 @@ export interface SignatureSurface {
 }
 
 /** Makes signature surfaces on canvases; the browser's draws with `signature_pad`. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(WebSignaturePadKit) })
 export abstract class SignaturePadKit {
   abstract create(canvas: HTMLCanvasElement, options: PadOptions): Promise<SignatureSurface>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebSignaturePadKit extends SignaturePadKit {
   async create(canvas: HTMLCanvasElement, options: PadOptions): Promise<SignatureSurface> {
     // loaded with the first pad, so the start-up bundle stays light

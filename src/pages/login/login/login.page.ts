@@ -1,6 +1,5 @@
 import { Component, ElementRef, QueryList, ViewChildren } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { environment } from '../../../environments/environment';
 import { AppVersion } from '../../../platform/app-version';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
@@ -20,9 +19,9 @@ const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) =
   selector: 'page-login',
   standalone: true,
   // plain bindings, not the forms module: the first screen's bundle stays small
-  imports: [IonContent, IonFooter],
+  imports: [IonContent],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  // its styles (login.page.scss) are in the start-up stylesheet, under page-login
 })
 export class LoginPage {
   txtToken1 = '';
@@ -65,8 +64,7 @@ export class LoginPage {
     public appVersion: AppVersion,
     private sqlite: SQLite,
     public session: Session,
-  ) {
-  }
+  ) {}
 
   /** settles when the load sequence has issued everything it does at start */
   loaded?: Promise<void>;

@@ -1,0 +1,20 @@
+let settle!: () => void;
+const settled = new Promise<void>((resolve) => (settle = resolve));
+
+/** Said by the root component once its start-up has ended, well or not. */
+export function startUpSettled(): void {
+  settle();
+}
+
+/**
+ * When the service worker may register: once the start-up has ended and the page is idle after it, so that
+ * its install (it fetches the start-up files again, the database engine among them) does not compete with the
+ * first screen; at the latest after `latest` ms.
+ */
+export function afterStartUp(latest = 10000): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
+    );
+  return Promise.race([settled.then(idle), new Promise<void>((resolve) => setTimeout(resolve, latest))]);
+}
