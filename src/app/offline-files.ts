@@ -1,3 +1,5 @@
+import { idle } from './start-up';
+
 /**
  * The service worker fetches ahead only the start-up files, and keeps every other file once the app asks
  * for it. So that each screen still opens with no network, the app asks for all of them once the worker
@@ -21,10 +23,4 @@ export function keepScreensOffline(): void {
     };
     await Promise.all(Array.from({ length: 4 }, fetchNext));
   })().catch(() => undefined);
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
-  );
 }

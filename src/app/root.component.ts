@@ -10,7 +10,7 @@ import { SQLite, diagnostic } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
 import { watchScreenTexts } from './screen-texts';
-import { startUpSettled } from './start-up';
+import { idle, startUpSettled } from './start-up';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({
@@ -69,9 +69,13 @@ export class RootComponent implements OnInit, AfterViewInit {
   ngAfterViewInit() {}
 
   private async startUp(): Promise<void> {
-    const overlays = this.loadingCtrl instanceof WebLoadingController ? preloadOverlays() : Promise.resolve();
     await this.openDatabase();
-    await overlays;
+    // the overlays' elements once the database is open and the page is idle again: loading them sooner
+    // holds up the first keystrokes on the login
+    if (this.loadingCtrl instanceof WebLoadingController) {
+      await idle();
+      await preloadOverlays();
+    }
   }
 
   private async openDatabase(): Promise<void> {

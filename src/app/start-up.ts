@@ -12,9 +12,12 @@ export function startUpSettled(): void {
  * first screen; at the latest after `latest` ms.
  */
 export function afterStartUp(latest = 10000): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
-    );
   return Promise.race([settled.then(idle), new Promise<void>((resolve) => setTimeout(resolve, latest))]);
+}
+
+/** The page's next idle moment, at the latest after two seconds. */
+export function idle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
+  );
 }
