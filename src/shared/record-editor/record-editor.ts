@@ -21,7 +21,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { arrowBack, checkmark, checkmarkCircle, search, trash } from 'ionicons/icons';
+import { arrowBack, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { formatISO, parseISO } from 'date-fns';
 import { App, NavController, ScreenRef } from '../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../platform/overlays';
@@ -32,6 +32,7 @@ import { Screens } from '../../app/screens';
 import { formatDateTime, parseLocalDate } from '../dates';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
+import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 
 export const EDITOR_IMPORTS = [
   FormsModule,
@@ -51,6 +52,7 @@ export const EDITOR_IMPORTS = [
   IonItemOptions,
   IonItemOption,
   DatetimeFieldComponent,
+  LookupFieldComponent,
 ];
 
 /**
@@ -127,7 +129,7 @@ export abstract class OnlineEditor {
   saving = false;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, checkmarkCircle, search, trash });
+    addIcons({ arrowBack, checkmark, checkmarkCircle, trash });
   }
 
   /** `data` of an answer whatever its status says; null when there was no readable answer */

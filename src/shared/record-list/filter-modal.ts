@@ -28,7 +28,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
@@ -36,6 +36,7 @@ import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import type { ScreenName } from './record-list';
 import { yesterday } from './record-list';
+import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 
 export type FilterField =
   | { kind: 'lookup'; label: string; picker: ScreenName; id: string; ds: string; idKey: string; dsKey: string }
@@ -81,6 +82,7 @@ export const FILTER_MODAL_IMPORTS = [
   IonRadio,
   IonFooter,
   DatetimeFieldComponent,
+  LookupFieldComponent,
 ];
 
 const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
@@ -102,7 +104,7 @@ export abstract class FilterModalPage {
   [field: string]: any;
 
   constructor(public def: FilterDef) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
     for (const f of def.fields) {
       if (f.kind === 'lookup') [this['txt' + f.id], this['txt' + f.ds]] = [0, ''];
       else this['txt' + f.stem] = f.kind === 'text' ? '' : 0;

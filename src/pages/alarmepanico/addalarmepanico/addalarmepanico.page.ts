@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -29,6 +29,7 @@ import { SaveGate } from '../../../shared/save-gate';
 import { SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 import { readLoanDateTime } from '../../emprestimo/loan-dates';
 import { ALARM_TYPES, ALARME_SIGNATURE, alarmeBody, AlarmeForm, TESTE_APROVADO } from './alarmepanico-record';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The panic alarm editor: one alarm of a shop, kept on the back office, with the responsible person's signature. */
 @Component({
@@ -50,6 +51,7 @@ import { ALARM_TYPES, ALARME_SIGNATURE, alarmeBody, AlarmeForm, TESTE_APROVADO }
     IonItem,
     DatetimeFieldComponent,
     SignatureBlockComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './addalarmepanico.page.html',
   styleUrl: '../../../shared/signature-editor.scss',
@@ -91,7 +93,7 @@ export class AddalarmepanicoPage implements AlarmeForm, AfterViewInit {
     public dadosUsuario: DadosUsuario,
     private backOffice: BackOffice,
   ) {
-    addIcons({ arrowBack, checkmarkCircle, search });
+    addIcons({ arrowBack, checkmarkCircle });
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     const today = new Date();

@@ -4,14 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -23,6 +22,7 @@ import { formatDateTime } from '../../../shared/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
 import { homeAsRoot, todayOnly } from '../assuncao-shared';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** "Realizar Assunção": a team is picked and each tap on one of its members takes that member over. */
 @Component({
@@ -36,11 +36,11 @@ import { homeAsRoot, todayOnly } from '../assuncao-shared';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
     IonList,
     IonItem,
     IonLabel,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './addassuncao.page.html',
   styleUrl: '../assuncao.page.scss',
@@ -72,7 +72,7 @@ export class AddassuncaoPage {
     public dadosUsuario: DadosUsuario,
     private backOffice: BackOffice,
   ) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.minDate = this.maxDate = todayOnly();

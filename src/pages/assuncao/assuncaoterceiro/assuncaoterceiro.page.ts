@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -21,12 +21,13 @@ import {
 import { NO_CONNECTION } from '../../../shared/feedback';
 import { TakeoverList, todayOnly } from '../assuncao-shared';
 import { TAKEOVER_LIST_IMPORTS } from '../assuncaodia/assuncaodia.page';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
 @Component({
   selector: 'page-assuncaoterceiro',
   standalone: true,
-  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonInput, DatetimeFieldComponent],
+  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonInput, DatetimeFieldComponent, LookupFieldComponent],
   templateUrl: './assuncaoterceiro.page.html',
   styleUrl: '../assuncao.page.scss',
 })
@@ -56,7 +57,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
     backOffice: BackOffice,
   ) {
     super(app, alertCtrl, toastCtrl, loadingCtrl, globalVars, dadosUsuario, backOffice);
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
     this.minDate = this.maxDate = todayOnly();
   }
 

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, qrCodeOutline, search } from 'ionicons/icons';
+import { arrowBack, checkmark, qrCodeOutline } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { App, NavController } from '../../../platform/nav';
@@ -22,6 +22,7 @@ import { ChecklistgrupovistoriaeditPage } from '../checklistgrupovistoriaedit/ch
 import { ChecklistCardComponent } from './checklist-card.component';
 import { openLookup } from '../../../shared/lookup';
 import { LOOKUPS, STARTED } from './lookups';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 const SCAN = { showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 0 };
 const MISSING = 'Dados do checklist não preenchidos';
@@ -31,7 +32,18 @@ const NO_ITEMS = 'Nenhum item encontrado para esse checklist';
 @Component({
   selector: 'page-checklistgrupovistoriaadd',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ChecklistCardComponent, CarregandoMaisView],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ChecklistCardComponent,
+    CarregandoMaisView,
+    LookupFieldComponent,
+  ],
   templateUrl: './checklistgrupovistoriaadd.page.html',
   styleUrl: './checklistgrupovistoriaadd.page.scss',
 })
@@ -66,7 +78,7 @@ export class ChecklistgrupovistoriaaddPage {
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
   ) {
-    addIcons({ arrowBack, qrCodeOutline, checkmark, search });
+    addIcons({ arrowBack, qrCodeOutline, checkmark });
   }
 
   get started() {

@@ -14,7 +14,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
@@ -23,6 +23,7 @@ import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../share
 import { filterDate, positive } from '../../../shared/filter-dates';
 import { openLookup } from '../../../shared/lookup';
 import { LOOKUPS } from '../checklistgrupovistoriaadd/lookups';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The custom-checklist list's filter: stores one record in DataFilter and closes; the list applies it. */
 @Component({
@@ -44,6 +45,7 @@ import { LOOKUPS } from '../checklistgrupovistoriaadd/lookups';
     IonRadio,
     IonFooter,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './filterchecklistgrupovistoria.page.html',
   styleUrl: '../../../shared/styles/_filter.scss',
@@ -69,7 +71,7 @@ export class FilterchecklistgrupovistoriaPage {
     public modalCtrl: ModalController,
     public dataFilter: DataFilter,
   ) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
   }
 
   ionViewDidLoad() {

@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -30,6 +30,7 @@ import { readTipoPessoa } from '../tipo-pessoa';
 import { SaveGate } from '../../../shared/save-gate';
 import { returnMinDay } from '../loan-dates';
 import { copyLoaded, EmprestimoForm, loanBody, missingRequired } from './emprestimo-record';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The loan editor ("Empréstimo" tab): one loan of an item to a person, kept on the back office. */
 @Component({
@@ -50,6 +51,7 @@ import { copyLoaded, EmprestimoForm, loanBody, missingRequired } from './emprest
     IonRadio,
     IonItem,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './addemprestimo.page.html',
   styleUrl: '../emprestimo.scss',
@@ -97,7 +99,7 @@ export class AddemprestimoPage implements EmprestimoForm {
     public dadosUsuario: DadosUsuario,
     private backOffice: BackOffice,
   ) {
-    addIcons({ arrowBack, checkmarkCircle, search });
+    addIcons({ arrowBack, checkmarkCircle });
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     const today = new Date();

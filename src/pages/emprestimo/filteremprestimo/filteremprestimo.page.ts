@@ -13,7 +13,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController } from '../../../platform/overlays';
@@ -23,6 +23,7 @@ import { isoLocal, PICKER_OPTIONS, DatetimeFieldComponent } from '../../../share
 import { pick } from '../../../shared/pick';
 import { readTipoPessoa } from '../tipo-pessoa';
 import { dayOrNow, dayOrNull, positive, yesterdayText } from '../../../shared/filter-days';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The loan list's filter: stores one record in DataFilter and closes; it sends nothing itself. */
 @Component({
@@ -43,6 +44,7 @@ import { dayOrNow, dayOrNull, positive, yesterdayText } from '../../../shared/fi
     IonRadio,
     IonFooter,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './filteremprestimo.page.html',
   styleUrl: '../emprestimo.scss',
@@ -78,7 +80,7 @@ export class FilteremprestimoPage {
     public sqlite: SQLite,
     public dataFilter: DataFilter,
   ) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
   }
 
   ionViewDidLoad() {

@@ -16,7 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, failureMessage, idSegment, Outcome, path, positiveId } from '../../../services/backoffice';
@@ -29,6 +29,7 @@ import { openPicker } from '../pickers';
 import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 const NOT_FOUND = 'Ocorrência não encontrada';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
@@ -60,6 +61,7 @@ const simNao = () => [
     IonItemOptions,
     IonItemOption,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './addocorrencia.page.html',
   styleUrl: './addocorrencia.page.scss',
@@ -113,7 +115,7 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     public globalVars: GlobalVars,
     public dadosUsuario: DadosUsuario,
   ) {
-    addIcons({ arrowBack, checkmarkCircle, search });
+    addIcons({ arrowBack, checkmarkCircle });
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     const today = new Date();
     this.minDate = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,7 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
@@ -18,6 +17,7 @@ import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from 
 import { yesterday } from '../ocorrencia/ocorrencia-query';
 import { openPicker } from '../pickers';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
 
@@ -28,7 +28,6 @@ const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string
   imports: [
     PageHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonListHeader,
@@ -38,6 +37,7 @@ const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string
     IonRadio,
     IonFooter,
     DatetimeFieldComponent,
+    LookupFieldComponent,
   ],
   templateUrl: './filterocorrencia.page.html',
   styleUrl: './filterocorrencia.page.scss',
@@ -61,7 +61,7 @@ export class FilterocorrenciaPage {
     public modalCtrl: ModalController,
     public dataFilter: DataFilter,
   ) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
   }
 
   ionViewDidLoad() {

@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -23,12 +23,25 @@ import { presentToast } from '../../../shared/feedback';
 import { pick } from '../../../shared/pick';
 import { SaveGate } from '../../../shared/save-gate';
 import { FIXED, NO_CONNECTION_PT } from '../protocolo-shared';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The protocol/term editor: loads and saves one record, with the build's fixed token. */
 @Component({
   selector: 'page-addprotocolotermo',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, DatetimeFieldComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    DatetimeFieldComponent,
+    LookupFieldComponent,
+  ],
   templateUrl: './addprotocolotermo.page.html',
   styleUrl: '../protocolotermo.scss',
 })
@@ -63,7 +76,7 @@ export class AddprotocolotermoPage {
     public dadosUsuario: DadosUsuario,
     private backOffice: BackOffice,
   ) {
-    addIcons({ arrowBack, checkmarkCircle, search });
+    addIcons({ arrowBack, checkmarkCircle });
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     const today = new Date();

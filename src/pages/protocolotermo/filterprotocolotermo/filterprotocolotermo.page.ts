@@ -5,11 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
@@ -17,12 +16,24 @@ import { DataFilter } from '../../../services/data-filter';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { dayOrNow, positive } from '../../../shared/filter-days';
 import { pick } from '../../../shared/pick';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** The protocol/term list's filter: stores one record in DataFilter and closes. */
 @Component({
   selector: 'page-filterprotocolotermo',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonFooter, DatetimeFieldComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    DatetimeFieldComponent,
+    LookupFieldComponent,
+  ],
   templateUrl: './filterprotocolotermo.page.html',
   styleUrl: '../protocolotermo.scss',
 })
@@ -44,7 +55,7 @@ export class FilterprotocolotermoPage {
     public modalCtrl: ModalController,
     public dataFilter: DataFilter,
   ) {
-    addIcons({ arrowBack, search });
+    addIcons({ arrowBack });
   }
 
   ionViewDidLoad() {

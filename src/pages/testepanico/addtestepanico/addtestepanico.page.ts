@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
 import { FileSystem } from '../../../platform/files';
 import { App, NavController, NavParams } from '../../../platform/nav';
@@ -30,6 +30,7 @@ import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { pick } from '../../../shared/pick';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { dataUrlToBlob } from '../../../shared/signature-image';
+import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 // a test whose shop left the reference table keeps its own values (LEFT JOIN)
 const SELECT =
@@ -63,6 +64,7 @@ const INSERT =
     DatetimeFieldComponent,
     SignaturePadComponent,
     FileSrcDirective,
+    LookupFieldComponent,
   ],
   templateUrl: './addtestepanico.page.html',
   styleUrl: '../../../shared/signature-editor.scss',
@@ -105,7 +107,7 @@ export class AddtestepanicoPage implements AfterViewInit {
     public dadosUsuario: DadosUsuario,
     @Optional() private cd: ChangeDetectorRef | null,
   ) {
-    addIcons({ arrowBack, checkmarkCircle, search });
+    addIcons({ arrowBack, checkmarkCircle });
     const today = new Date();
     this.minDate = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
     this.maxDate = formatDate(today);
