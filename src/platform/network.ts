@@ -14,14 +14,19 @@ export abstract class Network {
 export class WebNetwork extends Network {
   private connect$ = new Subject<void>();
   private disconnect$ = new Subject<void>();
-  constructor() {
-    super();
+  private listening = false;
+  // the platform's listener is added with the first subscriber, not while the first screen is built
+  private listen() {
+    if (this.listening) return;
+    this.listening = true;
     void CapNetwork.addListener('networkStatusChange', (s) => (s.connected ? this.connect$ : this.disconnect$).next());
   }
   onConnect() {
+    this.listen();
     return this.connect$.asObservable();
   }
   onDisconnect() {
+    this.listen();
     return this.disconnect$.asObservable();
   }
   isConnected() {
