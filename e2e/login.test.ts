@@ -66,6 +66,7 @@ describe('login', () => {
     await page.goBack(); // nothing under the feature: the exit prompt
     await expect.poll(() => page.locator('ion-alert').getByText('Deseja realmente sair?').isVisible()).toBe(true);
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0); // its leave runs slowly on a loaded machine
 
     await page.locator('page-registrodiario').getByRole('button', { name: 'Voltar' }).click(); // the list's way back to the menu
     await expect.poll(() => menuTitle(page).isVisible()).toBe(true);
