@@ -217,10 +217,15 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     if (opts?.animate === false || !this.active || !leaving || !canAnimate()) return;
     const enteringEl = entering.ref.location.nativeElement as HTMLElement;
     const leavingEl = leaving.ref.location.nativeElement as HTMLElement;
+    let kit: typeof import('./kit');
+    try {
+      kit = await import('./kit');
+    } catch {
+      return; // its file could not be fetched (no network yet kept): the screens change without motion
+    }
     // the screen left behind stays drawn under the one that comes in
     leavingEl.classList.remove('ion-page-hidden');
-    const { mdTransitionAnimation } = await import('./kit');
-    const animation = mdTransitionAnimation(this.host, { enteringEl, leavingEl, direction, baseEl: this.host } as never);
+    const animation = kit.mdTransitionAnimation(this.host, { enteringEl, leavingEl, direction, baseEl: this.host } as never);
     try {
       await Promise.race([animation.play(), new Promise((resolve) => setTimeout(resolve, 800))]);
     } catch {
