@@ -10,12 +10,13 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { from } from 'rxjs';
 import { initialize } from '@ionic/core/components';
 import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
+import { App } from '../platform/nav';
 import { Network, WebNetwork } from '../platform/network';
 import {
   ActionSheetController,
@@ -72,6 +73,13 @@ export const appConfig: ApplicationConfig = {
     ...WEB_PLATFORM,
     // the app must open without network: its files are kept by the service worker, which starts once
     // the start-up has ended so that its fetches do not compete with the first screen
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: () => from(afterStartUp()) }),
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const ended = inject(App).whenStartUpEnded();
+        return { enabled: !isDevMode(), registrationStrategy: () => from(afterStartUp(ended)) };
+      },
+    },
   ],
 };

@@ -10,7 +10,7 @@ import { SQLite, diagnostic } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
 import { watchScreenTexts } from './screen-texts';
-import { idle, startUpSettled } from './start-up';
+import { idle } from './start-up';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({
@@ -44,10 +44,7 @@ export class RootComponent implements OnInit, AfterViewInit {
     this.started = this.platform
       .ready()
       .then(() => this.startUp())
-      .finally(() => {
-        this.ready = true;
-        startUpSettled();
-      });
+      .finally(() => (this.ready = true));
   }
 
   ngOnInit() {

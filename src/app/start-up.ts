@@ -1,18 +1,10 @@
-let settle!: () => void;
-const settled = new Promise<void>((resolve) => (settle = resolve));
-
-/** Said by the root component once its start-up has ended, well or not. */
-export function startUpSettled(): void {
-  settle();
-}
-
 /**
  * When the service worker may register: once the start-up has ended and the page is idle after it, so that
  * its install (it fetches the start-up files again, the database engine among them) does not compete with the
  * first screen; at the latest after `latest` ms.
  */
-export function afterStartUp(latest = 10000): Promise<void> {
-  return Promise.race([settled.then(idle), new Promise<void>((resolve) => setTimeout(resolve, latest))]);
+export function afterStartUp(ended: Promise<void>, latest = 10000): Promise<void> {
+  return Promise.race([ended.then(idle), new Promise<void>((resolve) => setTimeout(resolve, latest))]);
 }
 
 /** The page's next idle moment, at the latest after two seconds. */

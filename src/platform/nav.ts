@@ -72,15 +72,22 @@ export abstract class NavController {
 export class App {
   private root?: NavController;
   private started: Promise<void> = Promise.resolve();
+  private rootStarted!: () => void;
+  private readonly ended = new Promise<void>((resolve) => (this.rootStarted = resolve));
   /** the app's start-up (the database and what it keeps about the phone), so that screens can wait for it */
   setStarted(started: Promise<unknown>) {
     this.started = started.then(
       () => undefined,
       () => undefined,
     );
+    void this.started.then(this.rootStarted);
   }
   whenStarted(): Promise<void> {
     return this.started;
+  }
+  /** the root's start-up once it has been handed over and has ended: for what is set up before the root exists */
+  whenStartUpEnded(): Promise<void> {
+    return this.ended;
   }
   setRootNav(nav: NavController) {
     this.root = nav;
