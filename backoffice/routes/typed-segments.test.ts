@@ -53,8 +53,8 @@ describe('texts typed on the phone, in path segments', () => {
 
   it.each(TEXTS)('%j is read as itself by a route parameter, a list filter and the loan filter', async (typed) => {
     const seg = encodeURIComponent(typed);
-    const id = (await call(bo, 'POST', '/docamovimentoapp', token, dock({ NR_DOCUMENTO: typed, NM_MOTORISTA_ENTREGADOR: `M ${typed}` }))).body
-      .data;
+    const id = (await call(bo, 'POST', '/docamovimentoapp', token, dock({ NR_DOCUMENTO: typed, NM_MOTORISTA_ENTREGADOR: `M ${typed}` })))
+      .body.data;
     expect((await call(bo, 'GET', `/docamovimentogetmotoristabydocumentoapp/${seg}`, token)).body).toEqual({
       status: 'success',
       data: [{ NM_MOTORISTA_ENTREGADOR: `M ${typed}` }],
