@@ -109,8 +109,8 @@ export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<Dat
 }
 
 /**
- * Why a text cannot travel as a path segment, or null when it can. "." and ".." are dropped by
- * every URL parser, "%2E%2E" too (it is decoded first), so no encoding carries them: they are refused.
+ * Why a text cannot travel as a path segment, or null when it can. URL parsing drops a "." or ".."
+ * segment and reads "%2E" as a dot there, so no encoding carries them: they are refused.
  */
 export function segmentRefusal(v: unknown): string | null {
   const s = String(v ?? '');
