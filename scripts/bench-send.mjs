@@ -106,9 +106,10 @@ try {
           },
           { capture: true },
         );
+        // the list draws only the rows near the screen: the newest, sent last (the queue goes by local id)
         const done = () => {
           const labels = [...document.querySelectorAll('page-vistoria app-status-label')].map((l) => l.textContent.trim());
-          return labels.length >= count && labels.every((l) => l === 'SINCRONIZADA');
+          return labels.length >= Math.min(count, 5) && labels.every((l) => l === 'SINCRONIZADA');
         };
         new MutationObserver((_, obs) => {
           if (t0 && done()) {

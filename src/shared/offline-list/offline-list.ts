@@ -1,5 +1,6 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -30,8 +31,11 @@ import { LongPressDirective } from '../long-press.directive';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-checkbox.component';
 import { StatusLabelComponent } from '../status-labels/status-labels';
+import { ContentScroller } from '../virtual-scroll/content-scroller';
 
 export const OFFLINE_LIST_IMPORTS = [
+  ScrollingModule,
+  ContentScroller,
   PageHeaderComponent,
   IonButton,
   IonIcon,
@@ -182,7 +186,13 @@ export abstract class OfflineListPage implements OnDestroy {
   datepipe = inject(DatePipe);
   sqlite = inject(SQLite);
 
+  private cdr = inject(ChangeDetectorRef, { optional: true });
+  private host = inject(ElementRef, { optional: true });
+  private zone = inject(NgZone);
+
   list: ListedRow[] = [];
+  /** the drawn height of a row, px: the rows of a list are alike, so the first one drawn tells */
+  rowHeight = 80;
   /** the pending set; null until its query answered once */
   pending: Row[] | null = null;
   noData = true;
@@ -209,18 +219,44 @@ export abstract class OfflineListPage implements OnDestroy {
     const q = config.queue;
     if (q) {
       this.queue = new SendQueue(sender, { pick: () => this.pickQueued(q), periodMs: 10000, onlyIf: q.onlyIf });
-      this.queue.onSettled((id, r) => {
-        if (!q.markInPlace) return void this.getList();
-        // during a run the database is left to the sends; the list is read when the run ends
-        if (r.ok) this.list = this.list.map((v) => (v.view.id === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
-      });
-      this.queue.onEnd((why, e) => {
-        void this.getList();
-        void this.spinner?.dismiss();
-        this.spinner = undefined;
-        if (why === 'pickFailed') showErrorAlert(this.alertCtrl, e);
-      });
+      // the run goes outside the app's change detection (see startSyncVistoria); the list is drawn once per record
+      this.queue.onSettled((id, r) =>
+        this.zone.run(() => {
+          if (!q.markInPlace) return void this.getList();
+          // during a run the database is left to the sends; the list is read when the run ends
+          if (r.ok) this.list = this.list.map((v) => (v.view.id === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
+          this.changed();
+        }),
+      );
+      this.queue.onEnd((why, e) =>
+        this.zone.run(() => {
+          void this.getList();
+          void this.spinner?.dismiss();
+          this.spinner = undefined;
+          if (why === 'pickFailed') showErrorAlert(this.alertCtrl, e);
+        }),
+      );
     }
+  }
+
+  readonly byId = (_: number, r: ListedRow) => r.view.id;
+
+  /** state changed outside a template event: draw it (the lists are OnPush) */
+  protected changed(): void {
+    this.cdr?.markForCheck();
+  }
+
+  /** the viewport draws its first rows a few frames after the list is set */
+  private measureSoon(frames = 60): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      const row = (this.host?.nativeElement as HTMLElement | undefined)?.querySelector?.('ion-item-sliding');
+      const h = row?.getBoundingClientRect().height ?? 0;
+      if (h > 0 && Math.abs(h - this.rowHeight) > 0.1) {
+        this.rowHeight = h;
+        this.changed();
+      } else if (h === 0 && frames > 0 && !this.gone) this.measureSoon(frames - 1);
+    });
   }
 
   /** the rows are picked for send-all by long press */
@@ -314,6 +350,8 @@ export abstract class OfflineListPage implements OnDestroy {
     const shades = this.config.shades ?? ['', ''];
     this.list = rows.map((r, i) => this.view(r, shades[i % 2]));
     this.noData = rows.length === 0;
+    this.changed();
+    this.measureSoon();
   }
 
   async getDataToSync(): Promise<void> {
@@ -351,6 +389,7 @@ export abstract class OfflineListPage implements OnDestroy {
     if (this.sendingAll) return;
     this.sendingAll = true;
     this.showSincronizar = false;
+    this.changed();
     await this.getDataToSync();
     const ids = (this.pending ?? []).map((r) => Number(r[this.config.idKey]));
     if (ids.length === 0) {
@@ -408,7 +447,7 @@ export abstract class OfflineListPage implements OnDestroy {
 
   startSyncVistoria(now = false): void {
     if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
-    this.queue?.start({ now });
+    this.zone.runOutsideAngular(() => this.queue?.start({ now }));
   }
 
   private async pickQueued(q: QueueConfig): Promise<number[]> {
@@ -478,6 +517,7 @@ export abstract class OfflineListPage implements OnDestroy {
 
   async setSincronizar(row: Row, checked: boolean): Promise<void> {
     row['FL_SINCRONIZAR'] = checked;
+    this.changed();
     try {
       await this.db!.executeSql(`UPDATE ${this.config.table} SET FL_SINCRONIZAR = ? WHERE ${this.config.idKey} = ?`, [
         checked ? 'S' : 'N',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { ABRIGO_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -11,7 +11,8 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeconfiguracoesPage],
 })
 export class AbrigovistoriaPage extends FireEquipmentListPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
 import { Screens } from '../../../app/screens';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
@@ -12,7 +12,8 @@ import { AtividadeFilter, applyFilter, listQuery, pendingQuery } from './ativida
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AtividadediariabombeiroPage extends OfflineListPage implements AtividadeFilter {
   filterDate1 = formatDate(subDays(new Date(), 1));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SyncChecklistService } from '../../../services/sync-checklist';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
@@ -9,7 +9,8 @@ import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../.
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChecklistPage extends OfflineListPage {
   constructor() {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
@@ -14,7 +14,8 @@ import { applyChecklistFilter, filterParams } from './checklist-filter';
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/offline-list/offline-list-picks.scss',
+  styleUrls: ['../../../shared/offline-list/offline-list-picks.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeconfiguracoesPage],
 })
 export class ChecklistgrupovistoriaPage extends OfflineListPage implements ChecklistFilter {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SyncRondaService } from '../../../services/sync-ronda';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
@@ -11,7 +11,8 @@ import { deleteRun, RONDA_LIST_SQL } from './ronda-list-db';
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/offline-list/offline-list-picks.scss',
+  styleUrls: ['../../../shared/offline-list/offline-list-picks.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeconfiguracoesPage],
 })
 export class RondaPage extends OfflineListPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
 import { formatDate } from '../../../shared/dates';
@@ -15,7 +15,8 @@ import { listQuery, PENDING, TesteFilter } from './testepanico-query';
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/record-page-host.scss',
+  styleUrls: ['../../../shared/record-page-host.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SyncTestePanicoService, HomeconfiguracoesPage],
 })
 export class TestepanicoPage extends OfflineListPage implements TesteFilter {

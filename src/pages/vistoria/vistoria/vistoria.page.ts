@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
@@ -14,7 +14,8 @@ import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, l
   standalone: true,
   imports: OFFLINE_LIST_IMPORTS,
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeconfiguracoesPage],
 })
 export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
