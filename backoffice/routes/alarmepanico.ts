@@ -13,6 +13,7 @@ import {
   int,
   isRecord,
   loginMatches,
+  ofOwnSite,
   perStore,
   publicRow,
   refuse,
@@ -44,6 +45,7 @@ export const alarmsOf = perStore((store: Store): Alarms => {
     FL_TESTE_APROVADO: '',
     DS_OBSERVACAO: '',
     _assinatura: '',
+    _unidade: 1,
   }));
   return { rows, next: 304 };
 });
@@ -79,7 +81,11 @@ function checkBody(store: Store, body: unknown): Row | string {
 export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, badParam, parseId } = kit;
   const data = alarmsOf(store);
-  const find = (id: number) => data.rows.find((r) => r['ID_ALARME_PANICO'] === id);
+  // an alarm of another site is as if it did not exist
+  const find = (c: Ctx, id: number) => {
+    const row = data.rows.find((r) => r['ID_ALARME_PANICO'] === id);
+    return ofOwnSite(c, store)(row) ? row : undefined;
+  };
   const named = (r: Row): Row => {
     const shop = store.tables.LOJA.find((l) => l['ID_LOJA'] === r['ID_LOJA']);
     return {
@@ -97,7 +103,9 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
     const loja = filterId(seg[0]);
     const [d1, d2] = [filterDay(seg[1]), filterDay(seg[2])];
     if (loja === undefined || d1 === undefined || d2 === undefined) return badParam(c);
+    const own = ofOwnSite(c, store);
     const rows = data.rows.filter((r) => {
+      if (!own(r)) return false;
       const day = String(r['DT_HR_ALARME']).slice(0, 10);
       return (!loja || r['ID_LOJA'] === loja) && (!d1 || day >= d1) && (!d2 || day <= d2);
     });
@@ -107,22 +115,24 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   app.get(`${api}/alarmepanicoidapp/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     return ok(c, row ? [named(row)] : []);
   });
 
   app.post(`${api}/alarmepanicoapp`, (c) => {
     const checked = checkBody(store, c.get('body'));
     if (typeof checked === 'string') return refuse(c, checked);
+    const site = sessionUser(c, store)?.unidade;
+    if (site === undefined) return refuse(c, 'Unidade inválida');
     const id = data.next++;
-    data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: sessionUser(c, store)?.unidade ?? 1 });
+    data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: site });
     return ok(c, id);
   });
 
   app.put(`${api}/alarmepanicoapp/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     const checked = checkBody(store, c.get('body'));
     if (typeof checked === 'string') return refuse(c, checked);
@@ -135,7 +145,7 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
     if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = find(id);
+    const row = find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     data.rows.splice(data.rows.indexOf(row), 1);
     return ok(c, id);
@@ -144,7 +154,7 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   app.post(`${api}/uploadassinaturaantipanico/:id/:key`, async (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     const image = await readSignature(c);
     if (typeof image === 'string') return refuse(c, image);
@@ -156,7 +166,7 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   app.get(`${api}/alarmepanicoassinaturaidapp/:id/:key`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     return row ? ok(c, row['_assinatura']) : refuse(c, 'Registro não encontrado');
   });
 }

@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { BackofficeEnv } from '../app';
-import type { Store } from '../store';
+import type { Row, Store } from '../store';
+import { incidentStoreOf } from './incident-store';
+import { sessionSite } from './record-kit';
+import { registroDiarioStoreOf } from './registrodiario';
 
 type Ctx = Context<BackofficeEnv>;
 
@@ -108,6 +111,12 @@ export interface StoredPhoto {
   login: string;
 }
 
+/** The records of the features bound to a site: their photos are another site's when the record is. */
+const SITE_RECORDS: Record<string, (store: Store, id: number) => Row | undefined> = {
+  ocorrencia: (store, id) => incidentStoreOf(store).find(id),
+  registrodiario: (store, id) => registroDiarioStoreOf(store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === id),
+};
+
 const MAX_BYTES = 20 * 1024 * 1024;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
@@ -152,8 +161,13 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
     NM_ARQUIVO: p.name,
     DS_CAMINHO: address(c, p),
   });
+  /** whether the photos of a record may be seen: those of a record of another site are as if they did not exist */
+  const visible = (c: Ctx, f: PhotoFeature, recordId: number) => {
+    const row = SITE_RECORDS[f.key]?.(store, recordId);
+    return row === undefined || row['_unidade'] === sessionSite(c, store);
+  };
   const find = (c: Ctx, f: PhotoFeature, id: number) =>
-    photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id);
+    photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id && visible(c, f, p.recordId));
   const sessionLogin = (c: Ctx): string | null => {
     const s = c.get('session');
     const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
@@ -172,6 +186,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       if (!customer || decode(seg.url) !== customer.DS_URL) return badParam(c);
     }
     if (seg.replace !== undefined && seg.replace !== 'S' && seg.replace !== 'N') return badParam(c);
+    if (!visible(c, f, recordId)) return refuse(c, 'Registro não encontrado');
     let form: FormData;
     try {
       form = await c.req.raw.formData();
@@ -217,6 +232,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       const id = parseId(c.req.param('id'));
       if (id === null) return badParam(c);
       const crypt = c.req.param('crypt');
+      if (!visible(c, f, id)) return ok(c, []);
       return ok(
         c,
         photos.filter((p) => p.crypt === crypt && p.feature === f.key && p.recordId === id).map((p) => row(c, f, p)),

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store, User } from '../store';
+import { ofOwnSite } from './record-kit';
 import { closedText, incidentStoreOf, OPEN_TEXT, PARTY_DEFS, PARTY_KINDS, publicRow, type IncidentStore } from './incident-store';
 
 type Ctx = Context<BackofficeEnv>;
@@ -63,8 +64,9 @@ export function parseListQuery(segments: string[], parseId: RouteKit['parseId'])
   return q as typeof q & { d1: string | null; d2: string | null };
 }
 
-function listIncidents(incidents: IncidentStore, q: NonNullable<ReturnType<typeof parseListQuery>>): Row[] {
+function listIncidents(incidents: IncidentStore, q: NonNullable<ReturnType<typeof parseListQuery>>, own: (r: Row) => boolean): Row[] {
   const rows = incidents.incidents.filter((r) => {
+    if (!own(r)) return false;
     const day = String(r['DT_HR_INICIO'] ?? '').slice(0, 10);
     if (q.d1 && day < q.d1) return false;
     if (q.d2 && day > q.d2) return false;
@@ -138,19 +140,24 @@ function checkBody(body: unknown, store: Store): Row | string {
 export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const incidents = incidentStoreOf(store);
   const { api, ok, badParam, parseId } = kit;
+  // an incident of another site is as if it did not exist
+  const find = (c: Ctx, id: number) => {
+    const row = incidents.find(id);
+    return ofOwnSite(c, store)(row) ? row : undefined;
+  };
 
   // Ten segments, some of which may be empty texts: split the path ourselves.
   app.get(`${api}/ocorrenciaAppParam/*`, (c) => {
     const path = new URL(c.req.url).pathname;
     const rest = path.slice(path.indexOf('/ocorrenciaAppParam/') + '/ocorrenciaAppParam/'.length);
     const q = parseListQuery(rest.split('/'), parseId);
-    return q ? ok(c, listIncidents(incidents, q)) : badParam(c);
+    return q ? ok(c, listIncidents(incidents, q, ofOwnSite(c, store))) : badParam(c);
   });
 
   app.get(`${api}/ocorrenciaAppId/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = incidents.find(id);
+    const row = find(c, id);
     return ok(c, row ? [publicRow(row)] : []);
   });
 
@@ -173,7 +180,7 @@ export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store,
   app.put(`${api}/ocorrenciaapp/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = incidents.find(id);
+    const row = find(c, id);
     if (!row) return refuse(c, 'Ocorrência não encontrada');
     const checked = checkBody(c.get('body'), store);
     if (typeof checked === 'string') return refuse(c, checked);
@@ -187,7 +194,7 @@ export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store,
     if (id === null) return badParam(c);
     const user = sessionUser(c, store);
     if (user && user.login.toLowerCase() !== (c.req.param('login') ?? '').toLowerCase()) return refuse(c, 'Usuário inválido');
-    return incidents.find(id) ?? refuse(c, 'Ocorrência não encontrada');
+    return find(c, id) ?? refuse(c, 'Ocorrência não encontrada');
   };
 
   app.delete(`${api}/ocorrenciaapp/:id/:login`, (c) => {
@@ -220,7 +227,7 @@ export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store,
     app.get(`${api}/${PARTY_DEFS[kind].listPath}/:id`, (c) => {
       const id = parseId(c.req.param('id'));
       if (id === null) return badParam(c);
-      return ok(c, (incidents.parties.get(id)?.[kind] ?? []).map(publicRow));
+      return ok(c, find(c, id) ? (incidents.parties.get(id)?.[kind] ?? []).map(publicRow) : []);
     });
   }
 }

@@ -4,6 +4,7 @@ import type { Cell, Row, Store } from '../store';
 import { brDateTime, incidentStoreOf, PARTY_DEFS, publicRow, type PartyKind } from './incident-store';
 import { PARTY_BODY_KEYS } from './bodies';
 import type { RouteKit } from './ocorrencia';
+import { ofOwnSite } from './record-kit';
 
 type Ctx = Context<BackofficeEnv>;
 
@@ -140,6 +141,12 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
     return s ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt)?.login : undefined;
   };
 
+  // a party of another site's incident is as if it did not exist
+  const partyOf = (c: Ctx, kind: PartyKind, id: number) => {
+    const found = incidents.findParty(kind, id);
+    return found && ofOwnSite(c, store)(incidents.find(found.idOcorrencia)) ? found : undefined;
+  };
+
   for (const kind of Object.keys(SPECS) as PartyKind[]) {
     const spec = SPECS[kind];
     const { path, idKey } = PARTY_DEFS[kind];
@@ -148,7 +155,8 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       const body = c.get('body');
       if (!isRecord(body)) return refuse(c, 'Dados inválidos');
       const idOcorrencia = body['ID_OCORRENCIA'];
-      if (typeof idOcorrencia !== 'number' || !incidents.find(idOcorrencia)) return refuse(c, 'Ocorrência não encontrada');
+      if (typeof idOcorrencia !== 'number' || !ofOwnSite(c, store)(incidents.find(idOcorrencia)))
+        return refuse(c, 'Ocorrência não encontrada');
       const cells = bodyCells(body, spec.keys);
       if (typeof cells === 'string') return refuse(c, cells);
       const row = spec.finish(cells, store, true);
@@ -160,7 +168,7 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       app.put(`${api}/${path}/:id`, (c) => {
         const id = parseId(c.req.param('id'));
         if (id === null) return badParam(c);
-        const found = incidents.findParty(kind, id);
+        const found = partyOf(c, kind, id);
         if (!found) return refuse(c, 'Registro não encontrado');
         const body = c.get('body');
         if (!isRecord(body)) return refuse(c, 'Dados inválidos');
@@ -180,7 +188,7 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       if (id === null) return badParam(c);
       const login = sessionLogin(c);
       if (login && login.toLowerCase() !== c.req.param('login').toLowerCase()) return refuse(c, 'Usuário inválido');
-      return incidents.removeParty(kind, id) ? ok(c, id) : refuse(c, 'Registro não encontrado');
+      return partyOf(c, kind, id) && incidents.removeParty(kind, id) ? ok(c, id) : refuse(c, 'Registro não encontrado');
     });
   }
 }

@@ -85,3 +85,12 @@ export function perStore<T>(make: (store: Store) => T): (store: Store) => T {
     return v;
   };
 }
+
+/** The site of the session's user; none for the fixed token. */
+export const sessionSite = (c: Ctx, store: Store): number | undefined => sessionUser(c, store)?.unidade;
+
+/** Whether a row bound to a site (`_unidade`) is the caller's: a row of another site is as if it did not exist. */
+export function ofOwnSite(c: Ctx, store: Store): (row: Row | undefined) => row is Row {
+  const site = sessionSite(c, store);
+  return (row): row is Row => row !== undefined && site !== undefined && row['_unidade'] === site;
+}

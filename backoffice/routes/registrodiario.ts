@@ -4,6 +4,7 @@ import type { Row, Store } from '../store';
 import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
 import { dateTimeText, publicRow } from './incident-store';
 import type { RouteKit } from './ocorrencia';
+import { ofOwnSite, sessionSite } from './record-kit';
 
 export interface RegistroDiarioStore {
   /** entries, `_unidade` being the site; in creation order */
@@ -96,7 +97,11 @@ export const registroDiarioStoreOf = perStore<RegistroDiarioStore>((store) => {
 export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, badParam, parseId } = kit;
   const s = registroDiarioStoreOf(store);
-  const find = (id: number) => s.entries.find((e) => e['ID_REGISTRO_DIARIO'] === id);
+  // an entry of another site is as if it did not exist
+  const find = (c: Context<BackofficeEnv>, id: number) => {
+    const row = s.entries.find((e) => e['ID_REGISTRO_DIARIO'] === id);
+    return ofOwnSite(c, store)(row) ? row : undefined;
+  };
 
   // the site flag may travel as an empty segment: split the path ourselves
   app.get(`${api}/registrodiarioappparam/*`, (c) => {
@@ -112,7 +117,9 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
     const [from, to, siteId] = [day(d1), day(d2), parseId(site)];
     if (from === undefined || to === undefined || ids.some((x) => x === null) || siteId === null) return badParam(c);
     const [idTipo, idLoja, idFunc, idSetor, idLocal] = ids as number[];
+    const own = ofOwnSite(c, store);
     const rows = s.entries.filter((e) => {
+      if (!own(e)) return false;
       const d = String(e['DT_HR_REGISTRO_DIARIO']).slice(0, 10);
       if ((from && d < from) || (to && d > to)) return false;
       if (flag === 'S' && e['_unidade'] !== siteId) return false;
@@ -132,25 +139,28 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
   app.get(`${api}/registrodiarioidapp/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     return ok(c, row ? [publicRow(row)] : []);
   });
 
   app.post(`${api}/registrodiarioapp`, (c) => {
     const b = checkBody(store, c.get('body'));
     if (typeof b === 'string') return refuse(c, b);
+    const site = sessionSite(c, store);
+    if (site === undefined || b['ID_UNIDADE'] !== site) return refuse(c, 'Unidade inválida');
     const id = s.nextId();
-    s.entries.push(entryRow(store, id, b, Number(b['ID_UNIDADE'])));
+    s.entries.push(entryRow(store, id, b, site));
     return ok(c, id);
   });
 
   app.put(`${api}/registrodiarioapp/:id`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return badParam(c);
-    const row = find(id);
+    const row = find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     const b = checkBody(store, c.get('body'));
     if (typeof b === 'string') return refuse(c, b);
+    if (b['ID_UNIDADE'] !== row['_unidade']) return refuse(c, 'Unidade inválida');
     Object.assign(row, entryRow(store, id, b, Number(row['_unidade'])), { FL_ENCERRADO: row['FL_ENCERRADO'] });
     return ok(c, id);
   });
@@ -162,7 +172,7 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
     const user = sessionUser(c, store);
     if (!user || user.login.toLowerCase() !== (decode(c.req.param('login') ?? '') ?? '').toLowerCase())
       return refuse(c, 'Usuário inválido');
-    return find(id) ?? refuse(c, 'Registro não encontrado');
+    return find(c, id) ?? refuse(c, 'Registro não encontrado');
   };
 
   app.delete(`${api}/registrodiarioapp/:id/:login`, (c) => {
