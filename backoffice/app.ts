@@ -27,6 +27,7 @@ import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
 import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
 import { registerSignatureFiles } from './routes/signature-files';
+import type { RouteKit } from './routes/record-kit';
 import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
@@ -296,6 +297,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   };
 
   const app = new Hono<BackofficeEnv>();
+  const kit: RouteKit = { api: API, ok, fail, badParam, parseId };
 
   /** The caller of an API call, or the answer that turns it away; the logon calls and the photo files are open. */
   const access = (c: Ctx, pathname: string): Response | Session | null => {
@@ -477,7 +479,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   });
 
   // the gas-meter photo script comes without a token, and still under the same key as its first try
-  registerTokenlessBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerTokenlessBrigadaRoutes(app, store, kit);
 
   // each user reads only their own rights; another user's list is as unknown
   app.get(`${API}/usuariofuncionalidadeapp/:idUsuario`, (c) => {
@@ -580,21 +582,21 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
   });
 
-  registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRondaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerChecklistGrupoVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerOcorrenciaRoutes(app, store, kit);
+  registerPartesRoutes(app, store, kit);
+  registerFotoRoutes(app, store, kit);
+  registerRondaRoutes(app, store, kit);
+  registerChecklistGrupoVistoriaRoutes(app, store, kit);
+  registerRegistroDiarioRoutes(app, store, kit);
+  registerActionLogRoutes(app, store, kit);
+  registerBrigadaRoutes(app, store, kit);
+  registerAssuncaoRoutes(app, store, kit);
+  registerProtocoloTermoRoutes(app, store, kit);
+  registerEmprestimoRoutes(app, store, kit);
+  registerAlarmePanicoRoutes(app, store, kit);
   registerSignatureFiles(app, store);
-  registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  registerVistoriaRoutes(app, store, kit);
+  registerRegistroRoutes(app, store, kit);
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { brDateTime, dateTimeText, publicRow } from './incident-store';
 import type { Row, Store } from '../store';
-import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
-import type { RouteKit } from './ocorrencia';
+import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './record-kit';
+import type { RouteKit } from './record-kit';
 
 type Ctx = Context<BackofficeEnv>;
 

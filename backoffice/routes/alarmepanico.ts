@@ -3,19 +3,19 @@ import { environment } from '../../src/environments/environment';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
 import {
   type Ctx,
+  type RouteKit,
   DATE_TIME,
   decode,
   filterDay,
   filterId,
   int,
   isRecord,
-  loginMatches,
   ofOwnSite,
   perStore,
   publicRow,
+  recordRoutes,
   refuse,
   segmentsAfter,
   sessionUser,
@@ -81,11 +81,6 @@ function checkBody(store: Store, body: unknown): Row | string {
 export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, badParam, parseId } = kit;
   const data = alarmsOf(store);
-  // an alarm of another site is as if it did not exist
-  const find = (c: Ctx, id: number) => {
-    const row = data.rows.find((r) => r['ID_ALARME_PANICO'] === id);
-    return ofOwnSite(c, store)(row) ? row : undefined;
-  };
   const named = (r: Row): Row => {
     const shop = store.tables.LOJA.find((l) => l['ID_LOJA'] === r['ID_LOJA']);
     return {
@@ -96,6 +91,29 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
     };
   };
   const customerKey = (c: Ctx) => store.customers.find((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'))?.DS_URL;
+
+  const alarms = recordRoutes(app, store, kit, {
+    idKey: 'ID_ALARME_PANICO',
+    rows: () => data.rows,
+    // an alarm of another site is as if it did not exist
+    reaches: (c, row) => ofOwnSite(c, store)(row),
+    missing: 'Registro não encontrado',
+    check: (c, body) => {
+      const checked = checkBody(store, body);
+      return typeof checked === 'string' || sessionUser(c, store) ? checked : 'Unidade inválida';
+    },
+    insert: (c, checked) => {
+      const id = data.next++;
+      data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: sessionUser(c, store)!.unidade });
+      return id;
+    },
+    update: (_c, row, checked) => {
+      delete checked['_idLocal'];
+      Object.assign(row, checked);
+    },
+    view: (_c, row) => named(row),
+  });
+  alarms.byId('alarmepanicoidapp').create('alarmepanicoapp').update('alarmepanicoapp').remove('alarmepanicoapp');
 
   app.get(`${api}/alarmepanicoparamapp/*`, (c) => {
     const seg = segmentsAfter(c, '/alarmepanicoparamapp/');
@@ -112,49 +130,10 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
     return ok(c, rows.map(named));
   });
 
-  app.get(`${api}/alarmepanicoidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(c, id);
-    return ok(c, row ? [named(row)] : []);
-  });
-
-  app.post(`${api}/alarmepanicoapp`, (c) => {
-    const checked = checkBody(store, c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    const site = sessionUser(c, store)?.unidade;
-    if (site === undefined) return refuse(c, 'Unidade inválida');
-    const id = data.next++;
-    data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: site });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/alarmepanicoapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(c, id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    const checked = checkBody(store, c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    delete checked['_idLocal'];
-    Object.assign(row, checked);
-    return ok(c, id);
-  });
-
-  app.delete(`${api}/alarmepanicoapp/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = find(c, id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    data.rows.splice(data.rows.indexOf(row), 1);
-    return ok(c, id);
-  });
-
   app.post(`${api}/uploadassinaturaantipanico/:id/:key`, async (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(c, id);
+    const row = alarms.find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     const image = await readSignature(c);
     if (typeof image === 'string') return refuse(c, image);
@@ -166,7 +145,7 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   app.get(`${api}/alarmepanicoassinaturaidapp/:id/:key`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(c, id);
+    const row = alarms.find(c, id);
     return row ? ok(c, row['_assinatura']) : refuse(c, 'Registro não encontrado');
   });
 }

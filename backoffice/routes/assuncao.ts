@@ -1,18 +1,18 @@
 import type { Hono } from 'hono';
-import type { Ctx } from './record-kit';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
 import {
+  type Ctx,
   DATE_TIME,
   int,
   isRecord,
-  loginMatches,
   ofOwnSite,
   perStore,
   publicRow,
+  recordRoutes,
   refuse,
+  type RouteKit,
   segmentsAfter,
   sessionUser,
   text,
@@ -125,19 +125,15 @@ export function registerAssuncaoRoutes(app: Hono<BackofficeEnv>, store: Store, k
     return ok(c, data.outsourced.filter((r) => own(r) && String(r['DT_HR_ASSUNCAO']).startsWith(day)).map(publicRow));
   });
 
-  for (const [path, rows, key] of [
+  for (const [path, rows, idKey] of [
     ['assuncaoapp', data.own, 'ID_ASSUNCAO'],
     ['assuncaoterceiroapp', data.outsourced, 'ID_ASSUNCAO_TERCEIRO'],
   ] as const) {
-    app.delete(`${api}/${path}/:id/:login`, (c) => {
-      const id = parseId(c.req.param('id'));
-      if (id === null) return badParam(c);
-      if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-      const own = ofOwnSite(c, store);
-      const i = rows.findIndex((r) => r[key] === id && own(r));
-      if (i < 0) return refuse(c, 'Registro não encontrado');
-      rows.splice(i, 1);
-      return ok(c, id);
-    });
+    recordRoutes(app, store, kit, {
+      idKey,
+      rows: () => rows,
+      reaches: (c, row) => ofOwnSite(c, store)(row),
+      missing: 'Registro não encontrado',
+    }).remove(path);
   }
 }

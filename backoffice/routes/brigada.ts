@@ -1,21 +1,12 @@
-import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Hono } from 'hono';
 import { environment } from '../../src/environments/environment';
 import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
 import { badMember, BRIGADA_BODIES, type BrigadaKind } from './brigada-bodies';
 import { pictureType } from './fotos';
+import { type Ctx, decode, isRecord, refuse, type RouteKit, sessionUser } from './record-kit';
 
-type Ctx = Context<BackofficeEnv>;
-
-export interface BrigadaRouteKit {
-  /** "/api/v1/:crypt" */
-  api: string;
-  ok(c: Ctx, data: unknown): Response;
-  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
-  badParam(c: Ctx): Response;
-  parseId(text: string): number | null;
-}
+export type BrigadaRouteKit = RouteKit;
 
 /** A record the app posted, under the id the back office gave it. */
 export interface BrigadaRecord {
@@ -68,16 +59,6 @@ const UPLOADS: readonly { kind: BrigadaKind; path: string }[] = [
 export const GN_UPLOAD = 'server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php';
 
 const MAX_BYTES = 20 * 1024 * 1024;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
-
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 const stores = new WeakMap<Store, BrigadaStore>();
 
@@ -133,11 +114,7 @@ export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, ki
   const data = brigadaStoreOf(store);
   let seq = 0;
 
-  const sessionLogin = (c: Ctx): string | null => {
-    const s = c.get('session');
-    const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
-    return u ? u.login : null;
-  };
+  const sessionLogin = (c: Ctx): string | null => sessionUser(c, store)?.login ?? null;
   const sameLogin = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
   for (const p of POSTS) {

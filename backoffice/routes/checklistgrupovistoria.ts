@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
-import { cell, checkSender, DATE, DATE_TIME, decode, intOrNull, isRecord, perStore, refuse, textOrNull } from './common';
+import { cell, checkSender, DATE, DATE_TIME, decode, intOrNull, isRecord, perStore, refuse, textOrNull } from './record-kit';
 import { pictureType } from './fotos';
-import type { RouteKit } from './ocorrencia';
+import type { RouteKit } from './record-kit';
 
 type Ctx = Context<BackofficeEnv>;
 

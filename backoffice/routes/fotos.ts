@@ -1,22 +1,12 @@
-import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
 import { incidentStoreOf } from './incident-store';
-import { sessionSite } from './record-kit';
+import { type Ctx, decode, isRecord, refuse, type RouteKit, sessionSite, sessionUser } from './record-kit';
 import { registroDiarioStoreOf } from './registrodiario';
 
-type Ctx = Context<BackofficeEnv>;
-
 /** What this route file needs of the back office. */
-export interface FotoRouteKit {
-  /** "/api/v1/:crypt" */
-  api: string;
-  ok(c: Ctx, data: unknown): Response;
-  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
-  badParam(c: Ctx): Response;
-  parseId(text: string): number | null;
-}
+export type FotoRouteKit = RouteKit;
 
 /** The online features that keep photos: their list, caption, delete and upload paths after the API base. */
 export interface PhotoFeature {
@@ -118,16 +108,6 @@ const SITE_RECORDS: Record<string, (store: Store, id: number) => Row | undefined
 };
 
 const MAX_BYTES = 20 * 1024 * 1024;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
-
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 /** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
 export function pictureType(b: Uint8Array): { type: string; ext: string } | null {
@@ -168,11 +148,8 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
   };
   const find = (c: Ctx, f: PhotoFeature, id: number) =>
     photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id && visible(c, f, p.recordId));
-  const sessionLogin = (c: Ctx): string | null => {
-    const s = c.get('session');
-    const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
-    return u ? u.login : null; // the fixed token carries no user
-  };
+  // the fixed token carries no user
+  const sessionLogin = (c: Ctx): string | null => sessionUser(c, store)?.login ?? null;
 
   async function upload(c: Ctx, f: PhotoFeature, seg: { id: string; login: string; url?: string; replace?: string }) {
     const crypt = c.req.param('crypt') ?? '';

@@ -1,23 +1,14 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store } from '../store';
 import { brDateTime, incidentStoreOf, PARTY_DEFS, publicRow, type PartyKind } from './incident-store';
 import { PARTY_BODY_KEYS } from './bodies';
-import type { RouteKit } from './ocorrencia';
-import { ofOwnSite } from './record-kit';
-
-type Ctx = Context<BackofficeEnv>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** a business refusal: answered, with the reason in `message` */
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
+import { type Ctx, DATE, DATE_TIME, isRecord, ofOwnSite, refuse, type RouteKit, sessionUser } from './record-kit';
 
 const SESSION_KEYS = ['USUARIO', 'ID_UNIDADE'];
 /** the body keys a party keeps as its own: the session's, the incident id and the row id are read apart */
 const ROUTE_KEYS = new Set(['USUARIO', 'ID_UNIDADE', 'ID_OCORRENCIA', 'ID_OCORRENCIA_VEICULO_TERCEIRO']);
 const kept = (kind: PartyKind): string[] => PARTY_BODY_KEYS[kind].filter((k) => !ROUTE_KEYS.has(k));
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /**
  * Per kind: the body keys kept, and the check of the row as it will be stored (the stored row
@@ -136,10 +127,7 @@ function bodyCells(body: Record<string, unknown>, keys: string[]): Row | string 
 export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const incidents = incidentStoreOf(store);
   const { api, ok, badParam, parseId } = kit;
-  const sessionLogin = (c: Ctx): string | undefined => {
-    const s = c.get('session');
-    return s ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt)?.login : undefined;
-  };
+  const sessionLogin = (c: Ctx): string | undefined => sessionUser(c, store)?.login;
 
   // a party of another site's incident is as if it did not exist
   const partyOf = (c: Ctx, kind: PartyKind, id: number) => {

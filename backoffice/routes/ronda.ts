@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
-import { checkSender, DATE_TIME, intOrNull, perStore, refuse, textOrNull } from './common';
-import type { RouteKit } from './ocorrencia';
+import { checkSender, DATE_TIME, intOrNull, perStore, refuse, textOrNull } from './record-kit';
+import type { RouteKit } from './record-kit';
 
 export interface RondaStore {
   /** runs as received; `ID_RONDA_REALIZADO` is the server id, `ID_LOCAL` the phone's */
