@@ -582,21 +582,25 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
   });
 
-  registerOcorrenciaRoutes(app, store, kit);
-  registerPartesRoutes(app, store, kit);
-  registerFotoRoutes(app, store, kit);
-  registerRondaRoutes(app, store, kit);
-  registerChecklistGrupoVistoriaRoutes(app, store, kit);
-  registerRegistroDiarioRoutes(app, store, kit);
-  registerActionLogRoutes(app, store, kit);
-  registerBrigadaRoutes(app, store, kit);
-  registerAssuncaoRoutes(app, store, kit);
-  registerProtocoloTermoRoutes(app, store, kit);
-  registerEmprestimoRoutes(app, store, kit);
-  registerAlarmePanicoRoutes(app, store, kit);
+  for (const register of [
+    registerOcorrenciaRoutes,
+    registerPartesRoutes,
+    registerFotoRoutes,
+    registerRondaRoutes,
+    registerChecklistGrupoVistoriaRoutes,
+    registerRegistroDiarioRoutes,
+    registerActionLogRoutes,
+    registerBrigadaRoutes,
+    registerAssuncaoRoutes,
+    registerProtocoloTermoRoutes,
+    registerEmprestimoRoutes,
+    registerAlarmePanicoRoutes,
+    registerVistoriaRoutes,
+    registerRegistroRoutes,
+  ]) {
+    register(app, store, kit);
+  }
   registerSignatureFiles(app, store);
-  registerVistoriaRoutes(app, store, kit);
-  registerRegistroRoutes(app, store, kit);
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

@@ -4,7 +4,7 @@ import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
 import { badMember, BRIGADA_BODIES, type BrigadaKind } from './brigada-bodies';
 import { pictureType } from './fotos';
-import { type Ctx, decode, isRecord, refuse, type RouteKit, sessionUser } from './record-kit';
+import { type Ctx, decode, isRecord, readUpload, refuse, type RouteKit, sessionUser } from './record-kit';
 
 export type BrigadaRouteKit = RouteKit;
 
@@ -85,16 +85,10 @@ async function upload(c: Ctx, store: Store, kit: BrigadaRouteKit, kind: BrigadaK
   }
   const record = data.of(crypt, kind).find((r) => r.id === recordId);
   if (!record || record.login.toLowerCase() !== login.toLowerCase()) return refuse(c, 'Registro não encontrado');
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return kit.badParam(c);
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
-  if (file.size === 0 || file.size > MAX_BYTES) return refuse(c, 'Arquivo inválido');
-  if (!pictureType(new Uint8Array(await file.arrayBuffer()))) return refuse(c, 'Arquivo inválido');
+  const got = await readUpload(c, MAX_BYTES, pictureType);
+  if (got === null) return kit.badParam(c);
+  if (typeof got === 'string') return refuse(c, got);
+  const { form, file } = got;
   const fields: Record<string, string> = {};
   form.forEach((v, k) => {
     if (typeof v === 'string') fields[k] = v;

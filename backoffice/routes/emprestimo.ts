@@ -8,6 +8,7 @@ import {
   decode,
   filterDay,
   filterId,
+  formRecord,
   int,
   isRecord,
   perStore,
@@ -240,13 +241,8 @@ export function registerEmprestimoRoutes(app: Hono<BackofficeEnv>, store: Store,
   app.post(`${api}/uploademprestimoassinaturaapp`, async (c) => {
     const image = await readSignature(c);
     if (typeof image === 'string') return refuse(c, image);
-    let dados: unknown;
-    try {
-      dados = JSON.parse(String(image.form.get('dados') ?? ''));
-    } catch {
-      return refuse(c, 'Dados da assinatura inválidos');
-    }
-    if (!isRecord(dados)) return refuse(c, 'Dados da assinatura inválidos');
+    const dados = formRecord(image.form, 'dados');
+    if (!dados) return refuse(c, 'Dados da assinatura inválidos');
     const row = signatures.find(c, int(dados, 'ID_EMPRESTIMO_ASSINATURA') ?? 0);
     if (!row || row['ID_EMPRESTIMO'] !== int(dados, 'ID_EMPRESTIMO')) return refuse(c, 'Assinatura não encontrada');
     const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'));

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
 import { incidentStoreOf } from './incident-store';
-import { type Ctx, decode, isRecord, refuse, type RouteKit, sessionSite, sessionUser } from './record-kit';
+import { type Ctx, decode, isRecord, readUpload, refuse, type RouteKit, sessionSite, sessionUser } from './record-kit';
 import { registroDiarioStoreOf } from './registrodiario';
 
 /** What this route file needs of the back office. */
@@ -164,18 +164,10 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
     }
     if (seg.replace !== undefined && seg.replace !== 'S' && seg.replace !== 'N') return badParam(c);
     if (!visible(c, f, recordId)) return refuse(c, 'Registro não encontrado');
-    let form: FormData;
-    try {
-      form = await c.req.raw.formData();
-    } catch {
-      return badParam(c);
-    }
-    const file = form.get('file');
-    if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
-    if (file.size === 0 || file.size > MAX_BYTES) return refuse(c, 'Arquivo inválido');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = pictureType(bytes);
-    if (!kind) return refuse(c, 'Arquivo inválido');
+    const got = await readUpload(c, MAX_BYTES, pictureType);
+    if (got === null) return badParam(c);
+    if (typeof got === 'string') return refuse(c, got);
+    const { form, bytes, kind } = got;
     const fileName = form.get('fileName');
     const caption = form.get('dsImagem');
     const replaces = seg.replace === 'S' || (seg.replace === undefined && f.upload !== undefined);

@@ -149,7 +149,7 @@ export interface RecordKind<B = Row> {
   /** a refusal of a stored row before its update is checked (a finished loan) */
   frozen?(row: Row): string | null;
   /** a refusal of a stored row before it is deleted; and what goes with it */
-  keeps?(row: Row): string | null;
+  keeps?(row: Row, c: Ctx): string | null;
   removed?(c: Ctx, row: Row): void;
   /** the row as the single read answers it; its public members by default */
   view?(c: Ctx, row: Row): Row;
@@ -214,7 +214,7 @@ export function recordRoutes<B>(app: Hono<BackofficeEnv>, store: Store, kit: Rou
       const remove = (c: Ctx): Response => {
         const row = opts.login === false ? findById(c) : target(c);
         if (row instanceof Response) return row;
-        const kept = kind.keeps?.(row);
+        const kept = kind.keeps?.(row, c);
         if (kept) return refuse(c, kept);
         const rows = kind.rows(c);
         rows.splice(rows.indexOf(row), 1);
@@ -241,4 +241,59 @@ export function recordRoutes<B>(app: Hono<BackofficeEnv>, store: Store, kit: Rou
     return find(c, id) ?? refuse(c, kind.missing);
   };
   return routes;
+}
+
+/**
+ * POST of a record sent later from the phone (client token and the session's login in the body):
+ * `build` checks it and gives its members, the record is kept under the next id in `rows`.
+ */
+export function sentRecords(
+  app: Hono<BackofficeEnv>,
+  store: Store,
+  kit: RouteKit,
+  path: string,
+  kind: { rows: Row[]; idKey: string; build(b: Record<string, unknown>): Row | string },
+): void {
+  app.post(`${kit.api}/${path}`, (c) => {
+    const b = checkSender(c, store, c.get('body'));
+    if (typeof b === 'string') return refuse(c, b);
+    const built = kind.build(b);
+    if (typeof built === 'string') return refuse(c, built);
+    const id = kind.rows.length + 1;
+    kind.rows.push({ [kind.idKey]: id, ...built });
+    return kit.ok(c, id);
+  });
+}
+
+/**
+ * The multipart "file" of an upload, of 1 to `maxBytes` bytes and of a type `typeOf` knows by its
+ * content; null when the form cannot be read, else a text says what is wrong.
+ */
+export async function readUpload<T>(
+  c: Ctx,
+  maxBytes: number,
+  typeOf: (bytes: Uint8Array) => T | null,
+): Promise<{ form: FormData; file: File; bytes: Uint8Array; kind: T } | string | null> {
+  let form: FormData;
+  try {
+    form = await c.req.raw.formData();
+  } catch {
+    return null;
+  }
+  const file = form.get('file');
+  if (file === null || typeof file === 'string') return 'Arquivo não enviado';
+  if (file.size === 0 || file.size > maxBytes) return 'Arquivo inválido';
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = typeOf(bytes);
+  return kind === null ? 'Arquivo inválido' : { form, file, bytes, kind };
+}
+
+/** A form field that carries a JSON record ("dados"); null when it is missing or not one. */
+export function formRecord(form: FormData, key: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(String(form.get(key) ?? ''));
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
-import { type Ctx, decode, perStore } from './record-kit';
+import { type Ctx, decode, perStore, readUpload } from './record-kit';
 
 /**
  * The signature images of every feature, in one store. A file is served without a token (a picture in
@@ -38,18 +38,12 @@ export async function readSignature(
   c: Ctx,
   opts: { pngOnly?: boolean } = {},
 ): Promise<{ bytes: Uint8Array; type: string; form: FormData } | string> {
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return 'Envio inválido';
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') return 'Arquivo não enviado';
-  if (file.size === 0 || file.size > MAX_BYTES) return 'Arquivo inválido';
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const type = imageType(bytes);
-  return type && (!opts.pngOnly || type === PNG) ? { bytes, type, form } : 'Arquivo inválido';
+  const got = await readUpload(c, MAX_BYTES, (b) => {
+    const type = imageType(b);
+    return type && (!opts.pngOnly || type === PNG) ? type : null;
+  });
+  if (got === null) return 'Envio inválido';
+  return typeof got === 'string' ? got : { bytes: got.bytes, type: got.kind, form: got.form };
 }
 
 /**

@@ -89,23 +89,20 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
     return ok(c, id);
   });
 
-  app.post(`${api}/vistoriaitemvistoriaapp`, (c) => {
-    const b = body(c);
-    if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
-      return c.json({ status: 'error', message: 'Vistoria não encontrada' });
-    const id = s.nextId++;
-    s.itens.push({ ...asRow(b), ID_ONLINE: id });
-    return ok(c, id);
-  });
-
-  app.post(`${api}/vistoriaequipamentoapp`, (c) => {
-    const b = body(c);
-    if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
-      return c.json({ status: 'error', message: 'Vistoria não encontrada' });
-    const id = s.nextId++;
-    s.equipamentos.push({ ...asRow(b), ID_ONLINE: id });
-    return ok(c, id);
-  });
+  // the inspection's items and equipment, each under the inspection's server id
+  for (const [path, rows] of [
+    ['vistoriaitemvistoriaapp', s.itens],
+    ['vistoriaequipamentoapp', s.equipamentos],
+  ] as const) {
+    app.post(`${api}/${path}`, (c) => {
+      const b = body(c);
+      if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
+        return c.json({ status: 'error', message: 'Vistoria não encontrada' });
+      const id = s.nextId++;
+      rows.push({ ...asRow(b), ID_ONLINE: id });
+      return ok(c, id);
+    });
+  }
 
   // the shop's report recipients: the phone replaces them (DELETE, then one POST each)
   app.delete(`${api}/lojaenvioapp/:idLoja`, (c) => {
