@@ -17,7 +17,7 @@ async function call(bo: Backoffice, method: string, path: string, token: string,
     headers['content-type'] = 'application/json';
   }
   const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, { method, headers, body: payload }));
-  return (await res.json()) as { status: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return (await res.json()) as { status: string; data: any };
 }
 
 async function login(bo: Backoffice): Promise<string> {
