@@ -31,7 +31,7 @@ async function login(bo: Backoffice): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
-const form = (bytes: Uint8Array, fields: Record<string, string> = {}) => {
+const form = (bytes: Uint8Array<ArrayBuffer>, fields: Record<string, string> = {}) => {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
   f.append('file', new Blob([bytes], { type: 'image/png' }), 'assinatura.png');
