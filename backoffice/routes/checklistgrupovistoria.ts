@@ -7,7 +7,6 @@ import {
   type Ctx,
   DATE,
   DATE_TIME,
-  decode,
   formRecord,
   intOrNull,
   perStore,
@@ -107,8 +106,8 @@ export function registerChecklistGrupoVistoriaRoutes(app: Hono<BackofficeEnv>, s
 
   app.post(`${api}/uploadchecklistgrupovistoriaitemapp/:id/:login/:url`, async (c) => {
     const itemId = parseId(c.req.param('id'));
-    const login = decode(c.req.param('login'));
-    if (itemId === null || !login || decode(c.req.param('url')) !== customerKey(c)) return badParam(c);
+    const login = c.req.param('login');
+    if (itemId === null || !login || c.req.param('url') !== customerKey(c)) return badParam(c);
     if (!s.items.some((i) => i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM'] === itemId)) return refuse(c, 'Item não encontrado');
     const got = await pictureOf(c);
     if (typeof got === 'string') return refuse(c, got);

@@ -10,7 +10,7 @@
 import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store, User } from '../store';
-import { type Ctx, DATE, DATE_TIME, decode, isRecord, publicRow, recordRoutes, refuse, type RouteKit } from './record-kit';
+import { type Ctx, DATE, DATE_TIME, isRecord, publicRow, recordRoutes, refuse, type RouteKit } from './record-kit';
 import { keepSignature, readSignature, signatureAddress } from './signature-files';
 
 export const SITE_TIME_ZONE = 'America/Sao_Paulo';
@@ -492,8 +492,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
   /** a look-up by a value typed on the phone: the newest record that has it */
   const lookupBy = (k: Kind, path: string, by: string, answer: string) =>
     app.get(`${api}/${path}/:value`, (c) => {
-      const v = decode(c.req.param('value') ?? '');
-      if (v === null) return badParam(c);
+      const v = c.req.param('value') ?? '';
       const hit = [...regs(c).rows[k.key]].reverse().find((r) => String(r[by] ?? '').toLowerCase() === v.toLowerCase());
       return ok(c, hit ? [{ [answer]: hit[answer] }] : []);
     });
@@ -502,9 +501,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     app.get(`${api}/${path}/${params.map((p) => ':' + p).join('/')}`, (c) => {
       const p: Record<string, string> = {};
       for (const name of params) {
-        const v = decode(c.req.param(name) ?? '');
-        if (v === null) return badParam(c);
-        p[name] = v;
+        p[name] = c.req.param(name) ?? '';
       }
       for (const d of ['d1', 'd2']) if (d in p && p[d] !== '0' && !DATE.test(p[d])) return badParam(c);
       const rows: Row[] = [];
@@ -631,7 +628,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const k = KINDS[feature];
     app.post(`${api}/${upload}/:id/:url`, async (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
       if (!find(c, k, id)) return refuse(c, 'Registro não encontrado');
       const image = await readSignature(c, { pngOnly: true });
       if (typeof image === 'string') return image === 'Envio inválido' ? badParam(c) : refuse(c, image);
@@ -640,7 +637,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     });
     app.get(`${api}/${display}/:id/:url`, (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
       return ok(c, signatureAddress(c, store, feature, id));
     });
   }
