@@ -398,25 +398,24 @@ export abstract class OfflineListPage implements OnDestroy {
       return;
     }
     const spinner = this.config.runSpinner === undefined ? this.texts.sending : this.config.runSpinner;
+    // the spinner goes at the first answer; the run goes on under the list, guarded by `busy`
     const loading = spinner !== null ? this.loadingCtrl.create({ content: spinner }) : undefined;
     void loading?.present();
+    const answered = () => void loading?.dismiss();
     try {
-      for (const id of ids) this.told(await (loading ? this.sender.send(id) : this.sendUnderSpinner(id)));
+      for (const id of ids) this.told(await (loading ? this.sender.send(id, { onHeaderAnswer: answered }) : this.sendUnderSpinner(id)));
     } finally {
-      void loading?.dismiss();
+      answered();
       this.sendingAll = false;
       await this.reread();
     }
   }
 
-  private async sendUnderSpinner(id: number): Promise<SendResult> {
+  /** one record under its own spinner, up until the answer */
+  private sendUnderSpinner(id: number): Promise<SendResult> {
     const loading = this.loadingCtrl.create({ content: this.texts.sending });
     void loading.present();
-    try {
-      return await this.sender.send(id);
-    } finally {
-      void loading.dismiss();
-    }
+    return this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
   }
 
   /** "Enviar" of a row (as listed) */

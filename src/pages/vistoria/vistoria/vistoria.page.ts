@@ -41,7 +41,8 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
           pick: PICK_QUEUED,
           markQueued: MARK_QUEUED,
           requeue: REQUEUE,
-          spinner: { content: 'Sincronizando vistorias...' },
+          // it leaves by itself and the run goes on under the list
+          spinner: { content: 'Sincronizando vistorias...', duration: 20000 },
           // the administrator's re-queue waits for the timer; send-all takes the queue at once
           now: true,
           // sent meanwhile by "Enviar", unfinished or deleted since the pick: not taken
