@@ -5,7 +5,7 @@
 // together, the groups in order). Runs in a persistent browser profile (a private context makes each storage
 // commit several times slower than a phone's); app and floor alternate over the rounds. Prints the
 // times and the median ratio (goal: within 1.3x the floor).
-//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 5)
+//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 7)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +20,7 @@ import { buildServer } from './build-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-send-dist');
 const COUNT = Number(process.env.BENCH_COUNT ?? 50);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PROFILE = process.env.BENCH_PROFILE;
 let profiled = false;
 const PHOTOS = 3;
@@ -237,7 +237,10 @@ try {
   console.log(
     `floor (the same requests, the faster of back to back and grouped as the app): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
   );
-  console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
+  const ratios = rounds.map((x) => x.app / x.floor);
+  console.log(
+    `ratio: median ${median(ratios).toFixed(2)}, range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} over ${ratios.length} rounds (goal: at most 1.30)`,
+  );
 } finally {
   await browser.close();
   await server.close();
