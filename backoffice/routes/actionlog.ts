@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { brDateTime, dateTimeText, publicRow } from './incident-store';
 import type { Row, Store } from '../store';
-import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
+import { DATE, DATE_TIME, isRecord, perStore, refuse, sessionUser } from './common';
 import type { RouteKit } from './ocorrencia';
 
 type Ctx = Context<BackofficeEnv>;
@@ -43,7 +43,7 @@ export function registerActionLogRoutes(app: Hono<BackofficeEnv>, store: Store, 
   const login = (c: Ctx) => sessionUser(c, store)?.login ?? null;
   const ownLogin = (c: Ctx) => {
     const l = login(c);
-    return l !== null && l.toLowerCase() === (decode(c.req.param('login') ?? '') ?? '').toLowerCase();
+    return l !== null && l.toLowerCase() === (c.req.param('login') ?? '').toLowerCase();
   };
 
   app.get(`${api}/server/statusactionlog.json`, (c) => c.json(ACTION_LOG_STATUS));

@@ -71,13 +71,6 @@ const MAX_BYTES = 20 * 1024 * 1024;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
 
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 const stores = new WeakMap<Store, BrigadaStore>();
 
@@ -100,7 +93,7 @@ async function upload(c: Ctx, store: Store, kit: BrigadaRouteKit, kind: BrigadaK
   if (recordId === null || recordId <= 0 || login === null || login === '') return kit.badParam(c);
   if (url !== undefined) {
     const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === crypt);
-    if (!customer || decode(url) !== customer.DS_URL) return kit.badParam(c);
+    if (!customer || url !== customer.DS_URL) return kit.badParam(c);
   }
   const record = data.of(crypt, kind).find((r) => r.id === recordId);
   if (!record || record.login.toLowerCase() !== login.toLowerCase()) return refuse(c, 'Registro não encontrado');
@@ -163,9 +156,9 @@ export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, ki
 
   for (const u of UPLOADS) {
     app.post(`${api}/${u.path}/:id/:login/:url`, (c) => {
-      const login = decode(c.req.param('login'));
+      const login = c.req.param('login');
       const own = sessionLogin(c);
-      if (own === null || login === null || !sameLogin(own, login)) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (own === null || !sameLogin(own, login)) return fail(c, 403, 'Usuário não confere com a sessão');
       return upload(c, store, kit, u.kind, c.req.param('id'), login, c.req.param('url'));
     });
   }

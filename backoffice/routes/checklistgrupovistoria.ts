@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
-import { cell, checkSender, DATE, DATE_TIME, decode, intOrNull, isRecord, perStore, refuse, textOrNull } from './common';
+import { cell, checkSender, DATE, DATE_TIME, intOrNull, isRecord, perStore, refuse, textOrNull } from './common';
 import { pictureType } from './fotos';
 import type { RouteKit } from './ocorrencia';
 
@@ -106,8 +106,8 @@ export function registerChecklistGrupoVistoriaRoutes(app: Hono<BackofficeEnv>, s
 
   app.post(`${api}/uploadchecklistgrupovistoriaitemapp/:id/:login/:url`, async (c) => {
     const itemId = parseId(c.req.param('id'));
-    const login = decode(c.req.param('login'));
-    if (itemId === null || !login || decode(c.req.param('url')) !== customerKey(c)) return badParam(c);
+    const login = c.req.param('login');
+    if (itemId === null || !login || c.req.param('url') !== customerKey(c)) return badParam(c);
     if (!s.items.some((i) => i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM'] === itemId)) return refuse(c, 'Item não encontrado');
     const got = await pictureOf(c);
     if (typeof got === 'string') return refuse(c, got);

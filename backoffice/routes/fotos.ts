@@ -112,13 +112,6 @@ const MAX_BYTES = 20 * 1024 * 1024;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
 
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 /** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
 export function pictureType(b: Uint8Array): { type: string; ext: string } | null {
@@ -163,13 +156,13 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
   async function upload(c: Ctx, f: PhotoFeature, seg: { id: string; login: string; url?: string; replace?: string }) {
     const crypt = c.req.param('crypt') ?? '';
     const recordId = parseId(seg.id);
-    const login = decode(seg.login);
-    if (recordId === null || recordId <= 0 || login === null || login === '') return badParam(c);
+    const login = seg.login;
+    if (recordId === null || recordId <= 0 || login === '') return badParam(c);
     const own = sessionLogin(c);
     if (own !== null && own.toLowerCase() !== login.toLowerCase()) return fail(c, 403, 'Usuário não confere com a sessão');
     if (seg.url !== undefined) {
       const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === crypt);
-      if (!customer || decode(seg.url) !== customer.DS_URL) return badParam(c);
+      if (!customer || seg.url !== customer.DS_URL) return badParam(c);
     }
     if (seg.replace !== undefined && seg.replace !== 'S' && seg.replace !== 'N') return badParam(c);
     let form: FormData;
@@ -237,7 +230,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
 
     app.delete(`${api}/${f.remove}/:idFoto/:login`, (c) => {
       const id = parseId(c.req.param('idFoto'));
-      if (id === null || decode(c.req.param('login')) === null) return badParam(c);
+      if (id === null) return badParam(c);
       const p = find(c, f, id);
       if (!p) return refuse(c, 'Foto não encontrada');
       photos.splice(photos.indexOf(p), 1);
@@ -256,7 +249,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       app.post(`${api}/${f.script}`, (c) =>
         upload(c, f, {
           id: c.req.query('id') ?? '',
-          login: encodeURIComponent(c.req.query('usuario') ?? ''),
+          login: c.req.query('usuario') ?? '',
           replace: c.req.query('replace') ?? '',
         }),
       );
@@ -265,7 +258,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
 
   // the pictures themselves, for the app's lists and the annotation download
   app.get('/api/fotos/:crypt/:feature/:name', (c) => {
-    const name = decode(c.req.param('name'));
+    const name = c.req.param('name');
     const p = photos.find((x) => x.crypt === c.req.param('crypt') && x.feature === c.req.param('feature') && x.name === name);
     if (!p) return fail(c, 404, 'Não encontrado');
     return new Response(p.bytes as BodyInit, { status: 200, headers: { 'content-type': p.type, 'cache-control': 'no-cache' } });

@@ -28,10 +28,10 @@ export function sessionUser(c: Ctx, store: Store): User | undefined {
   return s && s.userId !== 0 ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt) : undefined;
 }
 
-/** a login in a path must be the session's own (the fixed token carries none) */
+/** a login in a path (a route parameter, decoded once already) must be the session's own (the fixed token carries none) */
 export function loginMatches(c: Ctx, store: Store, login: string | undefined): boolean {
-  const text = decode(login);
-  if (text === null || text === '') return false;
+  const text = login ?? '';
+  if (text === '') return false;
   const user = sessionUser(c, store);
   return !user || user.login.toLowerCase() === text.toLowerCase();
 }

@@ -160,7 +160,7 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
     const id = parseId(c.req.param('id') ?? '');
     if (id === null) return badParam(c);
     const user = sessionUser(c, store);
-    if (!user || user.login.toLowerCase() !== (decode(c.req.param('login') ?? '') ?? '').toLowerCase())
+    if (!user || user.login.toLowerCase() !== (c.req.param('login') ?? '').toLowerCase())
       return refuse(c, 'Usuário inválido');
     return find(id) ?? refuse(c, 'Registro não encontrado');
   };

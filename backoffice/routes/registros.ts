@@ -113,13 +113,6 @@ const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
 
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 /** An instant as "yyyy-MM-dd HH:mm:ss" on the site's clock. */
 export function siteLocal(instant: Date): string {
@@ -485,7 +478,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const remove = (c: Ctx): Response => {
       const id = idParam(c);
       if (id === null) return badParam(c);
-      if (paths.deleteLogin && !ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (paths.deleteLogin && !ownLogin(c, c.req.param('login'))) return fail(c, 403, 'Usuário não confere com a sessão');
       const rows = regs(c).rows[k.key];
       const i = rows.findIndex((r) => r[k.idKey] === id);
       if (i < 0) return refuse(c, 'Registro não encontrado');
@@ -500,7 +493,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     app.put(`${api}/${path}/:id/:login`, (c) => {
       const id = idParam(c);
       if (id === null) return badParam(c);
-      if (!ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (!ownLogin(c, c.req.param('login'))) return fail(c, 403, 'Usuário não confere com a sessão');
       const row = find(c, k, id);
       if (!row) return refuse(c, 'Registro não encontrado');
       row['DT_HR_SAIDA'] = siteLocal(new Date());
@@ -551,8 +544,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
   /** a look-up by a value typed on the phone: the newest record that has it */
   const lookupBy = (k: Kind, path: string, by: string, answer: string) =>
     app.get(`${api}/${path}/:value`, (c) => {
-      const v = decode(c.req.param('value') ?? '');
-      if (v === null) return badParam(c);
+      const v = c.req.param('value') ?? '';
       const hit = [...regs(c).rows[k.key]].reverse().find((r) => String(r[by] ?? '').toLowerCase() === v.toLowerCase());
       return ok(c, hit ? [{ [answer]: hit[answer] }] : []);
     });
@@ -561,9 +553,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     app.get(`${api}/${path}/${params.map((p) => ':' + p).join('/')}`, (c) => {
       const p: Record<string, string> = {};
       for (const name of params) {
-        const v = decode(c.req.param(name) ?? '');
-        if (v === null) return badParam(c);
-        p[name] = v;
+        p[name] = c.req.param(name) ?? '';
       }
       for (const d of ['d1', 'd2']) if (d in p && p[d] !== '0' && !DATE.test(p[d])) return badParam(c);
       const rows: Row[] = [];
@@ -632,7 +622,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
   app.delete(`${api}/bicicletariomovimento/:id/:login`, (c) => {
     const id = idParam(c);
     if (id === null) return badParam(c);
-    if (!ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
+    if (!ownLogin(c, c.req.param('login'))) return fail(c, 403, 'Usuário não confere com a sessão');
     const r = regs(c);
     const i = r.rows['bicicletariomovimento'].findIndex((row) => row['ID_BICICLETARIO_MOVIMENTO'] === id);
     if (i < 0) return refuse(c, 'Registro não encontrado');
@@ -697,7 +687,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const k = KINDS[feature];
     app.post(`${api}/${upload}/:id/:url`, async (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
       if (!find(c, k, id)) return refuse(c, 'Registro não encontrado');
       let form: FormData;
       try {
@@ -716,7 +706,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     });
     app.get(`${api}/${display}/:id/:url`, (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
       const s = regs(c).signatures.find((x) => x.feature === feature && x.recordId === id);
       const crypt = encodeURIComponent(c.req.param('crypt') ?? '');
       return ok(c, s ? `${new URL(c.req.url).origin}/api/assinaturas/${crypt}/${feature}/${s.name}` : '');
