@@ -66,13 +66,30 @@ function hideBareIcon(el: Element): void {
   hidden.add(el);
 }
 
+/** A modal is named after the bar of the screen it shows. */
+function nameDialog(title: Element): void {
+  const dialog = title.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+  if (!dialog || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const text = (title.textContent ?? '').trim().replace(/\s+/g, ' ');
+  if (text) dialog.setAttribute('aria-label', text);
+}
+
 const BUTTONS = new Set(['ION-BUTTON', 'BUTTON', 'ION-FAB-BUTTON']);
 
 function visit(root: Element): void {
-  const all = [root, ...Array.from(root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button, ion-fab-button, ion-icon'))];
+  const all = [
+    root,
+    ...Array.from(
+      root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button, ion-fab-button, ion-icon, ion-title'),
+    ),
+  ];
   for (const el of all) {
     if (el.tagName === 'ION-ICON') {
       hideBareIcon(el);
+      continue;
+    }
+    if (el.tagName === 'ION-TITLE') {
+      nameDialog(el);
       continue;
     }
     fixKitTexts(el);

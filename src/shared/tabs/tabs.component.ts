@@ -31,7 +31,13 @@ export interface TabDef {
     <div class="tabs-shell" [class.top]="placement === 'top'">
       <ion-tab-bar [attr.slot]="placement" class="tab-bar">
         @for (t of tabs; track $index) {
-          <ion-tab-button [tab]="'tab' + $index" [selected]="$index === selected" [disabled]="t.enabled === false" [attr.aria-label]="t.label ?? null" (click)="select($index)">
+          <ion-tab-button
+            [tab]="'tab' + $index"
+            [selected]="$index === selected"
+            [disabled]="t.enabled === false"
+            [attr.aria-label]="t.label ?? null"
+            (click)="select($index)"
+          >
             @if (t.icon) {
               <ion-icon [name]="t.icon"></ion-icon>
             }
@@ -51,7 +57,11 @@ export interface TabDef {
           } @else if (t.emptyHeader && $index === selected) {
             <div class="tab-view ion-page">
               @if (t.emptyHeader.back) {
-                <app-page-header [title]="t.emptyHeader.title" [subtitle]="t.emptyHeader.subtitle ?? ''" (back)="t.emptyHeader.back()"></app-page-header>
+                <app-page-header
+                  [title]="t.emptyHeader.title"
+                  [subtitle]="t.emptyHeader.subtitle ?? ''"
+                  (back)="t.emptyHeader.back()"
+                ></app-page-header>
               } @else {
                 <app-page-header [title]="t.emptyHeader.title" [subtitle]="t.emptyHeader.subtitle ?? ''"></app-page-header>
               }
