@@ -19,4 +19,9 @@ export const ALLOWED: Allowed[] = [
     rule: 'landmark-no-duplicate-banner',
     reason: "a modal's bar and the bar of the screen under it: the screen under it stays in the page, shut off by the modal dialog",
   },
+  {
+    rule: 'empty-heading',
+    target: /ion-item-sliding.*<h3 /,
+    reason: 'a list row keeps the line of a field its record left empty, in its place among the other lines',
+  },
 ];
