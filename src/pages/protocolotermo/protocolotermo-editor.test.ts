@@ -5,7 +5,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platfo
 import { DataFilter } from '../../services/data-filter';
 import { GlobalVars } from '../../services/global-vars';
 import { formatDate } from '../../shared/dates';
-import { NOT_LOADED } from '../../shared/save-gate';
+import { NOT_LOADED } from '../../shared/record-editor/record-editor';
 import { AddprotocolotermoPage } from './addprotocolotermo/addprotocolotermo.page';
 import { FilterprotocolotermoPage } from './filterprotocolotermo/filterprotocolotermo.page';
 
