@@ -23,13 +23,13 @@ import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { formatISO, parseISO } from 'date-fns';
-import { App, NavController, ScreenRef } from '../../platform/nav';
+import { App, NavController } from '../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../platform/overlays';
 import { BackOffice, CallOptions, Failure, failureMessage, Outcome, positiveId } from '../../services/backoffice';
 import { rewriteChildRows } from '../../services/child-rows';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars, RecordKind } from '../../services/global-vars';
-import { Screens } from '../../app/screens';
+import type { ScreenName } from '../../app/screens';
 import { formatDateTime, parseLocalDate } from '../dates';
 import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../answer-rows';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
@@ -385,8 +385,8 @@ export abstract class OnlineEditor {
   }
 
   /** Opens a picker; a returned row goes to `take`, closing without one changes nothing. */
-  protected pick(page: keyof typeof Screens, take: (row: any) => void, params?: Record<string, unknown>) {
-    const modal = this.modalCtrl.create(Screens[page] as ScreenRef, params);
+  protected pick(page: ScreenName, take: (row: any) => void, params?: Record<string, unknown>) {
+    const modal = this.modalCtrl.create(page, params);
     modal.onDidDismiss((row: any) => {
       if (row != null && typeof row === 'object') take(row);
     });
@@ -394,8 +394,8 @@ export abstract class OnlineEditor {
   }
 
   /** A new list of the feature becomes the root; unsaved input is dropped. */
-  protected closeTo(list: keyof typeof Screens) {
-    void this.app.getRootNav().setRoot(Screens[list] as ScreenRef, {}, { animate: false });
+  protected closeTo(list: ScreenName) {
+    void this.app.getRootNav().setRoot(list, {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

@@ -29,8 +29,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
-import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
+import { NavParams, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
@@ -143,7 +142,7 @@ export abstract class FilterModalPage {
 
   pesq(f: FilterField) {
     if (f.kind !== 'lookup') return;
-    const modal = this.modalCtrl.create(Screens[f.picker] as ScreenRef);
+    const modal = this.modalCtrl.create(f.picker);
     modal.onDidDismiss((row: any) => {
       if (row != null && typeof row === 'object') [this['txt' + f.id], this['txt' + f.ds]] = [row[f.idKey], row[f.dsKey]];
     });

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
@@ -83,7 +82,7 @@ export class AddassuncaoPage {
   }
 
   pesqEquipe() {
-    const modal = this.modalCtrl.create(Screens.PesqequipePage);
+    const modal = this.modalCtrl.create('PesqequipePage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       this.txtIdEquipe = row.ID_EQUIPE;

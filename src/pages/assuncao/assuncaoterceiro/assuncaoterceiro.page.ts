@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice } from '../../../services/backoffice';
@@ -71,7 +70,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
   }
 
   pesqFuncao() {
-    const modal = this.modalCtrl.create(Screens.PesqfuncaoPage);
+    const modal = this.modalCtrl.create('PesqfuncaoPage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       this.txtIdFuncao = row.ID_FUNCAO;

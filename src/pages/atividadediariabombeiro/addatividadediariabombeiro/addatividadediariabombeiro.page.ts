@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
@@ -155,7 +154,7 @@ export class AddatividadediariabombeiroPage {
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.AtividadediariabombeiroPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('AtividadediariabombeiroPage', {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

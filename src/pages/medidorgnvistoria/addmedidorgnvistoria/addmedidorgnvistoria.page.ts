@@ -3,7 +3,6 @@ import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
@@ -51,7 +50,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
     super({
       def: MEDIDOR_GN_VISTORIA,
       title: 'Medidor de GN/GLP',
-      list: Screens.MedidorgnvistoriaPage,
+      list: 'MedidorgnvistoriaPage',
       paramKey: 'idMedidorGnVistoriaCad',
       fields: MEDIDOR_FIELDS,
       noEmployeeColumn: true,

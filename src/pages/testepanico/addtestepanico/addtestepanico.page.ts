@@ -10,7 +10,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { FileSystem } from '../../../platform/files';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
@@ -191,13 +190,13 @@ export class AddtestepanicoPage implements AfterViewInit {
   pesqLoja() {
     pick(
       this.modalCtrl,
-      Screens.PesqlojaPage,
+      'PesqlojaPage',
       (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]),
     );
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.TestepanicoPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('TestepanicoPage', {}, { animate: false });
   }
 
   clearPad() {

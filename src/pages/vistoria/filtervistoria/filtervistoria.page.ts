@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
@@ -52,7 +51,7 @@ export class FiltervistoriaPage {
   }
 
   pesqLoja(): void {
-    const modal = this.modalCtrl.create(Screens.PesqlojaPage);
+    const modal = this.modalCtrl.create('PesqlojaPage');
     modal.onDidDismiss((row: any) => {
       if (row && typeof row === 'object') [this.txtIdLoja, this.txtNmLoja] = [row.ID_LOJA, row.NM_LOJA];
     });

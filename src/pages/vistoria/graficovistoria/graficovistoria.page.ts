@@ -1,7 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { NavController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { Http, parseJson } from '../../../platform/http';
@@ -102,7 +101,7 @@ export class GraficovistoriaPage {
   goToVistoria(row: Record<string, any>): void {
     this.globalVars.setIdVistoria(0);
     void this.navCtrl.push(
-      Screens.AddvistoriatabsPage,
+      'AddvistoriatabsPage',
       { idLoja: row['ID_LOJA'], nmLoja: row['NM_LOJA'], nrLoja: row['NR_LOJA'], idTipoLoja: row['ID_TIPO_LOJA'] },
       { animate: false },
     );
