@@ -254,9 +254,7 @@ export class ChecklistgrupovistoriaaddPage {
   }
 
   foto(card: Card) {
-    void this.app
-      .getRootNav()
-      .push('ChecklistgrupovistoriafotoPage', { id: card.ID_CHECKLIST_GRUPO_VISTORIA_ITEM }, { animate: false });
+    void this.app.getRootNav().push('ChecklistgrupovistoriafotoPage', { id: card.ID_CHECKLIST_GRUPO_VISTORIA_ITEM }, { animate: false });
   }
 
   close() {

@@ -188,11 +188,7 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   pesqLoja() {
-    pick(
-      this.modalCtrl,
-      'PesqlojaPage',
-      (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]),
-    );
+    pick(this.modalCtrl, 'PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   close() {
