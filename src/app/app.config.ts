@@ -17,6 +17,8 @@ import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
 import { App, SCREENS } from '../platform/nav';
+import { SendReporters } from '../services/sending';
+import { OverlaySendReporters } from '../shared/fire-equipment/send-reporter';
 import { Screens } from './screens';
 import { Network, WebNetwork } from '../platform/network';
 import {
@@ -58,6 +60,7 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: ActionSheetController, useClass: WebActionSheetController },
   { provide: ModalController, useClass: WebModalController },
   { provide: PopoverController, useClass: WebPopoverController },
+  { provide: SendReporters, useClass: OverlaySendReporters },
 ];
 
 export const appConfig: ApplicationConfig = {

@@ -4,7 +4,7 @@ import { BackOffice, idSegment, path } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
-import { formatDate } from '../../shared/dates';
+import { formatDate } from '../../services/dates';
 import { confirmDelete, NO_CONNECTION, presentToast } from '../../shared/feedback';
 
 /** The way home of the three takeover pages: a new home as the root, nothing of the takeover beneath. */

@@ -7,6 +7,8 @@ import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
 import { Http, LoginHttp, parsingClient } from '../http';
 import { Screens } from '../../app/screens';
+import { SendReporters } from '../../services/sending';
+import { OverlaySendReporters } from '../../shared/fire-equipment/send-reporter';
 import { App, NavController, NavParams, SCREENS, ViewController } from '../nav';
 import { Network } from '../network';
 import {
@@ -149,6 +151,7 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unk
     { provide: ViewController, useValue: t.view },
     { provide: App, useValue: app },
     { provide: SCREENS, useValue: Screens },
+    { provide: SendReporters, useClass: OverlaySendReporters },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
     { provide: FileSystem, useValue: t.files },

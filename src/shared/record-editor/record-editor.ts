@@ -30,7 +30,7 @@ import { rewriteChildRows } from '../../services/child-rows';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars, RecordKind } from '../../services/global-vars';
 import type { ScreenName } from '../../app/screens';
-import { formatDateTime, parseLocalDate } from '../dates';
+import { formatDateTime, parseLocalDate } from '../../services/dates';
 import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../answer-rows';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';

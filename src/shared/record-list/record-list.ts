@@ -40,7 +40,7 @@ import { BackOffice, Failure, failureMessage, filterSegment, idSegment, segment 
 import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
-import { formatDate } from '../dates';
+import { formatDate } from '../../services/dates';
 import { parseDateTime, shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';

@@ -17,7 +17,7 @@ import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
 import { homeAsRoot, todayOnly } from '../assuncao-shared';

@@ -9,7 +9,7 @@ import { BackOffice } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import {
   DatetimeFieldComponent,
   isoLocal,

@@ -18,7 +18,7 @@ import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate, formatDateTime } from '../../../shared/dates';
+import { formatDate, formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 

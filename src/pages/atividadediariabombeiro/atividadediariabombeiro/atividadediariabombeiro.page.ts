@@ -21,7 +21,7 @@ import { Screens } from '../../../app/screens';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { SincronizadoIconView } from '../../../shared/list-icons/list-icons';
 import { OfflineListPage } from '../../../shared/offline-list/offline-list';

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { DataFilter } from '../../../services/data-filter';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 
 /** The daily-activity list's filter: period and sending state, kept in DataFilter until the app closes. */

@@ -22,7 +22,7 @@ import { insertIdOf, SQLite, SQLiteObject, SqlStatement } from '../../../platfor
 import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { quantityOf } from '../checklist-quantity';
 

@@ -26,7 +26,7 @@ import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
-import { formatDate, parseLocalDate, yesterdayText } from '../../../shared/dates';
+import { formatDate, parseLocalDate, yesterdayText } from '../../../services/dates';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { ItensNaoVerificadosView, ItensVerificadosView } from '../../../shared/list-icons/list-icons';

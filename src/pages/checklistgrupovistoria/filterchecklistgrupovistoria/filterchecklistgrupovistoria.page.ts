@@ -18,7 +18,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
-import { yesterdayText } from '../../../shared/dates';
+import { yesterdayText } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { filterDate, positive } from '../../../shared/filter-dates';
 import { openLookup } from '../../../shared/lookup';

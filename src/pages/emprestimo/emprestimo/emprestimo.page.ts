@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';

@@ -6,7 +6,7 @@ import { trash } from 'ionicons/icons';
 import { SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
-import { formatDateTime, parseLocalDate } from '../../../shared/dates';
+import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EditorField, FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 

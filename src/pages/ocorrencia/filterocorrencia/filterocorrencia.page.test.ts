@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../../app/screens';
 import { TestPlatform, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { applyStoredFilter, ListFilter, listPath, yesterday } from '../ocorrencia/ocorrencia-query';
 import { FilterocorrenciaPage } from './filterocorrencia.page';
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '../../../platform/nav';
 import { idSegment } from '../../../services/backoffice';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { FIXED, NO_CONNECTION_PT } from '../protocolo-shared';

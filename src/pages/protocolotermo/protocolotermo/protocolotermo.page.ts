@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { PROTOCOLO_TERMO_LIST } from '../../../shared/record-list/security-members';

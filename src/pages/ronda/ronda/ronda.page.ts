@@ -23,7 +23,7 @@ import { AlertController, LoadingController, ToastController } from '../../../pl
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SyncRondaService } from '../../../services/sync-ronda';
-import { parseLocalDate } from '../../../shared/dates';
+import { parseLocalDate } from '../../../services/dates';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { confirmDelete, presentToast } from '../../../shared/feedback';
 import { ItensNaoVerificadosView, ItensVerificadosView } from '../../../shared/list-icons/list-icons';

@@ -23,7 +23,7 @@ import { ModalController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDateTime, parseLocalDate } from '../../../shared/dates';
+import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { presentToast } from '../../../shared/feedback';
 import { RONDA_SQL, Row, rowsOf, startRun } from '../ronda-db';
 import { RondaeditPage } from '../rondaedit/rondaedit.page';

@@ -18,7 +18,7 @@ import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { signatureName } from '../../../services/sync-teste-panico';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';

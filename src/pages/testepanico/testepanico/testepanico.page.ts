@@ -24,7 +24,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';

@@ -9,7 +9,7 @@ import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from './addvistoria-imports';
 import { Card, SQL, TIPOS_VISTORIA, toCards } from './addvistoria-data';

@@ -3,7 +3,7 @@ import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
 
 /** The shop-inspection list's filter: a period and, optionally, one shop; stored in DataFilter. */

@@ -12,7 +12,7 @@ import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { SendQueue } from '../../../services/sending';
 import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FIRE_EQUIPMENT_LIST_IMPORTS, LIST_TEXTS } from '../../../shared/fire-equipment/fire-equipment-list';
