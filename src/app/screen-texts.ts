@@ -52,11 +52,48 @@ function nameIconButton(el: Element): void {
   if (name) el.setAttribute('aria-label', name);
 }
 
+/** An icon with no name of its own is drawn beside or inside what carries the name: screen readers skip it. */
+const hidden = new WeakSet<Element>();
+function hideBareIcon(el: Element): void {
+  const named = el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby');
+  if (named && hidden.has(el)) {
+    // a name bound after the icon was drawn
+    el.removeAttribute('aria-hidden');
+    hidden.delete(el);
+  }
+  if (named || el.hasAttribute('aria-hidden')) return;
+  el.setAttribute('aria-hidden', 'true');
+  hidden.add(el);
+}
+
+/** A modal is named after the bar of the screen it shows. */
+function nameDialog(title: Element): void {
+  const dialog = title.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+  if (!dialog || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const text = (title.textContent ?? '').trim().replace(/\s+/g, ' ');
+  if (text) dialog.setAttribute('aria-label', text);
+}
+
+const BUTTONS = new Set(['ION-BUTTON', 'BUTTON', 'ION-FAB-BUTTON']);
+
 function visit(root: Element): void {
-  const all = [root, ...Array.from(root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button'))];
+  const all = [
+    root,
+    ...Array.from(
+      root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button, ion-fab-button, ion-icon, ion-title'),
+    ),
+  ];
   for (const el of all) {
+    if (el.tagName === 'ION-ICON') {
+      hideBareIcon(el);
+      continue;
+    }
+    if (el.tagName === 'ION-TITLE') {
+      nameDialog(el);
+      continue;
+    }
     fixKitTexts(el);
-    if (el.tagName === 'ION-BUTTON' || el.tagName === 'BUTTON') nameIconButton(el);
+    if (BUTTONS.has(el.tagName)) nameIconButton(el);
   }
 }
 
@@ -69,7 +106,8 @@ export function watchScreenTexts(root: HTMLElement): () => void {
   const observer = new MutationObserver((changes) => {
     for (const c of changes) {
       if (c.type === 'attributes') {
-        const button = (c.target as Element).closest?.('ion-button, button');
+        if ((c.target as Element).tagName === 'ION-ICON') hideBareIcon(c.target as Element);
+        const button = (c.target as Element).closest?.('ion-button, button, ion-fab-button');
         if (button) nameIconButton(button);
         continue;
       }
@@ -77,11 +115,11 @@ export function watchScreenTexts(root: HTMLElement): () => void {
         if (n.nodeType !== 1) continue;
         visit(n as Element);
         // an icon bound later, or one dropped into a button already there
-        const button = (n as Element).closest('ion-button, button');
+        const button = (n as Element).closest('ion-button, button, ion-fab-button');
         if (button) nameIconButton(button);
       }
     }
   });
-  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name'] });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name', 'aria-label'] });
   return () => observer.disconnect();
 }

@@ -5,7 +5,7 @@ import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, Sender, SendingCore, SendMember, SendReporters, Step } from './sending';
+import { Judged, SendMember, SendOptions, Sender, SendingCore, SendReporters, Step } from './sending';
 
 /** A patrol run as the send reads it. */
 export interface RondaRecord {
@@ -132,7 +132,7 @@ export class SyncRondaService {
     );
   }
 
-  syncRonda(id: number) {
-    return this.sender.send(id);
+  syncRonda(id: number, opts: SendOptions<RondaRecord> = {}) {
+    return this.sender.send(id, opts);
   }
 }
