@@ -37,6 +37,25 @@ export default tseslint.config(
     },
   },
   {
+    // services return outcomes: the screens and their shared fragments show them
+    files: ['src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import each component from its own entry ('@ionic/angular/ion-button')." }],
+          patterns: [
+            {
+              group: ['**/pages/**', '**/shared/**', '**/app/**'],
+              message: 'Services hold no UI: return an outcome and let the screen show it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the services and the platform layer type what they hand over
     files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

@@ -16,7 +16,10 @@ import { initialize } from '@ionic/core/components';
 import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
-import { App } from '../platform/nav';
+import { App, SCREENS } from '../platform/nav';
+import { SendReporters } from '../services/sending';
+import { OverlaySendReporters } from '../shared/fire-equipment/send-reporter';
+import { Screens } from './screens';
 import { Network, WebNetwork } from '../platform/network';
 import {
   ActionSheetController,
@@ -57,6 +60,7 @@ export const WEB_PLATFORM: Provider[] = [
   { provide: ActionSheetController, useClass: WebActionSheetController },
   { provide: ModalController, useClass: WebModalController },
   { provide: PopoverController, useClass: WebPopoverController },
+  { provide: SendReporters, useClass: OverlaySendReporters },
 ];
 
 export const appConfig: ApplicationConfig = {
@@ -71,6 +75,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
     ...WEB_PLATFORM,
+    { provide: SCREENS, useValue: Screens },
     // the app must open without network: its files are kept by the service worker, which starts once
     // the start-up has ended so that its fetches do not compete with the first screen
     provideServiceWorker('ngsw-worker.js'),

@@ -1,4 +1,4 @@
-import { ScreenRef } from '../platform/nav';
+import { ScreenLoad } from '../platform/nav';
 
 /**
  * Every screen of the app, by class name. Feature screens load on first use.
@@ -252,6 +252,6 @@ export const Screens = {
     import('../pages/protocolotermo/addprotocolotermotabs/addprotocolotermotabs.page').then((m) => m.AddprotocolotermotabsPage),
   FilterprotocolotermoPage: () =>
     import('../pages/protocolotermo/filterprotocolotermo/filterprotocolotermo.page').then((m) => m.FilterprotocolotermoPage),
-} satisfies Record<string, ScreenRef>;
+} satisfies Record<string, ScreenLoad>;
 
 export type ScreenName = keyof typeof Screens;

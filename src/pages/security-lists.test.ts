@@ -4,7 +4,7 @@ import { loginAs } from '../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';
 import { DataFilter } from '../services/data-filter';
 import { GlobalVars } from '../services/global-vars';
-import { formatDate } from '../shared/dates';
+import { formatDate } from '../services/dates';
 import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
 import { RecordListPage, ScreenName, yesterday } from '../shared/record-list/record-list';
 

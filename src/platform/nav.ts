@@ -11,9 +11,11 @@ import {
   OnInit,
   Provider,
   Type,
+  InjectionToken,
   createComponent,
   inject,
 } from '@angular/core';
+import type { ScreenName } from '../app/screens';
 import { Platform } from './platform';
 
 export type ScreenType = Type<unknown>;
@@ -30,7 +32,15 @@ export interface ScreenDef {
   providers?: Provider[];
 }
 /** A screen class, or a loader of one (feature screens load lazily). */
-export type ScreenRef = ScreenType | (() => Promise<ScreenType | ScreenDef>);
+export type ScreenLoad = ScreenType | (() => Promise<ScreenType | ScreenDef>);
+/** A screen to open: by its name in the app's registry (how screens name one another), or itself. */
+export type ScreenRef = ScreenLoad | ScreenName;
+
+/**
+ * The app's screens by name. The app provides its registry here, so a screen opens another by name
+ * without importing the registry (whose lazy imports lead back to every screen).
+ */
+export const SCREENS = new InjectionToken<Readonly<Record<string, ScreenLoad>>>('screens', { factory: () => ({}) });
 
 export interface NavOptions {
   animate?: boolean;
@@ -111,7 +121,12 @@ function isComponent(x: unknown): x is ScreenType {
   return typeof x === 'function' && !!(x as { ɵcmp?: unknown }).ɵcmp;
 }
 
-export async function resolveScreen(page: ScreenRef): Promise<ScreenDef> {
+export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>> = {}): Promise<ScreenDef> {
+  if (typeof page === 'string') {
+    const named = screens[page];
+    if (!named) throw new Error(`no screen named ${page}`);
+    page = named;
+  }
   // A component class carries Angular's definition; anything else is a loader.
   if (isComponent(page)) return { component: page };
   const loaded = await (page as () => Promise<ScreenType | ScreenDef>)();
@@ -155,6 +170,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   private injector = inject(Injector);
   private appRef = inject(ApplicationRef);
   private platform = inject(Platform, { optional: true });
+  private screens = inject(SCREENS);
   private chain: Promise<unknown> = Promise.resolve();
   /** visible in its tab / modal; a hidden stack does not fire enter hooks */
   active = true;
@@ -176,7 +192,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   }
 
   private async create(page: ScreenRef, params: unknown): Promise<ViewEntry> {
-    const { component, providers = [] } = await resolveScreen(page);
+    const { component, providers = [] } = await resolveScreen(page, this.screens);
     const elementInjector = Injector.create({
       providers: [
         { provide: NavController, useValue: this },

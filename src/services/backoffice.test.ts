@@ -105,4 +105,16 @@ describe('answer rules', () => {
   it('reads an answer that is not an object as not JSON', () => {
     expect(judge([1], 'any')).toEqual({ ok: false, failure: { kind: 'notJson' } });
   });
+
+  it.each([
+    [[{ data: [['Vistoriadas', 3]] }], { ok: true, data: [{ data: [['Vistoriadas', 3]] }], answer: {} }],
+    [[], { ok: true, data: [], answer: {} }],
+    [
+      { status: 'success', data: [] },
+      { ok: false, failure: { kind: 'badData', answer: { status: 'success', data: [] } } },
+    ],
+    [null, { ok: false, failure: { kind: 'badData', answer: null } }],
+  ])('takes a bare array as it stands, and nothing else: %j', (answer, outcome) => {
+    expect(judge(answer, 'array')).toEqual(outcome);
+  });
 });

@@ -13,15 +13,24 @@ import { GlobalVars } from './global-vars';
 
 /**
  * What the caller needs of `data`; where it only reads `status`, `status` alone decides.
- * 'json': any JSON, no envelope (the chart answers and the two logon calls judge their own).
+ * 'json': any JSON, no envelope (the two logon calls judge their own).
+ * 'array': a bare JSON array, no envelope (the month chart of the shop inspections).
  */
-export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json';
+export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json' | 'array';
 
 /** A record of the back office's answer, read by its field names as the screen's Part gives them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fields' types are the back office's
 export type AnswerRecord = Record<string, any>;
 
-type DataOf<E extends Expect> = E extends 'list' ? AnswerRecord[] : E extends 'id' ? number : E extends 'object' ? AnswerRecord : unknown;
+type DataOf<E extends Expect> = E extends 'list'
+  ? AnswerRecord[]
+  : E extends 'id'
+    ? number
+    : E extends 'object'
+      ? AnswerRecord
+      : E extends 'array'
+        ? unknown[]
+        : unknown;
 
 export type Failure =
   /** `status` was not "success"; `message` is the answer's non-empty message, if any */
@@ -88,6 +97,10 @@ function messageOf(a: unknown): string | null {
 /** Checks an answer's envelope and `data` against what the caller uses. */
 export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<DataOf<E>> {
   if (expect === 'json') return { ok: true, data: answer as DataOf<E>, answer: (answer ?? {}) as AnswerRecord };
+  if (expect === 'array')
+    return Array.isArray(answer)
+      ? { ok: true, data: answer as DataOf<E>, answer: {} }
+      : { ok: false, failure: { kind: 'badData', answer } };
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return { ok: false, failure: { kind: 'notJson' } };
   const a = answer as AnswerRecord;
   if (a['status'] !== 'success') return { ok: false, failure: { kind: 'refused', message: messageOf(a), answer } };

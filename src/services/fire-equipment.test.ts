@@ -4,7 +4,7 @@ import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { createSchema, loginAs } from '../platform/testing/session';
-import { FireEquipmentSending, fireEquipmentBody, overlayReporter } from './fire-equipment';
+import { FireEquipmentSending, fireEquipmentBody } from './fire-equipment';
 import { EXTINTOR_VISTORIA } from './fire-equipment-members';
 import { seedExtintorVistoria } from './send-seeds';
 import { describeSendingMember } from './sending.suite';
@@ -104,20 +104,5 @@ describe('extinguisher inspection sending', () => {
     expect(body['usuario']).toBe('ana');
     expect(body['dtHrVistoria']).toBe('2026-01-02 03:04:05');
     expect(body['idLimpeza']).toBeNull();
-  });
-});
-
-describe('the send toasts', () => {
-  it('shows an equal text once while it is on screen, and again after it went', () => {
-    let now = 0;
-    const shown: string[] = [];
-    const toastCtrl = { create: (o: { message: string }) => ({ present: () => void shown.push(o.message) }) };
-    const r = overlayReporter(toastCtrl as never, {} as never, () => now);
-    r.toast({ message: 'a', kind: 'success' });
-    r.toast({ message: 'a', kind: 'success' });
-    r.toast({ message: 'b', kind: 'error' });
-    now = 3001;
-    r.toast({ message: 'a', kind: 'success' });
-    expect(shown).toEqual(['a', 'b', 'a']);
   });
 });

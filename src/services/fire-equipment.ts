@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { FileSystem } from '../platform/files';
-import { AlertController, ToastController } from '../platform/overlays';
-import { formatDateTime, parseLocalDate } from '../shared/dates';
-import { presentToast, showErrorAlert } from '../shared/feedback';
+import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, idSegment, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars, RecordKind } from './global-vars';
 import { captionOf, positiveData, readFileOrNull, retyped, uploadDone, answerOf } from './send-steps';
-import { Judged, Reporter, SendMember, Sender, SendingCore, Step, StepGroup, StepRequest } from './sending';
+import { Judged, SendMember, Sender, SendingCore, SendReporters, Step, StepGroup, StepRequest } from './sending';
 import { environment } from '../environments/environment';
 
 /**
@@ -143,24 +141,6 @@ function photoRequest(def: FireEquipmentDef, deps: FireEquipmentDeps, serverId: 
   };
 }
 
-/**
- * Toasts and alerts of the sends, over whatever screen is open. A toast whose text is already on
- * screen is not stacked again: a send-all of many records would pile up hundreds of equal toasts.
- */
-export function overlayReporter(toastCtrl: ToastController, alertCtrl: AlertController, now = () => Date.now()): Reporter {
-  const showing = new Map<string, number>();
-  return {
-    toast: (t) => {
-      const key = t.kind + ' ' + t.message;
-      const until = showing.get(key) ?? 0;
-      if (until > now()) return;
-      showing.set(key, now() + (t.kind === 'error6' ? 6000 : 3000));
-      presentToast(toastCtrl, t.message, t.kind, ['success', 'error', 'error6']);
-    },
-    alert: (m) => showErrorAlert(alertCtrl, m),
-  };
-}
-
 /** The family's senders: one per member, from the core. */
 @Injectable({ providedIn: 'root' })
 export class FireEquipmentSending {
@@ -169,8 +149,7 @@ export class FireEquipmentSending {
     private files: FileSystem,
     private dadosUsuario: DadosUsuario,
     private globalVars: GlobalVars,
-    private toastCtrl: ToastController,
-    private alertCtrl: AlertController,
+    private reporters: SendReporters,
   ) {}
 
   sender(def: FireEquipmentDef): Sender<Row> {
@@ -179,6 +158,6 @@ export class FireEquipmentSending {
       login: () => this.dadosUsuario.getNmUsuario(),
       customerKey: () => this.globalVars.getUrl(),
     });
-    return this.core.sender(member, overlayReporter(this.toastCtrl, this.alertCtrl));
+    return this.core.sender(member, this.reporters.create());
   }
 }

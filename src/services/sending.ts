@@ -132,6 +132,14 @@ export interface Reporter {
   alert(message: string): void;
 }
 
+/**
+ * Makes the `Reporter` of one sender. The app provides the one that shows toasts and alerts (beside the
+ * screens), so that the senders hold no UI; each sender gets its own, with its own memory of what it showed.
+ */
+export abstract class SendReporters {
+  abstract create(): Reporter;
+}
+
 export type SendResult =
   | { ok: true; serverId: number }
   | { ok: false; reason: 'inFlight' | 'missing' | 'skipped' | 'refused' | 'stop' | 'partial' | 'error'; serverId?: number };

@@ -2,14 +2,12 @@ import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
-import { formatDateTime, parseLocalDate } from '../shared/dates';
+import { formatDateTime, parseLocalDate } from './dates';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { GlobalVars } from './global-vars';
 import { photoGroup } from './photo-steps';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore } from './sending';
-import { AlertController, ToastController } from '../platform/overlays';
+import { Judged, Sender, SendingCore, SendMember, SendReporters } from './sending';
 import { Outcome } from './backoffice';
 
 type Row = Record<string, SqlRow>;
@@ -94,8 +92,7 @@ export class SyncAtividadeDiariaBombeiroService {
     private files: FileSystem,
     private dadosUsuario: DadosUsuario,
     private globalVars: GlobalVars,
-    private toastCtrl: ToastController,
-    private alertCtrl: AlertController,
+    private reporters: SendReporters,
   ) {}
 
   sender(): Sender<Row> {
@@ -104,6 +101,6 @@ export class SyncAtividadeDiariaBombeiroService {
       login: () => this.dadosUsuario.getNmUsuario(),
       customerKey: () => this.globalVars.getUrl(),
     });
-    return this.core.sender(member, overlayReporter(this.toastCtrl, this.alertCtrl));
+    return this.core.sender(member, this.reporters.create());
   }
 }

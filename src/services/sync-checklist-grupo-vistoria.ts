@@ -1,15 +1,13 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
-import { AlertController, ToastController } from '../platform/overlays';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
-import { formatDateTime, parseLocalDate } from '../shared/dates';
+import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { GlobalVars } from './global-vars';
 import { readFileOrNull, retyped, uploadDone } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore, Step } from './sending';
+import { Judged, Sender, SendingCore, SendMember, SendReporters, Step } from './sending';
 import { acceptedId, transportFailure } from './sync-ronda';
 
 /** A custom checklist as the send reads it: its own columns and the count of items with no answer of any kind. */
@@ -215,16 +213,9 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
 @Injectable({ providedIn: 'root' })
 export class SyncChecklistGrupoVistoriaService {
   readonly sender: Sender<ChecklistRecord>;
-  constructor(
-    core: SendingCore,
-    files: FileSystem,
-    dadosUsuario: DadosUsuario,
-    globalVars: GlobalVars,
-    toastCtrl: ToastController,
-    alertCtrl: AlertController,
-  ) {
+  constructor(core: SendingCore, files: FileSystem, dadosUsuario: DadosUsuario, globalVars: GlobalVars, reporters: SendReporters) {
     const member = checklistMember({ files, login: () => dadosUsuario.getNmUsuario(), customerKey: () => globalVars.getUrl() });
-    this.sender = core.sender(member, overlayReporter(toastCtrl, alertCtrl));
+    this.sender = core.sender(member, reporters.create());
   }
 
   syncChecklistGrupoVistoria(id: number) {

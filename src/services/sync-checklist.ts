@@ -1,15 +1,13 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
-import { AlertController, ToastController } from '../platform/overlays';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { idSegment, Outcome, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { GlobalVars } from './global-vars';
 import { answerOf, positiveData, readFileOrNull, retyped, uploadDone } from './send-steps';
-import { acceptedServerId, Judged, SendMember, Sender, SendingCore, Step } from './sending';
+import { acceptedServerId, Judged, Sender, SendingCore, SendMember, SendReporters, Step } from './sending';
 import { acceptPositiveData, sentDateTime } from './sync-atividade-diaria-bombeiro';
 
 type Row = Record<string, SqlRow>;
@@ -143,8 +141,7 @@ export class SyncChecklistService {
     private files: FileSystem,
     private dadosUsuario: DadosUsuario,
     private globalVars: GlobalVars,
-    private toastCtrl: ToastController,
-    private alertCtrl: AlertController,
+    private reporters: SendReporters,
   ) {}
 
   sender(): Sender<Row> {
@@ -153,6 +150,6 @@ export class SyncChecklistService {
       login: () => this.dadosUsuario.getNmUsuario(),
       customerKey: () => this.globalVars.getUrl(),
     });
-    return this.core.sender(member, overlayReporter(this.toastCtrl, this.alertCtrl));
+    return this.core.sender(member, this.reporters.create());
   }
 }

@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { AlertController, ToastController } from '../platform/overlays';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
-import { formatDateTime, parseLocalDate } from '../shared/dates';
+import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, SendOptions, Sender, SendingCore, Step } from './sending';
+import { Judged, SendMember, SendOptions, Sender, SendingCore, SendReporters, Step } from './sending';
 
 /** A patrol run as the send reads it. */
 export interface RondaRecord {
@@ -127,10 +125,10 @@ export function rondaMember(login: () => string): SendMember<RondaRecord> {
 @Injectable({ providedIn: 'root' })
 export class SyncRondaService {
   readonly sender: Sender<RondaRecord>;
-  constructor(core: SendingCore, dadosUsuario: DadosUsuario, toastCtrl: ToastController, alertCtrl: AlertController) {
+  constructor(core: SendingCore, dadosUsuario: DadosUsuario, reporters: SendReporters) {
     this.sender = core.sender(
       rondaMember(() => dadosUsuario.getNmUsuario()),
-      overlayReporter(toastCtrl, alertCtrl),
+      reporters.create(),
     );
   }
 

@@ -1,15 +1,14 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
-import { AlertController, LoadingController, ToastController } from '../platform/overlays';
+import { LoadingController } from '../platform/overlays';
 import { SQLiteObject } from '../platform/sqlite';
-import { formatDateTime, parseLocalDate } from '../shared/dates';
+import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage, idSegment, positiveId, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { GlobalVars } from './global-vars';
 import { answerOf, readFileOrNull, retyped, uploadDone } from './send-steps';
-import { Judged, SendMember, SendResult, Sender, SendingCore } from './sending';
+import { Judged, Sender, SendingCore, SendMember, SendReporters, SendResult } from './sending';
 
 type Row = Record<string, unknown>;
 
@@ -128,11 +127,10 @@ export class SyncTestePanicoService {
     private dadosUsuario: DadosUsuario,
     private globalVars: GlobalVars,
     private loadingCtrl: LoadingController,
-    toastCtrl: ToastController,
-    alertCtrl: AlertController,
+    reporters: SendReporters,
   ) {
     const member = testePanicoMember({ files, login: () => this.dadosUsuario.getNmUsuario(), customerKey: () => this.globalVars.getUrl() });
-    this.sender = core.sender(member, overlayReporter(toastCtrl, alertCtrl));
+    this.sender = core.sender(member, reporters.create());
   }
 
   /** sends the test of the list's first row under its own spinner, up until the answer; settles with the core's result */

@@ -1,14 +1,12 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { FileSystem } from '../platform/files';
-import { AlertController, ToastController } from '../platform/overlays';
-import { parseLocalDate, formatDateTime } from '../shared/dates';
+import { parseLocalDate, formatDateTime } from './dates';
 import { Outcome, idSegment, path, positiveId, segment } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { overlayReporter } from './fire-equipment';
 import { GlobalVars } from './global-vars';
 import { answerOf, captionOf, readFileOrNull, retyped, unlessStatusError, uploadDone } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore, Step, StepGroup } from './sending';
+import { Judged, Sender, SendingCore, SendMember, SendReporters, Step, StepGroup } from './sending';
 
 /** A shop inspection as the send reads it (the send summary). */
 export interface VistoriaRecord {
@@ -259,16 +257,9 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
 @Injectable({ providedIn: 'root' })
 export class SyncVistoriaService {
   readonly sender: Sender<VistoriaRecord>;
-  constructor(
-    core: SendingCore,
-    files: FileSystem,
-    dadosUsuario: DadosUsuario,
-    globalVars: GlobalVars,
-    toastCtrl: ToastController,
-    alertCtrl: AlertController,
-  ) {
+  constructor(core: SendingCore, files: FileSystem, dadosUsuario: DadosUsuario, globalVars: GlobalVars, reporters: SendReporters) {
     const member = vistoriaMember({ files, login: () => dadosUsuario.getNmUsuario(), customerKey: () => globalVars.getUrl() });
-    this.sender = core.sender(member, overlayReporter(toastCtrl, alertCtrl));
+    this.sender = core.sender(member, reporters.create());
   }
 
   syncVistoria(id: number) {

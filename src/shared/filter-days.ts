@@ -1,4 +1,4 @@
-import { formatDate } from './dates';
+import { formatDate } from '../services/dates';
 import { isoLocal, parseDateTime } from './datetime-field/datetime-field.component';
 
 /** A filter's day handed over by its list: that day at local midnight, else now; ISO 8601 with the local offset. */

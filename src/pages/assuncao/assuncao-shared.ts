@@ -1,16 +1,15 @@
-import { Screens } from '../../app/screens';
 import { App } from '../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
-import { formatDate } from '../../shared/dates';
+import { formatDate } from '../../services/dates';
 import { confirmDelete, NO_CONNECTION, presentToast } from '../../shared/feedback';
 
 /** The way home of the three takeover pages: a new home as the root, nothing of the takeover beneath. */
 export function homeAsRoot(app: App): void {
-  void app.getRootNav().setRoot(Screens.HomePage, {}, { animate: false });
+  void app.getRootNav().setRoot('HomePage', {}, { animate: false });
 }
 
 /** The pickers of the two forms offer only the day the page was built. */

@@ -5,7 +5,7 @@ import { loginAs } from '../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platform/testing/test-platform';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
-import { formatDate } from '../../shared/dates';
+import { formatDate } from '../../services/dates';
 import { AddassuncaoPage } from './addassuncao/addassuncao.page';
 import { AssuncaodiaPage } from './assuncaodia/assuncaodia.page';
 import { AssuncaoterceiroPage } from './assuncaoterceiro/assuncaoterceiro.page';

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { formatDate, formatDateTime } from '../../shared/dates';
+import { formatDate, formatDateTime } from '../../services/dates';
 import { isoLocal, parseDateTime } from '../../shared/datetime-field/datetime-field.component';
 
 const DIGITS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;

@@ -1,13 +1,12 @@
-import { Screens } from '../../app/screens';
 import { ScreenRef } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
 
 /** The three lookups of the incident screens: the picker and the two members of the row it returns. */
 export const PICKERS = {
-  tipoIncidente: { page: Screens.PesqtipoincidentePage as ScreenRef, id: 'ID_TIPO_INCIDENTE', ds: 'DS_TIPO_INCIDENTE' },
-  setor: { page: Screens.PesqsetorPage as ScreenRef, id: 'ID_SETOR', ds: 'DS_SETOR' },
-  local: { page: Screens.PesqlocalPage as ScreenRef, id: 'ID_LOCAL', ds: 'DS_LOCAL' },
-};
+  tipoIncidente: { page: 'PesqtipoincidentePage', id: 'ID_TIPO_INCIDENTE', ds: 'DS_TIPO_INCIDENTE' },
+  setor: { page: 'PesqsetorPage', id: 'ID_SETOR', ds: 'DS_SETOR' },
+  local: { page: 'PesqlocalPage', id: 'ID_LOCAL', ds: 'DS_LOCAL' },
+} satisfies Record<string, { page: ScreenRef; id: string; ds: string }>;
 
 /** Opens a picker without parameters; a returned row hands its id and name over, no row changes nothing. */
 export function openPicker(modalCtrl: ModalController, which: keyof typeof PICKERS, take: (id: any, ds: any) => void): void {

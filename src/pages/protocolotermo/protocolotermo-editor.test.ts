@@ -4,8 +4,8 @@ import { loginAs } from '../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platform/testing/test-platform';
 import { DataFilter } from '../../services/data-filter';
 import { GlobalVars } from '../../services/global-vars';
-import { formatDate } from '../../shared/dates';
-import { NOT_LOADED } from '../../shared/save-gate';
+import { formatDate } from '../../services/dates';
+import { NOT_LOADED } from '../../shared/record-editor/record-editor';
 import { AddprotocolotermoPage } from './addprotocolotermo/addprotocolotermo.page';
 import { FilterprotocolotermoPage } from './filterprotocolotermo/filterprotocolotermo.page';
 

@@ -1,5 +1,5 @@
 import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
-import { formatDateTime } from '../../shared/dates';
+import { formatDateTime } from '../../services/dates';
 
 export type Row = Record<string, any>;
 

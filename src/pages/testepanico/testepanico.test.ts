@@ -7,7 +7,7 @@ import { DataFilter } from '../../services/data-filter';
 import { GlobalVars } from '../../services/global-vars';
 import { signatureName, SyncTestePanicoService } from '../../services/sync-teste-panico';
 import { seedTeste } from '../../services/sync-teste-panico.fixture';
-import { formatDate } from '../../shared/dates';
+import { formatDate } from '../../services/dates';
 import { yesterdayText } from '../../shared/filter-days';
 import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguracoes.page';
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';

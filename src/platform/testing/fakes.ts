@@ -3,7 +3,8 @@ import { BarcodeScanner, ScanOptions, ScanResult } from '../barcode-scanner';
 import { PadOptions, SignaturePadKit, SignatureSurface } from '../signature-pad';
 import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
-import { Handover, NavController, NavOptions, ScreenRef, ViewController, ViewEntry } from '../nav';
+import { Screens } from '../../app/screens';
+import { Handover, NavController, NavOptions, ScreenLoad, ScreenRef, ViewController, ViewEntry } from '../nav';
 import { Network } from '../network';
 import {
   ActionSheetController,
@@ -127,12 +128,15 @@ export class FakeActionSheetController extends ActionSheetController {
   }
 }
 
-export class FakeScreenOverlay extends FakeOverlay<{ page: ScreenRef; data: Handover; opts?: ModalOptions }> {}
+export class FakeScreenOverlay extends FakeOverlay<{ page: ScreenLoad; data: Handover; opts?: ModalOptions }> {}
+
+/** a screen named by the opener is recorded as the registry's entry, as the real stack would open it */
+const named = (page: ScreenRef): ScreenLoad => (typeof page === 'string' ? Screens[page] : page);
 
 export class FakeModalController extends ModalController {
   readonly modals: FakeScreenOverlay[] = [];
   create(page: ScreenRef, data?: unknown, opts?: ModalOptions) {
-    const m = new FakeScreenOverlay({ page, data, opts });
+    const m = new FakeScreenOverlay({ page: named(page), data, opts });
     this.modals.push(m);
     return m;
   }
@@ -144,7 +148,7 @@ export class FakeModalController extends ModalController {
 export class FakePopoverController extends PopoverController {
   readonly popovers: FakeScreenOverlay[] = [];
   create(page: ScreenRef, data?: unknown, opts?: ModalOptions) {
-    const m = new FakeScreenOverlay({ page, data, opts });
+    const m = new FakeScreenOverlay({ page: named(page), data, opts });
     this.popovers.push(m);
     return m;
   }
@@ -227,19 +231,19 @@ export class MemoryCredentialStore extends CredentialStore {
 
 /** A navigation stack that records what was opened, without building screens. */
 export class FakeNavController extends NavController {
-  readonly calls: { op: 'push' | 'pop' | 'setRoot'; page?: ScreenRef; params?: Handover; opts?: NavOptions }[] = [];
-  stack: ScreenRef[] = [];
+  readonly calls: { op: 'push' | 'pop' | 'setRoot'; page?: ScreenLoad; params?: Handover; opts?: NavOptions }[] = [];
+  stack: ScreenLoad[] = [];
   async push(page: ScreenRef, params?: unknown, opts?: NavOptions) {
-    this.calls.push({ op: 'push', page, params, opts });
-    this.stack.push(page);
+    this.calls.push({ op: 'push', page: named(page), params, opts });
+    this.stack.push(named(page));
   }
   async pop() {
     this.calls.push({ op: 'pop' });
     this.stack.pop();
   }
   async setRoot(page: ScreenRef, params?: unknown, opts?: NavOptions) {
-    this.calls.push({ op: 'setRoot', page, params, opts });
-    this.stack = [page];
+    this.calls.push({ op: 'setRoot', page: named(page), params, opts });
+    this.stack = [named(page)];
   }
   canGoBack() {
     return this.stack.length > 1;

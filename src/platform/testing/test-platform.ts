@@ -6,7 +6,10 @@ import { Backoffice, createBackoffice } from '../../../backoffice/app';
 import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
 import { Http, LoginHttp, parsingClient } from '../http';
-import { App, NavController, NavParams, ViewController } from '../nav';
+import { Screens } from '../../app/screens';
+import { SendReporters } from '../../services/sending';
+import { OverlaySendReporters } from '../../shared/fire-equipment/send-reporter';
+import { App, NavController, NavParams, SCREENS, ViewController } from '../nav';
 import { Network } from '../network';
 import {
   ActionSheetController,
@@ -147,6 +150,8 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unk
     { provide: NavParams, useValue: new NavParams(opts.params ?? {}) },
     { provide: ViewController, useValue: t.view },
     { provide: App, useValue: app },
+    { provide: SCREENS, useValue: Screens },
+    { provide: SendReporters, useClass: OverlaySendReporters },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,
     { provide: FileSystem, useValue: t.files },

@@ -5,7 +5,7 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { formatISO, parseISO } from 'date-fns';
-import { parseLocalDate } from '../dates';
+import { parseLocalDate } from '../../services/dates';
 
 /** The options a page hands to its date pickers: look, animation, backdrop, and closing by a tap on it. */
 export interface PickerOptions {

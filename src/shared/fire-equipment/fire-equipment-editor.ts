@@ -28,7 +28,7 @@ import { errorMessage } from '../../platform/sqlite-core';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { FireEquipmentDef } from '../../services/fire-equipment';
 import { GlobalVars } from '../../services/global-vars';
-import { formatDateTime } from '../dates';
+import { formatDateTime } from '../../services/dates';
 import { presentToast, showErrorAlert } from '../feedback';
 
 export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [

@@ -19,7 +19,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
 import { ViewController } from '../../platform/nav';
 import { AndroidPermissions } from '../../platform/permissions';
 import { SQLiteObject } from '../../platform/sqlite';
@@ -256,7 +255,7 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
     return this.app
       .getRootNav()
       .push(
-        Screens.EditfotolocalPage,
+        'EditfotolocalPage',
         { idFoto, dsCaminho, tipo: code, id: this.member.checklistItem ? this.txtIdChecklistGrupoVistoriaItem : 0 },
         { animate: false },
       )

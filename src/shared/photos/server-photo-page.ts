@@ -18,7 +18,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
 import { FileSystem } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { errorMessage } from '../../platform/sqlite-core';
@@ -256,7 +255,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
         await this.app
           .getRootNav()
           .push(
-            Screens.EditfotoPage,
+            'EditfotoPage',
             { idFoto, dsCaminho: this.caminhoLocal, fileName: nmArquivo, tipo: code, id: this.id, pagina: this.member.page },
             { animate: false },
           );

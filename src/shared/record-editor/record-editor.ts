@@ -23,13 +23,15 @@ import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { formatISO, parseISO } from 'date-fns';
-import { App, NavController, ScreenRef } from '../../platform/nav';
+import { App, NavController } from '../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../platform/overlays';
-import { BackOffice, Failure, failureMessage, Outcome } from '../../services/backoffice';
+import { BackOffice, CallOptions, Failure, failureMessage, Outcome, positiveId } from '../../services/backoffice';
+import { rewriteChildRows } from '../../services/child-rows';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars, RecordKind } from '../../services/global-vars';
-import { Screens } from '../../app/screens';
-import { formatDateTime, parseLocalDate } from '../dates';
+import type { ScreenName } from '../../app/screens';
+import { formatDateTime, parseLocalDate } from '../../services/dates';
+import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../answer-rows';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
@@ -106,6 +108,8 @@ export function dayFromToday(days: number, now = new Date()): string {
   return formatDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)).slice(0, 10);
 }
 
+export const NOT_LOADED = 'O registro não foi carregado. Volte à lista e abra-o novamente.';
+
 /** The load of the record on screen: none (a new record), under way, done, or failed. */
 export type LoadState = { kind: 'new' } | { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; failure: Failure };
 
@@ -127,6 +131,10 @@ export abstract class OnlineEditor {
   load: LoadState = { kind: 'new' };
   /** a save under way: a second tap waits for nothing and sends nothing */
   saving = false;
+  /** what a lost connection says on this screen */
+  protected offlineText = NO_CONNECTION;
+  /** how the requests of `loadAnswered` and `saveAnswered` are sent, when not with the session's token */
+  protected auth?: CallOptions;
 
   constructor() {
     addIcons({ arrowBack, checkmark, checkmarkCircle, trash });
@@ -201,6 +209,21 @@ export abstract class OnlineEditor {
     return false;
   }
 
+  /** Loads the record `kind` holds with `loadRecord`, then its child rows (part of the load) into `take`. */
+  protected async loadWithRows(
+    kind: RecordKind,
+    path: (id: number) => string,
+    apply: (row: any) => void,
+    rowsPath: (id: number) => string,
+    take: (rows: any[]) => void,
+  ): Promise<void> {
+    let id = 0;
+    const loaded = await this.loadRecord(kind, (i) => path((id = i)), apply);
+    if (!loaded) return;
+    const rows = await this.loadChildren(() => rowsPath(id));
+    if (rows) take(rows);
+  }
+
   /** A record opened from the list saves only once it has loaded; otherwise the reason is shown again. */
   protected mayOverwrite(): boolean {
     if (this.load.kind === 'new' || this.load.kind === 'loaded') return true;
@@ -220,6 +243,126 @@ export abstract class OnlineEditor {
       this.saving = false;
       void loading.dismiss();
     }
+  }
+
+  /**
+   * Loads the record `id` (nothing for 0) for an editor that saves with `saveAnswered`: the first row of any
+   * answer is the record. Offline, or with no row, the record counts as not loaded.
+   */
+  protected async loadAnswered(id: number, path: () => string, apply: (row: any, rows: any[]) => void): Promise<void> {
+    if (!(id > 0)) return;
+    this.load = { kind: 'failed', failure: { kind: 'offline' } };
+    if (!this.globalVars.getConnected()) return this.presentToast(this.offlineText, 'error');
+    this.load = { kind: 'loading' };
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.get(path, 'any', this.auth);
+    void loading.dismiss();
+    const rows = answeredRows(o);
+    const row = rows?.[0];
+    if (rows === null || row == null || typeof row !== 'object') {
+      this.load = { kind: 'failed', failure: o.ok ? { kind: 'badData', answer: null } : o.failure };
+      if (!o.ok && !answered(o)) reportNoAnswer(this, o.failure, this.offlineText);
+      return;
+    }
+    apply(row, rows);
+    this.load = { kind: 'loaded' };
+  }
+
+  /**
+   * One save at a time, never while the record loads nor after its load failed (it would write an empty
+   * form over the record): then it asks to open the record again, or says the phone is offline.
+   */
+  protected async guardedSave(work: () => Promise<void>): Promise<void> {
+    if (this.saving || this.load.kind === 'loading') return;
+    if (this.load.kind === 'failed') {
+      if (this.globalVars.getConnected()) showErrorAlert(this.alertCtrl, NOT_LOADED);
+      else this.presentToast(this.offlineText, 'error');
+      return;
+    }
+    this.saving = true;
+    try {
+      await work();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /**
+   * Creates (POST) or updates (PUT) a record whose answer is read whatever its status; the spinner shows while
+   * the request leaves. A create's positive id goes to `created`. Null when no answer came (already reported);
+   * else whether the status was "success".
+   */
+  protected async saveAnswered(update: boolean, path: () => string, body: unknown, created: (id: number) => void): Promise<boolean | null> {
+    if (!this.globalVars.getConnected()) {
+      this.presentToast(this.offlineText, 'error');
+      return null;
+    }
+    const loading = this.loadingCtrl.create({});
+    void loading.present();
+    const sent = update ? this.backOffice.put(path, body, 'any', this.auth) : this.backOffice.post(path, body, 'any', this.auth);
+    // the screen stays usable while the answer is awaited
+    void loading.dismiss();
+    const o = await sent;
+    if (!answered(o)) {
+      if (!o.ok) reportNoAnswer(this, o.failure, this.offlineText);
+      return null;
+    }
+    if (!update) {
+      const id = positiveId(answerData(o));
+      if (id !== null) created(id);
+    }
+    return answerStatus(o) === 'success';
+  }
+
+  /** The toast of a create or update read by `saveAnswered`. */
+  protected savedToast(update: boolean, success: boolean) {
+    if (update)
+      this.presentToast(success ? 'Registro atualizado com sucesso' : 'Erro ao atualizar registro', success ? 'success' : 'error');
+    else this.presentToast(success ? 'Registro salvo com sucesso' : 'Erro ao salvar registro', success ? 'success' : 'error');
+  }
+
+  /**
+   * Saves a record with no child rows, once it may overwrite: POST or PUT, a create's id to `created`, then
+   * `saved` (a signature's upload) and the toast.
+   */
+  protected saveRecord(update: boolean, path: () => string, body: unknown, created: (id: number) => void, saved?: () => void): void {
+    if (!this.mayOverwrite()) return;
+    void this.oneSave(async () => {
+      const out = await this.send(update, path, body);
+      if (!out.ok) return this.reportSave(out.failure, update ? 'Erro ao atualizar registro' : 'Erro ao salvar registro');
+      if (!update) created(out.data as number);
+      saved?.();
+      this.presentToast(update ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso', 'success');
+    });
+  }
+
+  /**
+   * Saves a record and then its child rows (cleared and posted again under the record's id), once it may
+   * overwrite; `saved` is the toast's text, `error` the failure's.
+   */
+  protected saveWithRows(m: {
+    update: boolean;
+    path: () => string;
+    body: unknown;
+    created: (id: number) => void;
+    id: () => number;
+    rows: (id: number) => unknown[];
+    rowsPath: (id: number) => string;
+    rowsPost: string;
+    error: string;
+    saved: string;
+  }): void {
+    if (!this.mayOverwrite()) return;
+    void this.oneSave(async () => {
+      const out = await this.send(m.update, m.path, m.body);
+      if (!out.ok) return this.reportSave(out.failure, m.error);
+      if (!m.update) m.created(out.data as number);
+      const id = m.id();
+      const written = await rewriteChildRows(this.backOffice, () => m.rowsPath(id), m.rowsPost, m.rows(id));
+      if (written) this.presentToast(m.saved, 'success');
+      else this.presentToast(m.error, 'error');
+    });
   }
 
   /** POST (create, answered with the new id) or PUT (update). */
@@ -242,8 +385,8 @@ export abstract class OnlineEditor {
   }
 
   /** Opens a picker; a returned row goes to `take`, closing without one changes nothing. */
-  protected pick(page: keyof typeof Screens, take: (row: any) => void) {
-    const modal = this.modalCtrl.create(Screens[page] as ScreenRef);
+  protected pick(page: ScreenName, take: (row: any) => void, params?: Record<string, unknown>) {
+    const modal = this.modalCtrl.create(page, params);
     modal.onDidDismiss((row: any) => {
       if (row != null && typeof row === 'object') take(row);
     });
@@ -251,8 +394,8 @@ export abstract class OnlineEditor {
   }
 
   /** A new list of the feature becomes the root; unsaved input is dropped. */
-  protected closeTo(list: keyof typeof Screens) {
-    void this.app.getRootNav().setRoot(Screens[list] as ScreenRef, {}, { animate: false });
+  protected closeTo(list: ScreenName) {
+    void this.app.getRootNav().setRoot(list, {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

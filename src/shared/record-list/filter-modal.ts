@@ -30,8 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
-import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
+import { NavParams, ViewController } from '../../platform/nav';
 import { AlertController, ModalController } from '../../platform/overlays';
 import { segmentRefusal } from '../../services/backoffice';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
@@ -147,7 +146,7 @@ export abstract class FilterModalPage {
 
   pesq(f: FilterField) {
     if (f.kind !== 'lookup') return;
-    const modal = this.modalCtrl.create(Screens[f.picker] as ScreenRef);
+    const modal = this.modalCtrl.create(f.picker);
     modal.onDidDismiss((row: any) => {
       if (row != null && typeof row === 'object') [this['txt' + f.id], this['txt' + f.ds]] = [row[f.idKey], row[f.dsKey]];
     });

@@ -5,7 +5,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platfo
 import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter } from '../../services/data-filter';
 import { GlobalVars } from '../../services/global-vars';
-import { formatDate } from '../dates';
+import { formatDate } from '../../services/dates';
 import { FilterModalPage } from './filter-modal';
 import { FILTERS, LIST_MEMBERS, listMember } from './members';
 import { filterParams, RecordListPage, restoreFilter, ScreenName, yesterday } from './record-list';

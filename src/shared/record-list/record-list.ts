@@ -33,21 +33,21 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
+import type { ScreenName } from '../../app/screens';
 import { App, NavController, ScreenRef } from '../../platform/nav';
 import { AlertController, LoadingController, ModalController, PopoverController, ToastController } from '../../platform/overlays';
 import { BackOffice, Failure, failureMessage, filterSegment, idSegment, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
-import { formatDate } from '../dates';
+import { formatDate } from '../../services/dates';
 import { parseDateTime, shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels';
 import type { FilterDef } from './filter-modal';
 
-export type ScreenName = keyof typeof Screens;
+export type { ScreenName };
 
 /** A filter value as a path segment: empty (text, null, absent, 0) → "0", else one percent-encoded segment ("." or ".." throws). */
 export const textSeg = (v: unknown): string => (v === 0 ? '0' : filterSegment(v));
@@ -217,7 +217,7 @@ export abstract class RecordListPage {
   filterDate1: string;
   filterDate2: string;
   txtNmUsuario = '';
-  homePage = Screens.HomePage;
+  homePage: ScreenRef = 'HomePage';
   /** only the latest query's answer is applied */
   private querySeq = 0;
   [field: string]: any;
@@ -297,7 +297,7 @@ export abstract class RecordListPage {
   showFilter() {
     const def = this.member.filter;
     if (!def) return;
-    const modal = this.modalCtrl.create(Screens[def.page as ScreenName] as ScreenRef, filterParams(this, def));
+    const modal = this.modalCtrl.create(def.page, filterParams(this, def));
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });
@@ -327,7 +327,7 @@ export abstract class RecordListPage {
 
   private open(id: number) {
     this.globalVars.setId(this.member.record, id);
-    void this.navCtrl.push(Screens[this.member.tabs] as ScreenRef, {}, { animate: false });
+    void this.navCtrl.push(this.member.tabs, {}, { animate: false });
   }
 
   runAction(name: string, id: unknown) {

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
-import { parseLocalDate } from '../dates';
+import { parseLocalDate } from '../../services/dates';
 
 interface LabelDef {
   text: string;

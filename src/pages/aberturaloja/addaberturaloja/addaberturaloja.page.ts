@@ -87,22 +87,15 @@ export class AddaberturalojaPage extends OnlineEditor {
       NR_DOCUMENTO: this.txtNrDocumento,
       DS_CARGO: this.txtDsCargo,
     };
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const update = this.txtIdAberturaLoja > 0;
-      const out = await this.send(
-        update,
-        () => (update ? '/aberturalojaapp/' + idSegment(this.txtIdAberturaLoja) : '/aberturalojaapp'),
-        body,
-      );
-      if (!out.ok) return this.reportSave(out.failure, update ? 'Erro ao atualizar registro' : 'Erro ao salvar registro');
-      if (!update) {
-        this.txtIdAberturaLoja = out.data as number;
-        this.globalVars.setIdAberturaLoja(this.txtIdAberturaLoja);
-      }
-      void this.block?.savePad(this.txtIdAberturaLoja);
-      this.presentToast(update ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso', 'success');
-    });
+    const update = this.txtIdAberturaLoja > 0;
+    const path = () => (update ? '/aberturalojaapp/' + idSegment(this.txtIdAberturaLoja) : '/aberturalojaapp');
+    this.saveRecord(
+      update,
+      path,
+      body,
+      (id) => this.globalVars.setIdAberturaLoja((this.txtIdAberturaLoja = id)),
+      () => void this.block?.savePad(this.txtIdAberturaLoja),
+    );
   }
 
   close() {

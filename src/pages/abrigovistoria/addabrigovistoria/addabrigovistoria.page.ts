@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { ABRIGO_VISTORIA } from '../../../services/fire-equipment-members';
 import { FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 import { ABRIGO_FIELDS, afterScan } from './abrigo-form';
@@ -17,7 +16,7 @@ export class AddabrigovistoriaPage extends FireEquipmentEditorPage {
     super({
       def: ABRIGO_VISTORIA,
       title: 'Abrigos/Hidrantes',
-      list: Screens.AbrigovistoriaPage,
+      list: 'AbrigovistoriaPage',
       paramKey: 'idAbrigoVistoriaCad',
       fields: ABRIGO_FIELDS,
       scanDisplayMs: 5,

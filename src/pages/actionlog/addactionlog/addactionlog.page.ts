@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
 import { idSegment } from '../../../services/backoffice';
-import { formatDate, formatDateTime } from '../../../shared/dates';
+import { formatDate, formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddactionlogPage } from '../addactionlog/addactionlog.page';
@@ -13,7 +12,7 @@ import { AddactionlogPage } from '../addactionlog/addactionlog.page';
 })
 export class AddactionlogtabsPage {
   tabRegistro: ScreenRef = AddactionlogPage;
-  tabFoto: ScreenRef = Screens.AddactionlogfotoPage;
+  tabFoto: ScreenRef = 'AddactionlogfotoPage';
   idActionLogCad: any;
   tabs: TabDef[];
 

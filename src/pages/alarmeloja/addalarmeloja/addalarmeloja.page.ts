@@ -65,17 +65,9 @@ export class AddalarmelojaPage extends OnlineEditor {
       NR_RG_PESSOA_CONTATADA: this.txtNrRgPessoaContatada,
       DS_CAUSA_ALARME: this.txtDsCausaAlarme,
     };
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const update = this.txtIdAlarmeLoja > 0;
-      const out = await this.send(update, () => (update ? '/alarmelojaapp/' + idSegment(this.txtIdAlarmeLoja) : '/alarmelojaapp'), body);
-      if (!out.ok) return this.reportSave(out.failure, update ? 'Erro ao atualizar registro' : 'Erro ao salvar registro');
-      if (!update) {
-        this.txtIdAlarmeLoja = out.data as number;
-        this.globalVars.setIdAlarmeLoja(this.txtIdAlarmeLoja);
-      }
-      this.presentToast(update ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso', 'success');
-    });
+    const update = this.txtIdAlarmeLoja > 0;
+    const path = () => (update ? '/alarmelojaapp/' + idSegment(this.txtIdAlarmeLoja) : '/alarmelojaapp');
+    this.saveRecord(update, path, body, (id) => this.globalVars.setIdAlarmeLoja((this.txtIdAlarmeLoja = id)));
   }
 
   close() {

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
-import { NavParams, ScreenRef } from '../../../platform/nav';
+import { NavParams } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 
 /** The shop alarm's container: the editor alone. */
@@ -16,6 +15,6 @@ export class AddalarmelojatabsPage {
 
   constructor(public navParams: NavParams) {
     this.idAlarmeLojaCad = this.navParams.data;
-    this.tabs = [{ title: 'Alarme de Loja', root: Screens.AddalarmelojaPage as ScreenRef, params: this.idAlarmeLojaCad }];
+    this.tabs = [{ title: 'Alarme de Loja', root: 'AddalarmelojaPage', params: this.idAlarmeLojaCad }];
   }
 }

@@ -3,7 +3,7 @@ import { Screens } from '../../../app/screens';
 import { loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { NOT_LOADED } from '../../../shared/save-gate';
+import { NOT_LOADED } from '../../../shared/record-editor/record-editor';
 import { SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 import { AddalarmepanicoPage } from './addalarmepanico.page';
 

@@ -11,14 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
 import { homeAsRoot, todayOnly } from '../assuncao-shared';
@@ -83,7 +82,7 @@ export class AddassuncaoPage {
   }
 
   pesqEquipe() {
-    const modal = this.modalCtrl.create(Screens.PesqequipePage);
+    const modal = this.modalCtrl.create('PesqequipePage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       this.txtIdEquipe = row.ID_EQUIPE;

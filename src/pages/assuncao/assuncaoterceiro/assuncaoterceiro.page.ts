@@ -3,14 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import {
   DatetimeFieldComponent,
   isoLocal,
@@ -71,7 +70,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
   }
 
   pesqFuncao() {
-    const modal = this.modalCtrl.create(Screens.PesqfuncaoPage);
+    const modal = this.modalCtrl.create('PesqfuncaoPage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       this.txtIdFuncao = row.ID_FUNCAO;

@@ -12,14 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate, formatDateTime } from '../../../shared/dates';
+import { formatDate, formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 
@@ -155,7 +154,7 @@ export class AddatividadediariabombeiroPage {
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.AtividadediariabombeiroPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('AtividadediariabombeiroPage', {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

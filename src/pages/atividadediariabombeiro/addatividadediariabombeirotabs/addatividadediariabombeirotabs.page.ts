@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddatividadediariabombeiroPage } from '../addatividadediariabombeiro/addatividadediariabombeiro.page';
@@ -13,7 +12,7 @@ import { AddatividadediariabombeiroPage } from '../addatividadediariabombeiro/ad
 })
 export class AddatividadediariabombeirotabsPage {
   tabAtividade: ScreenRef = AddatividadediariabombeiroPage;
-  tabFoto: ScreenRef = Screens.AddatividadediariabombeirofotoPage;
+  tabFoto: ScreenRef = 'AddatividadediariabombeirofotoPage';
   tabs: TabDef[];
 
   constructor(public navParams: NavParams) {

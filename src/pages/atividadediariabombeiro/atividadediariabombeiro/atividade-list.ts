@@ -1,4 +1,4 @@
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 
 export interface AtividadeFilter {

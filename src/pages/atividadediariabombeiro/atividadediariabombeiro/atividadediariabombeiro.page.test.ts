@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';

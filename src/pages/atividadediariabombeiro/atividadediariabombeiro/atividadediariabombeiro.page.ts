@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
 import { Screens } from '../../../app/screens';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { AtividadeFilter, applyFilter, listQuery, pendingQuery } from './atividade-list';
 

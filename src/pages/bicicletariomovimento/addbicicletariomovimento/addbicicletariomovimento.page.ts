@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment, segment } from '../../../services/backoffice';
-import { rewriteChildRows } from '../../../services/child-rows';
 import { EDITOR_IMPORTS, exitBeforeEntry, localText, OnlineEditor, readBack, utcText } from '../../../shared/record-editor/record-editor';
 
 export const TIPO_BICICLETA = [
@@ -58,10 +57,9 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
 
   async getMovimento() {
     const began = formatISO(new Date());
-    let id = 0;
-    const loaded = await this.loadRecord(
+    await this.loadWithRows(
       'BicicletarioMovimento',
-      (i) => '/bicicletariomovimentoidapp/' + idSegment((id = i)),
+      (id) => '/bicicletariomovimentoidapp/' + idSegment(id),
       (r) => {
         this.txtIdBicicletarioMovimento = r.ID_BICICLETARIO_MOVIMENTO;
         this.txtIdBicicletario = r.ID_BICICLETARIO;
@@ -71,10 +69,9 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
         else [this.minDate, this.maxDate] = [this.txtDtHrEntrada, began];
         this.txtDsObservacao = r.DS_OBSERVACAO ?? '';
       },
+      (id) => '/bicicletariomovimentobicicletaidapp/' + idSegment(id),
+      (rows) => (this.bicicletariomovimentobicicletaList = rows),
     );
-    if (!loaded) return;
-    const rows = await this.loadChildren(() => '/bicicletariomovimentobicicletaidapp/' + idSegment(id));
-    if (rows) this.bicicletariomovimentobicicletaList = rows;
   }
 
   async checkrg() {
@@ -137,34 +134,26 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
       DT_HR_SAIDA: utcText(this.txtDtHrSaida),
       DS_OBSERVACAO: this.txtDsObservacao,
     };
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const update = this.txtIdBicicletarioMovimento > 0;
-      const error = update ? 'Erro ao atualizar movimento' : 'Erro ao salvar movimento';
-      const out = await this.send(
-        update,
-        () => (update ? '/bicicletariomovimentoapp/' + idSegment(this.txtIdBicicletarioMovimento) : '/bicicletariomovimentoapp'),
-        body,
-      );
-      if (!out.ok) return this.reportSave(out.failure, error);
+    const update = this.txtIdBicicletarioMovimento > 0;
+    this.saveWithRows({
+      update,
+      path: () => (update ? '/bicicletariomovimentoapp/' + idSegment(this.txtIdBicicletarioMovimento) : '/bicicletariomovimentoapp'),
+      body,
       // the id stays in this form only
-      if (!update) this.txtIdBicicletarioMovimento = out.data as number;
-      const id = this.txtIdBicicletarioMovimento;
-      const rows = this.bicicletariomovimentobicicletaList.map((r) => ({
-        USUARIO: this.txtNmUsuario,
-        ID_BICICLETARIO_MOVIMENTO: id,
-        ID_TIPO_BICICLETA: r.ID_TIPO_BICICLETA,
-        ID_FAIXA_ETARIA: r.ID_FAIXA_ETARIA,
-        DS_OBSERVACAO: r.DS_OBSERVACAO,
-      }));
-      const written = await rewriteChildRows(
-        this.backOffice,
-        () => '/bicicletariomovimentobicicletaapp/' + idSegment(id),
-        '/bicicletariomovimentobicicletaapp',
-        rows,
-      );
-      if (written) this.presentToast(update ? 'Movimento atualizada com sucesso' : 'Movimento salvo com sucesso', 'success');
-      else this.presentToast(error, 'error');
+      created: (id) => (this.txtIdBicicletarioMovimento = id),
+      id: () => this.txtIdBicicletarioMovimento,
+      rows: (id) =>
+        this.bicicletariomovimentobicicletaList.map((r) => ({
+          USUARIO: this.txtNmUsuario,
+          ID_BICICLETARIO_MOVIMENTO: id,
+          ID_TIPO_BICICLETA: r.ID_TIPO_BICICLETA,
+          ID_FAIXA_ETARIA: r.ID_FAIXA_ETARIA,
+          DS_OBSERVACAO: r.DS_OBSERVACAO,
+        })),
+      rowsPath: (id) => '/bicicletariomovimentobicicletaapp/' + idSegment(id),
+      rowsPost: '/bicicletariomovimentobicicletaapp',
+      error: update ? 'Erro ao atualizar movimento' : 'Erro ao salvar movimento',
+      saved: update ? 'Movimento atualizada com sucesso' : 'Movimento salvo com sucesso',
     });
   }
 

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 
@@ -11,7 +10,7 @@ import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
   template: `<app-tabs [tabs]="tabs"></app-tabs>`,
 })
 export class AddbicicletariomovimentotabsPage {
-  tabMovimento: ScreenRef = Screens.AddbicicletariomovimentoPage;
+  tabMovimento: ScreenRef = 'AddbicicletariomovimentoPage';
   tabs: TabDef[];
 
   constructor(public navParams: NavParams) {

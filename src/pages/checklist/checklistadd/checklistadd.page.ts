@@ -15,7 +15,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkboxOutline, create, squareOutline } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
@@ -23,7 +22,7 @@ import { insertIdOf, SQLite, SQLiteObject, SqlStatement } from '../../../platfor
 import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { quantityOf } from '../checklist-quantity';
 
@@ -134,7 +133,7 @@ export class ChecklistaddPage implements OnDestroy {
 
   pesqChecklist() {
     if (this.txtIdChecklistDiario > 0 || this.starting) return this.presentToast(STARTED, 'error');
-    const modal = this.modalCtrl.create(Screens.ChecklistpesqPage);
+    const modal = this.modalCtrl.create('ChecklistpesqPage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       this.txtIdChecklist = row.ID_CHECKLIST;
@@ -184,11 +183,11 @@ export class ChecklistaddPage implements OnDestroy {
   }
 
   editChecklistItem(id: number) {
-    void this.navCtrl.push(Screens.ChecklisteditPage, { id }, { animate: false });
+    void this.navCtrl.push('ChecklisteditPage', { id }, { animate: false });
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.ChecklistPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('ChecklistPage', {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

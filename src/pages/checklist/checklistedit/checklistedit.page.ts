@@ -22,7 +22,7 @@ import { ImageResizer } from '../../../platform/image-resizer';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import type { CaptureConfig } from '../../../shared/photos/members';

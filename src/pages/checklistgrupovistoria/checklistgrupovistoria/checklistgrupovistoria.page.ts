@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
-import { formatDate, yesterdayText } from '../../../shared/dates';
+import { formatDate, yesterdayText } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { CHECKLIST_LIST_SQL, ChecklistFilter, deleteChecklist, listQuery } from './checklist-list-db';

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, qrCodeOutline } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -255,13 +254,11 @@ export class ChecklistgrupovistoriaaddPage {
   }
 
   foto(card: Card) {
-    void this.app
-      .getRootNav()
-      .push(Screens.ChecklistgrupovistoriafotoPage, { id: card.ID_CHECKLIST_GRUPO_VISTORIA_ITEM }, { animate: false });
+    void this.app.getRootNav().push('ChecklistgrupovistoriafotoPage', { id: card.ID_CHECKLIST_GRUPO_VISTORIA_ITEM }, { animate: false });
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.ChecklistgrupovistoriaPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('ChecklistgrupovistoriaPage', {}, { animate: false });
   }
 
   presentToast(message: string, kind: string) {

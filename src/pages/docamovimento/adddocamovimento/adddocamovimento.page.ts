@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { idSegment, segment } from '../../../services/backoffice';
-import { rewriteChildRows } from '../../../services/child-rows';
 import { EDITOR_IMPORTS, exitBeforeEntry, localText, OnlineEditor, readBack, utcText } from '../../../shared/record-editor/record-editor';
 import { formatISO } from 'date-fns';
 
@@ -47,10 +46,9 @@ export class AdddocamovimentoPage extends OnlineEditor {
 
   async getMovimento() {
     const began = formatISO(new Date());
-    let id = 0;
-    const loaded = await this.loadRecord(
+    await this.loadWithRows(
       'DocaMovimento',
-      (i) => '/docamovimentoidapp/' + idSegment((id = i)),
+      (id) => '/docamovimentoidapp/' + idSegment(id),
       (r) => {
         this.txtIdDocaMovimento = r.ID_DOCA_MOVIMENTO;
         this.txtIdDoca = r.ID_DOCA;
@@ -64,10 +62,9 @@ export class AdddocamovimentoPage extends OnlineEditor {
         this.txtDsObservacao = r.DS_OBSERVACAO ?? '';
         this.globalVars.setIdDocaMovimento(this.txtIdDocaMovimento);
       },
+      (id) => '/docamovimentolojaidapp/' + idSegment(id),
+      (rows) => (this.docamovimentolojaList = rows),
     );
-    if (!loaded) return;
-    const rows = await this.loadChildren(() => '/docamovimentolojaidapp/' + idSegment(id));
-    if (rows) this.docamovimentolojaList = rows;
   }
 
   checkplaca() {
@@ -147,35 +144,24 @@ export class AdddocamovimentoPage extends OnlineEditor {
       DS_OBSERVACAO: this.txtDsObservacao,
       FL_CARRO_PARTICULAR: this.chkFlCarroParticular ? 'S' : 'N',
     };
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const update = this.txtIdDocaMovimento > 0;
-      const error = update ? 'Erro ao salvar registro' : 'Erro ao salvar movimento';
-      const out = await this.send(
-        update,
-        () => (update ? '/docamovimentoapp/' + idSegment(this.txtIdDocaMovimento) : '/docamovimentoapp'),
-        body,
-      );
-      if (!out.ok) return this.reportSave(out.failure, error);
-      if (!update) {
-        this.txtIdDocaMovimento = out.data as number;
-        this.globalVars.setIdDocaMovimento(this.txtIdDocaMovimento);
-      }
-      const id = this.txtIdDocaMovimento;
-      const rows = this.docamovimentolojaList.map((r) => ({
-        USUARIO: this.txtNmUsuario,
-        ID_DOCA_MOVIMENTO: id,
-        ID_LOJA: r.ID_LOJA,
-        DS_MERCADORIA: r.DS_MERCADORIA,
-      }));
-      const written = await rewriteChildRows(
-        this.backOffice,
-        () => '/docamovimentolojaapp/' + idSegment(id),
-        '/docamovimentolojaapp',
-        rows,
-      );
-      if (written) this.presentToast(update ? 'Registro salvo com sucesso' : 'Movimento salvo com sucesso', 'success');
-      else this.presentToast(error, 'error');
+    const update = this.txtIdDocaMovimento > 0;
+    this.saveWithRows({
+      update,
+      path: () => (update ? '/docamovimentoapp/' + idSegment(this.txtIdDocaMovimento) : '/docamovimentoapp'),
+      body,
+      created: (id) => this.globalVars.setIdDocaMovimento((this.txtIdDocaMovimento = id)),
+      id: () => this.txtIdDocaMovimento,
+      rows: (id) =>
+        this.docamovimentolojaList.map((r) => ({
+          USUARIO: this.txtNmUsuario,
+          ID_DOCA_MOVIMENTO: id,
+          ID_LOJA: r.ID_LOJA,
+          DS_MERCADORIA: r.DS_MERCADORIA,
+        })),
+      rowsPath: (id) => '/docamovimentolojaapp/' + idSegment(id),
+      rowsPost: '/docamovimentolojaapp',
+      error: update ? 'Erro ao salvar registro' : 'Erro ao salvar movimento',
+      saved: update ? 'Registro salvo com sucesso' : 'Movimento salvo com sucesso',
     });
   }
 

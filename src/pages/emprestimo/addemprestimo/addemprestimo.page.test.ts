@@ -3,7 +3,7 @@ import { Screens } from '../../../app/screens';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { AddemprestimoPage } from './addemprestimo.page';
 
 const API = '/api/v1/quilvademo01';

@@ -1,23 +1,7 @@
-import { Component, ViewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { Component, inject, ViewChild } from '@angular/core';
 import { ViewController } from '../../../platform/nav';
-import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
-import { BackOffice, idSegment, positiveId } from '../../../services/backoffice';
-import { DadosUsuario } from '../../../services/dados-usuario';
-import { GlobalVars } from '../../../services/global-vars';
-import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
-import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
-import { SaveGate } from '../../../shared/save-gate';
+import { idSegment } from '../../../services/backoffice';
+import { EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { SignatureBlockComponent, SignatureMember } from '../../../shared/signature-block/signature-block.component';
 import { SAVE_FIRST } from '../emprestimoassinatura/emprestimoassinatura.page';
 
@@ -25,11 +9,11 @@ import { SAVE_FIRST } from '../emprestimoassinatura/emprestimoassinatura.page';
 @Component({
   selector: 'page-addemprestimoassinatura',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignatureBlockComponent],
+  imports: [...EDITOR_IMPORTS, SignatureBlockComponent],
   templateUrl: './addemprestimoassinatura.page.html',
   styleUrl: '../../../shared/signature-editor.scss',
 })
-export class AddemprestimoassinaturaPage {
+export class AddemprestimoassinaturaPage extends OnlineEditor {
   @ViewChild(SignatureBlockComponent) block?: SignatureBlockComponent;
   txtIdEmprestimo: any = 0;
   txtIdEmprestimoAssinatura: any = 0;
@@ -37,8 +21,6 @@ export class AddemprestimoassinaturaPage {
   txtNrDocumento: any = '';
   txtDsCargoFuncao: any = '';
   txtDsCaminhoAssinatura: any = '';
-  txtNmUsuario: any;
-  VAR_AMBIENTE: string;
   /** the upload carries the signer data beside the file, read when it starts */
   readonly signatureMember: SignatureMember = {
     uploadPath: '',
@@ -61,21 +43,7 @@ export class AddemprestimoassinaturaPage {
       },
     }),
   };
-  private gate = new SaveGate();
-
-  constructor(
-    public viewCtrl: ViewController,
-    public alertCtrl: AlertController,
-    public toastCtrl: ToastController,
-    public loadingCtrl: LoadingController,
-    public globalVars: GlobalVars,
-    public dadosUsuario: DadosUsuario,
-    private backOffice: BackOffice,
-  ) {
-    addIcons({ arrowBack, checkmarkCircle });
-    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
-    this.VAR_AMBIENTE = this.globalVars.getAmbiente();
-  }
+  viewCtrl = inject(ViewController);
 
   ionViewDidLoad() {
     void this.block?.canvasResize();
@@ -95,83 +63,50 @@ export class AddemprestimoassinaturaPage {
     }
   }
 
-  async getEmprestimoAssinaturaUnico(): Promise<void> {
+  getEmprestimoAssinaturaUnico(): Promise<void> {
     const id = this.globalVars.getIdEmprestimoAssinatura();
-    if (!(id > 0)) return;
-    this.gate.load = 'failed';
-    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
-    this.gate.load = 'loading';
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const o = await this.backOffice.get(() => '/emprestimoassinaturaidemprestimoassinatura/' + idSegment(id), 'any');
-    void loading.dismiss();
-    const r = answeredRows(o)?.[0];
-    if (r == null || typeof r !== 'object') {
-      this.gate.load = 'failed';
-      if (!o.ok && !answered(o)) reportNoAnswer(this, o.failure);
-      return;
-    }
-    [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = [r.NM_COMPLETO, r.NR_DOCUMENTO, r.DS_CARGO_FUNCAO ?? ''];
-    this.txtDsCaminhoAssinatura = r.DS_CAMINHO ?? '';
-    if (typeof r.DS_CAMINHO === 'string' && r.DS_CAMINHO !== '') this.block?.showStored(r.DS_CAMINHO);
-    this.gate.load = 'loaded';
+    return this.loadAnswered(
+      id,
+      () => '/emprestimoassinaturaidemprestimoassinatura/' + idSegment(id),
+      (r) => {
+        [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = [r.NM_COMPLETO, r.NR_DOCUMENTO, r.DS_CARGO_FUNCAO ?? ''];
+        this.txtDsCaminhoAssinatura = r.DS_CAMINHO ?? '';
+        if (typeof r.DS_CAMINHO === 'string' && r.DS_CAMINHO !== '') this.block?.showStored(r.DS_CAMINHO);
+      },
+    );
   }
 
   async inserirAssinatura(): Promise<void> {
     if (!(this.txtIdEmprestimo > 0)) return this.presentToast(SAVE_FIRST, 'error');
-    if (!this.gate.begin(this, this.globalVars.getConnected(), NO_CONNECTION)) return;
-    try {
-      await this.save();
-    } finally {
-      this.gate.end();
-    }
-  }
-
-  private async save(): Promise<void> {
-    if (String(this.txtNmCompleto ?? '').trim() === '' || String(this.txtNrDocumento ?? '').trim() === '')
-      return this.presentToast('Preencha todos os campos obrigatórios (*)', 'error');
-    const body = {
-      USUARIO: this.txtNmUsuario,
-      ID_EMPRESTIMO: this.txtIdEmprestimo,
-      NM_COMPLETO: this.txtNmCompleto,
-      NR_DOCUMENTO: this.txtNrDocumento,
-      DS_CARGO_FUNCAO: this.txtDsCargoFuncao ?? '',
-    };
-    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
-    const update = this.txtIdEmprestimoAssinatura > 0;
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const sent = update
-      ? this.backOffice.put(() => '/emprestimoassinaturaapp/' + idSegment(this.txtIdEmprestimoAssinatura), body, 'any')
-      : this.backOffice.post('/emprestimoassinaturaapp', body, 'any');
-    void loading.dismiss();
-    const o = await sent;
-    if (!answered(o)) return void (!o.ok && reportNoAnswer(this, o.failure));
-    const success = answerStatus(o) === 'success';
-    if (!update) {
-      const id = positiveId(answerData(o));
-      if (id !== null) this.txtIdEmprestimoAssinatura = id;
-    }
-    if (success) void this.block?.savePad(this.txtIdEmprestimoAssinatura);
-    if (update)
-      this.presentToast(success ? 'Registro atualizado com sucesso' : 'Erro ao atualizar registro', success ? 'success' : 'error');
-    else this.presentToast(success ? 'Registro salvo com sucesso' : 'Erro ao salvar registro', success ? 'success' : 'error');
+    return this.guardedSave(async () => {
+      if (String(this.txtNmCompleto ?? '').trim() === '' || String(this.txtNrDocumento ?? '').trim() === '')
+        return this.presentToast('Preencha todos os campos obrigatórios (*)', 'error');
+      const body = {
+        USUARIO: this.txtNmUsuario,
+        ID_EMPRESTIMO: this.txtIdEmprestimo,
+        NM_COMPLETO: this.txtNmCompleto,
+        NR_DOCUMENTO: this.txtNrDocumento,
+        DS_CARGO_FUNCAO: this.txtDsCargoFuncao ?? '',
+      };
+      const update = this.txtIdEmprestimoAssinatura > 0;
+      const path = () => (update ? '/emprestimoassinaturaapp/' + idSegment(this.txtIdEmprestimoAssinatura) : '/emprestimoassinaturaapp');
+      const success = await this.saveAnswered(update, path, body, (id) => (this.txtIdEmprestimoAssinatura = id));
+      if (success === null) return;
+      if (success) void this.block?.savePad(this.txtIdEmprestimoAssinatura);
+      this.savedToast(update, success);
+    });
   }
 
   /** "Limpar campos": a further signature of the same loan */
   new() {
     this.txtIdEmprestimoAssinatura = 0;
     [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = ['', '', ''];
-    this.gate.load = 'none';
+    this.load = { kind: 'new' };
     void this.block?.clearPad();
   }
 
   close() {
     this.globalVars.setIdEmprestimoAssinatura(0);
     void this.viewCtrl.dismiss();
-  }
-
-  presentToast(message: string, kind: string) {
-    presentToast(this.toastCtrl, message, kind);
   }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddemprestimoPage } from '../addemprestimo/addemprestimo.page';
@@ -13,8 +12,8 @@ import { AddemprestimoPage } from '../addemprestimo/addemprestimo.page';
 })
 export class AddemprestimotabsPage {
   tabEmprestimo: ScreenRef = AddemprestimoPage;
-  tabAssinatura: ScreenRef = Screens.EmprestimoassinaturaPage;
-  tabFoto: ScreenRef = Screens.AddemprestimofotoPage;
+  tabAssinatura: ScreenRef = 'EmprestimoassinaturaPage';
+  tabFoto: ScreenRef = 'AddemprestimofotoPage';
   idEmprestimoCad: any;
   tabs: TabDef[];
 

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
-import { ScreenRef } from '../../../platform/nav';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';
@@ -67,7 +65,7 @@ export class EmprestimoPage extends RecordListPage {
       if (nm) params[lower(nm)] = this['filter' + nm];
     }
     for (const [f] of [...DAY_FILTERS, ...TEXT_FILTERS]) params[lower(f)] = this['filter' + f];
-    const modal = this.modalCtrl.create(Screens.FilteremprestimoPage as ScreenRef, params);
+    const modal = this.modalCtrl.create('FilteremprestimoPage', params);
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });

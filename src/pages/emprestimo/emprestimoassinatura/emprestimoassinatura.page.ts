@@ -17,8 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
-import { NavController, ScreenRef } from '../../../platform/nav';
+import { NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
@@ -106,7 +105,7 @@ export class EmprestimoassinaturaPage {
   }
 
   private openEditor() {
-    const modal = this.modalCtrl.create(Screens.AddemprestimoassinaturaPage as ScreenRef);
+    const modal = this.modalCtrl.create('AddemprestimoassinaturaPage');
     modal.onDidDismiss(() => {
       // however it closed, the next opening starts from no signature
       this.globalVars.setIdEmprestimoAssinatura(0);

@@ -3,7 +3,7 @@ import { Screens } from '../../../app/screens';
 import { createSchema } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { yesterdayText } from '../../../shared/filter-days';
 import { FilteremprestimoPage } from './filteremprestimo.page';
 

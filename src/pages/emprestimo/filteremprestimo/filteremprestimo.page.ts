@@ -14,7 +14,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController } from '../../../platform/overlays';
 import { SQLite } from '../../../platform/sqlite';
@@ -120,19 +119,19 @@ export class FilteremprestimoPage {
   pesqFuncionario() {
     pick(
       this.modalCtrl,
-      Screens.PesqfuncionarioPage,
+      'PesqfuncionarioPage',
       (r) => ([this.txtIdFuncionario, this.txtNmFuncionario] = [r.ID_FUNCIONARIO, r.NM_COMPLETO]),
     );
   }
 
   pesqLoja() {
-    pick(this.modalCtrl, Screens.PesqlojaPage, (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
+    pick(this.modalCtrl, 'PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
   }
 
   pesqTipoObjeto() {
     pick(
       this.modalCtrl,
-      Screens.PesqtipoobjetoPage,
+      'PesqtipoobjetoPage',
       (r) => ([this.txtIdTipoObjeto, this.txtDsTipoObjeto] = [r.ID_TIPO_OBJETO, r.DS_TIPO_OBJETO]),
       {
         flOcorrencia: 'N',
@@ -145,7 +144,7 @@ export class FilteremprestimoPage {
     const params = { idTipoObjeto: this.txtIdTipoObjeto, flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' };
     pick(
       this.modalCtrl,
-      Screens.PesqsubtipoobjetoPage,
+      'PesqsubtipoobjetoPage',
       (r) => ([this.txtIdSubtipoObjeto, this.txtDsSubtipoObjeto] = [r.ID_SUBTIPO_OBJETO, r.DS_SUBTIPO_OBJETO]),
       params,
     );

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { EXTINTOR_VISTORIA } from '../../../services/fire-equipment-members';
 import { FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 import { EXTINTOR_FIELDS } from './extintor-form';
@@ -17,7 +16,7 @@ export class AddextintorvistoriaPage extends FireEquipmentEditorPage {
     super({
       def: EXTINTOR_VISTORIA,
       title: 'Extintores',
-      list: Screens.ExtintorvistoriaPage,
+      list: 'ExtintorvistoriaPage',
       paramKey: 'idExtintorVistoriaCad',
       fields: EXTINTOR_FIELDS,
       depositColumn: 'FL_DEPOSITO',

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward, clipboardOutline, exitOutline, hammerOutline, speedometerOutline } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { DadosUsuario } from '../../../services/dados-usuario';
@@ -51,13 +50,13 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 })
 export class HomebrigadaPage implements AfterViewInit {
   rows: { text: string; id: number; page: ScreenRef; icon: string }[] = [
-    { text: 'Vistoria em Lojas', id: 328, page: Screens.VistoriaPage, icon: 'clipboard-outline' },
-    { text: 'Vistoria em Extintores', id: 329, page: Screens.ExtintorvistoriaPage, icon: 'clipboard-outline' },
-    { text: 'Vistoria em Abrigos/Hidrantes', id: 330, page: Screens.AbrigovistoriaPage, icon: 'clipboard-outline' },
-    { text: 'Vistoria em VGA', id: 332, page: Screens.ValvulagovernoalarmevistoriaPage, icon: 'clipboard-outline' },
-    { text: 'Checklist Diário', id: 334, page: Screens.ChecklistPage, icon: 'clipboard-outline' },
-    { text: 'Medição de Gás Natural', id: 331, page: Screens.MedidorgnvistoriaPage, icon: 'speedometer-outline' },
-    { text: 'Atividade Diária da Brigada', id: 335, page: Screens.AtividadediariabombeiroPage, icon: 'hammer-outline' },
+    { text: 'Vistoria em Lojas', id: 328, page: 'VistoriaPage', icon: 'clipboard-outline' },
+    { text: 'Vistoria em Extintores', id: 329, page: 'ExtintorvistoriaPage', icon: 'clipboard-outline' },
+    { text: 'Vistoria em Abrigos/Hidrantes', id: 330, page: 'AbrigovistoriaPage', icon: 'clipboard-outline' },
+    { text: 'Vistoria em VGA', id: 332, page: 'ValvulagovernoalarmevistoriaPage', icon: 'clipboard-outline' },
+    { text: 'Checklist Diário', id: 334, page: 'ChecklistPage', icon: 'clipboard-outline' },
+    { text: 'Medição de Gás Natural', id: 331, page: 'MedidorgnvistoriaPage', icon: 'speedometer-outline' },
+    { text: 'Atividade Diária da Brigada', id: 335, page: 'AtividadediariabombeiroPage', icon: 'hammer-outline' },
   ];
 
   constructor(
@@ -87,7 +86,7 @@ export class HomebrigadaPage implements AfterViewInit {
       if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
       return false;
     }
-    await this.app.getRootNav().setRoot(Screens.LoginPage, {}, { animate: false });
+    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
     return true;
   }
 }

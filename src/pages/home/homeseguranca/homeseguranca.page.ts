@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import * as icons from './menu-icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
@@ -75,7 +74,7 @@ export class HomesegurancaPage implements AfterViewInit {
       if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
       return false;
     }
-    await this.app.getRootNav().setRoot(Screens.LoginPage, {}, { animate: false });
+    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
     return true;
   }
 

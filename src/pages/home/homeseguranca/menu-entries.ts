@@ -1,4 +1,3 @@
-import { Screens } from '../../../app/screens';
 import { ScreenRef } from '../../../platform/nav';
 
 /** One tile of the security menu: a screen behind a functionality, or a module not available. */
@@ -14,44 +13,44 @@ const e = (label: string, icon: string, page?: ScreenRef, funcionalidade?: numbe
 /** Seven cards of four tiles, left to right. */
 export const MENU_CARDS: MenuEntry[][] = [
   [
-    e('Ocorrências', 'megaphone-outline', Screens.OcorrenciaPage, 338),
-    e('Registro Diário', 'clipboard-outline', Screens.RegistrodiarioPage, 339),
-    e('Veículos Pernoite', 'car-outline', Screens.VeiculopernoitePage, 346),
-    e('Assunção de Serviço', 'people-outline', Screens.AddassuncaotabsPage, 342),
+    e('Ocorrências', 'megaphone-outline', 'OcorrenciaPage', 338),
+    e('Registro Diário', 'clipboard-outline', 'RegistrodiarioPage', 339),
+    e('Veículos Pernoite', 'car-outline', 'VeiculopernoitePage', 346),
+    e('Assunção de Serviço', 'people-outline', 'AddassuncaotabsPage', 342),
   ],
   [
-    e('Abertura / Fechamento', 'information-circle-outline', Screens.AberturalojaPage, 336),
-    e('Lacre', 'lock-closed-outline', Screens.LacrelojaPage, 344),
-    e('Alarme de Loja', 'notifications-outline', Screens.AlarmelojaPage, 337),
-    e('Alarme de Pânico', 'help-buoy-outline', Screens.AlarmepanicoPage, 324),
+    e('Abertura / Fechamento', 'information-circle-outline', 'AberturalojaPage', 336),
+    e('Lacre', 'lock-closed-outline', 'LacrelojaPage', 344),
+    e('Alarme de Loja', 'notifications-outline', 'AlarmelojaPage', 337),
+    e('Alarme de Pânico', 'help-buoy-outline', 'AlarmepanicoPage', 324),
   ],
   [
-    e('Teste Pânico', 'checkbox-outline', Screens.TestepanicoPage, 324),
-    e('Doca', 'boat-outline', Screens.DocamovimentoPage, 340),
-    e('Bicicletário', 'bicycle-outline', Screens.BicicletariomovimentoPage, 341),
-    e('Ronda', 'repeat-outline', Screens.RondaPage, 323),
+    e('Teste Pânico', 'checkbox-outline', 'TestepanicoPage', 324),
+    e('Doca', 'boat-outline', 'DocamovimentoPage', 340),
+    e('Bicicletário', 'bicycle-outline', 'BicicletariomovimentoPage', 341),
+    e('Ronda', 'repeat-outline', 'RondaPage', 323),
   ],
   [
-    e('Vistoria Lojas', 'checkmark-circle-outline', Screens.VistoriaPage, 328),
-    e('Vistoria Extintores', 'checkmark-circle-outline', Screens.ExtintorvistoriaPage, 329),
-    e('Vistoria Abrigos', 'checkmark-circle-outline', Screens.AbrigovistoriaPage, 330),
-    e('Vistoria VGA', 'checkmark-circle-outline', Screens.ValvulagovernoalarmevistoriaPage, 332),
+    e('Vistoria Lojas', 'checkmark-circle-outline', 'VistoriaPage', 328),
+    e('Vistoria Extintores', 'checkmark-circle-outline', 'ExtintorvistoriaPage', 329),
+    e('Vistoria Abrigos', 'checkmark-circle-outline', 'AbrigovistoriaPage', 330),
+    e('Vistoria VGA', 'checkmark-circle-outline', 'ValvulagovernoalarmevistoriaPage', 332),
   ],
   [
-    e('Checklist Quantitativo', 'checkmark-circle-outline', Screens.ChecklistPage, 334),
-    e('Medição de GN', 'speedometer-outline', Screens.MedidorgnvistoriaPage, 331),
-    e('Atividade Diária', 'hammer-outline', Screens.AtividadediariabombeiroPage, 335),
-    e('Checklist Customizado', 'checkmark-circle-outline', Screens.ChecklistgrupovistoriaPage, 333),
+    e('Checklist Quantitativo', 'checkmark-circle-outline', 'ChecklistPage', 334),
+    e('Medição de GN', 'speedometer-outline', 'MedidorgnvistoriaPage', 331),
+    e('Atividade Diária', 'hammer-outline', 'AtividadediariabombeiroPage', 335),
+    e('Checklist Customizado', 'checkmark-circle-outline', 'ChecklistgrupovistoriaPage', 333),
   ],
   [
-    e('Protocolo/Termo', 'list-outline', Screens.ProtocolotermoPage, 347),
-    e('Empréstimo', 'key-outline', Screens.EmprestimoPage, 347),
+    e('Protocolo/Termo', 'list-outline', 'ProtocolotermoPage', 347),
+    e('Empréstimo', 'key-outline', 'EmprestimoPage', 347),
     e('Chamado', 'construct-outline'),
     e('Pendências de Loja', 'list-outline'),
   ],
   [
     e('Encerrar ocorrência', 'list-outline'),
-    e('Plano de Ação', 'key-outline', Screens.EmprestimoPage, 347),
+    e('Plano de Ação', 'key-outline', 'EmprestimoPage', 347),
     e('Aprovar Plano de Ação', 'construct-outline'),
     e('Treinamentos', 'construct-outline'),
   ],

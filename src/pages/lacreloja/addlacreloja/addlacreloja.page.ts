@@ -84,18 +84,15 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
       return;
     }
     const body = LACRE_BODY(this, localText(this.txtDtHrLacreLoja), localText(this.txtDtHrRompimentoLacre));
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const update = this.txtIdLacreLoja > 0;
-      const out = await this.send(update, () => (update ? '/lacrelojaapp/' + idSegment(this.txtIdLacreLoja) : '/lacrelojaapp'), body);
-      if (!out.ok) return this.reportSave(out.failure, update ? 'Erro ao atualizar registro' : 'Erro ao salvar registro');
-      if (!update) {
-        this.txtIdLacreLoja = out.data as number;
-        this.globalVars.setIdLacreLoja(this.txtIdLacreLoja);
-      }
-      void this.block?.savePad(this.txtIdLacreLoja);
-      this.presentToast(update ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso', 'success');
-    });
+    const update = this.txtIdLacreLoja > 0;
+    const path = () => (update ? '/lacrelojaapp/' + idSegment(this.txtIdLacreLoja) : '/lacrelojaapp');
+    this.saveRecord(
+      update,
+      path,
+      body,
+      (id) => this.globalVars.setIdLacreLoja((this.txtIdLacreLoja = id)),
+      () => void this.block?.savePad(this.txtIdLacreLoja),
+    );
   }
 
   close() {

@@ -15,6 +15,22 @@ import { presentToast, showErrorAlert } from '../../../shared/feedback';
 
 const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) => m.HomePage);
 
+/** The stored session's row (PARAMETRO_USUARIO, with the phone's authorisation) as the login reads it. */
+interface StoredUser {
+  ID_USUARIO: number;
+  NM_USUARIO: string | null;
+  ID_FUNCIONARIO: number;
+  ID_UNIDADE: number;
+  FL_LOGADO: string | null;
+  FL_ADM_MOBILE: string | null;
+  DS_URL_CRYPT: string;
+  DS_URL: string;
+  NM_PRIMEIRO: string | null;
+  DS_AMBIENTE_LOGON: string;
+  DS_CODIGO_ACESSO: string | number | null;
+  FL_AUTORIZADO: string | null;
+}
+
 @Component({
   selector: 'page-login',
   standalone: true,
@@ -45,9 +61,9 @@ export class LoginPage {
   txtUrl = '';
   _appVersion = '';
   _appVersionNew = '';
-  usuario: any;
-  funcionalidade: any;
-  usuarioList: any[] = [];
+  usuario: Record<string, unknown> | undefined;
+  funcionalidade: Record<string, unknown>[] | undefined;
+  usuarioList: StoredUser[] = [];
   homePage = homePage;
   private busy = false;
 
@@ -194,8 +210,7 @@ export class LoginPage {
 
   /** The functionality download of the user who is logging in. */
   updateTables(): Promise<FunctionalityOutcome> {
-    const u = this.usuario as Record<string, unknown> | undefined;
-    return this.session.functionalities(u?.['id'], this.txtDsCodigoAcesso).then((o) => {
+    return this.session.functionalities(this.usuario?.['id'], this.txtDsCodigoAcesso).then((o) => {
       if (o.ok) this.funcionalidade = o.list;
       return o;
     });
@@ -219,7 +234,7 @@ export class LoginPage {
     }
     // on a database older than the column, the start-up's schema steps add NR_VERSION: only then can it be written
     const versionCheck = this.app.whenStarted().then(() => this.checkVersion(db, this._appVersionNew));
-    const rows: any[] = [];
+    const rows: StoredUser[] = [];
     try {
       const rs = await db.executeSql(
         'SELECT ID_USUARIO, NM_USUARIO, ID_FUNCIONARIO, ID_UNIDADE, FL_LOGADO, FL_ADM_MOBILE, DS_URL_CRYPT, DS_URL, NM_PRIMEIRO, ' +
@@ -262,7 +277,7 @@ export class LoginPage {
     );
   }
 
-  private async restore(r: any) {
+  private async restore(r: StoredUser) {
     this.session.restore(r);
     this.VAR_LOCATION = r.DS_URL_CRYPT;
     const code = String(r.DS_CODIGO_ACESSO ?? '');

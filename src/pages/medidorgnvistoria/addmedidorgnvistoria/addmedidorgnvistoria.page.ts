@@ -3,11 +3,10 @@ import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
-import { formatDateTime, parseLocalDate } from '../../../shared/dates';
+import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EditorField, FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 
@@ -51,7 +50,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
     super({
       def: MEDIDOR_GN_VISTORIA,
       title: 'Medidor de GN/GLP',
-      list: Screens.MedidorgnvistoriaPage,
+      list: 'MedidorgnvistoriaPage',
       paramKey: 'idMedidorGnVistoriaCad',
       fields: MEDIDOR_FIELDS,
       noEmployeeColumn: true,

@@ -7,7 +7,7 @@ import { loginAs } from '../../../platform/testing/session';
 import { faultCases, shownTexts } from '../../../platform/testing/faults';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { OcorrenciaPage } from '../ocorrencia/ocorrencia.page';
 import { AddocorrenciaPage } from './addocorrencia.page';
 import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../../../../backoffice/routes/bodies';

@@ -22,7 +22,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { BackOffice, failureMessage, idSegment, Outcome, path, positiveId } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { openPicker } from '../pickers';

@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 
 /** The editor's form fields of the incident record `Ocorrencia`. */

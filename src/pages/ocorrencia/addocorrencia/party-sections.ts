@@ -1,4 +1,3 @@
-import { Screens } from '../../../app/screens';
 import { ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, failureMessage, idSegment, segment } from '../../../services/backoffice';
@@ -34,7 +33,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrenciacomplementoidapp/',
     deletePath: '/ocorrenciacomplementoapp/',
     funcionalidade: 89,
-    modal: Screens.IncluircomplementoPage,
+    modal: 'IncluircomplementoPage',
   },
   loja: {
     kind: 'loja',
@@ -47,7 +46,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrencialojaidapp/',
     deletePath: '/ocorrencialojaapp/',
     funcionalidade: 95,
-    modal: Screens.IncluirlojaPage,
+    modal: 'IncluirlojaPage',
   },
   funcionario: {
     kind: 'funcionario',
@@ -60,7 +59,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrenciafuncionarioidapp/',
     deletePath: '/ocorrenciafuncionarioapp/',
     funcionalidade: 87,
-    modal: Screens.IncluirfuncionarioPage,
+    modal: 'IncluirfuncionarioPage',
   },
   pessoa: {
     kind: 'pessoa',
@@ -73,7 +72,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrenciapessoaidapp/',
     deletePath: '/ocorrenciapessoaapp/',
     funcionalidade: 91,
-    modal: Screens.IncluirpessoaPage,
+    modal: 'IncluirpessoaPage',
   },
   veiculo: {
     kind: 'veiculo',
@@ -86,7 +85,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrenciaveiculoterceiroidapp/',
     deletePath: '/ocorrenciaveiculoterceiroapp/',
     funcionalidade: 93,
-    modal: Screens.IncluirveiculoPage,
+    modal: 'IncluirveiculoPage',
   },
   objeto: {
     kind: 'objeto',
@@ -99,7 +98,7 @@ export const PARTIES: Record<PartyKind, PartyDef> = {
     getPath: '/ocorrenciaobjetoidapp/',
     deletePath: '/ocorrenciaobjetoapp/',
     funcionalidade: 97,
-    modal: Screens.IncluirobjetoPage,
+    modal: 'IncluirobjetoPage',
   },
 };
 

@@ -1,6 +1,5 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Screens } from '../../../app/screens';
 import { setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { AddocorrenciaPage } from '../addocorrencia/addocorrencia.page';
 import { AddocorrenciatabsPage } from './addocorrenciatabs.page';
@@ -12,7 +11,7 @@ describe('AddocorrenciatabsPage', () => {
     const p = Injector.create({ providers: [AddocorrenciatabsPage], parent: TestBed.inject(Injector) }).get(AddocorrenciatabsPage);
     expect(p.tabs).toEqual([
       { title: 'Dados', root: AddocorrenciaPage, params },
-      { title: 'Fotos', root: Screens.AddocorrenciafotoPage, params },
+      { title: 'Fotos', root: 'AddocorrenciafotoPage', params },
     ]);
     expect(p.idOcorrenciaCad).toBe(params);
   });

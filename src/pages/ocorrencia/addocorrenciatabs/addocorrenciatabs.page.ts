@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddocorrenciaPage } from '../addocorrencia/addocorrencia.page';
@@ -13,7 +12,7 @@ import { AddocorrenciaPage } from '../addocorrencia/addocorrencia.page';
 })
 export class AddocorrenciatabsPage {
   tabOcorrencia: ScreenRef = AddocorrenciaPage;
-  tabFoto: ScreenRef = Screens.AddocorrenciafotoPage;
+  tabFoto: ScreenRef = 'AddocorrenciafotoPage';
   idOcorrenciaCad: any;
   tabs: TabDef[];
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../../app/screens';
 import { TestPlatform, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { applyStoredFilter, ListFilter, listPath, yesterday } from '../ocorrencia/ocorrencia-query';
 import { FilterocorrenciaPage } from './filterocorrencia.page';
 
@@ -42,42 +42,43 @@ describe('FilterocorrenciaPage', () => {
       'Docas',
     ]);
     expect(p.txtIdEncerrada).toBe(1);
-    expect(p.encerrada).toBe('1'); // the row "Sim" shows selected for the number 1
+    expect(p.choice).toBe('1'); // the row "Sim" shows selected for the number 1
   });
 
   it('without dates it opens on the current date and time', () => {
     const { p } = open({ idEncerrada: '2' });
     expect(p.txtDtInicio1).toMatch(ISO_NOW);
     expect(p.txtDtInicio2).toMatch(ISO_NOW);
-    expect(p.encerrada).toBe('2');
+    expect(p.choice).toBe('2');
   });
 
   it.each([
     [
-      'pesqTipoIncidente',
+      'Tipo de Incidente',
       Screens.PesqtipoincidentePage,
       { ID_TIPO_INCIDENTE: 8, DS_TIPO_INCIDENTE: 'Alarme falso' },
       ['txtIdTipoIncidente', 'txtDsTipoIncidente'],
       [8, 'Alarme falso'],
     ],
     [
-      'pesqSetor',
+      'Setor',
       Screens.PesqsetorPage,
       { ID_SETOR: 2, DS_SETOR: 'Piso L1 - Ala Sul' },
       ['txtIdSetor', 'txtDsSetor'],
       [2, 'Piso L1 - Ala Sul'],
     ],
-    ['pesqLocal', Screens.PesqlocalPage, { ID_LOCAL: 30, DS_LOCAL: 'SAC' }, ['txtIdLocal', 'txtDsLocal'], [30, 'SAC']],
+    ['Local', Screens.PesqlocalPage, { ID_LOCAL: 30, DS_LOCAL: 'SAC' }, ['txtIdLocal', 'txtDsLocal'], [30, 'SAC']],
   ] as const)(
     '%s opens its picker without parameters and takes the tapped row; no row changes nothing',
-    async (op, picker, row, keys, values) => {
+    async (caption, picker, row, keys, values) => {
       const { t, p } = open(LIST_PARAMS);
+      const lookup = p.def.lookups.find((l) => l.caption === caption)!;
       const before = keys.map((k) => (p as any)[k]);
-      p[op]();
+      p.pesq(lookup);
       expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([picker, undefined]);
       await t.modals.last().dismiss(undefined);
       expect(keys.map((k) => (p as any)[k])).toEqual(before);
-      p[op]();
+      p.pesq(lookup);
       await t.modals.last().dismiss(row);
       expect(keys.map((k) => (p as any)[k])).toEqual(values);
     },

@@ -10,7 +10,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { PartyFormPage, Row, SaveRequest, partyBody } from '../party-form/party-form';
 import { FUNCIONARIO_BODY, FUNCIONARIO_TEXTS, TIPO_ENVOLVIMENTO_SQL } from './incluirfuncionario.body';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -48,7 +47,7 @@ export class IncluirfuncionarioPage extends PartyFormPage {
   }
 
   pesqFuncionario(): void {
-    this.pick(Screens.PesqfuncionarioPage, undefined, (row) => {
+    this.pick('PesqfuncionarioPage', undefined, (row) => {
       this.txtIdFuncionarioOcorrencia = row['ID_FUNCIONARIO'];
       this.txtNmCompleto = row['NM_COMPLETO'];
       this.txtNrMatricula = row['NR_MATRICULA'];

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { LOJA_BODY, LOJA_TEXTS } from './incluirloja.body';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -31,7 +30,7 @@ export class IncluirlojaPage extends PartyFormPage {
 
   pesqLoja(): void {
     if (this.txtDsEnvolvimento == null || this.txtDsEnvolvimento === '') return;
-    this.pick(Screens.PesqlojaPage, undefined, (row) => {
+    this.pick('PesqlojaPage', undefined, (row) => {
       this.txtIdLoja = row['ID_LOJA'];
       this.txtNrLoja = row['NR_LOJA'];
       this.txtNmLoja = row['NM_LOJA'];

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { sameChoice } from '../party-form/option-lists';
 import { OBJETO_BODY, OBJETO_TEXTS } from './incluirobjeto.body';
@@ -32,7 +31,7 @@ export class IncluirobjetoPage extends PartyFormPage {
   txtDsObjeto: any = '';
 
   pesqTipoObjeto(): void {
-    this.pick(Screens.PesqtipoobjetoPage, { flOcorrencia: 'S', flEmprestimo: 'N' }, (row) => {
+    this.pick('PesqtipoobjetoPage', { flOcorrencia: 'S', flEmprestimo: 'N' }, (row) => {
       // a subtype belongs to its type: another type drops the one chosen before
       if (!sameChoice(row['ID_TIPO_OBJETO'], this.txtIdTipoObjeto)) {
         this.txtIdSubtipoObjeto = null;
@@ -46,7 +45,7 @@ export class IncluirobjetoPage extends PartyFormPage {
   pesqSubtipoObjeto(): void {
     if (!this.txtIdTipoObjeto) return;
     const params = { idTipoObjeto: this.txtIdTipoObjeto, flEmprestimo: 'N', idEmprestimo: 0, flMostrarTodos: 'S' };
-    this.pick(Screens.PesqsubtipoobjetoPage, params, (row) => {
+    this.pick('PesqsubtipoobjetoPage', params, (row) => {
       this.txtIdSubtipoObjeto = row['ID_SUBTIPO_OBJETO'];
       this.txtDsSubtipoObjeto = row['DS_SUBTIPO_OBJETO'];
     });

@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, car, location, medkit, person } from 'ionicons/icons';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { PICKER_OPTIONS, PickerOptions } from '../../../shared/datetime-field/datetime-field.component';
 import {
   CONDUCAO_LIST,

@@ -7,7 +7,7 @@ import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testi
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { OcorrenciaPage } from './ocorrencia.page';
 import { resolveScreen } from '../../../platform/nav';

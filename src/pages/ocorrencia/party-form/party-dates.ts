@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from '../../../shared/dates';
+import { formatDate, formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 
 const DATE_PART = /^(\d{4}-\d{2}-\d{2})/;

@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../../../shared/dates';
+import { parseLocalDate } from '../../../services/dates';
 import { LocalSource } from '../shared/local-query';
 import { Row } from '../shared/picker-list';
 

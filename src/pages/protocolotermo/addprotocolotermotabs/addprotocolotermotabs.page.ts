@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddprotocolotermoPage } from '../addprotocolotermo/addprotocolotermo.page';
@@ -36,6 +35,6 @@ export class AddprotocolotermotabsPage {
   }
 
   private leave() {
-    void this.app.getRootNav().setRoot(Screens.ProtocolotermoPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('ProtocolotermoPage', {}, { animate: false });
   }
 }

@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
@@ -70,19 +69,19 @@ export class FilterprotocolotermoPage {
   }
 
   pesqTipoProtocoloTermo() {
-    pick(this.modalCtrl, Screens.PesqtipoprotocolotermoPage, (r) => {
+    pick(this.modalCtrl, 'PesqtipoprotocolotermoPage', (r) => {
       [this.txtIdTipoProtocoloTermo, this.txtDsTipoProtocolo] = [r.ID_TIPO_PROTOCOLO_TERMO, r.DS_TIPO_PROTOCOLO];
     });
   }
 
   pesqEmpresaTerceirizada() {
-    pick(this.modalCtrl, Screens.PesqempresaterceirizadaPage, (r) => {
+    pick(this.modalCtrl, 'PesqempresaterceirizadaPage', (r) => {
       [this.txtIdEmpresaTerceirizada, this.txtNmEmpresaTerceirizada] = [r.ID_EMPRESA_TERCEIRIZADA, r.NM_EMPRESA_TERCEIRIZADA];
     });
   }
 
   pesqLoja() {
-    pick(this.modalCtrl, Screens.PesqlojaPage, (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
+    pick(this.modalCtrl, 'PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
   }
 
   clear() {

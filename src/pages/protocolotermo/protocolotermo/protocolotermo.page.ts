@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
-import { ScreenRef } from '../../../platform/nav';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { PROTOCOLO_TERMO_LIST } from '../../../shared/record-list/security-members';
@@ -46,7 +44,7 @@ export class ProtocolotermoPage extends RecordListPage {
       dtHrProtocoloTermo2: this.filterDtHrProtocoloTermo2,
     };
     for (const [id, , ds] of LOOKUPS) [params[lower(id)], params[lower(ds)]] = [this['filter' + id], this['filter' + ds]];
-    const modal = this.modalCtrl.create(Screens.FilterprotocolotermoPage as ScreenRef, params);
+    const modal = this.modalCtrl.create('FilterprotocolotermoPage', params);
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { idSegment } from '../../../services/backoffice';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 import { REGISTRO_DIARIO_FIELDS, registroDiarioBody } from './registrodiario-body';

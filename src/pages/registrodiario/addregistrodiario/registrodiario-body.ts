@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import type { AddregistrodiarioPage } from './addregistrodiario.page';
 

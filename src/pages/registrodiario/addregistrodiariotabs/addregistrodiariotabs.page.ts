@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddregistrodiarioPage } from '../addregistrodiario/addregistrodiario.page';
@@ -13,7 +12,7 @@ import { AddregistrodiarioPage } from '../addregistrodiario/addregistrodiario.pa
 })
 export class AddregistrodiariotabsPage {
   tabRegistro: ScreenRef = AddregistrodiarioPage;
-  tabFoto: ScreenRef = Screens.AddregistrodiariofotoPage;
+  tabFoto: ScreenRef = 'AddregistrodiariofotoPage';
   idRegistroDiarioCad: any;
   tabs: TabDef[];
 

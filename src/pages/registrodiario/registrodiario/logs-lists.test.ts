@@ -5,7 +5,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../pla
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { yesterday } from '../../../shared/record-list/record-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ActionlogPage } from '../../actionlog/actionlog/actionlog.page';

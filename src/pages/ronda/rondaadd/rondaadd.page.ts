@@ -16,7 +16,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, pencil, qrCodeOutline } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
@@ -24,7 +23,7 @@ import { ModalController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDateTime, parseLocalDate } from '../../../shared/dates';
+import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { presentToast } from '../../../shared/feedback';
 import { RONDA_SQL, Row, rowsOf, startRun } from '../ronda-db';
 import { RondaeditPage } from '../rondaedit/rondaedit.page';
@@ -136,7 +135,7 @@ export class RondaaddPage implements OnDestroy {
 
   pesqRonda() {
     if (this.txtIdRondaRealizado > 0) return this.presentToast('Esse ronda já foi iniciada', 'error');
-    const modal = this.modalCtrl.create(Screens.RondapesqPage);
+    const modal = this.modalCtrl.create('RondapesqPage');
     modal.onDidDismiss((row: any) => {
       if (row == null || typeof row !== 'object') return;
       [this.txtIdRondaWorkflow, this.txtDsRondaWorkflow] = [row['ID_RONDA_WORKFLOW'], row['DS_RONDA_WORKFLOW']];
@@ -213,7 +212,7 @@ export class RondaaddPage implements OnDestroy {
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.RondaPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('RondaPage', {}, { animate: false });
   }
 
   /** "dd/MM/yyyy HH:mm" of a stored reading time */

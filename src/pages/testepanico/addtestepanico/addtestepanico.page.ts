@@ -1,20 +1,15 @@
 import { AfterViewInit, ChangeDetectorRef, Component, Optional } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { FileSystem } from '../../../platform/files';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
@@ -23,7 +18,7 @@ import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { signatureName } from '../../../services/sync-teste-panico';
-import { formatDate, formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
@@ -31,6 +26,9 @@ import { pick } from '../../../shared/pick';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { dataUrlToBlob } from '../../../shared/signature-image';
 import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { dayFromToday } from '../../../shared/record-editor/record-editor';
+import { TESTE_APROVADO } from '../../alarmepanico/addalarmepanico/alarmepanico-record';
 
 // a test whose shop left the reference table keeps its own values (LEFT JOIN)
 const SELECT =
@@ -49,12 +47,9 @@ const INSERT =
   standalone: true,
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonInput,
     IonTextarea,
@@ -83,8 +78,8 @@ export class AddtestepanicoPage implements AfterViewInit {
   txtDsCargo: any = '';
   txtDsObservacoes: any = '';
   testeaprovadoList: { desc: string; id: string }[] = [];
-  minDate: string;
-  maxDate: string;
+  minDate = dayFromToday(-7);
+  maxDate = dayFromToday(0);
   pickerOptions = PICKER_OPTIONS;
   editing = true;
   isDrawing = false;
@@ -108,9 +103,6 @@ export class AddtestepanicoPage implements AfterViewInit {
     @Optional() private cd: ChangeDetectorRef | null,
   ) {
     addIcons({ arrowBack, checkmarkCircle });
-    const today = new Date();
-    this.minDate = formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
-    this.maxDate = formatDate(today);
   }
 
   ngAfterViewInit() {
@@ -133,10 +125,7 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   loadTesteAprovado() {
-    this.testeaprovadoList = [
-      { desc: 'Sim', id: 'S' },
-      { desc: 'Não', id: 'N' },
-    ];
+    this.testeaprovadoList = TESTE_APROVADO.map((t) => ({ ...t }));
   }
 
   async getTestePanico(): Promise<void> {
@@ -199,15 +188,11 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   pesqLoja() {
-    pick(
-      this.modalCtrl,
-      Screens.PesqlojaPage,
-      (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]),
-    );
+    pick(this.modalCtrl, 'PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   close() {
-    void this.app.getRootNav().setRoot(Screens.TestepanicoPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('TestepanicoPage', {}, { animate: false });
   }
 
   clearPad() {

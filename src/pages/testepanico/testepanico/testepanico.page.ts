@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { yesterdayText } from '../../../shared/filter-days';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { filterParams, restoreFilter } from '../../../shared/record-list/record-list';

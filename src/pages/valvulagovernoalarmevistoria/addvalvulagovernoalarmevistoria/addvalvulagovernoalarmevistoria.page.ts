@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { VALVULA_GOVERNO_ALARME_VISTORIA } from '../../../services/fire-equipment-members';
 import { FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 import { VALVULA_FIELDS } from './valvula-form';
@@ -17,7 +16,7 @@ export class AddvalvulagovernoalarmevistoriaPage extends FireEquipmentEditorPage
     super({
       def: VALVULA_GOVERNO_ALARME_VISTORIA,
       title: 'Válvula de Governo e Alarme',
-      list: Screens.ValvulagovernoalarmevistoriaPage,
+      list: 'ValvulagovernoalarmevistoriaPage',
       paramKey: 'idValvulaGovernoAlarmeVistoriaCad',
       fields: VALVULA_FIELDS,
     });

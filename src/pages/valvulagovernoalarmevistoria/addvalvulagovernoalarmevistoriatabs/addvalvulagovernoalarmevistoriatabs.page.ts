@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 
@@ -11,8 +10,8 @@ import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
   template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
 })
 export class AddvalvulagovernoalarmevistoriatabsPage {
-  tabVistoria: ScreenRef = Screens.AddvalvulagovernoalarmevistoriaPage;
-  tabFoto: ScreenRef = Screens.AddvalvulagovernoalarmevistoriafotoPage;
+  tabVistoria: ScreenRef = 'AddvalvulagovernoalarmevistoriaPage';
+  tabFoto: ScreenRef = 'AddvalvulagovernoalarmevistoriafotoPage';
   idValvulaGovernoAlarmeVistoriaCad: any;
   tabs: TabDef[];
 

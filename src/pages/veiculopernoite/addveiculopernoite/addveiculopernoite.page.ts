@@ -74,21 +74,8 @@ export class AddveiculopernoitePage extends OnlineEditor {
       DS_OBSERVACAO: this.txtDsObservacao,
     };
     const body = update ? fields : { ID_VEICULO_PERNOITE: this.txtIdVeiculoPernoite, ...fields };
-    if (!this.mayOverwrite()) return;
-    void this.oneSave(async () => {
-      const error = update ? 'Erro ao atualizar registro' : 'Erro ao salvar registro';
-      const out = await this.send(
-        update,
-        () => (update ? '/veiculopernoiteapp/' + idSegment(this.txtIdVeiculoPernoite) : '/veiculopernoiteapp'),
-        body,
-      );
-      if (!out.ok) return this.reportSave(out.failure, error);
-      if (!update) {
-        this.txtIdVeiculoPernoite = out.data as number;
-        this.globalVars.setIdVeiculoPernoite(this.txtIdVeiculoPernoite);
-      }
-      this.presentToast(update ? 'Registro atualizado com sucesso' : 'Registro salvo com sucesso', 'success');
-    });
+    const path = () => (update ? '/veiculopernoiteapp/' + idSegment(this.txtIdVeiculoPernoite) : '/veiculopernoiteapp');
+    this.saveRecord(update, path, body, (id) => this.globalVars.setIdVeiculoPernoite((this.txtIdVeiculoPernoite = id)));
   }
 
   close() {

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 
@@ -11,8 +10,8 @@ import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
   template: `<app-tabs [tabs]="tabs"></app-tabs>`,
 })
 export class AddveiculopernoitetabsPage {
-  tabVeiculoPernoite: ScreenRef = Screens.AddveiculopernoitePage;
-  tabFoto: ScreenRef = Screens.AddveiculopernoitefotoPage;
+  tabVeiculoPernoite: ScreenRef = 'AddveiculopernoitePage';
+  tabFoto: ScreenRef = 'AddveiculopernoitefotoPage';
   idVeiculoPernoiteCad: any;
   tabs: TabDef[];
 

@@ -2,7 +2,6 @@ import { Component, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowUp, camera, checkmarkDone, pencil } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject, SqlStatement } from '../../../platform/sqlite';
@@ -10,7 +9,7 @@ import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from './addvistoria-imports';
 import { Card, SQL, TIPOS_VISTORIA, toCards } from './addvistoria-data';
@@ -111,7 +110,7 @@ export class AddvistoriaPage {
   }
 
   pesqLoja(): void {
-    const modal = this.modalCtrl.create(Screens.PesqlojafuncionarioPage);
+    const modal = this.modalCtrl.create('PesqlojafuncionarioPage');
     modal.onDidDismiss((row: any) => {
       if (!row) return;
       this.txtIdLoja = row.ID_LOJA;
@@ -273,7 +272,7 @@ export class AddvistoriaPage {
   }
 
   addFoto(card: Card): void {
-    void this.navCtrl.push(Screens.AddvistoriafotoPage, {
+    void this.navCtrl.push('AddvistoriafotoPage', {
       modal: 1,
       idItemVistoria: card.ID_ITEM_VISTORIA,
       idVistoriaItemVistoria: card.ID_VISTORIA_ITEM_VISTORIA,
@@ -281,14 +280,14 @@ export class AddvistoriaPage {
   }
 
   editItemVistoria(card: Card): void {
-    void this.navCtrl.push(Screens.AddvistoriaeditPage, {
+    void this.navCtrl.push('AddvistoriaeditPage', {
       idItemVistoria: card.ID_ITEM_VISTORIA,
       idVistoriaItemVistoria: card.ID_VISTORIA_ITEM_VISTORIA,
     });
   }
 
   close(): void {
-    void this.app.getRootNav().setRoot(Screens.VistoriaPage, {}, { animate: false });
+    void this.app.getRootNav().setRoot('VistoriaPage', {}, { animate: false });
   }
 
   scrollToTop(): void {

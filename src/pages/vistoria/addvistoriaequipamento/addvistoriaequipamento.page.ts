@@ -8,7 +8,7 @@ import { AlertController, LoadingController, ToastController } from '../../../pl
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EquipamentoDatasComponent } from '../../../shared/status-labels/status-labels';

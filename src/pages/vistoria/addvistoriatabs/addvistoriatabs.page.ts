@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, constructOutline, imagesOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 
@@ -13,11 +12,11 @@ import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
   template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
 })
 export class AddvistoriatabsPage {
-  tabVistoria: ScreenRef = Screens.AddvistoriaPage;
-  tabEquipamento: ScreenRef = Screens.AddvistoriaequipamentoPage;
-  tabEnvio: ScreenRef = Screens.AddvistoriaenvioPage;
-  tabAssinatura: ScreenRef = Screens.AddvistoriaassinaturaPage;
-  tabFoto: ScreenRef = Screens.AddvistoriafotoPage;
+  tabVistoria: ScreenRef = 'AddvistoriaPage';
+  tabEquipamento: ScreenRef = 'AddvistoriaequipamentoPage';
+  tabEnvio: ScreenRef = 'AddvistoriaenvioPage';
+  tabAssinatura: ScreenRef = 'AddvistoriaassinaturaPage';
+  tabFoto: ScreenRef = 'AddvistoriafotoPage';
   idVistoriaCad: any;
   tabs: TabDef[];
 

@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
 
 /** The shop-inspection list's filter: a period and, optionally, one shop; stored in DataFilter. */
@@ -52,7 +51,7 @@ export class FiltervistoriaPage {
   }
 
   pesqLoja(): void {
-    const modal = this.modalCtrl.create(Screens.PesqlojaPage);
+    const modal = this.modalCtrl.create('PesqlojaPage');
     modal.onDidDismiss((row: any) => {
       if (row && typeof row === 'object') [this.txtIdLoja, this.txtNmLoja] = [row.ID_LOJA, row.NM_LOJA];
     });

@@ -1,10 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Screens } from '../../../app/screens';
 import { NavController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { Http, parseJson } from '../../../platform/http';
 import { BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
@@ -33,7 +31,6 @@ export class GraficovistoriaPage {
     public toastCtrl: ToastController,
     public globalVars: GlobalVars,
     public backOffice: BackOffice,
-    public http: Http,
     public dadosUsuario: DadosUsuario,
   ) {
     addIcons({ arrowBack });
@@ -48,11 +45,8 @@ export class GraficovistoriaPage {
   async loadCharts(): Promise<void> {
     if (!this.globalVars.getConnected()) return presentToast(this.toastCtrl, NO_CONNECTION, 'error');
     // the chart answer is a bare array (no envelope): its first element's `data` holds [label, value] pairs
-    const answer = await this.http
-      .get(this.VAR_AMBIENTE + '/graficovistoriamesapp', { headers: this.dadosUsuario.authHeaders() })
-      .then(parseJson)
-      .catch(() => null);
-    const first = Array.isArray(answer) ? answer[0] : null;
+    const o = await this.backOffice.get('/graficovistoriamesapp', 'array');
+    const first = o.ok ? (o.data[0] as { data?: unknown } | null | undefined) : null;
     const pairs = first && Array.isArray(first.data) ? first.data : null;
     if (!pairs) return;
     this.chartData1 = [];
@@ -102,7 +96,7 @@ export class GraficovistoriaPage {
   goToVistoria(row: Record<string, any>): void {
     this.globalVars.setIdVistoria(0);
     void this.navCtrl.push(
-      Screens.AddvistoriatabsPage,
+      'AddvistoriatabsPage',
       { idLoja: row['ID_LOJA'], nmLoja: row['NM_LOJA'], nrLoja: row['NR_LOJA'], idTipoLoja: row['ID_TIPO_LOJA'] },
       { animate: false },
     );

@@ -1,4 +1,4 @@
-import { formatDate, parseLocalDate } from '../../../shared/dates';
+import { formatDate, parseLocalDate } from '../../../services/dates';
 
 /** What the list query filters on. */
 export interface VistoriaFilter {

@@ -7,7 +7,7 @@ import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testi
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { seedVistoria } from '../../../services/send-seeds';
-import { formatDateTime } from '../../../shared/dates';
+import { formatDateTime } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { VistoriaPage } from './vistoria.page';
 

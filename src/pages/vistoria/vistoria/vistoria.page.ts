@@ -3,7 +3,7 @@ import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
-import { formatDate } from '../../../shared/dates';
+import { formatDate } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, listQuery } from './vistoria-query';
