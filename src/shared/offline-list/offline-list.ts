@@ -14,7 +14,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
-import { Screens } from '../../app/screens';
 import { NavController, ScreenRef } from '../../platform/nav';
 import { AlertController, LoadingController, ModalController, Overlay, ToastController } from '../../platform/overlays';
 import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
@@ -534,7 +533,7 @@ export abstract class OfflineListPage implements OnDestroy {
   }
 
   home(): void {
-    void this.navCtrl.push(Screens.HomePage, {}, { animate: false });
+    void this.navCtrl.push('HomePage', {}, { animate: false });
   }
 
   protected confirm(title: string, message: string, onYes: () => void): void {

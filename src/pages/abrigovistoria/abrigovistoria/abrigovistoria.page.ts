@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { ABRIGO_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
@@ -21,7 +20,7 @@ export class AbrigovistoriaPage extends FireEquipmentListPage {
       {
         def: ABRIGO_VISTORIA,
         title: 'Abrigos/Hidrantes',
-        tabs: Screens.AddabrigovistoriatabsPage,
+        tabs: 'AddabrigovistoriatabsPage',
         deleteFuncionalidade: 150,
         refreshCode: 12,
         recordColumns: ['DT_HR_VISTORIA'],

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
-import { Screens } from '../../../app/screens';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
 import { formatDate } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
@@ -29,7 +28,7 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
         table: 'ATIVIDADE_DIARIA_BOMBEIRO',
         title: 'Atividade Diária dos Bombeiros',
         idKey: 'ID_ATIVIDADE_DIARIA_BOMBEIRO',
-        opens: Screens.AddatividadediariabombeirotabsPage,
+        opens: 'AddatividadediariabombeirotabsPage',
         listQuery: (p) => {
           const page = p as AtividadediariabombeiroPage;
           page.idFuncionario = page.dadosUsuario.getIdFuncionario();
@@ -77,7 +76,7 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
   }
 
   showFilter(): void {
-    const modal = this.modalCtrl.create(Screens.FilteratividadediariabombeiroPage, {
+    const modal = this.modalCtrl.create('FilteratividadediariabombeiroPage', {
       date1: this.filterDate1,
       date2: this.filterDate2,
       idSincronizado: this.filterIdSincronizado,

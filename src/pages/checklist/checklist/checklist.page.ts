@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { SyncChecklistService } from '../../../services/sync-checklist';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 
@@ -20,7 +19,7 @@ export class ChecklistPage extends OfflineListPage {
         table: 'CHECKLIST_DIARIO',
         idKey: 'ID_CHECKLIST_DIARIO',
         title: 'Checklist diário',
-        opens: Screens.ChecklistaddPage,
+        opens: 'ChecklistaddPage',
         // LEFT JOIN: a run whose template left the reference data stays listed and sendable
         listQuery: () => [
           'SELECT D.ID_CHECKLIST_DIARIO, D.DT_HR_CHECKLIST_DIARIO, D.ID_FUNCIONARIO, D.ID_CHECKLIST, C.DS_CHECKLIST, D.FL_SINCRONIZADO ' +

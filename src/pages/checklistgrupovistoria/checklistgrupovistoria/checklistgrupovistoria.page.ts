@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
 import { formatDate, yesterdayText } from '../../../services/dates';
@@ -39,7 +38,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
         table: 'CHECKLIST_GRUPO_VISTORIA',
         idKey: 'ID_CHECKLIST_GRUPO_VISTORIA',
         title: 'Checklist Customizado',
-        opens: Screens.ChecklistgrupovistoriaaddtabsPage,
+        opens: 'ChecklistgrupovistoriaaddtabsPage',
         listQuery: (p) => listQuery(p as ChecklistgrupovistoriaPage),
         // the send worker: one pick by local id after 10 s, then one after another until none is left
         queue: {
@@ -85,7 +84,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   }
 
   showFilter() {
-    const modal = this.modalCtrl.create(Screens.FilterchecklistgrupovistoriaPage, filterParams(this));
+    const modal = this.modalCtrl.create('FilterchecklistgrupovistoriaPage', filterParams(this));
     modal.onDidDismiss(() => {
       applyChecklistFilter(this, this.dataFilter.getFilterChecklistGrupo());
       void this.getList();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { EXTINTOR_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
@@ -21,7 +20,7 @@ export class ExtintorvistoriaPage extends FireEquipmentListPage {
       {
         def: EXTINTOR_VISTORIA,
         title: 'Extintores',
-        tabs: Screens.AddextintorvistoriatabsPage,
+        tabs: 'AddextintorvistoriatabsPage',
         deleteFuncionalidade: 85,
         refreshCode: 11,
         recordColumns: ['DT_HR_VISTORIA', 'NR_FABRICACAO'],

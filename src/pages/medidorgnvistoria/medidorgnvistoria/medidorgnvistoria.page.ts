@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
@@ -21,7 +20,7 @@ export class MedidorgnvistoriaPage extends FireEquipmentListPage {
       {
         def: MEDIDOR_GN_VISTORIA,
         title: 'Medidor de GN/GLP',
-        tabs: Screens.AddmedidorgnvistoriatabsPage,
+        tabs: 'AddmedidorgnvistoriatabsPage',
         deleteFuncionalidade: 169,
         refreshCode: 14,
         recordColumns: ['DT_HR_VISTORIA'],

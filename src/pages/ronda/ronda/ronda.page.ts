@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { SyncRondaService } from '../../../services/sync-ronda';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
@@ -23,7 +22,7 @@ export class RondaPage extends OfflineListPage {
         table: 'RONDA_REALIZADO',
         idKey: 'ID_RONDA_REALIZADO',
         title: 'Ronda',
-        opens: Screens.RondaaddPage,
+        opens: 'RondaaddPage',
         listQuery: () => [RONDA_LIST_SQL.list, []],
         pendingQuery: () => [RONDA_LIST_SQL.toSend, []],
         deletes: deleteRun,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
 import { formatDate } from '../../../services/dates';
 import { yesterdayText } from '../../../shared/filter-days';
@@ -33,7 +32,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
         table: 'ALARME_PANICO',
         idKey: 'ID_ALARME_PANICO',
         title: 'Teste de Pânico',
-        opens: Screens.AddtestepanicotabsPage,
+        opens: 'AddtestepanicotabsPage',
         listQuery: (p) => listQuery(p as TestepanicoPage),
         pendingQuery: () => [PENDING, []],
         deletes: (id) => [['DELETE FROM ALARME_PANICO WHERE ID_ALARME_PANICO = ?', [id]]],
@@ -83,7 +82,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   }
 
   showFilter() {
-    const modal = this.modalCtrl.create(Screens.FiltertestepanicoPage, filterParams(this, TESTE_PANICO_FILTER));
+    const modal = this.modalCtrl.create('FiltertestepanicoPage', filterParams(this, TESTE_PANICO_FILTER));
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });

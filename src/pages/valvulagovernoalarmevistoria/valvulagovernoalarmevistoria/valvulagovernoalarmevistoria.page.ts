@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { VALVULA_GOVERNO_ALARME_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
@@ -21,7 +20,7 @@ export class ValvulagovernoalarmevistoriaPage extends FireEquipmentListPage {
       {
         def: VALVULA_GOVERNO_ALARME_VISTORIA,
         title: 'Válvula de Governo e Alarme',
-        tabs: Screens.AddvalvulagovernoalarmevistoriatabsPage,
+        tabs: 'AddvalvulagovernoalarmevistoriatabsPage',
         deleteFuncionalidade: 151,
         refreshCode: 13,
         recordColumns: ['DT_HR_VISTORIA'],

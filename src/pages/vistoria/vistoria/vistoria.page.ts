@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Screens } from '../../../app/screens';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
@@ -32,7 +31,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
         table: 'VISTORIA',
         idKey: 'ID_VISTORIA',
         title: 'Vistoria em Loja',
-        opens: Screens.AddvistoriatabsPage,
+        opens: 'AddvistoriatabsPage',
         listQuery: (p) => {
           const q = listQuery(p as VistoriaPage);
           return [q.sql, q.params];
@@ -89,7 +88,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
   }
 
   showFilter(): void {
-    const modal = this.modalCtrl.create(Screens.FiltervistoriaPage, {
+    const modal = this.modalCtrl.create('FiltervistoriaPage', {
       date1: this.filterDate1,
       date2: this.filterDate2,
       idLoja: this.filterIdLoja,
@@ -113,6 +112,6 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
   grafico(): void {
     if (!temFuncionalidade(this.globalVars.getFuncionalidade(), 196))
       return this.toast('Você não possui permissão (196) para acessar o gráfico');
-    void this.navCtrl.push(Screens.GraficovistoriaPage, {}, { animate: false });
+    void this.navCtrl.push('GraficovistoriaPage', {}, { animate: false });
   }
 }
