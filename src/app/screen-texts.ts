@@ -52,34 +52,35 @@ function nameIconButton(el: Element): void {
   if (name) el.setAttribute('aria-label', name);
 }
 
-function visit(root: Element): void {
-  const all = [root, ...Array.from(root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button'))];
-  for (const el of all) {
-    fixKitTexts(el);
-    if (el.tagName === 'ION-BUTTON' || el.tagName === 'BUTTON') nameIconButton(el);
-  }
-}
+const WATCHED = ['ion-select', 'ion-datetime', 'ion-searchbar', 'ion-button', 'button'];
 
 /**
  * Keeps every screen's kit texts in Portuguese and its icon-only buttons named, for the screens there are
  * and those still to come, without each screen repeating it. Returns the function that stops it.
+ * It reads the page's live lists of those elements once per batch of changes, never the nodes added, so
+ * a list drawing its rows costs it nothing per row.
  */
 export function watchScreenTexts(root: HTMLElement): () => void {
-  visit(root);
+  const live = WATCHED.map((tag) => root.getElementsByTagName(tag));
+  const seen = new WeakSet<Element>();
+  const visitNew = () => {
+    for (const list of live)
+      for (let i = 0; i < list.length; i++) {
+        const el = list[i];
+        if (seen.has(el)) continue;
+        seen.add(el);
+        fixKitTexts(el);
+        if (el.tagName === 'ION-BUTTON' || el.tagName === 'BUTTON') nameIconButton(el);
+      }
+  };
+  visitNew();
   const observer = new MutationObserver((changes) => {
+    visitNew();
     for (const c of changes) {
-      if (c.type === 'attributes') {
-        const button = (c.target as Element).closest?.('ion-button, button');
-        if (button) nameIconButton(button);
-        continue;
-      }
-      for (const n of Array.from(c.addedNodes)) {
-        if (n.nodeType !== 1) continue;
-        visit(n as Element);
-        // an icon bound later, or one dropped into a button already there
-        const button = (n as Element).closest('ion-button, button');
-        if (button) nameIconButton(button);
-      }
+      // an icon bound later, or one dropped into a button already there
+      const target = c.target as Element;
+      const button = target.nodeType === 1 ? target.closest('ion-button, button') : null;
+      if (button) nameIconButton(button);
     }
   });
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name'] });
