@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { ScreenRef } from '../../../platform/nav';
 import { formatDate } from '../../../shared/dates';
@@ -34,6 +34,7 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
   providers: [HomeconfiguracoesPage],
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { ScreenRef } from '../../../platform/nav';
 import { formatDate } from '../../../shared/dates';
@@ -19,6 +19,7 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
 })
 export class ProtocolotermoPage extends RecordListPage {
