@@ -6,7 +6,8 @@
 // Each round measures every list at every size, in an order that turns from round to round. Prints
 // each round's figures and, per size, the median and range of the per-round ratios list / picker
 // (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms).
-//   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5, BENCH_SIZES: "10,1000,10000")
+//   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
+//   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000)
 import { build } from 'esbuild';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,8 @@ const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-lists-dist'
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SIZES = (process.env.BENCH_SIZES ?? '10,1000,10000').split(',').map(Number);
 const STEPS = 4;
+// a list that draws no row within this is reported as such and left
+const LIMIT = Number(process.env.BENCH_LIMIT_MS ?? 60000);
 const API = '/api/v1/quilvademo01';
 
 if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
@@ -184,6 +187,7 @@ async function seed(count) {
         const w = new Worker(url, { type: 'module' });
         a = await new Promise((resolve) => {
           w.onmessage = (e) => resolve(e.data);
+          w.onerror = (e) => resolve({ error: e.message ?? 'worker failed' });
           w.postMessage(req);
         });
         w.terminate();
@@ -201,14 +205,16 @@ async function seed(count) {
 
 async function measure(name, n) {
   const l = LISTS[name];
-  await page.goto(server.url + '/');
+  await page.close();
+  await newPage();
   await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(300);
   if (l.before) await l.before(page);
   else await scriptIncidents(incidents(n));
   await page.evaluate(armFirstRow, l.arm);
   await l.open(page);
-  const first = await page.evaluate(() => window.__first);
+  const first = await Promise.race([page.evaluate(() => window.__first), new Promise((r) => setTimeout(() => r(null), LIMIT))]);
+  if (first === null) return { first: Infinity, scroll: NaN, nodes: NaN };
   await page.waitForTimeout(800);
   const { worst, nodes } = await page.evaluate(scrollSteps, { page: l.page, row: l.row, steps: STEPS });
   return { first, scroll: worst, nodes };
@@ -219,7 +225,7 @@ const median = (xs) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const ms = (v) => `${Math.round(v)} ms`.padStart(9);
+const ms = (v) => (v === Infinity ? `>${LIMIT / 1000} s` : Number.isNaN(v) ? '–' : `${Math.round(v)} ms`).padStart(9);
 
 try {
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
@@ -232,7 +238,8 @@ try {
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
 
-  const names = Object.keys(LISTS);
+  // BENCH_LISTS: some of incidents,inspections (the picker is always measured)
+  const names = [...(process.env.BENCH_LISTS ?? 'incidents,inspections').split(','), 'picker'];
   /** results[n][name] = per-round figures */
   const results = Object.fromEntries(SIZES.map((n) => [n, Object.fromEntries(names.map((k) => [k, []]))]));
   for (let round = 0; round < ROUNDS; round++) {
