@@ -11,7 +11,9 @@
  * - `RecordListPage`: the base class a member page extends with `super(listMember('XPage'))`; template
  *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. Operations: `getList()` (only the latest
  *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
- *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`.
+ *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`. Setting `rows`
+ *   makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks the OnPush page
+ *   for drawing; the template draws only the rows near the screen, each `rowHeight(member)` px tall.
  */
 import { DatePipe } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
