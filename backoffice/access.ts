@@ -103,3 +103,86 @@ export function boundedLog<T>(entries: T[], maxEntries = 5000, maxBytes = 64 * 1
     },
   };
 }
+
+/** Whether a Host header (or a URL's host) names this machine: "localhost", 127.x.x.x or [::1], with any port. */
+export function isLoopbackHost(host: string | null | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+  return name.toLowerCase() === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** Whether an address of a listening socket is loopback. */
+export function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || address === 'localhost' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * Whether a page of another origin sent this: an `Origin` other than the request's own. A request
+ * without one (tools, tests, same-origin navigation) is not foreign.
+ */
+export function isForeignOrigin(origin: string | null | undefined, own: string): boolean {
+  return origin !== undefined && origin !== null && origin !== own;
+}
+
+/** Deepest nesting a JSON body may have: the app's records are flat or one level deep. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a JSON text nests arrays and objects deeper than `max`, read without parsing it. */
+export function nestsDeeperThan(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > max) return true;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** Uploads and the two upload scripts take multipart bodies; every other route takes JSON. */
+export function takesMultipart(rest: string): boolean {
+  return /^\/upload[^/]*(\/|$)/.test(rest) || /\.php$/.test(rest);
+}
+
+/** The body type a route takes, or null when the request's type fits. */
+export function wrongBodyType(rest: string, type: string): 'multipart' | 'json' | null {
+  const media = type.split(';')[0].trim().toLowerCase();
+  if (takesMultipart(rest)) return media === 'multipart/form-data' ? null : 'multipart';
+  return media === 'application/json' ? null : 'json';
+}
+
+const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?Z?)?$/;
+
+/** Whether a text shaped as a date ("yyyy-MM-dd", with a time or as an instant) names no real moment. */
+export function isImpossibleDate(text: string): boolean {
+  const m = DATE_SHAPE.exec(text);
+  if (!m) return false;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[];
+  const days = new Date(Date.UTC(2000, mo, 0)).getUTCDate() - (mo === 2 && !leap(y) ? 1 : 0);
+  return y < 1 || mo < 1 || mo > 12 || d < 1 || d > days || h > 23 || mi > 59 || s > 59;
+}
+
+const leap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+const DATE_KEY = /^(dt|DT_)/;
+const ID_KEY = /^(id[A-Z]|ID_)/;
+
+/**
+ * What is wrong with the dates and ids of a request, in Portuguese, or null: a date member or path
+ * segment that names no real moment, an id member that is not a whole number of at least zero.
+ */
+export function badDateOrId(segments: readonly string[], body: unknown): string | null {
+  if (segments.some((s) => isImpossibleDate(s))) return 'Data inválida';
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  for (const [key, v] of Object.entries(body)) {
+    if (DATE_KEY.test(key) && typeof v === 'string' && isImpossibleDate(v)) return 'Data/hora inválida';
+    if (ID_KEY.test(key) && typeof v === 'number' && (!Number.isInteger(v) || v < 0)) return 'Identificador inválido';
+  }
+  return null;
+}

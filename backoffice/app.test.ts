@@ -125,8 +125,13 @@ describe('credentials post', () => {
     }
   });
 
-  it('takes the JSON text sent without a content type', async () => {
-    const res = await call(bo, `${API}/loginapp`, { method: 'POST', body: JSON.stringify({ login: 'restrito', password: DEMO_PASSWORD }) });
+  it('answers the JSON text sent without its content type with 415, and takes it as JSON', async () => {
+    const body = JSON.stringify({ login: 'restrito', password: DEMO_PASSWORD });
+    expect(await call(bo, `${API}/loginapp`, { method: 'POST', body })).toEqual({
+      status: 415,
+      body: { status: 'error', message: 'Envie os dados como application/json' },
+    });
+    const res = await postJson(bo, `${API}/loginapp`, { login: 'restrito', password: DEMO_PASSWORD });
     expect(res.body).toMatchObject({ status: 'success', flTelefoneAutorizado: 'S', unidade: 2, idfuncionario: 1003 });
   });
 
@@ -172,9 +177,11 @@ describe('reference lists', () => {
     }
   });
 
+  const as = async (user: string) => ({ authorization: `Bearer ${await login(bo, user)}` });
+
   it('gives each employee only the shops assigned to them, late and scheduled', async () => {
-    const guard = (await get(bo, '/lojaidfuncionariovistoriaapp/1002')).body.data;
-    const other = (await get(bo, '/lojaidfuncionariovistoriaapp/1003')).body.data;
+    const guard = (await get(bo, '/lojaidfuncionariovistoriaapp/1002', await as('vigilante'))).body.data;
+    const other = (await get(bo, '/lojaidfuncionariovistoriaapp/1003', await as('restrito'))).body.data;
     expect(new Set(ids(guard, 'FL_STATUS'))).toEqual(new Set(['A', 'M']));
     expect(Object.keys(guard[0])).toEqual([
       'ID_LOJA',
@@ -194,12 +201,15 @@ describe('reference lists', () => {
     ['/extintorappid/1001', '/extintorappid/1003', 'ID_EXTINTOR'],
     ['/checklistdivisaoappid/1001', '/checklistdivisaoappid/1003', 'ID_CHECKLIST_DIVISAO'],
     ['/rondaworkflowappid/1', '/rondaworkflowappid/2', 'ID_RONDA_WORKFLOW'],
-  ])('%s and %s answer the rows of two different sites', async (a, b, key) => {
+  ])('%s and %s answer the rows of two different sites, each to its own users only', async (a, b, key) => {
+    const restrito = await as('restrito');
     const one = ids((await get(bo, a)).body.data, key);
-    const two = ids((await get(bo, b)).body.data, key);
+    const two = ids((await get(bo, b, restrito)).body.data, key);
     expect(one.length).toBeGreaterThan(0);
     expect(two.length).toBeGreaterThan(0);
     expect(one.filter((id) => two.includes(id))).toEqual([]);
+    expect((await get(bo, b)).body).toEqual({ status: 'success', data: [] });
+    expect((await get(bo, a, restrito)).body).toEqual({ status: 'success', data: [] });
   });
 
   it.each(['abc', '-1', '1.5'])('refuses the segment %s', async (segment) => {
@@ -219,16 +229,19 @@ describe('reference lists', () => {
 describe('functionalities and device authorisation', () => {
   const bo = createBackoffice();
 
-  it("lists each user's functionality ids as numbers", async () => {
-    const list = async (id: number): Promise<unknown[]> =>
-      ids((await get(bo, `/usuariofuncionalidadeapp/${id}`)).body.data, 'ID_FUNCIONALIDADE');
+  it("lists each user's own functionality ids as numbers, and no other user's", async () => {
+    const guardAuth = { authorization: `Bearer ${await login(bo, 'vigilante')}` };
+    const list = async (id: number, headers?: Record<string, string>): Promise<unknown[]> =>
+      ids((await get(bo, `/usuariofuncionalidadeapp/${id}`, headers)).body.data, 'ID_FUNCIONALIDADE');
     const admin = await list(101);
-    const guard = await list(102);
+    const guard = await list(102, guardAuth);
     expect(admin).toEqual(expect.arrayContaining([79, 80, 323, 324, 338, 347]));
     expect(guard).toEqual(expect.arrayContaining([328, 339]));
     expect(guard).not.toContain(338);
     expect([...admin, ...guard].every((f) => typeof f === 'number')).toBe(true);
     expect(await list(999)).toEqual([]);
+    expect(await list(101, guardAuth)).toEqual([]);
+    expect(await list(102)).toEqual([]);
   });
 
   it.each([

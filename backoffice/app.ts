@@ -1,7 +1,18 @@
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { environment } from '../src/environments/environment';
-import { boundedLog, readLimited, takesFixedToken, takesNoToken } from './access';
+import {
+  badDateOrId,
+  boundedLog,
+  isForeignOrigin,
+  isLoopbackAddress,
+  isLoopbackHost,
+  nestsDeeperThan,
+  readLimited,
+  takesFixedToken,
+  takesNoToken,
+  wrongBodyType,
+} from './access';
 import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
@@ -16,6 +27,7 @@ import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
 import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
 import { registerSignatureFiles } from './routes/signature-files';
+import type { RouteKit } from './routes/record-kit';
 import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
@@ -108,8 +120,24 @@ function parseId(text: string): number | null {
   return Number(text);
 }
 
-function isLoopback(address: string): boolean {
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+/** The pathname after "/api/v1/:crypt", or null outside the API. */
+function apiRest(pathname: string): string | null {
+  const m = /^\/api\/v1\/[^/]+(\/.*)?$/.exec(pathname);
+  return m ? (m[1] ?? '') : null;
+}
+
+/** Decoded path segments; a malformed one is kept as sent (its route refuses it). */
+function segmentsOf(rest: string): string[] {
+  return rest
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
 }
 
 function newToken(): string {
@@ -269,6 +297,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   };
 
   const app = new Hono<BackofficeEnv>();
+  const kit: RouteKit = { api: API, ok, fail, badParam, parseId };
 
   /** The caller of an API call, or the answer that turns it away; the logon calls and the photo files are open. */
   const access = (c: Ctx, pathname: string): Response | Session | null => {
@@ -306,7 +335,16 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       if (who instanceof Response) return who;
       const read = await readLimited(c.req.raw);
       if (!read.ok) return fail(c, 413, 'Requisição grande demais');
-      const { body, files } = await parseBody(read.bytes, c.req.header('content-type') ?? '');
+      const type = c.req.header('content-type') ?? '';
+      const rest = apiRest(url.pathname);
+      if (rest !== null && read.bytes !== null && read.bytes.byteLength > 0) {
+        const wanted = wrongBodyType(rest, type);
+        if (wanted)
+          return fail(c, 415, wanted === 'json' ? 'Envie os dados como application/json' : 'Envie o arquivo como multipart/form-data');
+        // refused before it is parsed: a deep body would overflow the stack wherever it is read or written again
+        if (nestsDeeperThan(new TextDecoder().decode(read.bytes))) return fail(c, 400, 'Dados aninhados demais');
+      }
+      const { body, files } = await parseBody(read.bytes, type);
       if (entry) {
         entry.body = body;
         entry.files = files;
@@ -318,6 +356,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       c.set('user', user);
       const own = user && c.req.method !== 'GET' ? asUser(body, user) : body;
       if (own === null) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (rest !== null) {
+        const bad = badDateOrId(segmentsOf(rest), body);
+        if (bad) return fail(c, 400, bad);
+      }
       c.set('body', own);
       const scripted = takeScript(c.req.method, url.pathname);
       if (scripted?.pass && scripted.delayMs) await wait(scripted.delayMs);
@@ -345,7 +387,11 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     app.use(`${TEST_PREFIX}*`, async (c, next) => {
       // In-process calls carry no bindings and count as loopback.
       const address = c.env?.remoteAddress;
-      if (address !== undefined && !isLoopback(address)) return fail(c, 403, 'Proibido');
+      if (address !== undefined && !isLoopbackAddress(address)) return fail(c, 403, 'Proibido');
+      // a page of another site, or one reached under a rebound name, must not drive the back office
+      const url = new URL(c.req.url);
+      if (!isLoopbackHost(c.req.header('host') ?? url.host) || isForeignOrigin(c.req.header('origin'), url.origin))
+        return fail(c, 403, 'Proibido');
       await next();
       return undefined;
     });
@@ -393,8 +439,6 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return c.json(loginAnswer(user, token));
   });
 
-  registerTokenlessBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-
   // A write sent again under the same key (the token was checked above) gets the first answer.
   app.use(`${API}/*`, async (c, next) => {
     const key = c.req.header('idempotency-key');
@@ -402,7 +446,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       await next();
       return undefined;
     }
-    const slot = `${c.req.method} ${new URL(c.req.url).pathname} ${key}`;
+    // one caller's key never answers another's request; the upload scripts name their record in the query
+    const url = new URL(c.req.url);
+    const session = c.get('session');
+    const slot = `${session ? `${session.crypt}#${session.userId}` : '-'} ${c.req.method} ${url.pathname}${url.search} ${key}`;
     const first = idempotent.get(slot);
     if (first) {
       const seen = await first;
@@ -431,13 +478,17 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return undefined;
   });
 
+  // the gas-meter photo script comes without a token, and still under the same key as its first try
+  registerTokenlessBrigadaRoutes(app, store, kit);
+
+  // each user reads only their own rights; another user's list is as unknown
   app.get(`${API}/usuariofuncionalidadeapp/:idUsuario`, (c) => {
     const id = parseId(c.req.param('idUsuario'));
     if (id === null) return badParam(c);
-    const user = store.users.find((u) => u.id === id && u.crypt === c.req.param('crypt'));
+    const user = c.get('user');
     return ok(
       c,
-      (user?.funcionalidades ?? []).map((f) => ({ ID_FUNCIONALIDADE: f })),
+      (user?.id === id ? user.funcionalidades : []).map((f) => ({ ID_FUNCIONALIDADE: f })),
     );
   });
 
@@ -477,7 +528,11 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     } else {
       app.get(`${API}/${list.path}/:id`, (c) => {
         const id = parseId(c.req.param('id'));
-        return id === null ? badParam(c) : ok(c, project(listRows(list, id), list.columns));
+        if (id === null) return badParam(c);
+        // the lists of another employee or site are as unknown
+        const user = c.get('user');
+        const own = list.scope === 'site' ? user?.unidade : user?.idfuncionario;
+        return ok(c, own === id ? project(listRows(list, id), list.columns) : []);
       });
     }
   }
@@ -527,21 +582,25 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return ok(c, project(rows, ['ID_SUBTIPO_OBJETO', 'ID_TIPO_OBJETO', 'DS_SUBTIPO_OBJETO']));
   });
 
-  registerOcorrenciaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerPartesRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerFotoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRondaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerChecklistGrupoVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRegistroDiarioRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerActionLogRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerBrigadaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerAssuncaoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerProtocoloTermoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerEmprestimoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerAlarmePanicoRoutes(app, store, { api: API, ok, fail, badParam, parseId });
+  for (const register of [
+    registerOcorrenciaRoutes,
+    registerPartesRoutes,
+    registerFotoRoutes,
+    registerRondaRoutes,
+    registerChecklistGrupoVistoriaRoutes,
+    registerRegistroDiarioRoutes,
+    registerActionLogRoutes,
+    registerBrigadaRoutes,
+    registerAssuncaoRoutes,
+    registerProtocoloTermoRoutes,
+    registerEmprestimoRoutes,
+    registerAlarmePanicoRoutes,
+    registerVistoriaRoutes,
+    registerRegistroRoutes,
+  ]) {
+    register(app, store, kit);
+  }
   registerSignatureFiles(app, store);
-  registerVistoriaRoutes(app, store, { api: API, ok, fail, badParam, parseId });
-  registerRegistroRoutes(app, store, { api: API, ok, fail, badParam, parseId });
 
   app.notFound((c) => notFound(c));
   app.onError((err, c) => {

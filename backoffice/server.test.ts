@@ -28,6 +28,7 @@ describe('server on loopback', () => {
   async function session(): Promise<Record<string, string>> {
     const res = await fetch(`${server.url}/api/v1/quilvademo01/loginapp`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ login: 'admin', password: DEMO_PASSWORD }),
     });
     return { authorization: `Bearer ${((await res.json()) as { token: string }).token}` };
@@ -82,7 +83,11 @@ describe('server clock', () => {
     const server = await startServer({ port: 0 });
     try {
       const api = `${server.url}/api/v1/quilvademo01`;
-      const login = await fetch(`${api}/loginapp`, { method: 'POST', body: JSON.stringify({ login: 'admin', password: DEMO_PASSWORD }) });
+      const login = await fetch(`${api}/loginapp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login: 'admin', password: DEMO_PASSWORD }),
+      });
       const headers = { authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
       const list = (await (await fetch(`${api}/ocorrenciaAppParam/0/0/0/0/0/2/1/1/N/1`, { headers })).json()) as {
         data: { ID_OCORRENCIA: number }[];

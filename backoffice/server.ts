@@ -2,6 +2,7 @@ import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server'
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
+import { isLoopbackAddress, isLoopbackHost } from './access';
 import { DROP_HEADER, createBackoffice, type Backoffice } from './app';
 import type { SeedKind } from './seed';
 import { staticFiles } from './static';
@@ -33,7 +34,15 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const files = opts.staticDir ? staticFiles(opts.staticDir) : null;
 
+  // on loopback, only names of this machine are answered: a page under a rebound name reaches nothing
+  const loopbackOnly = isLoopbackAddress(host);
   const fetch = async (req: Request, bindings: HttpBindings | Http2Bindings): Promise<Response> => {
+    if (loopbackOnly && !isLoopbackHost(req.headers.get('host') ?? new URL(req.url).host)) {
+      return new Response(JSON.stringify({ status: 'error', message: 'Endereço não permitido' }), {
+        status: 403,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      });
+    }
     if (files && !isBackofficePath(new URL(req.url).pathname)) {
       const res = await files(req);
       if (res) return res;

@@ -1,11 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { brDateTime, dateTimeText, publicRow } from './incident-store';
 import type { Row, Store } from '../store';
-import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
-import type { RouteKit } from './ocorrencia';
-
-type Ctx = Context<BackofficeEnv>;
+import { DATE, DATE_TIME, isRecord, perStore, recordRoutes, refuse, type RouteKit, sessionUser } from './record-kit';
 
 /** The statuses of the static file "statusactionlog.json". */
 export const ACTION_LOG_STATUS = [
@@ -40,11 +37,6 @@ export function registerActionLogRoutes(app: Hono<BackofficeEnv>, store: Store, 
   const s = actionLogStoreOf(store);
   const findLog = (id: number | null) => (id === null ? undefined : s.logs.find((l) => l['ID_ACTION_LOG'] === id));
   const employee = (id: unknown) => store.tables.FUNCIONARIO.find((f) => f['ID_FUNCIONARIO'] === id);
-  const login = (c: Ctx) => sessionUser(c, store)?.login ?? null;
-  const ownLogin = (c: Ctx) => {
-    const l = login(c);
-    return l !== null && l.toLowerCase() === (decode(c.req.param('login') ?? '') ?? '').toLowerCase();
-  };
 
   app.get(`${api}/server/statusactionlog.json`, (c) => c.json(ACTION_LOG_STATUS));
 
@@ -69,13 +61,6 @@ export function registerActionLogRoutes(app: Hono<BackofficeEnv>, store: Store, 
     );
   });
 
-  app.get(`${api}/actionlogid/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const l = findLog(id);
-    return ok(c, l ? [publicRow(l)] : []);
-  });
-
   const checkBody = (b: unknown): Record<string, unknown> | string => {
     if (!isRecord(b)) return 'Dados inválidos';
     if (!statusText(b['ID_STATUS'])) return 'Situação inválida';
@@ -85,44 +70,38 @@ export function registerActionLogRoutes(app: Hono<BackofficeEnv>, store: Store, 
     return b;
   };
 
-  app.post(`${api}/actionlog`, (c) => {
-    const b = checkBody(c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    const id = ++s.seq.log;
-    s.logs.push({
-      ID_ACTION_LOG: id,
-      DT_HR_ACTION_LOG: b['DT_HR_ACTION_LOG'] as string,
-      DS_DESCRICAO_ACTION_LOG: b['DS_DESCRICAO_ACTION_LOG'] as string,
-      ID_STATUS: b['ID_STATUS'] as number,
-      ID_FUNCIONARIO: b['ID_FUNCIONARIO'] as number,
-    });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/actionlog/:id`, (c) => {
-    const l = findLog(parseId(c.req.param('id')));
-    if (!l) return refuse(c, 'Registro não encontrado');
-    const b = checkBody(c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    Object.assign(l, {
-      DS_DESCRICAO_ACTION_LOG: b['DS_DESCRICAO_ACTION_LOG'],
-      ID_STATUS: b['ID_STATUS'],
-      DT_HR_ACTION_LOG: b['DT_HR_ACTION_LOG'],
-    });
-    return ok(c, l['ID_ACTION_LOG']);
-  });
-
-  app.delete(`${api}/actionlog/:id/:login`, (c) => {
-    const l = findLog(parseId(c.req.param('id')));
-    if (!l) return refuse(c, 'Registro não encontrado');
-    if (!ownLogin(c)) return refuse(c, 'Usuário inválido');
-    if (sessionUser(c, store)?.fladmmobile !== 'S') return refuse(c, 'Você não possui permissão para excluir registro');
-    const id = l['ID_ACTION_LOG'];
-    s.logs.splice(s.logs.indexOf(l), 1);
-    s.employees = s.employees.filter((e) => e['ID_ACTION_LOG'] !== id);
-    s.actions = s.actions.filter((a) => a['ID_ACTION_LOG'] !== id);
-    return ok(c, id);
-  });
+  recordRoutes(app, store, kit, {
+    idKey: 'ID_ACTION_LOG',
+    rows: () => s.logs,
+    missing: 'Registro não encontrado',
+    check: (_c, body) => checkBody(body),
+    insert: (_c, b) => {
+      const id = ++s.seq.log;
+      s.logs.push({
+        ID_ACTION_LOG: id,
+        DT_HR_ACTION_LOG: b['DT_HR_ACTION_LOG'] as string,
+        DS_DESCRICAO_ACTION_LOG: b['DS_DESCRICAO_ACTION_LOG'] as string,
+        ID_STATUS: b['ID_STATUS'] as number,
+        ID_FUNCIONARIO: b['ID_FUNCIONARIO'] as number,
+      });
+      return id;
+    },
+    update: (_c, l, b) =>
+      void Object.assign(l, {
+        DS_DESCRICAO_ACTION_LOG: b['DS_DESCRICAO_ACTION_LOG'],
+        ID_STATUS: b['ID_STATUS'],
+        DT_HR_ACTION_LOG: b['DT_HR_ACTION_LOG'],
+      }),
+    keeps: (_l, c) => (sessionUser(c, store)?.fladmmobile !== 'S' ? 'Você não possui permissão para excluir registro' : null),
+    removed: (_c, l) => {
+      s.employees = s.employees.filter((e) => e['ID_ACTION_LOG'] !== l['ID_ACTION_LOG']);
+      s.actions = s.actions.filter((a) => a['ID_ACTION_LOG'] !== l['ID_ACTION_LOG']);
+    },
+  })
+    .byId('actionlogid')
+    .create('actionlog')
+    .update('actionlog')
+    .remove('actionlog');
 
   // Employees: those who may be in an action log, of the user's site, not yet attached
   app.get(`${api}/actionlogfuncionariodisponivel/:id`, (c) => {
@@ -139,72 +118,67 @@ export function registerActionLogRoutes(app: Hono<BackofficeEnv>, store: Store, 
     );
   });
 
-  app.get(`${api}/actionlogfuncionarioid/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    return ok(c, s.employees.filter((e) => e['ID_ACTION_LOG'] === id).map(publicRow));
-  });
-
-  app.post(`${api}/actionlogfuncionario`, (c) => {
-    const b = c.get('body');
-    if (!isRecord(b)) return badParam(c);
-    const l = findLog(Number.isInteger(b['ID_ACTION_LOG']) ? (b['ID_ACTION_LOG'] as number) : null);
-    const f = employee(b['ID_FUNCIONARIO']);
-    if (!l || !f) return refuse(c, 'Dados inválidos');
-    if (s.employees.some((e) => e['ID_ACTION_LOG'] === l['ID_ACTION_LOG'] && e['ID_FUNCIONARIO'] === f['ID_FUNCIONARIO']))
-      return refuse(c, 'Funcionário já incluído');
-    const id = ++s.seq.employee;
-    s.employees.push({
-      ID_ACTION_LOG_FUNCIONARIO: id,
-      ID_ACTION_LOG: l['ID_ACTION_LOG'],
-      ID_FUNCIONARIO: f['ID_FUNCIONARIO'],
-      NR_MATRICULA: f['NR_MATRICULA'],
-      NM_COMPLETO: f['NM_COMPLETO'],
+  /** The employees and the actions of a log: listed by the log's id, added one by one, deleted by their own id. */
+  const children = (
+    rows: () => Row[],
+    idKey: string,
+    paths: { list: string; record: string },
+    add: (b: Record<string, unknown>, log: Row, who: Row) => Row | string,
+  ) => {
+    app.get(`${api}/${paths.list}/:id`, (c) => {
+      const id = parseId(c.req.param('id'));
+      if (id === null) return badParam(c);
+      return ok(
+        c,
+        rows()
+          .filter((e) => e['ID_ACTION_LOG'] === id)
+          .map(publicRow),
+      );
     });
-    return ok(c, id);
-  });
-
-  app.delete(`${api}/actionlogfuncionario/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    const row = s.employees.find((e) => e['ID_ACTION_LOG_FUNCIONARIO'] === id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    if (!ownLogin(c)) return refuse(c, 'Usuário inválido');
-    s.employees.splice(s.employees.indexOf(row), 1);
-    return ok(c, id);
-  });
-
-  app.get(`${api}/actionlogactionid/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    return ok(c, s.actions.filter((a) => a['ID_ACTION_LOG'] === id).map(publicRow));
-  });
-
-  app.post(`${api}/actionlogaction`, (c) => {
-    const b = c.get('body');
-    if (!isRecord(b)) return badParam(c);
-    const l = findLog(Number.isInteger(b['ID_ACTION_LOG']) ? (b['ID_ACTION_LOG'] as number) : null);
-    const f = employee(b['ID_FUNCIONARIO']);
-    if (!l || !f) return refuse(c, 'Dados inválidos');
-    if (typeof b['DS_ACTION'] !== 'string' || b['DS_ACTION'].trim() === '') return refuse(c, 'Ação obrigatória');
-    const id = ++s.seq.action;
-    const now = new Date();
-    s.actions.push({
-      ID_ACTION_LOG_ACTION: id,
-      ID_ACTION_LOG: l['ID_ACTION_LOG'],
-      DT_HR_ACTION: brDateTime(now),
-      _dt: dateTimeText(now),
-      NM_COMPLETO: f['NM_COMPLETO'],
-      DS_ACTION: b['DS_ACTION'],
+    app.post(`${api}/${paths.record}`, (c) => {
+      const b = c.get('body');
+      if (!isRecord(b)) return badParam(c);
+      const l = findLog(Number.isInteger(b['ID_ACTION_LOG']) ? (b['ID_ACTION_LOG'] as number) : null);
+      const f = employee(b['ID_FUNCIONARIO']);
+      if (!l || !f) return refuse(c, 'Dados inválidos');
+      const row = add(b, l, f);
+      if (typeof row === 'string') return refuse(c, row);
+      rows().push(row);
+      return ok(c, row[idKey]);
     });
-    return ok(c, id);
-  });
+    recordRoutes(app, store, kit, { idKey, rows, missing: 'Registro não encontrado' }).remove(paths.record);
+  };
 
-  app.delete(`${api}/actionlogaction/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    const row = s.actions.find((a) => a['ID_ACTION_LOG_ACTION'] === id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    if (!ownLogin(c)) return refuse(c, 'Usuário inválido');
-    s.actions.splice(s.actions.indexOf(row), 1);
-    return ok(c, id);
-  });
+  children(
+    () => s.employees,
+    'ID_ACTION_LOG_FUNCIONARIO',
+    { list: 'actionlogfuncionarioid', record: 'actionlogfuncionario' },
+    (_b, l, f) =>
+      s.employees.some((e) => e['ID_ACTION_LOG'] === l['ID_ACTION_LOG'] && e['ID_FUNCIONARIO'] === f['ID_FUNCIONARIO'])
+        ? 'Funcionário já incluído'
+        : {
+            ID_ACTION_LOG_FUNCIONARIO: ++s.seq.employee,
+            ID_ACTION_LOG: l['ID_ACTION_LOG'],
+            ID_FUNCIONARIO: f['ID_FUNCIONARIO'],
+            NR_MATRICULA: f['NR_MATRICULA'],
+            NM_COMPLETO: f['NM_COMPLETO'],
+          },
+  );
+  children(
+    () => s.actions,
+    'ID_ACTION_LOG_ACTION',
+    { list: 'actionlogactionid', record: 'actionlogaction' },
+    (b, l, f) => {
+      if (typeof b['DS_ACTION'] !== 'string' || b['DS_ACTION'].trim() === '') return 'Ação obrigatória';
+      const now = new Date();
+      return {
+        ID_ACTION_LOG_ACTION: ++s.seq.action,
+        ID_ACTION_LOG: l['ID_ACTION_LOG'],
+        DT_HR_ACTION: brDateTime(now),
+        _dt: dateTimeText(now),
+        NM_COMPLETO: f['NM_COMPLETO'],
+        DS_ACTION: b['DS_ACTION'] as string,
+      };
+    },
+  );
 }

@@ -3,18 +3,19 @@ import { environment } from '../../src/environments/environment';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
 import {
   type Ctx,
+  type RouteKit,
   DATE_TIME,
   decode,
   filterDay,
   filterId,
   int,
   isRecord,
-  loginMatches,
+  ofOwnSite,
   perStore,
   publicRow,
+  recordRoutes,
   refuse,
   segmentsAfter,
   sessionUser,
@@ -44,6 +45,7 @@ export const alarmsOf = perStore((store: Store): Alarms => {
     FL_TESTE_APROVADO: '',
     DS_OBSERVACAO: '',
     _assinatura: '',
+    _unidade: 1,
   }));
   return { rows, next: 304 };
 });
@@ -79,7 +81,6 @@ function checkBody(store: Store, body: unknown): Row | string {
 export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, badParam, parseId } = kit;
   const data = alarmsOf(store);
-  const find = (id: number) => data.rows.find((r) => r['ID_ALARME_PANICO'] === id);
   const named = (r: Row): Row => {
     const shop = store.tables.LOJA.find((l) => l['ID_LOJA'] === r['ID_LOJA']);
     return {
@@ -91,60 +92,48 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   };
   const customerKey = (c: Ctx) => store.customers.find((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'))?.DS_URL;
 
+  const alarms = recordRoutes(app, store, kit, {
+    idKey: 'ID_ALARME_PANICO',
+    rows: () => data.rows,
+    // an alarm of another site is as if it did not exist
+    reaches: (c, row) => ofOwnSite(c, store)(row),
+    missing: 'Registro não encontrado',
+    check: (c, body) => {
+      const checked = checkBody(store, body);
+      return typeof checked === 'string' || sessionUser(c, store) ? checked : 'Unidade inválida';
+    },
+    insert: (c, checked) => {
+      const id = data.next++;
+      data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: sessionUser(c, store)!.unidade });
+      return id;
+    },
+    update: (_c, row, checked) => {
+      delete checked['_idLocal'];
+      Object.assign(row, checked);
+    },
+    view: (_c, row) => named(row),
+  });
+  alarms.byId('alarmepanicoidapp').create('alarmepanicoapp').update('alarmepanicoapp').remove('alarmepanicoapp');
+
   app.get(`${api}/alarmepanicoparamapp/*`, (c) => {
     const seg = segmentsAfter(c, '/alarmepanicoparamapp/');
     if (!seg || seg.length !== 3) return badParam(c);
     const loja = filterId(seg[0]);
     const [d1, d2] = [filterDay(seg[1]), filterDay(seg[2])];
     if (loja === undefined || d1 === undefined || d2 === undefined) return badParam(c);
+    const own = ofOwnSite(c, store);
     const rows = data.rows.filter((r) => {
+      if (!own(r)) return false;
       const day = String(r['DT_HR_ALARME']).slice(0, 10);
       return (!loja || r['ID_LOJA'] === loja) && (!d1 || day >= d1) && (!d2 || day <= d2);
     });
     return ok(c, rows.map(named));
   });
 
-  app.get(`${api}/alarmepanicoidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    return ok(c, row ? [named(row)] : []);
-  });
-
-  app.post(`${api}/alarmepanicoapp`, (c) => {
-    const checked = checkBody(store, c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    const id = data.next++;
-    data.rows.push({ ID_ALARME_PANICO: id, ...checked, _assinatura: '', _unidade: sessionUser(c, store)?.unidade ?? 1 });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/alarmepanicoapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    const checked = checkBody(store, c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    delete checked['_idLocal'];
-    Object.assign(row, checked);
-    return ok(c, id);
-  });
-
-  app.delete(`${api}/alarmepanicoapp/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = find(id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    data.rows.splice(data.rows.indexOf(row), 1);
-    return ok(c, id);
-  });
-
   app.post(`${api}/uploadassinaturaantipanico/:id/:key`, async (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(id);
+    const row = alarms.find(c, id);
     if (!row) return refuse(c, 'Registro não encontrado');
     const image = await readSignature(c);
     if (typeof image === 'string') return refuse(c, image);
@@ -156,7 +145,7 @@ export function registerAlarmePanicoRoutes(app: Hono<BackofficeEnv>, store: Stor
   app.get(`${api}/alarmepanicoassinaturaidapp/:id/:key`, (c) => {
     const id = parseId(c.req.param('id'));
     if (id === null || decode(c.req.param('key')) !== customerKey(c)) return badParam(c);
-    const row = find(id);
+    const row = alarms.find(c, id);
     return row ? ok(c, row['_assinatura']) : refuse(c, 'Registro não encontrado');
   });
 }

@@ -2,8 +2,21 @@ import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
-import { DATE_TIME, int, isRecord, loginMatches, perStore, publicRow, refuse, segmentsAfter, sessionUser, text } from './record-kit';
+import {
+  type Ctx,
+  DATE_TIME,
+  int,
+  isRecord,
+  ofOwnSite,
+  perStore,
+  publicRow,
+  recordRoutes,
+  refuse,
+  type RouteKit,
+  segmentsAfter,
+  sessionUser,
+  text,
+} from './record-kit';
 
 /** Which employees make up each team: the employees of the team's site, dealt to its teams in turn. */
 export function teamMembers(store: Store, idEquipe: number): Row[] {
@@ -35,9 +48,13 @@ export function registerAssuncaoRoutes(app: Hono<BackofficeEnv>, store: Store, k
   const { api, ok, badParam, parseId } = kit;
   const data = takeoversOf(store);
 
+  // a team of another site is as if it did not exist
+  const members = (c: Ctx, idEquipe: number): Row[] =>
+    ofOwnSite(c, store)(store.teams.find((t) => t['ID_EQUIPE'] === idEquipe)) ? teamMembers(store, idEquipe) : [];
+
   app.get(`${api}/assuncaofuncionarioequipeapp/:idEquipe`, (c) => {
     const id = parseId(c.req.param('idEquipe'));
-    return id === null ? badParam(c) : ok(c, teamMembers(store, id));
+    return id === null ? badParam(c) : ok(c, members(c, id));
   });
 
   app.post(`${api}/assuncaoapp`, (c) => {
@@ -46,7 +63,7 @@ export function registerAssuncaoRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const idFuncionario = int(body, 'ID_FUNCIONARIO');
     const idEquipe = int(body, 'ID_EQUIPE');
     const when = text(body, 'DT_HR_ASSUNCAO');
-    const member = idEquipe === null ? undefined : teamMembers(store, idEquipe).find((m) => m['ID_FUNCIONARIO'] === idFuncionario);
+    const member = idEquipe === null ? undefined : members(c, idEquipe).find((m) => m['ID_FUNCIONARIO'] === idFuncionario);
     if (!member) return refuse(c, 'Funcionário não pertence à equipe');
     if (typeof when !== 'string' || !DATE_TIME.test(when)) return refuse(c, 'Data/hora inválida');
     const team = store.teams.find((t) => t['ID_EQUIPE'] === idEquipe)!;
@@ -71,7 +88,10 @@ export function registerAssuncaoRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const site = parseId(seg[1]);
     if (site === null) return badParam(c);
     const day = today();
-    const rows = data.own.filter((r) => String(r['DT_HR_ASSUNCAO']).startsWith(day) && (seg[0] !== 'S' || r['_unidade'] === site));
+    const own = ofOwnSite(c, store);
+    const rows = data.own.filter(
+      (r) => own(r) && String(r['DT_HR_ASSUNCAO']).startsWith(day) && (seg[0] !== 'S' || r['_unidade'] === site),
+    );
     return ok(c, rows.map(publicRow));
   });
 
@@ -94,29 +114,26 @@ export function registerAssuncaoRoutes(app: Hono<BackofficeEnv>, store: Store, k
       DS_FUNCAO: funcao['DS_FUNCAO'],
       DT_HR_ASSUNCAO: when,
       USUARIO: text(body, 'USUARIO'),
-      _unidade: sessionUser(c, store)?.unidade ?? 1,
+      _unidade: sessionUser(c, store)?.unidade ?? null,
     });
     return ok(c, id);
   });
 
   app.get(`${api}/assuncaoterceiroapp`, (c) => {
-    const site = sessionUser(c, store)?.unidade ?? 1;
+    const own = ofOwnSite(c, store);
     const day = today();
-    return ok(c, data.outsourced.filter((r) => r['_unidade'] === site && String(r['DT_HR_ASSUNCAO']).startsWith(day)).map(publicRow));
+    return ok(c, data.outsourced.filter((r) => own(r) && String(r['DT_HR_ASSUNCAO']).startsWith(day)).map(publicRow));
   });
 
-  for (const [path, rows, key] of [
+  for (const [path, rows, idKey] of [
     ['assuncaoapp', data.own, 'ID_ASSUNCAO'],
     ['assuncaoterceiroapp', data.outsourced, 'ID_ASSUNCAO_TERCEIRO'],
   ] as const) {
-    app.delete(`${api}/${path}/:id/:login`, (c) => {
-      const id = parseId(c.req.param('id'));
-      if (id === null) return badParam(c);
-      if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-      const i = rows.findIndex((r) => r[key] === id);
-      if (i < 0) return refuse(c, 'Registro não encontrado');
-      rows.splice(i, 1);
-      return ok(c, id);
-    });
+    recordRoutes(app, store, kit, {
+      idKey,
+      rows: () => rows,
+      reaches: (c, row) => ofOwnSite(c, store)(row),
+      missing: 'Registro não encontrado',
+    }).remove(path);
   }
 }

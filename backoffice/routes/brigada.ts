@@ -1,21 +1,12 @@
-import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Hono } from 'hono';
 import { environment } from '../../src/environments/environment';
 import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
 import { badMember, BRIGADA_BODIES, type BrigadaKind } from './brigada-bodies';
 import { pictureType } from './fotos';
+import { type Ctx, isRecord, readUpload, refuse, type RouteKit, sessionUser } from './record-kit';
 
-type Ctx = Context<BackofficeEnv>;
-
-export interface BrigadaRouteKit {
-  /** "/api/v1/:crypt" */
-  api: string;
-  ok(c: Ctx, data: unknown): Response;
-  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
-  badParam(c: Ctx): Response;
-  parseId(text: string): number | null;
-}
+export type BrigadaRouteKit = RouteKit;
 
 /** A record the app posted, under the id the back office gave it. */
 export interface BrigadaRecord {
@@ -68,16 +59,6 @@ const UPLOADS: readonly { kind: BrigadaKind; path: string }[] = [
 export const GN_UPLOAD = 'server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php';
 
 const MAX_BYTES = 20 * 1024 * 1024;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
-
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 const stores = new WeakMap<Store, BrigadaStore>();
 
@@ -100,20 +81,14 @@ async function upload(c: Ctx, store: Store, kit: BrigadaRouteKit, kind: BrigadaK
   if (recordId === null || recordId <= 0 || login === null || login === '') return kit.badParam(c);
   if (url !== undefined) {
     const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === crypt);
-    if (!customer || decode(url) !== customer.DS_URL) return kit.badParam(c);
+    if (!customer || url !== customer.DS_URL) return kit.badParam(c);
   }
   const record = data.of(crypt, kind).find((r) => r.id === recordId);
   if (!record || record.login.toLowerCase() !== login.toLowerCase()) return refuse(c, 'Registro não encontrado');
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return kit.badParam(c);
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
-  if (file.size === 0 || file.size > MAX_BYTES) return refuse(c, 'Arquivo inválido');
-  if (!pictureType(new Uint8Array(await file.arrayBuffer()))) return refuse(c, 'Arquivo inválido');
+  const got = await readUpload(c, MAX_BYTES, pictureType);
+  if (got === null) return kit.badParam(c);
+  if (typeof got === 'string') return refuse(c, got);
+  const { form, file } = got;
   const fields: Record<string, string> = {};
   form.forEach((v, k) => {
     if (typeof v === 'string') fields[k] = v;
@@ -133,11 +108,7 @@ export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, ki
   const data = brigadaStoreOf(store);
   let seq = 0;
 
-  const sessionLogin = (c: Ctx): string | null => {
-    const s = c.get('session');
-    const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
-    return u ? u.login : null;
-  };
+  const sessionLogin = (c: Ctx): string | null => sessionUser(c, store)?.login ?? null;
   const sameLogin = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
   for (const p of POSTS) {
@@ -163,9 +134,9 @@ export function registerBrigadaRoutes(app: Hono<BackofficeEnv>, store: Store, ki
 
   for (const u of UPLOADS) {
     app.post(`${api}/${u.path}/:id/:login/:url`, (c) => {
-      const login = decode(c.req.param('login'));
+      const login = c.req.param('login');
       const own = sessionLogin(c);
-      if (own === null || login === null || !sameLogin(own, login)) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (own === null || !sameLogin(own, login)) return fail(c, 403, 'Usuário não confere com a sessão');
       return upload(c, store, kit, u.kind, c.req.param('id'), login, c.req.param('url'));
     });
   }

@@ -1,11 +1,21 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
-import { cell, checkSender, DATE, DATE_TIME, decode, intOrNull, isRecord, perStore, refuse, textOrNull } from './common';
 import { pictureType } from './fotos';
-import type { RouteKit } from './ocorrencia';
-
-type Ctx = Context<BackofficeEnv>;
+import {
+  cell,
+  type Ctx,
+  DATE,
+  DATE_TIME,
+  formRecord,
+  intOrNull,
+  perStore,
+  readUpload,
+  refuse,
+  type RouteKit,
+  sentRecords,
+  textOrNull,
+} from './record-kit';
 
 export interface StoredFile {
   name: string;
@@ -28,18 +38,10 @@ const MAX_BYTES = 20 * 1024 * 1024;
 
 /** The multipart file of an upload, when it is a picture of a sane size. */
 async function pictureOf(c: Ctx): Promise<{ form: FormData; file: StoredFile } | string> {
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return 'Dados inválidos';
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') return 'Arquivo não enviado';
-  if (file.size === 0 || file.size > MAX_BYTES) return 'Arquivo inválido';
-  const kind = pictureType(new Uint8Array(await file.arrayBuffer()));
-  if (!kind) return 'Arquivo inválido';
-  return { form, file: { name: file.name, type: kind.type, size: file.size } };
+  const got = await readUpload(c, MAX_BYTES, pictureType);
+  if (got === null) return 'Dados inválidos';
+  if (typeof got === 'string') return got;
+  return { form: got.form, file: { name: got.file.name, type: got.kind.type, size: got.file.size } };
 }
 
 /** Custom checklists sent from the phone: header, items one by one, item photos and signatures. */
@@ -48,66 +50,64 @@ export function registerChecklistGrupoVistoriaRoutes(app: Hono<BackofficeEnv>, s
   const s = checklistStoreOf(store);
   const customerKey = (c: Ctx) => store.customers.find((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'))?.DS_URL;
 
-  app.post(`${api}/checklistgrupovistoriaapp`, (c) => {
-    const b = checkSender(c, store, c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    const grupo = store.tables.CHECKLIST_GRUPO.find((g) => g['ID_CHECKLIST_GRUPO'] === b['idChecklistGrupo']);
-    if (!grupo) return refuse(c, 'Grupo de checklist inválido');
-    const local = intOrNull(b['idChecklistGrupoVistoria']);
-    const func = intOrNull(b['idFuncionario']);
-    const loja = intOrNull(b['idLoja']);
-    const nr = intOrNull(b['nrNaoVerificado']);
-    if (!local || !func || loja === undefined || nr === undefined) return refuse(c, 'Dados do checklist inválidos');
-    if (typeof b['dtHrVistoria'] !== 'string' || !DATE_TIME.test(b['dtHrVistoria'])) return refuse(c, 'Data/hora inválida');
-    const id = s.checklists.length + 1;
-    s.checklists.push({
-      ID_CHECKLIST_GRUPO_VISTORIA: id,
-      ID_LOCAL: local,
-      ID_CHECKLIST_GRUPO: Number(grupo['ID_CHECKLIST_GRUPO']),
-      ID_FUNCIONARIO: func,
-      ID_LOJA: loja,
-      DT_HR_VISTORIA: b['dtHrVistoria'],
-      NR_NAO_VERIFICADO: nr,
-      USUARIO: b['usuario'] as string,
-    });
-    return ok(c, id);
+  sentRecords(app, store, kit, 'checklistgrupovistoriaapp', {
+    rows: s.checklists,
+    idKey: 'ID_CHECKLIST_GRUPO_VISTORIA',
+    build: (b) => {
+      const grupo = store.tables.CHECKLIST_GRUPO.find((g) => g['ID_CHECKLIST_GRUPO'] === b['idChecklistGrupo']);
+      if (!grupo) return 'Grupo de checklist inválido';
+      const local = intOrNull(b['idChecklistGrupoVistoria']);
+      const func = intOrNull(b['idFuncionario']);
+      const loja = intOrNull(b['idLoja']);
+      const nr = intOrNull(b['nrNaoVerificado']);
+      if (!local || !func || loja === undefined || nr === undefined) return 'Dados do checklist inválidos';
+      if (typeof b['dtHrVistoria'] !== 'string' || !DATE_TIME.test(b['dtHrVistoria'])) return 'Data/hora inválida';
+      return {
+        ID_LOCAL: local,
+        ID_CHECKLIST_GRUPO: Number(grupo['ID_CHECKLIST_GRUPO']),
+        ID_FUNCIONARIO: func,
+        ID_LOJA: loja,
+        DT_HR_VISTORIA: b['dtHrVistoria'],
+        NR_NAO_VERIFICADO: nr,
+        USUARIO: b['usuario'] as string,
+      };
+    },
   });
 
-  app.post(`${api}/checklistgrupovistoriaitemapp`, (c) => {
-    const b = checkSender(c, store, c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    const head = s.checklists.find((h) => h['ID_CHECKLIST_GRUPO_VISTORIA'] === b['idChecklistGrupoVistoria']);
-    if (!head) return refuse(c, 'Checklist não encontrado');
-    const question = store.tables.CHECKLIST_DIVISAO_ITEM.find((q) => q['ID_CHECKLIST_DIVISAO_ITEM'] === b['idLocalDivisaoItem']);
-    if (!question) return refuse(c, 'Item de checklist inválido');
-    const verificado = b['idVerificado'];
-    const dt = textOrNull(b['dtVerificado']);
-    const ds = textOrNull(b['dsVerificado']);
-    const nr = b['nrVerificado'];
-    const obs = textOrNull(b['dsObservacao']);
-    if (verificado !== 0 && verificado !== 1 && verificado !== 2 && verificado !== 3) return refuse(c, 'Resposta inválida');
-    if (dt === undefined || (dt !== null && !DATE.test(dt.slice(0, 10)))) return refuse(c, 'Data inválida');
-    if (ds === undefined || obs === undefined || (nr !== null && typeof nr !== 'number')) return refuse(c, 'Resposta inválida');
-    const id = s.items.length + 1;
-    s.items.push({
-      ID_CHECKLIST_GRUPO_VISTORIA_ITEM: id,
-      ID_LOCAL: cell(b['idChecklistGrupoVistoriaItem']),
-      ID_CHECKLIST_GRUPO_VISTORIA: Number(head['ID_CHECKLIST_GRUPO_VISTORIA']),
-      ID_CHECKLIST_DIVISAO: cell(b['idChecklistDivisao']),
-      ID_CHECKLIST_DIVISAO_ITEM: Number(question['ID_CHECKLIST_DIVISAO_ITEM']),
-      ID_VERIFICADO: verificado,
-      DT_VERIFICADO: dt,
-      DS_VERIFICADO: ds,
-      NR_VERIFICADO: nr as number | null,
-      DS_OBSERVACAO: obs,
-    });
-    return ok(c, id);
+  sentRecords(app, store, kit, 'checklistgrupovistoriaitemapp', {
+    rows: s.items,
+    idKey: 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM',
+    build: (b) => {
+      const head = s.checklists.find((h) => h['ID_CHECKLIST_GRUPO_VISTORIA'] === b['idChecklistGrupoVistoria']);
+      if (!head) return 'Checklist não encontrado';
+      const question = store.tables.CHECKLIST_DIVISAO_ITEM.find((q) => q['ID_CHECKLIST_DIVISAO_ITEM'] === b['idLocalDivisaoItem']);
+      if (!question) return 'Item de checklist inválido';
+      const verificado = b['idVerificado'];
+      const dt = textOrNull(b['dtVerificado']);
+      const ds = textOrNull(b['dsVerificado']);
+      const nr = b['nrVerificado'];
+      const obs = textOrNull(b['dsObservacao']);
+      if (verificado !== 0 && verificado !== 1 && verificado !== 2 && verificado !== 3) return 'Resposta inválida';
+      if (dt === undefined || (dt !== null && !DATE.test(dt.slice(0, 10)))) return 'Data inválida';
+      if (ds === undefined || obs === undefined || (nr !== null && typeof nr !== 'number')) return 'Resposta inválida';
+      return {
+        ID_LOCAL: cell(b['idChecklistGrupoVistoriaItem']),
+        ID_CHECKLIST_GRUPO_VISTORIA: Number(head['ID_CHECKLIST_GRUPO_VISTORIA']),
+        ID_CHECKLIST_DIVISAO: cell(b['idChecklistDivisao']),
+        ID_CHECKLIST_DIVISAO_ITEM: Number(question['ID_CHECKLIST_DIVISAO_ITEM']),
+        ID_VERIFICADO: verificado,
+        DT_VERIFICADO: dt,
+        DS_VERIFICADO: ds,
+        NR_VERIFICADO: nr as number | null,
+        DS_OBSERVACAO: obs,
+      };
+    },
   });
 
   app.post(`${api}/uploadchecklistgrupovistoriaitemapp/:id/:login/:url`, async (c) => {
     const itemId = parseId(c.req.param('id'));
-    const login = decode(c.req.param('login'));
-    if (itemId === null || !login || decode(c.req.param('url')) !== customerKey(c)) return badParam(c);
+    const login = c.req.param('login');
+    if (itemId === null || !login || c.req.param('url') !== customerKey(c)) return badParam(c);
     if (!s.items.some((i) => i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM'] === itemId)) return refuse(c, 'Item não encontrado');
     const got = await pictureOf(c);
     if (typeof got === 'string') return refuse(c, got);
@@ -118,13 +118,8 @@ export function registerChecklistGrupoVistoriaRoutes(app: Hono<BackofficeEnv>, s
   app.post(`${api}/uploadassinaturachecklistgrupovistoriaapp`, async (c) => {
     const got = await pictureOf(c);
     if (typeof got === 'string') return refuse(c, got);
-    let dados: unknown;
-    try {
-      dados = JSON.parse(String(got.form.get('dados') ?? ''));
-    } catch {
-      return refuse(c, 'Dados da assinatura inválidos');
-    }
-    if (!isRecord(dados) || dados['DS_URL'] !== customerKey(c)) return refuse(c, 'Dados da assinatura inválidos');
+    const dados = formRecord(got.form, 'dados');
+    if (!dados || dados['DS_URL'] !== customerKey(c)) return refuse(c, 'Dados da assinatura inválidos');
     const head = s.checklists.find((h) => h['ID_CHECKLIST_GRUPO_VISTORIA'] === dados['ID_CHECKLIST_GRUPO_VISTORIA']);
     if (!head) return refuse(c, 'Checklist não encontrado');
     if (typeof dados['NM_COMPLETO'] !== 'string' || dados['NM_COMPLETO'].trim() === '') return refuse(c, 'Nome obrigatório');

@@ -2,19 +2,20 @@ import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
 import {
   DATE_TIME,
   dateTimeText,
   decode,
   filterDay,
   filterId,
+  formRecord,
   int,
   isRecord,
-  loginMatches,
   perStore,
   publicRow,
+  recordRoutes,
   refuse,
+  type RouteKit,
   segmentsAfter,
   text,
 } from './record-kit';
@@ -127,9 +128,8 @@ function listQuery(seg: string[] | null) {
 
 /** Item loans: list, load, create, update, finalise, delete, and the borrowers' signatures with their upload. */
 export function registerEmprestimoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
-  const { api, ok, badParam, parseId } = kit;
+  const { api, ok, badParam } = kit;
   const data = loansOf(store);
-  const find = (id: number) => data.loans.find((l) => l['ID_EMPRESTIMO'] === id);
   // the object picker leaves out what is out on an open loan
   const syncOpen = () => {
     store.openLoans = data.loans
@@ -169,126 +169,81 @@ export function registerEmprestimoRoutes(app: Hono<BackofficeEnv>, store: Store,
     return ok(c, rows.map(publicRow));
   });
 
-  app.get(`${api}/emprestimoidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    return ok(c, row ? [publicRow(named(store, row))] : []);
+  const loans = recordRoutes(app, store, kit, {
+    idKey: 'ID_EMPRESTIMO',
+    rows: () => data.loans,
+    missing: 'Empréstimo não encontrado',
+    check: (_c, body, id) => checkLoan(store, body, data, id ?? 0),
+    insert: (_c, checked) => {
+      const id = data.next.loan++;
+      data.loans.push({ ID_EMPRESTIMO: id, ...checked, FL_FINALIZADO: 'N', DT_HR_FINALIZACAO: null });
+      syncOpen();
+      return id;
+    },
+    frozen: (row) => (row['FL_FINALIZADO'] === 'S' ? 'Empréstimo finalizado' : null),
+    update: (_c, row, checked) => {
+      Object.assign(row, checked);
+      syncOpen();
+    },
+    removed: (_c, row) => {
+      data.signatures = data.signatures.filter((s) => s['ID_EMPRESTIMO'] !== row['ID_EMPRESTIMO']);
+      syncOpen();
+    },
+    view: (_c, row) => publicRow(named(store, row)),
   });
-
-  app.post(`${api}/emprestimoapp`, (c) => {
-    const checked = checkLoan(store, c.get('body'), data, 0);
-    if (typeof checked === 'string') return refuse(c, checked);
-    const id = data.next.loan++;
-    data.loans.push({ ID_EMPRESTIMO: id, ...checked, FL_FINALIZADO: 'N', DT_HR_FINALIZACAO: null });
-    syncOpen();
-    return ok(c, id);
-  });
-
-  app.put(`${api}/emprestimoapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    if (!row) return refuse(c, 'Empréstimo não encontrado');
-    if (row['FL_FINALIZADO'] === 'S') return refuse(c, 'Empréstimo finalizado');
-    const checked = checkLoan(store, c.get('body'), data, id);
-    if (typeof checked === 'string') return refuse(c, checked);
-    Object.assign(row, checked);
-    syncOpen();
-    return ok(c, id);
-  });
-
-  app.put(`${api}/emprestimofinalizarapp/:id/:func/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    const func = parseId(c.req.param('func'));
-    if (id === null || func === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = find(id);
-    if (!row) return refuse(c, 'Empréstimo não encontrado');
-    if (row['FL_FINALIZADO'] === 'S') return refuse(c, 'Empréstimo já finalizado');
-    Object.assign(row, { FL_FINALIZADO: 'S', DT_HR_FINALIZACAO: dateTimeText(new Date()), ID_FUNCIONARIO_FINALIZACAO: func });
-    syncOpen();
-    return ok(c, id);
-  });
-
-  app.delete(`${api}/emprestimoapp/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = find(id);
-    if (!row) return refuse(c, 'Empréstimo não encontrado');
-    data.loans.splice(data.loans.indexOf(row), 1);
-    data.signatures = data.signatures.filter((s) => s['ID_EMPRESTIMO'] !== id);
-    syncOpen();
-    return ok(c, id);
-  });
+  loans.byId('emprestimoidapp').create('emprestimoapp').update('emprestimoapp').remove('emprestimoapp');
+  loans.action(
+    'emprestimofinalizarapp',
+    (c, row) => {
+      if (row['FL_FINALIZADO'] === 'S') return 'Empréstimo já finalizado';
+      Object.assign(row, {
+        FL_FINALIZADO: 'S',
+        DT_HR_FINALIZACAO: dateTimeText(new Date()),
+        ID_FUNCIONARIO_FINALIZACAO: Number(c.req.param('func')),
+      });
+      syncOpen();
+      return undefined;
+    },
+    ['func'],
+  );
 
   // Signatures
-  const signature = (id: number) => data.signatures.find((s) => s['ID_EMPRESTIMO_ASSINATURA'] === id);
-  const signer = (body: unknown): Row | string => {
-    if (!isRecord(body)) return 'Dados da assinatura inválidos';
-    const loan = int(body, 'ID_EMPRESTIMO');
-    if (loan === null || !find(loan)) return 'Empréstimo não encontrado';
-    const nome = text(body, 'NM_COMPLETO');
-    const doc = text(body, 'NR_DOCUMENTO');
-    if (!nome?.trim() || !doc?.trim()) return 'Nome e documento obrigatórios';
-    return { ID_EMPRESTIMO: loan, NM_COMPLETO: nome, NR_DOCUMENTO: doc, DS_CARGO_FUNCAO: text(body, 'DS_CARGO_FUNCAO') ?? '' };
-  };
+  const signatures = recordRoutes(app, store, kit, {
+    idKey: 'ID_EMPRESTIMO_ASSINATURA',
+    rows: () => data.signatures,
+    missing: 'Assinatura não encontrada',
+    check: (_c, body) => {
+      if (!isRecord(body)) return 'Dados da assinatura inválidos';
+      const loan = int(body, 'ID_EMPRESTIMO');
+      if (loan === null || !loans.find(_c, loan)) return 'Empréstimo não encontrado';
+      const nome = text(body, 'NM_COMPLETO');
+      const doc = text(body, 'NR_DOCUMENTO');
+      if (!nome?.trim() || !doc?.trim()) return 'Nome e documento obrigatórios';
+      return { ID_EMPRESTIMO: loan, NM_COMPLETO: nome, NR_DOCUMENTO: doc, DS_CARGO_FUNCAO: text(body, 'DS_CARGO_FUNCAO') ?? '' } as Row;
+    },
+    insert: (_c, checked) => {
+      const id = data.next.signature++;
+      data.signatures.push({ ID_EMPRESTIMO_ASSINATURA: id, ...checked, DS_CAMINHO: null });
+      return id;
+    },
+    update: (_c, row, checked) => void Object.assign(row, checked),
+  });
+  // spelled with two "a", as the app calls it
+  signatures.byId('emprestimoassinaturaidemprestimoassinatura').create('emprestimoassinaturaapp').update('emprestimoassinaturaapp');
+  signatures.remove('emprestimoaassinaturaapp');
 
   app.get(`${api}/emprestimoassinaturaidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
+    const id = kit.parseId(c.req.param('id'));
     if (id === null) return badParam(c);
     return ok(c, data.signatures.filter((s) => s['ID_EMPRESTIMO'] === id).map(publicRow));
-  });
-
-  app.get(`${api}/emprestimoassinaturaidemprestimoassinatura/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = signature(id);
-    return ok(c, row ? [publicRow(row)] : []);
-  });
-
-  app.post(`${api}/emprestimoassinaturaapp`, (c) => {
-    const checked = signer(c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    const id = data.next.signature++;
-    data.signatures.push({ ID_EMPRESTIMO_ASSINATURA: id, ...checked, DS_CAMINHO: null });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/emprestimoassinaturaapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = signature(id);
-    if (!row) return refuse(c, 'Assinatura não encontrada');
-    const checked = signer(c.get('body'));
-    if (typeof checked === 'string') return refuse(c, checked);
-    Object.assign(row, checked);
-    return ok(c, id);
-  });
-
-  // spelled with two "a", as the app calls it
-  app.delete(`${api}/emprestimoaassinaturaapp/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const row = signature(id);
-    if (!row) return refuse(c, 'Assinatura não encontrada');
-    data.signatures.splice(data.signatures.indexOf(row), 1);
-    return ok(c, id);
   });
 
   app.post(`${api}/uploademprestimoassinaturaapp`, async (c) => {
     const image = await readSignature(c);
     if (typeof image === 'string') return refuse(c, image);
-    let dados: unknown;
-    try {
-      dados = JSON.parse(String(image.form.get('dados') ?? ''));
-    } catch {
-      return refuse(c, 'Dados da assinatura inválidos');
-    }
-    if (!isRecord(dados)) return refuse(c, 'Dados da assinatura inválidos');
-    const row = signature(int(dados, 'ID_EMPRESTIMO_ASSINATURA') ?? 0);
+    const dados = formRecord(image.form, 'dados');
+    if (!dados) return refuse(c, 'Dados da assinatura inválidos');
+    const row = signatures.find(c, int(dados, 'ID_EMPRESTIMO_ASSINATURA') ?? 0);
     if (!row || row['ID_EMPRESTIMO'] !== int(dados, 'ID_EMPRESTIMO')) return refuse(c, 'Assinatura não encontrada');
     const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'));
     if (decode(String(dados['DS_URL'] ?? '')) !== customer?.DS_URL) return refuse(c, 'Cliente inválido');

@@ -1,19 +1,12 @@
-import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
-import type { Store } from '../store';
-
-type Ctx = Context<BackofficeEnv>;
+import type { Row, Store } from '../store';
+import { incidentStoreOf } from './incident-store';
+import { type Ctx, isRecord, readUpload, refuse, type RouteKit, sessionSite, sessionUser } from './record-kit';
+import { registroDiarioStoreOf } from './registrodiario';
 
 /** What this route file needs of the back office. */
-export interface FotoRouteKit {
-  /** "/api/v1/:crypt" */
-  api: string;
-  ok(c: Ctx, data: unknown): Response;
-  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
-  badParam(c: Ctx): Response;
-  parseId(text: string): number | null;
-}
+export type FotoRouteKit = RouteKit;
 
 /** The online features that keep photos: their list, caption, delete and upload paths after the API base. */
 export interface PhotoFeature {
@@ -108,17 +101,13 @@ export interface StoredPhoto {
   login: string;
 }
 
-const MAX_BYTES = 20 * 1024 * 1024;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
+/** The records of the features bound to a site: their photos are another site's when the record is. */
+const SITE_RECORDS: Record<string, (store: Store, id: number) => Row | undefined> = {
+  ocorrencia: (store, id) => incidentStoreOf(store).find(id),
+  registrodiario: (store, id) => registroDiarioStoreOf(store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === id),
+};
 
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
+const MAX_BYTES = 20 * 1024 * 1024;
 
 /** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
 export function pictureType(b: Uint8Array): { type: string; ext: string } | null {
@@ -152,38 +141,33 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
     NM_ARQUIVO: p.name,
     DS_CAMINHO: address(c, p),
   });
-  const find = (c: Ctx, f: PhotoFeature, id: number) =>
-    photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id);
-  const sessionLogin = (c: Ctx): string | null => {
-    const s = c.get('session');
-    const u = s && s.userId !== 0 ? store.users.find((x) => x.id === s.userId && x.crypt === s.crypt) : undefined;
-    return u ? u.login : null; // the fixed token carries no user
+  /** whether the photos of a record may be seen: those of a record of another site are as if they did not exist */
+  const visible = (c: Ctx, f: PhotoFeature, recordId: number) => {
+    const row = SITE_RECORDS[f.key]?.(store, recordId);
+    return row === undefined || row['_unidade'] === sessionSite(c, store);
   };
+  const find = (c: Ctx, f: PhotoFeature, id: number) =>
+    photos.find((p) => p.crypt === c.req.param('crypt') && p.feature === f.key && p.id === id && visible(c, f, p.recordId));
+  // the fixed token carries no user
+  const sessionLogin = (c: Ctx): string | null => sessionUser(c, store)?.login ?? null;
 
   async function upload(c: Ctx, f: PhotoFeature, seg: { id: string; login: string; url?: string; replace?: string }) {
     const crypt = c.req.param('crypt') ?? '';
     const recordId = parseId(seg.id);
-    const login = decode(seg.login);
-    if (recordId === null || recordId <= 0 || login === null || login === '') return badParam(c);
+    const login = seg.login;
+    if (recordId === null || recordId <= 0 || login === '') return badParam(c);
     const own = sessionLogin(c);
     if (own !== null && own.toLowerCase() !== login.toLowerCase()) return fail(c, 403, 'Usuário não confere com a sessão');
     if (seg.url !== undefined) {
       const customer = store.customers.find((cu) => cu.DS_URL_CRYPT === crypt);
-      if (!customer || decode(seg.url) !== customer.DS_URL) return badParam(c);
+      if (!customer || seg.url !== customer.DS_URL) return badParam(c);
     }
     if (seg.replace !== undefined && seg.replace !== 'S' && seg.replace !== 'N') return badParam(c);
-    let form: FormData;
-    try {
-      form = await c.req.raw.formData();
-    } catch {
-      return badParam(c);
-    }
-    const file = form.get('file');
-    if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
-    if (file.size === 0 || file.size > MAX_BYTES) return refuse(c, 'Arquivo inválido');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = pictureType(bytes);
-    if (!kind) return refuse(c, 'Arquivo inválido');
+    if (!visible(c, f, recordId)) return refuse(c, 'Registro não encontrado');
+    const got = await readUpload(c, MAX_BYTES, pictureType);
+    if (got === null) return badParam(c);
+    if (typeof got === 'string') return refuse(c, got);
+    const { form, bytes, kind } = got;
     const fileName = form.get('fileName');
     const caption = form.get('dsImagem');
     const replaces = seg.replace === 'S' || (seg.replace === undefined && f.upload !== undefined);
@@ -217,6 +201,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       const id = parseId(c.req.param('id'));
       if (id === null) return badParam(c);
       const crypt = c.req.param('crypt');
+      if (!visible(c, f, id)) return ok(c, []);
       return ok(
         c,
         photos.filter((p) => p.crypt === crypt && p.feature === f.key && p.recordId === id).map((p) => row(c, f, p)),
@@ -237,7 +222,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
 
     app.delete(`${api}/${f.remove}/:idFoto/:login`, (c) => {
       const id = parseId(c.req.param('idFoto'));
-      if (id === null || decode(c.req.param('login')) === null) return badParam(c);
+      if (id === null) return badParam(c);
       const p = find(c, f, id);
       if (!p) return refuse(c, 'Foto não encontrada');
       photos.splice(photos.indexOf(p), 1);
@@ -256,7 +241,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
       app.post(`${api}/${f.script}`, (c) =>
         upload(c, f, {
           id: c.req.query('id') ?? '',
-          login: encodeURIComponent(c.req.query('usuario') ?? ''),
+          login: c.req.query('usuario') ?? '',
           replace: c.req.query('replace') ?? '',
         }),
       );
@@ -265,7 +250,7 @@ export function registerFotoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: 
 
   // the pictures themselves, for the app's lists and the annotation download
   app.get('/api/fotos/:crypt/:feature/:name', (c) => {
-    const name = decode(c.req.param('name'));
+    const name = c.req.param('name');
     const p = photos.find((x) => x.crypt === c.req.param('crypt') && x.feature === c.req.param('feature') && x.name === name);
     if (!p) return fail(c, 404, 'Não encontrado');
     return new Response(p.bytes as BodyInit, { status: 200, headers: { 'content-type': p.type, 'cache-control': 'no-cache' } });

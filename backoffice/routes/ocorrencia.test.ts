@@ -99,13 +99,20 @@ describe('incident register routes', () => {
       }
     });
 
-    it('limits to the site only when segment 9 is "S"; an empty segment 9 is no restriction', async () => {
-      const n = (seg9: string, site: number) =>
-        call(bo, 'GET', listPath(['0', '0', 0, 0, 0, 0, 1, 1, seg9, site]), token).then((r) => r.body.data.length);
+    it("answers each user only their own site's incidents, whatever segments 9 and 10 say", async () => {
+      const restrito = await login(bo, 'restrito');
+      const n = (seg9: string, site: number, as = token) =>
+        call(bo, 'GET', listPath(['0', '0', 0, 0, 0, 0, 1, 1, seg9, site]), as).then((r) => r.body.data.length);
       const all = incidentStoreOf(bo.store).incidents;
-      expect(await n('S', 2)).toBe(all.filter((r) => r['_unidade'] === 2).length);
-      expect(await n('N', 2)).toBe(all.length);
-      expect(await n('', 2)).toBe(all.length);
+      const [one, two] = [1, 2].map((site) => all.filter((r) => r['_unidade'] === site).length);
+      expect(one).toBeGreaterThan(0);
+      expect(two).toBeGreaterThan(0);
+      expect(await n('S', 1)).toBe(one);
+      expect(await n('N', 1)).toBe(one);
+      expect(await n('', 2)).toBe(one);
+      expect(await n('S', 2)).toBe(0);
+      expect(await n('S', 2, restrito)).toBe(two);
+      expect(await n('N', 1, restrito)).toBe(two);
     });
 
     it.each([

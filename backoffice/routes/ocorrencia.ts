@@ -1,43 +1,13 @@
-import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
-import type { Cell, Row, Store, User } from '../store';
+import type { Cell, Row, Store } from '../store';
+import { DATE, DATE_TIME, decode, isRecord, ofOwnSite, recordRoutes, type RouteKit, sessionUser } from './record-kit';
 import { closedText, incidentStoreOf, OPEN_TEXT, PARTY_DEFS, PARTY_KINDS, publicRow, type IncidentStore } from './incident-store';
 
-type Ctx = Context<BackofficeEnv>;
+export type { RouteKit };
 
-/** What a route file needs of the back office: the API prefix and its answer helpers. */
-export interface RouteKit {
-  /** "/api/v1/:crypt" */
-  api: string;
-  ok(c: Ctx, data: unknown): Response;
-  fail(c: Ctx, status: ContentfulStatusCode, message: string): Response;
-  badParam(c: Ctx): Response;
-  /** a whole number of up to 15 digits, else null */
-  parseId(text: string): number | null;
-}
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const FLAGS = ['S', 'N', ''];
 const SORT_KEYS: Record<string, string> = { '1': 'DT_HR_INICIO', '2': 'DS_TIPO_INCIDENTE', '3': 'DS_SETOR', '4': 'DS_LOCAL' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** a business refusal: answered, with the reason in `message` */
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
-
-function sessionUser(c: Ctx, store: Store): User | undefined {
-  const s = c.get('session');
-  return s ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt) : undefined;
-}
-
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 /** The ten segments of the list query, checked; null when one is malformed. */
 export function parseListQuery(segments: string[], parseId: RouteKit['parseId']) {
@@ -63,8 +33,9 @@ export function parseListQuery(segments: string[], parseId: RouteKit['parseId'])
   return q as typeof q & { d1: string | null; d2: string | null };
 }
 
-function listIncidents(incidents: IncidentStore, q: NonNullable<ReturnType<typeof parseListQuery>>): Row[] {
+function listIncidents(incidents: IncidentStore, q: NonNullable<ReturnType<typeof parseListQuery>>, own: (r: Row) => boolean): Row[] {
   const rows = incidents.incidents.filter((r) => {
+    if (!own(r)) return false;
     const day = String(r['DT_HR_INICIO'] ?? '').slice(0, 10);
     if (q.d1 && day < q.d1) return false;
     if (q.d2 && day > q.d2) return false;
@@ -138,89 +109,59 @@ function checkBody(body: unknown, store: Store): Row | string {
 export function registerOcorrenciaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const incidents = incidentStoreOf(store);
   const { api, ok, badParam, parseId } = kit;
-
   // Ten segments, some of which may be empty texts: split the path ourselves.
   app.get(`${api}/ocorrenciaAppParam/*`, (c) => {
     const path = new URL(c.req.url).pathname;
     const rest = path.slice(path.indexOf('/ocorrenciaAppParam/') + '/ocorrenciaAppParam/'.length);
     const q = parseListQuery(rest.split('/'), parseId);
-    return q ? ok(c, listIncidents(incidents, q)) : badParam(c);
+    return q ? ok(c, listIncidents(incidents, q, ofOwnSite(c, store))) : badParam(c);
   });
 
-  app.get(`${api}/ocorrenciaAppId/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = incidents.find(id);
-    return ok(c, row ? [publicRow(row)] : []);
-  });
-
-  app.post(`${api}/ocorrenciaapp`, (c) => {
-    const checked = checkBody(c.get('body'), store);
-    if (typeof checked === 'string') return refuse(c, checked);
-    const user = sessionUser(c, store);
-    const { id, nr } = incidents.nextIncident();
-    incidents.incidents.push({
-      ID_OCORRENCIA: id,
-      NR_OCORRENCIA_F: nr,
-      ...checked,
-      FL_OCORRENCIA_ENCERRADA: 'N',
-      DS_OCORRENCIA_ENCERRADA: OPEN_TEXT,
-      _unidade: user?.unidade ?? 1,
+  const register = recordRoutes(app, store, kit, {
+    idKey: 'ID_OCORRENCIA',
+    rows: () => incidents.incidents,
+    // an incident of another site is as if it did not exist
+    reaches: (c, row) => ofOwnSite(c, store)(row),
+    missing: 'Ocorrência não encontrada',
+    check: (_c, body) => checkBody(body, store),
+    insert: (c, checked) => {
+      const { id, nr } = incidents.nextIncident();
+      incidents.incidents.push({
+        ID_OCORRENCIA: id,
+        NR_OCORRENCIA_F: nr,
+        ...checked,
+        FL_OCORRENCIA_ENCERRADA: 'N',
+        DS_OCORRENCIA_ENCERRADA: OPEN_TEXT,
+        _unidade: sessionUser(c, store)?.unidade ?? 1,
+      });
+      return id;
+    },
+    update: (_c, row, checked) => void Object.assign(row, checked),
+    keeps: (row) => (row['FL_OCORRENCIA_ENCERRADA'] === 'S' ? 'Não é possível excluir uma ocorrência encerrada' : null),
+    removed: (_c, row) => incidents.parties.delete(Number(row['ID_OCORRENCIA'])),
+  })
+    .byId('ocorrenciaAppId')
+    .create('ocorrenciaapp')
+    .update('ocorrenciaapp')
+    .remove('ocorrenciaapp')
+    .action('ocorrenciaappencerramento', (c, row) => {
+      if (row['FL_OCORRENCIA_ENCERRADA'] === 'S') return 'A ocorrência já está encerrada';
+      row['FL_OCORRENCIA_ENCERRADA'] = 'S';
+      row['DS_OCORRENCIA_ENCERRADA'] = closedText(c.req.param('login') ?? '', new Date());
+      return undefined;
+    })
+    .action('ocorrenciaappreabertura', (_c, row) => {
+      if (row['FL_OCORRENCIA_ENCERRADA'] !== 'S') return 'A ocorrência não está encerrada';
+      row['FL_OCORRENCIA_ENCERRADA'] = 'N';
+      row['DS_OCORRENCIA_ENCERRADA'] = OPEN_TEXT;
+      return undefined;
     });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/ocorrenciaapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = incidents.find(id);
-    if (!row) return refuse(c, 'Ocorrência não encontrada');
-    const checked = checkBody(c.get('body'), store);
-    if (typeof checked === 'string') return refuse(c, checked);
-    Object.assign(row, checked);
-    return ok(c, id);
-  });
-
-  /** id and login of a row action; the login must be the session's own */
-  const actionTarget = (c: Ctx): Row | Response => {
-    const id = parseId(c.req.param('id') ?? '');
-    if (id === null) return badParam(c);
-    const user = sessionUser(c, store);
-    if (user && user.login.toLowerCase() !== (c.req.param('login') ?? '').toLowerCase()) return refuse(c, 'Usuário inválido');
-    return incidents.find(id) ?? refuse(c, 'Ocorrência não encontrada');
-  };
-
-  app.delete(`${api}/ocorrenciaapp/:id/:login`, (c) => {
-    const row = actionTarget(c);
-    if (row instanceof Response) return row;
-    if (row['FL_OCORRENCIA_ENCERRADA'] === 'S') return refuse(c, 'Não é possível excluir uma ocorrência encerrada');
-    incidents.removeIncident(Number(row['ID_OCORRENCIA']));
-    return ok(c, row['ID_OCORRENCIA']);
-  });
-
-  app.put(`${api}/ocorrenciaappencerramento/:id/:login`, (c) => {
-    const row = actionTarget(c);
-    if (row instanceof Response) return row;
-    if (row['FL_OCORRENCIA_ENCERRADA'] === 'S') return refuse(c, 'A ocorrência já está encerrada');
-    row['FL_OCORRENCIA_ENCERRADA'] = 'S';
-    row['DS_OCORRENCIA_ENCERRADA'] = closedText(c.req.param('login'), new Date());
-    return ok(c, row['ID_OCORRENCIA']);
-  });
-
-  app.put(`${api}/ocorrenciaappreabertura/:id/:login`, (c) => {
-    const row = actionTarget(c);
-    if (row instanceof Response) return row;
-    if (row['FL_OCORRENCIA_ENCERRADA'] !== 'S') return refuse(c, 'A ocorrência não está encerrada');
-    row['FL_OCORRENCIA_ENCERRADA'] = 'N';
-    row['DS_OCORRENCIA_ENCERRADA'] = OPEN_TEXT;
-    return ok(c, row['ID_OCORRENCIA']);
-  });
 
   for (const kind of PARTY_KINDS) {
     app.get(`${api}/${PARTY_DEFS[kind].listPath}/:id`, (c) => {
       const id = parseId(c.req.param('id'));
       if (id === null) return badParam(c);
-      return ok(c, (incidents.parties.get(id)?.[kind] ?? []).map(publicRow));
+      return ok(c, register.find(c, id) ? (incidents.parties.get(id)?.[kind] ?? []).map(publicRow) : []);
     });
   }
 }

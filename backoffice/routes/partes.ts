@@ -1,22 +1,14 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store } from '../store';
 import { brDateTime, incidentStoreOf, PARTY_DEFS, publicRow, type PartyKind } from './incident-store';
 import { PARTY_BODY_KEYS } from './bodies';
-import type { RouteKit } from './ocorrencia';
-
-type Ctx = Context<BackofficeEnv>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** a business refusal: answered, with the reason in `message` */
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
+import { type Ctx, DATE, DATE_TIME, isRecord, ofOwnSite, refuse, type RouteKit, sessionUser } from './record-kit';
 
 const SESSION_KEYS = ['USUARIO', 'ID_UNIDADE'];
 /** the body keys a party keeps as its own: the session's, the incident id and the row id are read apart */
 const ROUTE_KEYS = new Set(['USUARIO', 'ID_UNIDADE', 'ID_OCORRENCIA', 'ID_OCORRENCIA_VEICULO_TERCEIRO']);
 const kept = (kind: PartyKind): string[] => PARTY_BODY_KEYS[kind].filter((k) => !ROUTE_KEYS.has(k));
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /**
  * Per kind: the body keys kept, and the check of the row as it will be stored (the stored row
@@ -135,9 +127,12 @@ function bodyCells(body: Record<string, unknown>, keys: string[]): Row | string 
 export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const incidents = incidentStoreOf(store);
   const { api, ok, badParam, parseId } = kit;
-  const sessionLogin = (c: Ctx): string | undefined => {
-    const s = c.get('session');
-    return s ? store.users.find((u) => u.id === s.userId && u.crypt === s.crypt)?.login : undefined;
+  const sessionLogin = (c: Ctx): string | undefined => sessionUser(c, store)?.login;
+
+  // a party of another site's incident is as if it did not exist
+  const partyOf = (c: Ctx, kind: PartyKind, id: number) => {
+    const found = incidents.findParty(kind, id);
+    return found && ofOwnSite(c, store)(incidents.find(found.idOcorrencia)) ? found : undefined;
   };
 
   for (const kind of Object.keys(SPECS) as PartyKind[]) {
@@ -148,7 +143,8 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       const body = c.get('body');
       if (!isRecord(body)) return refuse(c, 'Dados inválidos');
       const idOcorrencia = body['ID_OCORRENCIA'];
-      if (typeof idOcorrencia !== 'number' || !incidents.find(idOcorrencia)) return refuse(c, 'Ocorrência não encontrada');
+      if (typeof idOcorrencia !== 'number' || !ofOwnSite(c, store)(incidents.find(idOcorrencia)))
+        return refuse(c, 'Ocorrência não encontrada');
       const cells = bodyCells(body, spec.keys);
       if (typeof cells === 'string') return refuse(c, cells);
       const row = spec.finish(cells, store, true);
@@ -160,7 +156,7 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       app.put(`${api}/${path}/:id`, (c) => {
         const id = parseId(c.req.param('id'));
         if (id === null) return badParam(c);
-        const found = incidents.findParty(kind, id);
+        const found = partyOf(c, kind, id);
         if (!found) return refuse(c, 'Registro não encontrado');
         const body = c.get('body');
         if (!isRecord(body)) return refuse(c, 'Dados inválidos');
@@ -180,7 +176,7 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       if (id === null) return badParam(c);
       const login = sessionLogin(c);
       if (login && login.toLowerCase() !== c.req.param('login').toLowerCase()) return refuse(c, 'Usuário inválido');
-      return incidents.removeParty(kind, id) ? ok(c, id) : refuse(c, 'Registro não encontrado');
+      return partyOf(c, kind, id) && incidents.removeParty(kind, id) ? ok(c, id) : refuse(c, 'Registro não encontrado');
     });
   }
 }

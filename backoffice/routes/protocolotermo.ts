@@ -2,8 +2,18 @@ import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import { dayText } from '../seed/random';
 import type { Cell, Row, Store } from '../store';
-import type { RouteKit } from './ocorrencia';
-import { DATE_TIME, filterDay, filterId, int, isRecord, loginMatches, perStore, publicRow, refuse, segmentsAfter } from './record-kit';
+import {
+  DATE_TIME,
+  filterDay,
+  filterId,
+  int,
+  isRecord,
+  perStore,
+  publicRow,
+  recordRoutes,
+  type RouteKit,
+  segmentsAfter,
+} from './record-kit';
 
 /** The protocol/term types the back office knows (the phone downloads none). */
 export const PROTOCOL_TYPES = [
@@ -58,7 +68,7 @@ function checkBody(body: unknown, store: Store): Row | string {
 
 /** Protocol/term records: list by type, shop, company and period, load, create, update, delete. */
 export function registerProtocoloTermoRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
-  const { api, ok, badParam, parseId } = kit;
+  const { api, ok, badParam } = kit;
 
   app.get(`${api}/protocolotermoparamapp/*`, (c) => {
     const seg = segmentsAfter(c, '/protocolotermoparamapp/');
@@ -79,41 +89,21 @@ export function registerProtocoloTermoRoutes(app: Hono<BackofficeEnv>, store: St
     return ok(c, rows.map(publicRow));
   });
 
-  app.get(`${api}/protocolotermoidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = protocolsOf(store).rows.find((r) => r['ID_PROTOCOLO_TERMO'] === id);
-    return ok(c, row ? [publicRow(row)] : []);
-  });
-
-  app.post(`${api}/protocolotermoapp`, (c) => {
-    const checked = checkBody(c.get('body'), store);
-    if (typeof checked === 'string') return refuse(c, checked);
-    const p = protocolsOf(store);
-    const id = p.next++;
-    p.rows.push({ ID_PROTOCOLO_TERMO: id, ...checked });
-    return ok(c, id);
-  });
-
-  app.put(`${api}/protocolotermoapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = protocolsOf(store).rows.find((r) => r['ID_PROTOCOLO_TERMO'] === id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    const checked = checkBody(c.get('body'), store);
-    if (typeof checked === 'string') return refuse(c, checked);
-    Object.assign(row, checked);
-    return ok(c, id);
-  });
-
-  app.delete(`${api}/protocolotermoapp/:id/:login`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    if (!loginMatches(c, store, c.req.param('login'))) return refuse(c, 'Usuário inválido');
-    const rows = protocolsOf(store).rows;
-    const i = rows.findIndex((r) => r['ID_PROTOCOLO_TERMO'] === id);
-    if (i < 0) return refuse(c, 'Registro não encontrado');
-    rows.splice(i, 1);
-    return ok(c, id);
-  });
+  const p = protocolsOf(store);
+  recordRoutes(app, store, kit, {
+    idKey: 'ID_PROTOCOLO_TERMO',
+    rows: () => p.rows,
+    missing: 'Registro não encontrado',
+    check: (_c, body) => checkBody(body, store),
+    insert: (_c, checked) => {
+      const id = p.next++;
+      p.rows.push({ ID_PROTOCOLO_TERMO: id, ...checked });
+      return id;
+    },
+    update: (_c, row, checked) => void Object.assign(row, checked),
+  })
+    .byId('protocolotermoidapp')
+    .create('protocolotermoapp')
+    .update('protocolotermoapp')
+    .remove('protocolotermoapp');
 }

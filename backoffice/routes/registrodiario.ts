@@ -1,9 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
-import { DATE, DATE_TIME, decode, isRecord, perStore, refuse, sessionUser } from './common';
-import { dateTimeText, publicRow } from './incident-store';
-import type { RouteKit } from './ocorrencia';
+import { DATE, DATE_TIME, decode, isRecord, ofOwnSite, perStore, publicRow, recordRoutes, type RouteKit, sessionSite } from './record-kit';
+import { dateTimeText } from './incident-store';
 
 export interface RegistroDiarioStore {
   /** entries, `_unidade` being the site; in creation order */
@@ -96,8 +95,6 @@ export const registroDiarioStoreOf = perStore<RegistroDiarioStore>((store) => {
 export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, badParam, parseId } = kit;
   const s = registroDiarioStoreOf(store);
-  const find = (id: number) => s.entries.find((e) => e['ID_REGISTRO_DIARIO'] === id);
-
   // the site flag may travel as an empty segment: split the path ourselves
   app.get(`${api}/registrodiarioappparam/*`, (c) => {
     const p = new URL(c.req.url).pathname;
@@ -112,7 +109,9 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
     const [from, to, siteId] = [day(d1), day(d2), parseId(site)];
     if (from === undefined || to === undefined || ids.some((x) => x === null) || siteId === null) return badParam(c);
     const [idTipo, idLoja, idFunc, idSetor, idLocal] = ids as number[];
+    const own = ofOwnSite(c, store);
     const rows = s.entries.filter((e) => {
+      if (!own(e)) return false;
       const d = String(e['DT_HR_REGISTRO_DIARIO']).slice(0, 10);
       if ((from && d < from) || (to && d > to)) return false;
       if (flag === 'S' && e['_unidade'] !== siteId) return false;
@@ -129,53 +128,32 @@ export function registerRegistroDiarioRoutes(app: Hono<BackofficeEnv>, store: St
     return ok(c, rows.map(publicRow));
   });
 
-  app.get(`${api}/registrodiarioidapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    return ok(c, row ? [publicRow(row)] : []);
-  });
-
-  app.post(`${api}/registrodiarioapp`, (c) => {
-    const b = checkBody(store, c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    const id = s.nextId();
-    s.entries.push(entryRow(store, id, b, Number(b['ID_UNIDADE'])));
-    return ok(c, id);
-  });
-
-  app.put(`${api}/registrodiarioapp/:id`, (c) => {
-    const id = parseId(c.req.param('id'));
-    if (id === null) return badParam(c);
-    const row = find(id);
-    if (!row) return refuse(c, 'Registro não encontrado');
-    const b = checkBody(store, c.get('body'));
-    if (typeof b === 'string') return refuse(c, b);
-    Object.assign(row, entryRow(store, id, b, Number(row['_unidade'])), { FL_ENCERRADO: row['FL_ENCERRADO'] });
-    return ok(c, id);
-  });
-
-  /** id and login of a row action; the login must be the session's own */
-  const target = (c: Context<BackofficeEnv>): Row | Response => {
-    const id = parseId(c.req.param('id') ?? '');
-    if (id === null) return badParam(c);
-    const user = sessionUser(c, store);
-    if (!user || user.login.toLowerCase() !== (decode(c.req.param('login') ?? '') ?? '').toLowerCase())
-      return refuse(c, 'Usuário inválido');
-    return find(id) ?? refuse(c, 'Registro não encontrado');
-  };
-
-  app.delete(`${api}/registrodiarioapp/:id/:login`, (c) => {
-    const row = target(c);
-    if (row instanceof Response) return row;
-    s.entries.splice(s.entries.indexOf(row), 1);
-    return ok(c, row['ID_REGISTRO_DIARIO']);
-  });
-
-  app.put(`${api}/registrodiarioappencerramento/:id/:login`, (c) => {
-    const row = target(c);
-    if (row instanceof Response) return row;
-    row['FL_ENCERRADO'] = 'S';
-    return ok(c, row['ID_REGISTRO_DIARIO']);
-  });
+  recordRoutes(app, store, kit, {
+    idKey: 'ID_REGISTRO_DIARIO',
+    rows: () => s.entries,
+    // an entry of another site is as if it did not exist
+    reaches: (c, row) => ofOwnSite(c, store)(row),
+    missing: 'Registro não encontrado',
+    check: (c, body, id) => {
+      const b = checkBody(store, body);
+      if (typeof b === 'string' || id !== null) return b;
+      return b['ID_UNIDADE'] === sessionSite(c, store) ? b : 'Unidade inválida';
+    },
+    insert: (c, b) => {
+      const id = s.nextId();
+      s.entries.push(entryRow(store, id, b, sessionSite(c, store)!));
+      return id;
+    },
+    update: (_c, row, b) => {
+      if (b['ID_UNIDADE'] !== row['_unidade']) return 'Unidade inválida';
+      const id = Number(row['ID_REGISTRO_DIARIO']);
+      Object.assign(row, entryRow(store, id, b, Number(row['_unidade'])), { FL_ENCERRADO: row['FL_ENCERRADO'] });
+      return undefined;
+    },
+  })
+    .byId('registrodiarioidapp')
+    .create('registrodiarioapp')
+    .update('registrodiarioapp')
+    .remove('registrodiarioapp')
+    .action('registrodiarioappencerramento', (_c, row) => void (row['FL_ENCERRADO'] = 'S'));
 }

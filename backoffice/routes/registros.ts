@@ -7,12 +7,11 @@
  * ("yyyy-MM-dd HH:mm:ss", America/Sao_Paulo); every other date-time arrives and leaves in that form.
  * Keys that start with "_" are the back office's own and never leave it.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Cell, Row, Store, User } from '../store';
-import type { RouteKit } from './ocorrencia';
-
-type Ctx = Context<BackofficeEnv>;
+import { type Ctx, DATE, DATE_TIME, isRecord, publicRow, recordRoutes, refuse, type RouteKit } from './record-kit';
+import { keepSignature, readSignature, signatureAddress } from './signature-files';
 
 export const SITE_TIME_ZONE = 'America/Sao_Paulo';
 
@@ -106,20 +105,7 @@ const CHANGE_TYPES: Record<string, string> = {
 const SEAL_REASONS: Record<string, string> = { A: 'ALARME DISPARADO', C: 'CHAVE NA PORTA', P: 'PORTA ABERTA', L: 'A PEDIDO DO LOJISTA' };
 const FLAGS = new Set(['S', 'N', '']);
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const UTC_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const refuse = (c: Ctx, message: string): Response => c.json({ status: 'error', message });
-
-function decode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-}
 
 /** An instant as "yyyy-MM-dd HH:mm:ss" on the site's clock. */
 export function siteLocal(instant: Date): string {
@@ -137,11 +123,10 @@ export function siteLocal(instant: Date): string {
   return `${p('year')}-${p('month')}-${p('day')} ${p('hour')}:${p('minute')}:${p('second')}`;
 }
 
-/** Everything of one customer: the records by kind, the child rows, the signatures. */
+/** Everything of one customer: the records by kind and their child rows. */
 interface Registers {
   seq: number;
   rows: Record<string, Row[]>;
-  signatures: { feature: string; recordId: number; name: string; bytes: Uint8Array }[];
 }
 
 const perStore = new WeakMap<Store, Map<string, Registers>>();
@@ -155,7 +140,7 @@ function registersOf(store: Store, crypt: string): Registers {
 
 /** A few records of yesterday and today, so the lists of the demo are not empty. */
 function seedRegisters(store: Store): Registers {
-  const r: Registers = { seq: 100, rows: {}, signatures: [] };
+  const r: Registers = { seq: 100, rows: {} };
   for (const k of [...Object.keys(REGISTER_BODY_KEYS)]) r.rows[k] = [];
   const shops = store.tables.LOJA.slice(0, 6);
   // times of the site's own days, whatever the clock of the machine serving them
@@ -283,7 +268,6 @@ function seedRegisters(store: Store): Registers {
   return r;
 }
 
-const publicRow = (row: Row): Row => Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')));
 const sameId = (a: unknown, b: unknown) => a != null && a !== '' && String(a) === String(b);
 const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 const text = (v: unknown) => typeof v === 'string';
@@ -306,6 +290,11 @@ interface Kind {
 }
 
 const shopOf = (store: Store, id: unknown) => store.tables.LOJA.find((s) => sameId(s['ID_LOJA'], id));
+/** a row with its shop's number and name, as the lists show them */
+const withShop = (store: Store, row: Row, more: Row = {}): Row => {
+  const s = shopOf(store, row['ID_LOJA']);
+  return { ...row, NR_LOJA: s?.['NR_LOJA'] ?? '', NM_LOJA: s?.['NM_LOJA'] ?? '', ...more };
+};
 const dateTimeOrNull = (v: unknown) => v === null || (typeof v === 'string' && DATE_TIME.test(v));
 const checkTexts = (b: Row, keys: string[]) => keys.every((k) => text(b[k]));
 const checkFlags = (b: Row, keys: string[]) => keys.every((k) => typeof b[k] === 'string' && FLAGS.has(b[k] as string));
@@ -374,15 +363,7 @@ const KINDS: Record<string, Kind> = {
       if (!dateTimeOrNull(b['DT_HR_ABERTURA_LOJA'])) return 'Data inválida';
       return { ...b };
     },
-    view: (row, store) => {
-      const s = shopOf(store, row['ID_LOJA']);
-      return {
-        ...row,
-        NR_LOJA: s?.['NR_LOJA'] ?? '',
-        NM_LOJA: s?.['NM_LOJA'] ?? '',
-        DS_TIPO_ALTERACAO: CHANGE_TYPES[String(row['FL_TIPO_ALTERACAO'])] ?? '',
-      };
-    },
+    view: (row, store) => withShop(store, row, { DS_TIPO_ALTERACAO: CHANGE_TYPES[String(row['FL_TIPO_ALTERACAO'])] ?? '' }),
   },
   alarmeloja: {
     key: 'alarmeloja',
@@ -395,10 +376,7 @@ const KINDS: Record<string, Kind> = {
       const { DT_HR_ALARME, ...rest } = b;
       return { ...rest, DT_HR_ALARME_LOJA: DT_HR_ALARME as Cell };
     },
-    view: (row, store) => {
-      const s = shopOf(store, row['ID_LOJA']);
-      return { ...row, NR_LOJA: s?.['NR_LOJA'] ?? '', NM_LOJA: s?.['NM_LOJA'] ?? '' };
-    },
+    view: (row, store) => withShop(store, row),
   },
   lacreloja: {
     key: 'lacreloja',
@@ -412,20 +390,9 @@ const KINDS: Record<string, Kind> = {
       if (!DATE_TIME.test(String(b['DT_HR_LACRE'])) || !dateTimeOrNull(b['DT_HR_ROMPIMENTO'])) return 'Data inválida';
       return { ...b };
     },
-    view: (row, store) => {
-      const s = shopOf(store, row['ID_LOJA']);
-      return {
-        ...row,
-        NR_LOJA: s?.['NR_LOJA'] ?? '',
-        NM_LOJA: s?.['NM_LOJA'] ?? '',
-        DS_MOTIVO_LACRE: SEAL_REASONS[String(row['FL_MOTIVO_LACRE'])] ?? '',
-      };
-    },
+    view: (row, store) => withShop(store, row, { DS_MOTIVO_LACRE: SEAL_REASONS[String(row['FL_MOTIVO_LACRE'])] ?? '' }),
   },
 };
-
-const randomPart = (): string =>
-  Array.from(globalThis.crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, fail, badParam, parseId } = kit;
@@ -450,62 +417,36 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
   const find = (c: Ctx, k: Kind, id: number) => regs(c).rows[k.key].find((r) => r[k.idKey] === id);
 
   // one record by id, and create / update / delete, alike for every kind
-  const crud = (k: Kind, paths: { byId: string; record: string; deleteLogin: boolean; noDelete?: true }) => {
-    app.get(`${api}/${paths.byId}/:id`, (c) => {
-      const id = idParam(c);
-      if (id === null) return badParam(c);
-      const row = find(c, k, id);
-      return ok(c, row ? [publicRow(k.view(row, store, regs(c)))] : []);
-    });
-    const save = (c: Ctx, id: number | null): Response => {
-      const b = body(c, REGISTER_BODY_KEYS[k.key]);
-      if (!b) return badParam(c);
-      if (!ownLogin(c, b['USUARIO'])) return fail(c, 403, 'Usuário não confere com a sessão');
-      if ('ID_FUNCIONARIO' in b && !positiveInt(b['ID_FUNCIONARIO'])) return refuse(c, 'Funcionário inválido');
-      const fields = Object.fromEntries(REGISTER_BODY_KEYS[k.key].map((key) => [key, b[key]])) as Row;
-      const built = k.build(fields, store);
-      if (typeof built === 'string') return refuse(c, built);
-      const rows = regs(c).rows[k.key];
-      if (id === null) {
+  const records = (k: Kind, removed?: (c: Ctx, row: Row) => void) =>
+    recordRoutes(app, store, kit, {
+      idKey: k.idKey,
+      rows: (c) => regs(c).rows[k.key],
+      missing: 'Registro não encontrado',
+      positiveIds: true,
+      wrongLogin: (c) => fail(c, 403, 'Usuário não confere com a sessão'),
+      checksFirst: true,
+      check: (c) => {
+        const b = body(c, REGISTER_BODY_KEYS[k.key]);
+        if (!b) return badParam(c);
+        if (!ownLogin(c, b['USUARIO'])) return fail(c, 403, 'Usuário não confere com a sessão');
+        if ('ID_FUNCIONARIO' in b && !positiveInt(b['ID_FUNCIONARIO'])) return 'Funcionário inválido';
+        return k.build(Object.fromEntries(REGISTER_BODY_KEYS[k.key].map((key) => [key, b[key]])) as Row, store);
+      },
+      insert: (c, built) => {
         const r = regs(c);
         const row: Row = { [k.idKey]: ++r.seq, ...built };
-        rows.push(row);
-        return ok(c, row[k.idKey]);
-      }
-      const stored = rows.find((r) => r[k.idKey] === id);
-      if (!stored) return refuse(c, 'Registro não encontrado');
-      Object.assign(stored, built);
-      return ok(c, id);
-    };
-    app.post(`${api}/${paths.record}`, (c) => save(c, null));
-    app.put(`${api}/${paths.record}/:id`, (c) => {
-      const id = idParam(c);
-      return id === null ? badParam(c) : save(c, id);
+        r.rows[k.key].push(row);
+        return Number(row[k.idKey]);
+      },
+      update: (_c, row, built) => void Object.assign(row, built),
+      removed,
+      view: (c, row) => publicRow(k.view(row, store, regs(c))),
     });
-    const remove = (c: Ctx): Response => {
-      const id = idParam(c);
-      if (id === null) return badParam(c);
-      if (paths.deleteLogin && !ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
-      const rows = regs(c).rows[k.key];
-      const i = rows.findIndex((r) => r[k.idKey] === id);
-      if (i < 0) return refuse(c, 'Registro não encontrado');
-      rows.splice(i, 1);
-      return ok(c, id);
-    };
-    if (!paths.noDelete) app.delete(`${api}/${paths.record}/:id${paths.deleteLogin ? '/:login' : ''}`, remove);
-  };
+  const crud = (k: Kind, paths: { byId: string; record: string; deleteLogin: boolean }) =>
+    records(k).byId(paths.byId).create(paths.record).update(paths.record).remove(paths.record, { login: paths.deleteLogin });
 
   // exit stamps: the back office's own clock, on the site's time
-  const exitStamp = (k: Kind, path: string) =>
-    app.put(`${api}/${path}/:id/:login`, (c) => {
-      const id = idParam(c);
-      if (id === null) return badParam(c);
-      if (!ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
-      const row = find(c, k, id);
-      if (!row) return refuse(c, 'Registro não encontrado');
-      row['DT_HR_SAIDA'] = siteLocal(new Date());
-      return ok(c, id);
-    });
+  const exitStamp = (k: Kind, path: string) => records(k).action(path, (_c, row) => void (row['DT_HR_SAIDA'] = siteLocal(new Date())));
 
   // child rows: one DELETE of all of a record's rows, one POST per row
   const children = (
@@ -551,8 +492,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
   /** a look-up by a value typed on the phone: the newest record that has it */
   const lookupBy = (k: Kind, path: string, by: string, answer: string) =>
     app.get(`${api}/${path}/:value`, (c) => {
-      const v = decode(c.req.param('value') ?? '');
-      if (v === null) return badParam(c);
+      const v = c.req.param('value') ?? '';
       const hit = [...regs(c).rows[k.key]].reverse().find((r) => String(r[by] ?? '').toLowerCase() === v.toLowerCase());
       return ok(c, hit ? [{ [answer]: hit[answer] }] : []);
     });
@@ -561,9 +501,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     app.get(`${api}/${path}/${params.map((p) => ':' + p).join('/')}`, (c) => {
       const p: Record<string, string> = {};
       for (const name of params) {
-        const v = decode(c.req.param(name) ?? '');
-        if (v === null) return badParam(c);
-        p[name] = v;
+        p[name] = c.req.param(name) ?? '';
       }
       for (const d of ['d1', 'd2']) if (d in p && p[d] !== '0' && !DATE.test(p[d])) return badParam(c);
       const rows: Row[] = [];
@@ -608,10 +546,7 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
       shopOf(store, b['ID_LOJA']) && text(b['DS_MERCADORIA'])
         ? { ID_LOJA: Number(b['ID_LOJA']), DS_MERCADORIA: b['DS_MERCADORIA'] as string }
         : 'Loja inválida',
-    (row) => {
-      const s = shopOf(store, row['ID_LOJA']);
-      return { ...row, NR_LOJA: s?.['NR_LOJA'] ?? '', NM_LOJA: s?.['NM_LOJA'] ?? '' };
-    },
+    (row) => withShop(store, row),
   );
   lookupBy(dock, 'docamovimentogetempresabyplacaapp', 'NR_PLACA', 'NM_EMPRESA_TRANSPORTE');
   lookupBy(dock, 'docamovimentogetmotoristabydocumentoapp', 'NR_DOCUMENTO', 'NM_MOTORISTA_ENTREGADOR');
@@ -627,21 +562,17 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
       matches(p['nome'], row['NM_PESSOA']) &&
       matches(p['documento'], row['NR_DOCUMENTO']),
   );
-  crud(bike, { byId: 'bicicletariomovimentoidapp', record: 'bicicletariomovimentoapp', deleteLogin: true, noDelete: true });
-  // this one delete goes without "app"
-  app.delete(`${api}/bicicletariomovimento/:id/:login`, (c) => {
-    const id = idParam(c);
-    if (id === null) return badParam(c);
-    if (!ownLogin(c, decode(c.req.param('login') ?? ''))) return fail(c, 403, 'Usuário não confere com a sessão');
+  // this one delete goes without "app", and takes the bicycles with it
+  records(bike, (c, row) => {
     const r = regs(c);
-    const i = r.rows['bicicletariomovimento'].findIndex((row) => row['ID_BICICLETARIO_MOVIMENTO'] === id);
-    if (i < 0) return refuse(c, 'Registro não encontrado');
-    r.rows['bicicletariomovimento'].splice(i, 1);
     r.rows['bicicletariomovimentobicicleta'] = r.rows['bicicletariomovimentobicicleta'].filter(
-      (b) => b['ID_BICICLETARIO_MOVIMENTO'] !== id,
+      (b) => b['ID_BICICLETARIO_MOVIMENTO'] !== row['ID_BICICLETARIO_MOVIMENTO'],
     );
-    return ok(c, id);
-  });
+  })
+    .byId('bicicletariomovimentoidapp')
+    .create('bicicletariomovimentoapp')
+    .update('bicicletariomovimentoapp')
+    .remove('bicicletariomovimento');
   exitStamp(bike, 'bicicletariomovimentosaidaapp');
   children(
     bike,
@@ -697,38 +628,17 @@ export function registerRegistroRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const k = KINDS[feature];
     app.post(`${api}/${upload}/:id/:url`, async (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
       if (!find(c, k, id)) return refuse(c, 'Registro não encontrado');
-      let form: FormData;
-      try {
-        form = await c.req.raw.formData();
-      } catch {
-        return badParam(c);
-      }
-      const file = form.get('file');
-      if (file === null || typeof file === 'string') return refuse(c, 'Arquivo não enviado');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      if (!(bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)) return refuse(c, 'Arquivo inválido');
-      const r = regs(c);
-      r.signatures = r.signatures.filter((s) => !(s.feature === feature && s.recordId === id));
-      r.signatures.push({ feature, recordId: id, name: `${feature}_${id}_${randomPart()}.png`, bytes });
+      const image = await readSignature(c, { pngOnly: true });
+      if (typeof image === 'string') return image === 'Envio inválido' ? badParam(c) : refuse(c, image);
+      keepSignature(c, store, feature, id, image, { one: true });
       return ok(c, id);
     });
     app.get(`${api}/${display}/:id/:url`, (c) => {
       const id = idParam(c);
-      if (id === null || decode(c.req.param('url') ?? '') !== customerUrl(c)) return badParam(c);
-      const s = regs(c).signatures.find((x) => x.feature === feature && x.recordId === id);
-      const crypt = encodeURIComponent(c.req.param('crypt') ?? '');
-      return ok(c, s ? `${new URL(c.req.url).origin}/api/assinaturas/${crypt}/${feature}/${s.name}` : '');
+      if (id === null || c.req.param('url') !== customerUrl(c)) return badParam(c);
+      return ok(c, signatureAddress(c, store, feature, id));
     });
   }
-  // the pictures themselves: served without a token, under a name that cannot be guessed
-  app.get('/api/assinaturas/:crypt/:feature/:name', (c) => {
-    if (!store.customers.some((cu) => cu.DS_URL_CRYPT === c.req.param('crypt'))) return fail(c, 404, 'Não encontrado');
-    const s = registersOf(store, c.req.param('crypt')).signatures.find(
-      (x) => x.feature === c.req.param('feature') && x.name === c.req.param('name'),
-    );
-    if (!s) return fail(c, 404, 'Não encontrado');
-    return new Response(s.bytes as BodyInit, { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' } });
-  });
 }

@@ -1,11 +1,19 @@
 import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
-import { type Ctx, decode, perStore } from './record-kit';
+import { type Ctx, decode, perStore, readUpload } from './record-kit';
 
+/**
+ * The signature images of every feature, in one store. A file is served without a token (a picture in
+ * a page cannot send one) under a name that cannot be guessed: "/api/assinaturas/" + customer + name,
+ * or, for the features whose records keep one signature each, + customer + feature + name.
+ */
 interface SignatureFile {
   crypt: string;
-  name: string;
+  feature: string;
+  recordId: number;
+  /** the file's path, percent-encoded as its address gives it */
+  path: string;
   type: string;
   bytes: Uint8Array;
 }
@@ -14,44 +22,69 @@ const MAX_BYTES = 5 * 1024 * 1024;
 const files = perStore((): SignatureFile[] => []);
 
 const randomPart = (): string =>
-  Array.from(globalThis.crypto.getRandomValues(new Uint8Array(6)), (b) => b.toString(16).padStart(2, '0')).join('');
+  Array.from(globalThis.crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+
+const PNG = 'image/png';
 
 /** PNG or JPEG by content (a copy of a PNG under a ".jpg" name is still a PNG) */
 function imageType(b: Uint8Array): string | null {
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return PNG;
   if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
   return null;
 }
 
-/** The multipart "file" of an upload, as an image; a text says what is wrong. */
-export async function readSignature(c: Ctx): Promise<{ bytes: Uint8Array; type: string; form: FormData } | string> {
-  let form: FormData;
-  try {
-    form = await c.req.raw.formData();
-  } catch {
-    return 'Envio inválido';
-  }
-  const file = form.get('file');
-  if (file === null || typeof file === 'string') return 'Arquivo não enviado';
-  if (file.size === 0 || file.size > MAX_BYTES) return 'Arquivo inválido';
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const type = imageType(bytes);
-  return type ? { bytes, type, form } : 'Arquivo inválido';
+/** The multipart "file" of an upload, as an image (`pngOnly`: a PNG); a text says what is wrong. */
+export async function readSignature(
+  c: Ctx,
+  opts: { pngOnly?: boolean } = {},
+): Promise<{ bytes: Uint8Array; type: string; form: FormData } | string> {
+  const got = await readUpload(c, MAX_BYTES, (b) => {
+    const type = imageType(b);
+    return type && (!opts.pngOnly || type === PNG) ? type : null;
+  });
+  if (got === null) return 'Envio inválido';
+  return typeof got === 'string' ? got : { bytes: got.bytes, type: got.kind, form: got.form };
 }
 
-/** Keeps a signature image and returns its address; the name is not guessable, so the file is served without a token. */
-export function keepSignature(c: Ctx, store: Store, feature: string, recordId: number, image: { bytes: Uint8Array; type: string }): string {
+/**
+ * Keeps a signature image and returns its address. `one`: the record keeps only its latest
+ * signature, addressed under its feature.
+ */
+export function keepSignature(
+  c: Ctx,
+  store: Store,
+  feature: string,
+  recordId: number,
+  image: { bytes: Uint8Array; type: string },
+  opts: { one?: boolean } = {},
+): string {
   const crypt = c.req.param('crypt') ?? '';
-  const name = `${feature}_${recordId}_${randomPart()}.${image.type === 'image/png' ? 'png' : 'jpg'}`;
-  files(store).push({ crypt, name, type: image.type, bytes: image.bytes });
-  return `${new URL(c.req.url).origin}/api/assinaturas/${encodeURIComponent(crypt)}/${encodeURIComponent(name)}`;
+  const name = `${feature}_${recordId}_${randomPart()}.${image.type === PNG ? 'png' : 'jpg'}`;
+  const path = `/api/assinaturas/${encodeURIComponent(crypt)}/${opts.one ? `${feature}/` : ''}${encodeURIComponent(name)}`;
+  const all = files(store);
+  if (opts.one) {
+    for (let i = all.length - 1; i >= 0; i--)
+      if (all[i].crypt === crypt && all[i].feature === feature && all[i].recordId === recordId) all.splice(i, 1);
+  }
+  all.push({ crypt, feature, recordId, path, type: image.type, bytes: image.bytes });
+  return `${new URL(c.req.url).origin}${path}`;
+}
+
+/** The address of a record's signature, or "" without one. */
+export function signatureAddress(c: Ctx, store: Store, feature: string, recordId: number): string {
+  const crypt = c.req.param('crypt') ?? '';
+  const f = [...files(store)].reverse().find((x) => x.crypt === crypt && x.feature === feature && x.recordId === recordId);
+  return f ? `${new URL(c.req.url).origin}${f.path}` : '';
 }
 
 export function registerSignatureFiles(app: Hono<BackofficeEnv>, store: Store): void {
-  app.get('/api/assinaturas/:crypt/:name', (c) => {
-    const name = decode(c.req.param('name'));
-    const f = files(store).find((x) => x.crypt === c.req.param('crypt') && x.name === name);
+  const serve = (c: Ctx) => {
+    const path = new URL(c.req.url).pathname;
+    const asked = decode(path);
+    const f = files(store).find((x) => x.path === path || decode(x.path) === asked);
     if (!f) return c.json({ status: 'error', message: 'Não encontrado' }, 404);
     return new Response(f.bytes as BodyInit, { status: 200, headers: { 'content-type': f.type, 'cache-control': 'no-cache' } });
-  });
+  };
+  app.get('/api/assinaturas/:crypt/:name', serve);
+  app.get('/api/assinaturas/:crypt/:feature/:name', serve);
 }

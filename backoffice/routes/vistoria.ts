@@ -1,9 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
-import type { FotoRouteKit } from './fotos';
+import { cell, type Ctx, isRecord, type RouteKit } from './record-kit';
 import type { Row, Store } from '../store';
-
-type Ctx = Context<BackofficeEnv>;
 
 export interface StoredFile {
   /** the record's server id */
@@ -46,8 +44,6 @@ export function inspectionsOf(store: Store): InspectionStore {
   return s;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const cell = (v: unknown): string | number | null => (typeof v === 'string' || typeof v === 'number' ? v : null);
 const asRow = (b: Record<string, unknown>): Row => Object.fromEntries(Object.entries(b).map(([k, v]) => [k, cell(v)]));
 
 async function fileOf(c: Ctx): Promise<{ name: string; size: number; fields: Record<string, string> } | null> {
@@ -67,7 +63,7 @@ async function fileOf(c: Ctx): Promise<{ name: string; size: number; fields: Rec
 }
 
 /** Shop and extinguisher inspections sent from the phone, their files, recipients and the month chart. */
-export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: FotoRouteKit): void {
+export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, kit: RouteKit): void {
   const { api, ok, fail, badParam, parseId } = kit;
   const s = inspectionsOf(store);
   const body = (c: Ctx): Record<string, unknown> | null => {
@@ -93,23 +89,20 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
     return ok(c, id);
   });
 
-  app.post(`${api}/vistoriaitemvistoriaapp`, (c) => {
-    const b = body(c);
-    if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
-      return c.json({ status: 'error', message: 'Vistoria não encontrada' });
-    const id = s.nextId++;
-    s.itens.push({ ...asRow(b), ID_ONLINE: id });
-    return ok(c, id);
-  });
-
-  app.post(`${api}/vistoriaequipamentoapp`, (c) => {
-    const b = body(c);
-    if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
-      return c.json({ status: 'error', message: 'Vistoria não encontrada' });
-    const id = s.nextId++;
-    s.equipamentos.push({ ...asRow(b), ID_ONLINE: id });
-    return ok(c, id);
-  });
+  // the inspection's items and equipment, each under the inspection's server id
+  for (const [path, rows] of [
+    ['vistoriaitemvistoriaapp', s.itens],
+    ['vistoriaequipamentoapp', s.equipamentos],
+  ] as const) {
+    app.post(`${api}/${path}`, (c) => {
+      const b = body(c);
+      if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
+        return c.json({ status: 'error', message: 'Vistoria não encontrada' });
+      const id = s.nextId++;
+      rows.push({ ...asRow(b), ID_ONLINE: id });
+      return ok(c, id);
+    });
+  }
 
   // the shop's report recipients: the phone replaces them (DELETE, then one POST each)
   app.delete(`${api}/lojaenvioapp/:idLoja`, (c) => {

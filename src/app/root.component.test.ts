@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../services/global-vars';
 import { DadosUsuario } from '../services/dados-usuario';
@@ -7,6 +8,7 @@ import { FakeNavController, FakeOverlay } from '../platform/testing/fakes';
 import { App } from '../platform/nav';
 import { OverlayStack } from '../platform/overlays';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
+import { LoginPage } from '../pages/login/login/login.page';
 import { RootComponent } from './root.component';
 
 function root(t: TestPlatform, canGoBack = false, overlays = new OverlayStack()): RootComponent {
@@ -65,6 +67,40 @@ describe('start-up', () => {
     expect((await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'SETOR'")).length).toBe(1);
     // a table added by a later version too
     expect(await t.sqlite.query("SELECT name FROM sqlite_master WHERE name = 'BICICLETARIO_MOVIMENTO_IMAGEM'")).toHaveLength(1);
+  });
+
+  it('a phone whose database predates NR_VERSION: the first start adds the column and writes the installed version', async () => {
+    const db = await t.sqlite.create({ name: 'data.db' });
+    const before = SESSION_TABLES.PARAMETRO_USUARIO.replace(', NR_VERSION VARCHAR(10)', '');
+    expect(before).not.toContain('NR_VERSION');
+    await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
+    await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
+    await db.executeSql(before);
+    await db.executeSql(
+      "INSERT INTO PARAMETRO_USUARIO (ID_USUARIO, NM_USUARIO, FL_LOGADO, DS_CODIGO_ACESSO) VALUES (101, 'admin', 'N', '246810')",
+    );
+    await db.executeSql('PRAGMA user_version = 0');
+    t.version.version = '2.1.0';
+    const log = vi.spyOn(console, 'log');
+    // as at a start: the first screen loads while the start-up is still under way
+    const r = root(t);
+    const login = () => Injector.create({ providers: [LoginPage], parent: TestBed.inject(Injector) }).get(LoginPage);
+    const first = login();
+    first.ionViewDidLoad();
+    await Promise.all([r.started, first.loaded]);
+    expect(await t.sqlite.query('SELECT NM_USUARIO, NR_VERSION FROM PARAMETRO_USUARIO')).toEqual([
+      { NM_USUARIO: 'admin', NR_VERSION: '2.1.0' },
+    ]);
+    expect(log).toHaveBeenCalledWith('versão desatualizada');
+    expect(first.txtToken1 + first.txtToken6).toBe('20');
+
+    log.mockClear();
+    const next = login(); // a logout builds the page again
+    next.ionViewDidLoad();
+    await next.loaded;
+    expect(log).toHaveBeenCalledWith('versão atualizada');
+    expect(log).not.toHaveBeenCalledWith('versão desatualizada');
+    log.mockRestore();
   });
 
   it('shows the error alert for each table whose creation failed', async () => {

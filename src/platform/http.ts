@@ -145,16 +145,4 @@ export function parseJson<T = Handover>(r: HttpResponse): T {
   return JSON.parse(r.text) as T;
 }
 
-/** One percent-encoded path segment. */
-export function seg(v: unknown): string {
-  return encodeURIComponent(String(v));
-}
-
-/** An id that goes into a path must be a whole number. */
-export function idSeg(v: unknown): string {
-  const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
-  if (typeof n !== 'number' || !Number.isInteger(n)) throw new Error('Identificador inválido');
-  return String(n);
-}
-
 export { send as sendWith };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { loginAs } from '../platform/testing/session';
 import { setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';
-import { BackOffice, failureMessage, idSegment, judge, path, positiveId } from './backoffice';
+import { BackOffice, failureMessage, idSegment, judge, path, positiveId, segment } from './backoffice';
 
 describe('back-office client', () => {
   let t: TestPlatform;
@@ -53,6 +53,32 @@ describe('back-office client', () => {
     expect(auth[2]).toBeNull();
   });
 
+  describe('a typed text as one path segment', () => {
+    const REFUSED = (typed: string) => `Texto inválido: "${typed}". Um campo não pode conter apenas "." ou "..".`;
+    it.each([
+      ['.', null],
+      ['..', null],
+      ['...', '...'],
+      [' . ', '%20.%20'],
+      ['a/b', 'a%2Fb'],
+      ['%', '%25'],
+      ['?', '%3F'],
+      ['#', '%23'],
+    ])('%j', async (typed, encoded) => {
+      const o = await bo.get(() => path`/emprestimopessoaapp/${typed}/fim`, 'any');
+      if (encoded === null) {
+        // no URL keeps a "." or ".." segment, encoded or not: refused before any request
+        expect(o.ok ? null : failureMessage(o.failure)).toBe(REFUSED(typed));
+        expect(t.backoffice.log).toHaveLength(0);
+        return;
+      }
+      expect(segment(typed)).toBe(encoded);
+      const [sent] = t.backoffice.log.map((r) => r.path.split('/'));
+      expect(sent.slice(-3)).toEqual(['emprestimopessoaapp', encoded, 'fim']);
+      expect(decodeURIComponent(sent.at(-2)!)).toBe(typed);
+    });
+  });
+
   it('refuses to build a path with an id that is not an integer', async () => {
     const o = await bo.delete(() => path`/ocorrenciaapp/` + idSegment('1;2'), 'status');
     expect(o.ok ? null : failureMessage(o.failure)).toBe('Identificador inválido');
@@ -72,8 +98,8 @@ describe('answer rules', () => {
     [null, null],
   ])('positiveId(%j) = %j', (v, id) => expect(positiveId(v)).toBe(id));
 
-  it('encodes every segment, dots included', () => {
-    expect(path`/x/${'a/b'}/${'..'}/${'ç'}`).toBe('/x/a%2Fb/%2E%2E/%C3%A7');
+  it('encodes every segment', () => {
+    expect(path`/x/${'a/b'}/${'...'}/${'ç'}`).toBe('/x/a%2Fb/.../%C3%A7');
   });
 
   it('reads an answer that is not an object as not JSON', () => {

@@ -108,10 +108,20 @@ export function judge<E extends Expect>(answer: unknown, expect: E): Outcome<Dat
   return { ok: true, data: value as DataOf<E>, answer: a };
 }
 
-/** One percent-encoded path segment; a segment of dots only is encoded too, so it cannot climb. */
+/**
+ * Why a text cannot travel as a path segment, or null when it can. URL parsing drops a "." or ".."
+ * segment and reads "%2E" as a dot there, so no encoding carries them: they are refused.
+ */
+export function segmentRefusal(v: unknown): string | null {
+  const s = String(v ?? '');
+  return s === '.' || s === '..' ? `Texto inválido: "${s}". Um campo não pode conter apenas "." ou "..".` : null;
+}
+
+/** One percent-encoded path segment; a text that cannot be one throws its refusal. */
 export function segment(v: unknown): string {
-  const s = encodeURIComponent(String(v ?? ''));
-  return /^\.+$/.test(s) ? s.replace(/\./g, '%2E') : s;
+  const refusal = segmentRefusal(v);
+  if (refusal !== null) throw new Error(refusal);
+  return encodeURIComponent(String(v ?? ''));
 }
 
 /** A filter segment: an empty value travels as "0". */

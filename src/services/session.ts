@@ -66,7 +66,7 @@ export class Session {
    */
   async logon(base: string, login: string, password: string): Promise<LogonOutcome> {
     const opts = { auth: 'none', absolute: true } as const;
-    const lookup = await this.backOffice.get(base + path`/api/v1/${environment.logonPath}/usuariolocation/${login}`, 'json', opts);
+    const lookup = await this.backOffice.get(() => base + path`/api/v1/${environment.logonPath}/usuariolocation/${login}`, 'json', opts);
     if (!lookup.ok) {
       console.log('Error: ' + lookup.failure.kind);
       return { ok: false, message: failureMessage(lookup.failure), kind: 'error10' };

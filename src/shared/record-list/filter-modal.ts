@@ -9,7 +9,8 @@
  * - `FilterModalPage`: the base class a member page extends with `super(filterMember('XPage'))`; template
  *   `filter-modal.page.html`, imports `FILTER_MODAL_IMPORTS`. On load it takes the list's parameters;
  *   `clear()` ("LIMPAR": yesterday, now, the rest empty, stores nothing); `saveFilters()` ("Aplicar
- *   Filtro": stores a new one-record list in the slot and closes); `close()` (closes, stores nothing);
+ *   Filtro": stores a new one-record list in the slot and closes; a text no path segment can carry
+ *   is refused with the error alert and the modal stays); `close()` (closes, stores nothing);
  *   `pesq(field)` opens the field's picker.
  */
 import { Directive, inject } from '@angular/core';
@@ -31,8 +32,10 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
-import { ModalController } from '../../platform/overlays';
+import { AlertController, ModalController } from '../../platform/overlays';
+import { segmentRefusal } from '../../services/backoffice';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
+import { showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import type { ScreenName } from './record-list';
 import { yesterday } from './record-list';
@@ -93,6 +96,7 @@ export abstract class FilterModalPage {
   navParams = inject(NavParams);
   view = inject(ViewController);
   modalCtrl = inject(ModalController);
+  alertCtrl = inject(AlertController);
   dataFilter = inject(DataFilter);
 
   txtDtInicio1: any;
@@ -160,6 +164,9 @@ export abstract class FilterModalPage {
   }
 
   saveFilters() {
+    // a text the list's path cannot carry is said here, with the field still holding it
+    const refusal = this.def.fields.map((f) => (f.kind === 'text' ? segmentRefusal(this['txt' + f.stem]) : null)).find((m) => m !== null);
+    if (refusal) return showErrorAlert(this.alertCtrl, refusal);
     const r: Record<string, unknown> = { [this.def.dateKeys[0]]: this.txtDtInicio1, [this.def.dateKeys[1]]: this.txtDtInicio2 };
     for (const f of this.def.fields) {
       if (f.kind === 'lookup') [r[f.idKey], r[f.dsKey]] = [this['txt' + f.id], this['txt' + f.ds]];

@@ -149,6 +149,15 @@ describe('a record list at work', () => {
     expect(t.loading.showing()).toBe(0);
   });
 
+  it('a search field holding "." alone: the alert, no request, the field keeps it', async () => {
+    const p = await loaded(t, 'BicicletariomovimentoPage');
+    t.backoffice.log.length = 0;
+    p['txtNmCompleto'] = '.';
+    await p.getList();
+    expect(t.alerts.errors()).toEqual(['Texto inválido: ".". Um campo não pode conter apenas "." ou "..".']);
+    expect([t.backoffice.log, p['txtNmCompleto'], t.loading.showing()]).toEqual([[], '.', 0]);
+  });
+
   it('offline: the connection toast, nothing sent, the empty-list view stays', async () => {
     t.network.connected = false;
     const p = await loaded(t, 'LacrelojaPage');
@@ -335,6 +344,17 @@ describe('the filter modals', () => {
     const list: any = { filterDate1: '', filterDate2: '' };
     restoreFilter(list, FILTERS['FilterdocaPage'], r);
     expect(listMember('DocamovimentoPage').query.segments(list).slice(2).join('/')).toBe('0/0/0/0/0/0');
+  });
+
+  it('a text of dots alone is refused where it was typed: the alert, the modal stays, nothing stored', async () => {
+    const p = await open('FilterdocaPage', { date1: '2024-05-01', nmMotorista: '..' });
+    p.saveFilters();
+    expect(t.alerts.errors()).toEqual(['Texto inválido: "..". Um campo não pode conter apenas "." ou "..".']);
+    expect([p['txtNmMotorista'], t.view.dismissed, stored('filterDoca')]).toEqual(['..', [], []]);
+    p['txtNmMotorista'] = '...';
+    p.saveFilters();
+    expect(stored('filterDoca')[0].NM_MOTORISTA).toBe('...');
+    expect(t.view.dismissed).toHaveLength(1);
   });
 
   it('no dates passed: both show now; the back arrow stores nothing; a picked shop, then "LIMPAR", removes it', async () => {

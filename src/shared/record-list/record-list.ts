@@ -53,7 +53,7 @@ import type { FilterDef } from './filter-modal';
 
 export type ScreenName = keyof typeof Screens;
 
-/** A filter value as a path segment: empty (text, null, absent, 0) → "0", else one percent-encoded segment. */
+/** A filter value as a path segment: empty (text, null, absent, 0) → "0", else one percent-encoded segment ("." or ".." throws). */
 export const textSeg = (v: unknown): string => (v === 0 ? '0' : filterSegment(v));
 /** An id as a path segment: empty → "0", else an integer (a malformed id throws "Identificador inválido"). */
 export const idSeg = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 ? '0' : idSegment(v, true));
@@ -102,7 +102,7 @@ export interface ListMember {
   ops: { query: string; add: string; edit: string; actions?: Record<string, string> };
   query: {
     path: string;
-    /** encoded segments, in order (`textSeg` / `idSeg`); may throw for a malformed id */
+    /** encoded segments, in order (`textSeg` / `idSeg`); may throw for a malformed id or a text no segment carries */
     segments: (p: any) => string[];
     permission?: { functionality: number; refusal: string };
   };

@@ -81,7 +81,7 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
     if (this.txtNrDocumento === '' || this.txtNrDocumento == null) return;
     const loading = this.loadingCtrl.create({});
     void loading.present();
-    const out = await this.backOffice.get('/bicicletariomovimentogetpessoabydocumentoapp/' + segment(this.txtNrDocumento), 'any');
+    const out = await this.backOffice.get(() => '/bicicletariomovimentogetpessoabydocumentoapp/' + segment(this.txtNrDocumento), 'any');
     void loading.dismiss();
     const v = this.firstText(out, 'NM_PESSOA');
     if (v !== null) this.txtNmPessoa = v;

@@ -224,6 +224,16 @@ describe('AdddocamovimentoPage', () => {
     await settle();
     expect(sent(t)).toEqual(['GET /docamovimentogetempresabyplacaapp/FRT2B31', 'GET /docamovimentogetmotoristabydocumentoapp/9%2F9']);
     expect(p.txtNmMotoristaEntregador).toBe('digitado');
+    t.backoffice.log.length = 0;
+    p.txtNrPlaca = '..';
+    p.checkplaca();
+    await settle();
+    expect([t.alerts.errors(), t.backoffice.log, p.txtNrPlaca, t.loading.showing()]).toEqual([
+      ['Texto inválido: "..". Um campo não pode conter apenas "." ou "..".'],
+      [],
+      '..',
+      0,
+    ]);
   });
 
   it('"Incluir Loja" needs a picked shop; a row slid away is gone', async () => {

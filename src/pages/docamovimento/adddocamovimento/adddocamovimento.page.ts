@@ -92,7 +92,7 @@ export class AdddocamovimentoPage extends OnlineEditor {
     if (value === undefined || value === null || value === '') return;
     const loading = this.loadingCtrl.create({});
     void loading.present();
-    const out = await this.backOffice.get(base + segment(value), 'any');
+    const out = await this.backOffice.get(() => base + segment(value), 'any');
     void loading.dismiss();
     const v = this.firstText(out, key);
     if (v !== null) take(v);

@@ -51,6 +51,15 @@ describe('FilteremprestimoPage', () => {
     });
   });
 
+  it('a borrower name of dots alone is refused: the alert, the modal and the name stay, nothing stored', async () => {
+    const f = buildPage(FilteremprestimoPage);
+    f.ionViewDidLoad();
+    f.txtNmCompleto = '..';
+    f.saveFilters();
+    expect(t.alerts.errors()).toEqual(['Texto inválido: "..". Um campo não pode conter apenas "." ou "..".']);
+    expect([f.txtNmCompleto, t.view.dismissed, TestBed.inject(DataFilter).getFilterEmprestimo()]).toEqual(['..', [], []]);
+  });
+
   it('LIMPAR then "Aplicar Filtro" stores yesterday to now, no finalisation, every id 0 and every text empty', async () => {
     const f = buildPage(FilteremprestimoPage);
     f.ionViewDidLoad();

@@ -18,7 +18,9 @@ import { Screens } from '../../../app/screens';
 import { NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController } from '../../../platform/overlays';
 import { SQLite } from '../../../platform/sqlite';
+import { segmentRefusal } from '../../../services/backoffice';
 import { DataFilter } from '../../../services/data-filter';
+import { showErrorAlert } from '../../../shared/feedback';
 import { isoLocal, PICKER_OPTIONS, DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-field.component';
 import { pick } from '../../../shared/pick';
 import { readTipoPessoa } from '../tipo-pessoa';
@@ -150,6 +152,9 @@ export class FilteremprestimoPage {
   }
 
   saveFilters() {
+    // a text the list's path cannot carry is said here, with the field still holding it
+    const refusal = [this.txtNrDocumento, this.txtNrTelefone, this.txtNmCompleto].map(segmentRefusal).find((m) => m !== null);
+    if (refusal) return showErrorAlert(this.alertCtrl, refusal);
     this.dados = [
       {
         ID_FUNCIONARIO: this.txtIdFuncionario,

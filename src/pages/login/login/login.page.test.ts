@@ -50,6 +50,7 @@ describe('LoginPage', () => {
       ['no connection, even with empty fields', '246810', '', '', false, 'Sem conexão com a internet'],
       ['an empty password', '246810', 'admin', '', true, 'Informe o usuário e a senha'],
       ['an empty login', '246810', '', 'x', true, 'Informe o usuário e a senha'],
+      ['a login of dots alone', '246810', '..', 'x', true, 'Texto inválido: "..". Um campo não pode conter apenas "." ou "..".'],
     ])('%s', async (_case, code, login, senha, online, message) => {
       gv.setConnected(online);
       const p = page(t);

@@ -5,7 +5,7 @@ import { AppVersion } from '../../../platform/app-version';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
 import { Platform } from '../../../platform/platform';
-import { SQLite } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
@@ -201,7 +201,7 @@ export class LoginPage {
     });
   }
 
-  /** Version patches, then the stored session and, when it was kept, the automatic login. */
+  /** The stored session and, when it was kept, the automatic login; the version check once the start-up has run. */
   private async loadSequence(): Promise<void> {
     try {
       this._appVersionNew = await this.appVersion.getVersionNumber();
@@ -210,35 +210,15 @@ export class LoginPage {
     } catch (e) {
       console.error(errorMessage(e));
     }
-    let db;
+    let db: SQLiteObject;
     try {
       db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
     } catch (e) {
       console.error(errorMessage(e));
       return;
     }
-    const installed = this._appVersionNew;
-    const setVersion = () =>
-      db.executeSql('UPDATE PARAMETRO_USUARIO SET NR_VERSION = ?', [installed]).then(
-        () => console.log('Patch aplicado com sucesso!'),
-        (e) => console.log(errorMessage(e)),
-      );
-    const versionCheck = db.executeSql('SELECT NR_VERSION FROM PARAMETRO_USUARIO', []).then(
-      (rs) => {
-        for (let i = 0; i < rs.rows.length; i++) {
-          const stored = rs.rows.item(i).NR_VERSION;
-          if (stored === null || stored === undefined || stored === '') void setVersion();
-          if (installed !== stored) {
-            console.log('versão desatualizada');
-            void setVersion();
-          } else console.log('versão atualizada');
-        }
-      },
-      (e) => {
-        void setVersion();
-        console.log('Unable to execute sql: ' + errorMessage(e));
-      },
-    );
+    // on a database older than the column, the start-up's schema steps add NR_VERSION: only then can it be written
+    const versionCheck = this.app.whenStarted().then(() => this.checkVersion(db, this._appVersionNew));
     const rows: any[] = [];
     try {
       const rs = await db.executeSql(
@@ -250,10 +230,36 @@ export class LoginPage {
     } catch (e) {
       console.log('Unable to execute sql: ' + errorMessage(e));
     }
-    await versionCheck;
     this.usuarioList = rows;
-    if (rows.length === 0) return;
-    await this.restore(rows[0]);
+    if (rows.length > 0) await this.restore(rows[0]);
+    await versionCheck;
+  }
+
+  /** The stored version against the installed one: written where it is empty or differs. */
+  private checkVersion(db: SQLiteObject, installed: string): Promise<unknown> {
+    const setVersion = () =>
+      db.executeSql('UPDATE PARAMETRO_USUARIO SET NR_VERSION = ?', [installed]).then(
+        () => console.log('Patch aplicado com sucesso!'),
+        (e) => console.log(errorMessage(e)),
+      );
+    return db.executeSql('SELECT NR_VERSION FROM PARAMETRO_USUARIO', []).then(
+      (rs) => {
+        const writes: Promise<unknown>[] = [];
+        for (let i = 0; i < rs.rows.length; i++) {
+          const stored = rs.rows.item(i).NR_VERSION;
+          if (stored === null || stored === undefined || stored === '') writes.push(setVersion());
+          if (installed !== stored) {
+            console.log('versão desatualizada');
+            writes.push(setVersion());
+          } else console.log('versão atualizada');
+        }
+        return Promise.all(writes);
+      },
+      (e) => {
+        console.log('Unable to execute sql: ' + errorMessage(e));
+        return setVersion();
+      },
+    );
   }
 
   private async restore(r: any) {

@@ -87,7 +87,7 @@ export class PesqpessoaemprestimoPage implements AfterViewChecked {
   }
 
   private request(text: string): Promise<Row[]> {
-    return onlineRows(this.backOffice, '/emprestimopessoaapp/' + (text === '' ? '-1' : segment(text)));
+    return onlineRows(this.backOffice, () => '/emprestimopessoaapp/' + (text === '' ? '-1' : segment(text)));
   }
 
   close(row: Row) {

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createBackoffice, type Backoffice } from '../app';
+import { DEMO_PASSWORD } from '../seed';
+import { dayText } from '../seed/random';
+
+const API = '/api/v1/quilvademo01';
+const today = dayText(new Date(), 0);
+const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
+
+async function call(bo: Backoffice, method: string, path: string, token: string, body?: unknown) {
+  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body;
+  else if (body !== undefined) {
+    payload = JSON.stringify(body);
+    headers['content-type'] = 'application/json';
+  }
+  const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, { method, headers, body: payload }));
+  return (await res.json()) as { status: string; data: any };
+}
+
+async function login(bo: Backoffice): Promise<string> {
+  const res = await bo.app.fetch(
+    new Request(`http://localhost${API}/loginapp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'admin', password: DEMO_PASSWORD }),
+    }),
+  );
+  return ((await res.json()) as { token: string }).token;
+}
+
+const form = (bytes: Uint8Array<ArrayBuffer>, fields: Record<string, string> = {}) => {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  f.append('file', new Blob([bytes], { type: 'image/png' }), 'assinatura.png');
+  return f;
+};
+
+const picture = async (bo: Backoffice, address: string) => {
+  const res = await bo.app.fetch(new Request(address));
+  return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+};
+
+describe('signature images', () => {
+  it('serve a panic alarm signature under the customer, and a shop opening signature under its feature, from one store', async () => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const alarm = await call(bo, 'POST', '/alarmepanicoapp', token, {
+      ID_LOJA: bo.store.tables.LOJA[0]['ID_LOJA'],
+      ID_TIPO_ALARME: 1,
+      DT_HR_ALARME: `${today} 10:00:00`,
+      USUARIO: 'admin',
+    });
+    const alarmAddress = (await call(bo, 'POST', `/uploadassinaturaantipanico/${alarm.data}/shoppingdemo`, token, form(png(1)))).data;
+    expect(alarmAddress).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/alarmepanico_${alarm.data}_[0-9a-f]+\\.png$`));
+
+    const opening = await call(bo, 'POST', '/aberturalojaapp', token, {
+      USUARIO: 'admin',
+      FL_TIPO_ALTERACAO: '',
+      ID_LOJA: 1,
+      DS_OBSERVACAO: '',
+      DT_HR_ABERTURA_LOJA: `${today} 09:00:00`,
+      NM_RESPONSAVEL: '',
+      NR_DOCUMENTO: '',
+      DS_CARGO: '',
+    });
+    await call(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(2)));
+    const first = (await call(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
+    expect(first).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/aberturaloja/aberturaloja_${opening.data}_`));
+
+    expect(await picture(bo, alarmAddress)).toEqual({ status: 200, type: 'image/png', bytes: png(1) });
+    expect(await picture(bo, first)).toEqual({ status: 200, type: 'image/png', bytes: png(2) });
+
+    // an opening keeps one signature: a new one replaces it, and the old address is gone
+    await call(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(3)));
+    const second = (await call(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
+    expect(second).not.toBe(first);
+    expect(await picture(bo, second)).toMatchObject({ status: 200, bytes: png(3) });
+    expect((await picture(bo, first)).status).toBe(404);
+    // the alarm's signature is untouched, and is not found under another customer or feature
+    expect((await picture(bo, alarmAddress)).status).toBe(200);
+    expect((await picture(bo, alarmAddress.replace('quilvademo01', 'outrocliente'))).status).toBe(404);
+    expect((await picture(bo, alarmAddress.replace('/quilvademo01/', '/quilvademo01/aberturaloja/'))).status).toBe(404);
+  });
+
+  it('refuse a picture that is not a PNG for a shop seal', async () => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+    const seal = await call(bo, 'POST', '/lacrelojaapp', token, {
+      USUARIO: 'admin',
+      FL_TIPO_ALTERACAO: 'C',
+      ID_LOJA: 1,
+      DT_HR_LACRE: `${today} 22:00:00`,
+      FL_MOTIVO_LACRE: 'C',
+      FL_GRAVACAO_IMAGENS: 'S',
+      FL_CONTATO_REALIZADO: 'N',
+      FL_RECADO: 'N',
+      NM_PESSOA_CONTATO: '',
+      NR_RG_PESSOA_CONTATO: '',
+      FL_SINAIS_ARROMBAMENTO: 'N',
+      DS_OBSERVACOES_LACRE: '',
+      DT_HR_ROMPIMENTO: null,
+      NM_RESPONSAVEL_ROMPIMENTO: '',
+      NR_RG_RESPONSAVEL_ROMPIMENTO: '',
+      FL_PREJUIZO_DANO: '',
+      DS_PREJUIZO_DANO: '',
+      DS_OBSERVACOES_ROMPIMENTO: '',
+    });
+    expect(seal.status).toBe('success');
+    expect(await call(bo, 'POST', `/uploadassinaturalacreloja/${seal.data}/shoppingdemo`, token, form(jpeg))).toEqual({
+      status: 'error',
+      message: 'Arquivo inválido',
+    });
+    expect((await call(bo, 'GET', `/lacrelojaassinaturaidapp/${seal.data}/shoppingdemo`, token)).data).toBe('');
+  });
+});
