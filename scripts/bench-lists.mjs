@@ -264,11 +264,12 @@ try {
       let ratio = '';
       if (name !== 'picker') {
         const ratios = rs.map((r, i) => r.first / results[n].picker[i].first);
-        ratio = `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+        const x = (v) => (v === Infinity ? '∞' : v.toFixed(2));
+        ratio = `${x(median(ratios))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`;
       }
       const worstScroll = Math.max(...rs.map((r) => r.scroll));
       console.log(
-        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Math.round(worstScroll)})  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
+        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
       );
     }
   }
