@@ -1,8 +1,9 @@
 // The reference download against the large-site back office, in Chromium at phone size, in a persistent
 // profile (the database files kept between runs, as on a phone): "Atualizar Todas as Tabelas" from the tap
-// to 100 %, and the floor (the same 32 GETs fetched and parsed, the same rows inserted by sqlite-wasm
-// directly, one transaction and one INSERT over a JSON array per table, in the same page). Their rounds
-// interleave; prints both times and their ratio.
+// to 100 %, and the floor in the same page: the same 32 GETs side by side, each answer parsed on the page as it
+// arrives and its rows inserted by sqlite-wasm directly in a worker, one transaction and one INSERT over a JSON
+// array per table. Their rounds interleave, each going first in every other round; prints both times and the
+// median and range of the rounds' ratios.
 //   node scripts/bench-download.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
 import { build } from 'esbuild';
 import { existsSync } from 'node:fs';
@@ -12,10 +13,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-download-dist');
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const API = '/api/v1/quilvademo01';
 
 function chromiumPath() {
@@ -28,17 +30,20 @@ function chromiumPath() {
 if (!process.argv.includes('--no-build')) {
   await buildApp({ outputPath: dist, quiet: true });
 }
-const floorCode = (
-  await build({
-    entryPoints: [path.join(root, 'scripts', 'bench-download.floor.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'warning',
-  })
-).outputFiles[0].text;
+const bundle = async (file, format) =>
+  (
+    await build({
+      entryPoints: [path.join(root, 'scripts', file)],
+      bundle: true,
+      write: false,
+      format,
+      platform: 'browser',
+      target: 'es2022',
+      logLevel: 'warning',
+    })
+  ).outputFiles[0].text;
+const floorWorker = await bundle('bench-download.floor.ts', 'esm');
+const floorPage = await bundle('bench-download.floor-page.ts', 'iife');
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
@@ -52,8 +57,6 @@ const context = await chromium.launchPersistentContext(path.join(os.tmpdir(), 'b
   // a cached app of an earlier build would be measured instead of this one
   serviceWorkers: 'block',
 });
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -78,18 +81,11 @@ try {
     })
   ).json();
   const session = { base: server.url + API, token: login.token, ids: { idFuncionario: login.idfuncionario, idUnidade: login.unidade } };
-  await page.evaluate(
-    async ({ code, wasmUrl }) => {
-      const w = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module' });
-      window.__floor = (msg) =>
-        new Promise((resolve, reject) => {
-          w.onmessage = (e) => (e.data.ok ? resolve(e.data) : reject(new Error(e.data.error)));
-          w.postMessage(msg);
-        });
-      await window.__floor({ op: 'init', wasmUrl });
-    },
-    { code: floorCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' },
-  );
+  await page.evaluate(floorPage);
+  await page.evaluate(({ code, wasmUrl }) => window.__floor.init(code, wasmUrl), {
+    code: floorWorker,
+    wasmUrl: server.url + '/sqlite/sqlite3.wasm',
+  });
 
   async function timeApp() {
     await page.evaluate(() => {
@@ -126,7 +122,7 @@ try {
   async function timeFloor() {
     return page.evaluate(async (s) => {
       const t0 = performance.now();
-      const { rows } = await window.__floor({ op: 'run', ...s });
+      const rows = await window.__floor.run(s.base, s.token, s.ids);
       return { ms: performance.now() - t0, rows };
     }, session);
   }
@@ -136,15 +132,21 @@ try {
   const app = [];
   const floor = [];
   for (let i = 0; i < rounds; i++) {
-    app.push(await timeApp());
-    floor.push((await timeFloor()).ms);
+    // alternate which goes first, so neither gains from the other's leftovers
+    if (i % 2) {
+      floor.push((await timeFloor()).ms);
+      app.push(await timeApp());
+    } else {
+      app.push(await timeApp());
+      floor.push((await timeFloor()).ms);
+    }
   }
-  const a = median(app);
-  const f = median(floor);
   console.log(`rows over the 32 lists: ${warm.rows}`);
-  console.log(`download (tap to 100 %): ${app.map((x) => x.toFixed(0)).join(', ')} ms; median ${a.toFixed(0)} ms`);
-  console.log(`floor (fetch, parse, insert): ${floor.map((x) => x.toFixed(0)).join(', ')} ms; median ${f.toFixed(0)} ms`);
-  console.log(`ratio download / floor: ${(a / f).toFixed(2)} (goal ≤ 1.2)`);
+  console.log(`download (tap to 100 %): ${app.map((x) => x.toFixed(0)).join(', ')} ms; median ${median(app).toFixed(0)} ms`);
+  console.log(
+    `floor (fetched side by side, parsed on the page, one INSERT per table in a worker): ${floor.map((x) => x.toFixed(0)).join(', ')} ms; median ${median(floor).toFixed(0)} ms`,
+  );
+  console.log(ratioLine('ratio download / floor', app, floor, 1.2));
 } finally {
   await context.close();
   await server.close();

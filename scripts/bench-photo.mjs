@@ -1,7 +1,7 @@
 // The photo pipeline in Chromium at phone size, on the incident photo tab against the back office on loopback:
-// a 4000 × 3000 JPEG (made in the page, not kept) from the picked file to the resized JPEG stored (median of 10),
-// and the floor on the same file in the same page: createImageBitmap at the target size and
-// OffscreenCanvas.convertToBlob at quality 0.85. Then a ten-picture gallery pick, from the chooser to the tenth row listed.
+// a 4000 × 3000 JPEG (made in the page, not kept) from the picked file to the resized JPEG stored by the files
+// service (10 rounds), and the floor on the same file in the same page, its rounds interleaved: createImageBitmap at
+// the target size, OffscreenCanvas.convertToBlob at quality 0.85, and the same files service's write. Then a ten-picture gallery pick, from the chooser to the tenth row listed.
 //   node scripts/bench-photo.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
 // The incident screen offers one picture at a time (the overnight-vehicle screen, whose feature is not wired yet,
 // offers the multi-select pick); the script reaches the page's multi-select pick through the debugger protocol.
@@ -13,6 +13,7 @@ import { chromiumPath } from './bench/chromium.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 import { persistentBrowser } from './bench/profile.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
 
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-photo-dist');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -29,7 +30,6 @@ const browser = persistentBrowser({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'bench-photo-'));
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
 
 async function api(method, p, body, token) {
@@ -110,17 +110,8 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  // when the resizer's JPEG lands in the photo folder, and when a picked file reaches the app
+  // when a picked file reaches the app
   await page.addInitScript(() => {
-    window.__stored = [];
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (value, key) {
-      const req = put.call(this, value, key);
-      if (typeof key === 'string' && key.startsWith('file:///external/quilvapics/')) {
-        this.transaction.addEventListener('complete', () => window.__stored.push(performance.now()), { once: true });
-      }
-      return req;
-    };
     window.__picked = [];
     document.addEventListener(
       'change',
@@ -145,6 +136,19 @@ try {
   const fotos = page.locator('page-addocorrenciafoto');
   await fotos.waitFor();
   const cards = fotos.locator('ion-card.photo-card');
+  // when the resizer's JPEG has been written into the photo folder, through the app's own files service
+  await exposePage(context, page);
+  await page.evaluate(() => {
+    const fs = window.__photoPage.file;
+    const write = fs.writeFile.bind(fs);
+    window.__stored = [];
+    fs.writeFile = async (...args) => {
+      const entry = await write(...args);
+      if (entry.nativeURL.startsWith('file:///external/quilvapics/')) window.__stored.push(performance.now());
+      return entry;
+    };
+    window.__write = write;
+  });
   const idle = () =>
     page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')), null, {
       timeout: 60000,
@@ -192,6 +196,7 @@ try {
     return t;
   }
 
+  // the same picture decoded at the target size, encoded, and stored under a new name by the same files service
   async function floor() {
     return page.evaluate(async () => {
       const t0 = performance.now();
@@ -199,7 +204,9 @@ try {
       const c = new OffscreenCanvas(1280, 960);
       c.getContext('2d').drawImage(bmp, 0, 0);
       bmp.close();
-      await c.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+      const jpeg = await c.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+      window.__floorN = (window.__floorN ?? 0) + 1;
+      await window.__write('file:///external/quilvapics/', `floor-${Date.now()}-${window.__floorN}.jpg`, jpeg, { replace: false });
       return performance.now() - t0;
     });
   }
@@ -209,18 +216,21 @@ try {
   const app = [];
   const flo = [];
   for (let i = 0; i < rounds; i++) {
-    app.push(await pipeline());
-    flo.push(await floor());
+    // alternate which goes first, so neither gains from the other's leftovers
+    if (i % 2) {
+      flo.push(await floor());
+      app.push(await pipeline());
+    } else {
+      app.push(await pipeline());
+      flo.push(await floor());
+    }
   }
-  const a = median(app);
-  const f = median(flo);
-  console.log(`pipeline (picked file to resized JPEG stored): ${ms(app)} ms; median ${a.toFixed(0)} ms`);
-  console.log(`floor (createImageBitmap at 1280 × 960, convertToBlob at 0.85): ${ms(flo)} ms; median ${f.toFixed(0)} ms`);
-  console.log(`ratio: ${(a / f).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`pipeline (picked file to resized JPEG stored): ${ms(app)} ms; median ${median(app).toFixed(0)} ms`);
+  console.log(`floor (createImageBitmap at 1280 × 960, convertToBlob at 0.85, stored): ${ms(flo)} ms; median ${median(flo).toFixed(0)} ms`);
+  console.log(ratioLine('ratio pipeline / floor', app, flo, 1.2));
 
   // ten pictures at once: the page's multi-select pick, started from a tap
   const before = await cards.count();
-  await exposePage(context, page);
   await page.evaluate(() => {
     const b = document.createElement('button');
     b.id = 'bench-multi';

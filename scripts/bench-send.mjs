@@ -237,6 +237,8 @@ try {
     `floor (the same requests, the faster of back to back and grouped as the app): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
   );
   console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
+  const ratios = rounds.map((x) => x.app / x.floor);
+  console.log(`ratio range: ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} over ${ratios.length} rounds`);
 } finally {
   await browser.close();
   await server.close();

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 import { chromiumPath } from './bench/chromium.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -120,7 +121,6 @@ try {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const m = {};
 for (const kind of ['product', 'floor']) {
@@ -134,8 +134,12 @@ for (const kind of ['product', 'floor']) {
 }
 console.log(`product files before the field (kB gzip): ${runs.product.at(-1).files.join(', ')}`);
 // each round's product start against the floor's start of the same round: the machine's speed drifts over a run
-const paired = median(runs.product.map((x, i) => x.ms / runs.floor[i].ms));
 console.log(
-  `ratio to the empty page, median of the rounds' ratios: ${paired.toFixed(2)} (target ≤ 1.3); of the medians: ${(m.product.ms / m.floor.ms).toFixed(2)}`,
+  ratioLine(
+    "ratio to the empty page, of the rounds' starts",
+    runs.product.map((x) => x.ms),
+    runs.floor.map((x) => x.ms),
+    cpu > 1 ? 1.5 : 1.3,
+  ) + `; of the medians: ${(m.product.ms / m.floor.ms).toFixed(2)}`,
 );
 console.log(`bytes before the field: ${kb(m.product.gzip)} gzip (target ≤ 250 kB)`);

@@ -1,13 +1,19 @@
 /// <reference lib="webworker" />
-// The floor: sqlite-wasm used directly, the rows as one JSON array inserted by one statement, one transaction.
+// The floor: sqlite-wasm used directly, the page's rows as one JSON array inserted by one statement, one
+// transaction. "prepare" makes the table empty; "insert" answers its time inside the worker.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
+interface Db {
+  exec(sql: string | { sql: string; bind: unknown[] }): void;
+  close(): void;
+}
 interface Pool {
-  OpfsSAHPoolDb: new (name: string) => { exec(sql: string | { sql: string; bind: unknown[] }): void; close(): void };
+  OpfsSAHPoolDb: new (name: string) => Db;
 }
 let pool: Pool | undefined;
+let db: Db | undefined;
 
-self.onmessage = async (e: MessageEvent<{ n: number }>) => {
+self.onmessage = async (e: MessageEvent<{ op: 'prepare' } | { op: 'insert'; json: string }>) => {
   try {
     const init = sqlite3InitModule as unknown as (o: object) => Promise<{ installOpfsSAHPoolVfs(o: object): Promise<Pool> }>;
     pool ??= await (
@@ -16,19 +22,21 @@ self.onmessage = async (e: MessageEvent<{ n: number }>) => {
       name: 'bench-floor',
       directory: '/bench-floor',
     });
-    const db = new pool.OpfsSAHPoolDb('/floor.db');
-    db.exec('PRAGMA journal_mode=PERSIST; DROP TABLE IF EXISTS T1; CREATE TABLE T1 (ID INTEGER, DS TEXT)');
-    const rows = Array.from({ length: e.data.n }, (_, i) => [i + 1, 'linha ' + (i + 1)]);
+    if (e.data.op === 'prepare') {
+      db?.close();
+      db = new pool.OpfsSAHPoolDb('/floor.db');
+      db.exec('PRAGMA journal_mode=PERSIST; DROP TABLE IF EXISTS T1; CREATE TABLE T1 (ID INTEGER, DS TEXT)');
+      postMessage({ ms: 0 });
+      return;
+    }
     const t0 = performance.now();
-    db.exec('BEGIN');
-    db.exec({
+    db!.exec('BEGIN');
+    db!.exec({
       sql: "INSERT INTO T1 (ID, DS) SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)",
-      bind: [JSON.stringify(rows)],
+      bind: [e.data.json],
     });
-    db.exec('COMMIT');
-    const ms = performance.now() - t0;
-    db.close();
-    postMessage({ ms });
+    db!.exec('COMMIT');
+    postMessage({ ms: performance.now() - t0 });
   } catch (err) {
     postMessage({ error: String(err) });
   }

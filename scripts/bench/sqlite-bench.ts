@@ -1,5 +1,6 @@
 // Page side of bench-sqlite: one round of our SQLite service's batch, or of the statements one at a time,
-// and one round of the floor, each asked for by the driver so that their rounds interleave.
+// and one round of the floor, each asked for by the driver so that their rounds interleave. Both are timed on the
+// page from the rows in hand to the page told they are committed.
 import { WebSQLite } from '../../src/platform/sqlite';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => [i + 1, 'linha ' + (i + 1)] as const);
@@ -20,13 +21,23 @@ async function app(n: number, separate: boolean): Promise<number> {
   return ms;
 }
 
-function floor(n: number): Promise<number> {
+/**
+ * The floor's round: the page's rows sent as one JSON array and inserted by one statement. Answers the time
+ * on the page (from the rows leaving the page to the page told they are committed) and inside the worker.
+ */
+async function floor(n: number): Promise<{ ms: number; inWorker: number }> {
   floorWorker ??= new Worker('/floor.worker.js', { type: 'module' });
   const w = floorWorker;
-  return new Promise((resolve, reject) => {
-    w.onmessage = (e) => (e.data.error ? reject(new Error(e.data.error)) : resolve(e.data.ms));
-    w.postMessage({ n });
-  });
+  const ask = (msg: object) =>
+    new Promise<number>((resolve, reject) => {
+      w.onmessage = (e) => (e.data.error ? reject(new Error(e.data.error)) : resolve(e.data.ms));
+      w.postMessage(msg);
+    });
+  await ask({ op: 'prepare' });
+  const rows = rowsOf(n);
+  const t0 = performance.now();
+  const inWorker = await ask({ op: 'insert', json: JSON.stringify(rows) });
+  return { ms: performance.now() - t0, inWorker };
 }
 
 Object.assign(window, { bench: { app, floor } });

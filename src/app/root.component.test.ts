@@ -41,6 +41,8 @@ describe('start-up', () => {
   it('on a new phone: one "N" row, empty session table, the schema created, connected until told otherwise', async () => {
     const r = root(t);
     await r.started;
+    // the feature screens' stylesheet, which the start-up stylesheet leaves out
+    expect(document.head.querySelectorAll('link[rel="stylesheet"][href="feature-styles.css"]').length).toBe(1);
     expect(await t.sqlite.query('SELECT * FROM PHONE_AUTORIZADO')).toEqual([{ FL_AUTORIZADO: 'N' }]);
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);
     expect((await t.sqlite.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0].n).toBe(

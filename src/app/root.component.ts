@@ -10,7 +10,7 @@ import { SQLite, diagnostic } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
 import { watchScreenTexts } from './screen-texts';
-import { idle } from './start-up';
+import { idle, loadFeatureStyles } from './start-up';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({
@@ -67,6 +67,7 @@ export class RootComponent implements OnInit, AfterViewInit {
 
   private async startUp(): Promise<void> {
     await this.openDatabase();
+    loadFeatureStyles();
     // the overlays' elements once the database is open and the page is idle again: loading them sooner
     // holds up the first keystrokes on the login
     if (this.loadingCtrl instanceof WebLoadingController) {

@@ -13,3 +13,17 @@ export function idle(): Promise<void> {
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
   );
 }
+
+let featureStyles: HTMLLinkElement | undefined;
+
+/**
+ * Links the feature screens' stylesheet, built beside the start-up one but not named by index.html: the
+ * first screen does not wait for it, and it is in place long before a feature screen can be opened.
+ */
+export function loadFeatureStyles(href = 'feature-styles.css'): void {
+  if (typeof document === 'undefined' || featureStyles?.isConnected) return;
+  featureStyles = document.createElement('link');
+  featureStyles.rel = 'stylesheet';
+  featureStyles.href = href;
+  document.head.appendChild(featureStyles);
+}

@@ -358,11 +358,96 @@ function earlierStoreExists(): Promise<boolean> {
   );
 }
 
+/** The files under a key, a directory's key included. */
+const under = (key: string, k: string): boolean => k === key || (key.endsWith('/') && k.startsWith(key));
+
+/**
+ * Remembers the directories known to be there and the last few files written, so that a check or a read
+ * right after a write does not wait for the store's commit of that write (a copied photo is read back at once
+ * to be resized). Only this tab writes the store, and every write and delete goes through here.
+ */
+export class RememberedEntries implements FileStoreBackend {
+  private dirs = new Set<string>();
+  private recent = new Map<string, StoredNode>();
+
+  constructor(
+    private inner: FileStoreBackend,
+    private keep = 4,
+  ) {}
+
+  async get(key: string): Promise<StoredNode | undefined> {
+    if (this.dirs.has(key)) return { dir: true };
+    const known = this.recent.get(key);
+    if (known) return known;
+    const n = await this.inner.get(key);
+    if (n?.dir) this.dirs.add(key);
+    return n;
+  }
+
+  async put(key: string, node: StoredNode): Promise<void> {
+    this.forget(key);
+    await this.inner.put(key, node);
+    if (node.dir) this.dirs.add(key);
+    else {
+      this.recent.set(key, node);
+      if (this.recent.size > this.keep) this.recent.delete(this.recent.keys().next().value!);
+    }
+  }
+
+  keys(): Promise<string[]> {
+    return this.inner.keys();
+  }
+
+  async delete(key: string): Promise<void> {
+    this.forget(key);
+    await this.inner.delete(key);
+  }
+
+  private forget(key: string): void {
+    for (const k of [...this.dirs]) if (under(key, k)) this.dirs.delete(k);
+    for (const k of [...this.recent.keys()]) if (under(key, k)) this.recent.delete(k);
+  }
+}
+
+/**
+ * Picked pictures kept in memory: in a browser a picked file is a handle on the user's own file, and the
+ * cache is emptied at every start anyway, so storing a copy first would only delay the copy into the data
+ * directory. Cache entries of earlier runs in `stored` are still listed and deleted.
+ */
+export class PickedInMemory implements FileStoreBackend {
+  private picked = new Map<string, StoredNode>();
+
+  constructor(
+    private stored: FileStoreBackend,
+    private cacheRoot = 'file:///cache/',
+  ) {}
+
+  get(key: string): Promise<StoredNode | undefined> {
+    return key.startsWith(this.cacheRoot) ? Promise.resolve(this.picked.get(key)) : this.stored.get(key);
+  }
+
+  async put(key: string, node: StoredNode): Promise<void> {
+    if (key.startsWith(this.cacheRoot)) this.picked.set(key, node);
+    else await this.stored.put(key, node);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...new Set([...(await this.stored.keys()), ...this.picked.keys()])];
+  }
+
+  async delete(key: string): Promise<void> {
+    if (!key.startsWith(this.cacheRoot)) return this.stored.delete(key);
+    for (const k of [...this.picked.keys()]) if (under(key, k)) this.picked.delete(k);
+    await this.stored.delete(key);
+  }
+}
+
 /** The platform's file system (see `CapacitorBackend`), with the files of earlier versions still readable. */
 @Injectable({ providedIn: 'root' })
 export class WebFileSystem extends FileSystemCore {
   constructor() {
-    super(new WithEarlierFiles(new CapacitorBackend(), new IndexedDbBackend(), earlierStoreExists()));
+    const stored = new WithEarlierFiles(new CapacitorBackend(), new IndexedDbBackend(), earlierStoreExists());
+    super(new RememberedEntries(Capacitor.isNativePlatform() ? stored : new PickedInMemory(stored)));
     void this.clearCache().catch(() => undefined);
   }
 }

@@ -155,6 +155,29 @@ export function describeSendingMember(f: SendingMemberFixture): void {
       expect(photos()).toHaveLength(0);
     });
 
+    it.each([
+      ['status "error"', { status: 'error' }],
+      ['a data that is no number', { status: 'success', data: 'abc' }],
+      ['data 0', { status: 'success', data: 0 }],
+    ])('says so when the header is refused with %s, and keeps the record', async (_, answer) => {
+      const id = await f.seed(t);
+      t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: answer });
+      expect(await sender.send(id)).toEqual({ ok: false, reason: 'refused' });
+      expect(t.toasts.messages()).toContain(f.headerFailure);
+      expect(await f.isSent(t, id)).toBe(false);
+      expect(photos()).toHaveLength(0);
+    });
+
+    it('shows one alert for a send whose children all fail, however many they are', async () => {
+      const id = await f.seed(t);
+      t.backoffice.script({ method: 'POST', path: API + f.photoPath, prefix: true, status: 500, body: {} });
+      expect((await sender.send(id)).ok).toBe(false);
+      await settle();
+      expect(t.toasts.messages()).toContain(f.photoFailure);
+      expect(t.alerts.errors().length).toBeLessThanOrEqual(1);
+      expect(await f.isSent(t, id)).toBe(false);
+    });
+
     describe('the queue', () => {
       const queueOf = () => new SendQueue(sender, { pick: () => f.pick(t), periodMs: 10000 });
 

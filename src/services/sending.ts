@@ -29,7 +29,8 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     `send(id)` of a record in flight answers 'inFlight' at once; `isInFlight(id)` lets screens
  *     refuse deleting or editing it.
  *  5. Every send settles with a `SendResult` and never throws: transport failures, HTTP errors and
- *     answers that are not JSON reach the member's judge as failed outcomes.
+ *     answers that are not JSON reach the member's judge as failed outcomes. One send shows at most
+ *     one alert, however many of its steps fail (toasts are the member's, one per step).
  *  6. A `SendQueue` has at most one timer; `stop()` clears it and ends the run after the send under
  *     way; `busy` is set from `start()` until the run ends, however it ends; picks go by local id.
  *     While a record is sent the queue reads the next one ahead (`readAhead`): that record is in
@@ -38,14 +39,15 @@ import { SYNC_LEDGER, createStatement } from './schema';
  * API
  *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
  *    (its steps run outside the app's change detection).
- *  - `Sender<R>`: `send(id)` → `SendResult`; `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
+ *  - `Sender<R>`: `send(id, {onHeaderAnswer})` → `SendResult` (screens close their spinner at the header's answer); `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
  *    the record's ledger rows (add it to the record's delete); `stats` (counters, db and network ms).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
  *  - A member (`SendMember<R>`) is data: `feature`; `loadStatement(id)` (the record as its first row);
  *    `header(record)` → a `Step`; `groups` of child steps, each `read(id)` (one statement, read with
  *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps, with
- *    `after` another group and `concurrency`; `markSent(record, serverId)` → statements.
+ *    `after` another group and `concurrency`, or `stopAtRefusal` (in order, ending at the first
+ *    refusal); `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
@@ -108,6 +110,8 @@ export interface StepGroup<R> {
   after?: string;
   /** requests of the group in the air at once (default 4) */
   concurrency?: number;
+  /** the steps go in their order and the first refused one ends the group: none after it is sent */
+  stopAtRefusal?: boolean;
 }
 
 export interface SendMember<R> {
@@ -137,6 +141,13 @@ export interface SendOptions<R> {
   onlyIf?: (record: R) => boolean;
   /** the queue's send of the record it read ahead; any other send of it answers 'inFlight' */
   readAhead?: boolean;
+  /** told once, when the header has its answer (at once when it was accepted before), at the latest when the send settles */
+  onHeaderAnswer?: () => void;
+}
+
+/** What one send has shown so far: its first alert is shown, any later one of the same send is not. */
+interface Shown {
+  alert: boolean;
 }
 
 interface LedgerRow {
@@ -268,19 +279,30 @@ export class Sender<R> {
   async send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
     id = Number(id);
     const ahead = opts.readAhead ? this.ahead.get(id) : undefined;
+    let answered = false;
+    const headerAnswered = () => {
+      if (answered) return;
+      answered = true;
+      opts.onHeaderAnswer?.();
+    };
     if (ahead) this.ahead.delete(id);
-    else if (this.inFlight.has(id)) return { ok: false, reason: 'inFlight' };
+    else if (this.inFlight.has(id)) {
+      headerAnswered();
+      return { ok: false, reason: 'inFlight' };
+    }
     this.inFlight.add(id);
     this.stats.sends++;
+    const shown: Shown = { alert: false };
     try {
-      return await this.runner(() => this.run(id, opts, ahead));
+      return await this.runner(() => this.run(id, { ...opts, onHeaderAnswer: headerAnswered }, shown, ahead));
     } catch (e) {
       // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
       console.error('Unable to execute sql: ' + errorMessage(e));
-      this.reporter.alert(errorMessage(e));
+      this.show({ alert: errorMessage(e) }, shown);
       return { ok: false, reason: 'error' };
     } finally {
       this.inFlight.delete(id);
+      headerAnswered();
     }
   }
 
@@ -298,9 +320,12 @@ export class Sender<R> {
     return ledgerStep(this.member.feature, id, key);
   }
 
-  private show(j: { toasts?: Toast[]; alert?: string }): void {
+  private show(j: { toasts?: Toast[]; alert?: string }, shown: Shown): void {
     for (const t of j.toasts ?? []) this.reporter.toast(t);
-    if (j.alert) this.reporter.alert(j.alert);
+    if (j.alert && !shown.alert) {
+      shown.alert = true;
+      this.reporter.alert(j.alert);
+    }
   }
 
   private async request(step: Step, key: string): Promise<Outcome<unknown> | 'missing'> {
@@ -343,7 +368,7 @@ export class Sender<R> {
     return { record, ledger, groupRows, freshKey };
   }
 
-  private async run(id: number, opts: SendOptions<R>, ahead?: Promise<ReadRecord<R>>): Promise<SendResult> {
+  private async run(id: number, opts: SendOptions<R>, shown: Shown, ahead?: Promise<ReadRecord<R>>): Promise<SendResult> {
     const db = await this.db();
     const m = this.member;
     const { record, ledger, groupRows, freshKey } = await (ahead ?? this.read(db, id));
@@ -363,21 +388,23 @@ export class Sender<R> {
     const writes: SqlStatement[] = [];
     if (serverId) {
       this.stats.resumed++;
+      opts.onHeaderAnswer?.();
     } else {
       const step = m.header(record);
       // the key went to disk with the reads, before the header leaves: a lost answer is asked again under it
       this.stats.headersPosted++;
       const o = await this.timed('netMs', this.request(step, recordKey));
+      opts.onHeaderAnswer?.();
       const j = o === 'missing' ? ({ verdict: 'refused' } as Judged) : step.judge(o);
       if (j.verdict !== 'accepted' || !j.serverId) {
         this.stats.refused++;
-        this.show(j);
+        this.show(j, shown);
         return { ok: false, reason: j.verdict === 'stop' ? 'stop' : 'refused' };
       }
       serverId = j.serverId;
       writes.push([SQL.accept, [serverId, this.stepId(id, HEADER)]]);
       this.stats.accepted++;
-      this.show(j);
+      this.show(j, shown);
     }
 
     // every step of the record; a group that cannot be read leaves the record unsent
@@ -392,7 +419,7 @@ export class Sender<R> {
       } catch (e) {
         complete = false;
         console.error('Unable to execute sql: ' + errorMessage(e));
-        this.show(group.readFailure(e));
+        this.show(group.readFailure(e), shown);
         plan.push({ group, steps: [] });
       }
     }
@@ -427,7 +454,8 @@ export class Sender<R> {
       let done = true;
       const accepted: [string, number | null][] = [];
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
-      await inPool(open, group.concurrency ?? 4, async (s) => {
+      await inPool(open, group.stopAtRefusal ? 1 : (group.concurrency ?? 4), async (s) => {
+        if (group.stopAtRefusal && !done) return;
         this.stats.stepsPosted++;
         const o = await this.timed('netMs', this.request(s, `${recordKey}:${s.key}`));
         if (o === 'missing') {
@@ -436,7 +464,7 @@ export class Sender<R> {
           return;
         }
         const j = s.judge(o);
-        this.show(j);
+        this.show(j, shown);
         if (j.verdict === 'accepted') {
           this.stats.accepted++;
           accepted.push([s.key, j.serverId ?? null]);

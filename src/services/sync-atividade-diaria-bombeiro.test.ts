@@ -92,12 +92,12 @@ describe('daily activity sending', () => {
     ['data 0 with status success', { status: 'success', data: 0 }],
     ['a negative data', { status: 'success', data: -3 }],
     ['no data', { status: 'success' }],
-  ])('%s is a refusal: the record stays unsent and nothing is shown', async (_n, answer) => {
+  ])('%s is a refusal: the record stays unsent and the user is told', async (_n, answer) => {
     const id = await seedAtividade(t, 0);
     t.backoffice.script({ method: 'POST', path: API + '/atividadediariabombeiroapp', status: 200, body: answer });
     expect((await send(id)).ok).toBe(false);
     expect(await flag(id)).toBe('N');
-    expect(t.toasts.messages()).toEqual([]);
+    expect(t.toasts.messages()).toEqual(['Erro ao inserir atividade online']);
   });
 
   it('a positive data is an acceptance whatever the status', async () => {

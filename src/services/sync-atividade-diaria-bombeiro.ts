@@ -35,8 +35,8 @@ export function atividadeBody(row: Row, login: string): Record<string, unknown> 
 
 /**
  * A header whose positive `data` is its server id, whatever the `status`. A refusal (an answer
- * without one) goes to the console only; a failed request (no answer, an HTTP error, not JSON)
- * also tells the user, with the same text.
+ * without one) and a failed request (no answer, an HTTP error, not JSON) both tell the user, with
+ * the same text: a record left unsent must not look sent.
  */
 export function acceptPositiveData(text: string) {
   return (o: Outcome<unknown>): Judged => {
@@ -44,7 +44,7 @@ export function acceptPositiveData(text: string) {
     if (id !== null) return { verdict: 'accepted', serverId: id };
     const a = answerOf(o);
     console.error(text, a ? JSON.stringify(a) : o.ok ? '' : o.failure.kind);
-    return a ? { verdict: 'refused' } : { verdict: 'refused', toasts: [{ message: text, kind: 'error' }] };
+    return { verdict: 'refused', toasts: [{ message: text, kind: 'error' }] };
   };
 }
 

@@ -116,27 +116,35 @@ describe('custom checklist sending', () => {
     expect(await flag(id)).toBe('S');
   });
 
-  it('one refused item: not sent, the photo waits, and the next send resumes at that item without a second header', async () => {
+  it('a refused item ends the send there: no later item is posted, and the next send resumes at it without a second header', async () => {
     const id = await seedChecklist(t);
-    t.backoffice.script({
-      method: 'POST',
-      path: API + '/checklistgrupovistoriaitemapp',
-      status: 200,
-      body: { status: 'error', data: 5 },
-      times: 1,
-    });
+    // item 1 accepted, item 2 answered with an error and an id
+    let items = 0;
+    const request = t.http.request.bind(t.http);
+    t.http.request = (method, url, body, opts) => {
+      if (url.endsWith('/checklistgrupovistoriaitemapp') && ++items === 2)
+        t.backoffice.script({ method: 'POST', path: API + '/checklistgrupovistoriaitemapp', status: 200, body: { status: 'error', data: 77 }, times: 1 });
+      return request(method, url, body, opts);
+    };
+    const itemIds = (await rowsOf('SELECT ID_CHECKLIST_GRUPO_VISTORIA_ITEM AS ID FROM CHECKLIST_GRUPO_VISTORIA_ITEM ORDER BY 1')).map((r) => r.ID);
+    const posted = () => t.http.requests('/checklistgrupovistoriaitemapp').map((r) => (r.body as Record<string, unknown>)['idChecklistGrupoVistoriaItem']);
     expect((await send(id)).ok).toBe(false);
+    expect(posted()).toEqual([itemIds[0], itemIds[1]]);
+    expect(checklistStoreOf(t.backoffice.store).items).toHaveLength(1);
     expect(await flag(id)).toBe('Q');
     expect(paths().filter((p) => p.includes('upload'))).toEqual([]);
     expect(t.toasts.messages()).toContain('Erro sincronizar itens (post data)');
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
+    expect(posted()).toEqual([itemIds[1], itemIds[2]]);
     expect(paths().map((p) => p.replace(/\/\d+\/admin\/shoppingdemo$/, '/…'))).toEqual([
+      'POST /checklistgrupovistoriaitemapp',
       'POST /checklistgrupovistoriaitemapp',
       'POST /uploadchecklistgrupovistoriaitemapp/…',
       'POST /uploadassinaturachecklistgrupovistoriaapp',
     ]);
     expect(checklistStoreOf(t.backoffice.store).checklists).toHaveLength(1);
+    expect(checklistStoreOf(t.backoffice.store).items).toHaveLength(3);
     expect(await flag(id)).toBe('S');
   });
 

@@ -82,7 +82,7 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
     groups: [
       {
         name: 'items',
-        concurrency: 1,
+        stopAtRefusal: true,
         readFailure: alertOnRead,
         async steps(db, r, serverId) {
           const rows = await rowsOf(

@@ -7,7 +7,7 @@ import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { overlayReporter } from './fire-equipment';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore, Step } from './sending';
+import { Judged, SendMember, SendOptions, Sender, SendingCore, Step } from './sending';
 
 /** A patrol run as the send reads it. */
 export interface RondaRecord {
@@ -134,7 +134,7 @@ export class SyncRondaService {
     );
   }
 
-  syncRonda(id: number) {
-    return this.sender.send(id);
+  syncRonda(id: number, opts: SendOptions<RondaRecord> = {}) {
+    return this.sender.send(id, opts);
   }
 }

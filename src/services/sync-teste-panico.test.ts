@@ -76,11 +76,11 @@ describe('panic test sending', () => {
   it.each([
     ['"success" with a data of 0', { status: 'success', data: 0, message: 'duplicado' }],
     ['a status other than "success"', { status: 'error', data: 12 }],
-  ])('leaves the test unsent on %s, with no upload and no toast', async (_n, body) => {
+  ])('leaves the test unsent on %s, with no upload, and says so', async (_n, body) => {
     const id = await seedTeste(t);
     t.backoffice.script({ method: 'POST', path: `${API}/alarmepanicoapp`, status: 200, body });
     await service().syncTestePanico([{ ID_ALARME_PANICO: id }]);
-    expect([await flag(id), t.http.requests('/uploadassinaturaantipanico'), t.toasts.messages()]).toEqual(['N', [], []]);
+    expect([await flag(id), t.http.requests('/uploadassinaturaantipanico'), t.toasts.messages()]).toEqual(['N', [], [SEND_FAILED]]);
   });
 
   it('marks a test without a signature file as sent, uploading nothing and saying nothing', async () => {

@@ -57,9 +57,9 @@ export function judgeTeste(o: Outcome<unknown>): Judged {
   const id = a ? positiveId(a['data']) : null;
   if (a?.['status'] === 'success' && id !== null) return { verdict: 'accepted', serverId: id };
   if (a?.['status'] === 'success') console.error('Erro ao inserir alarme de panico online', a['message'] ?? '');
-  // a refusal closes the spinner only; a request that got no answer says so
   if (a === null && !o.ok) console.error(SEND_FAILED, failureMessage(o.failure));
-  return a === null ? { verdict: 'refused', toasts: [{ message: SEND_FAILED, kind: 'error' }] } : { verdict: 'refused' };
+  // refused or unanswered, the test stays unsent: the user is told either way
+  return { verdict: 'refused', toasts: [{ message: SEND_FAILED, kind: 'error' }] };
 }
 
 export interface TesteDeps {
@@ -135,14 +135,10 @@ export class SyncTestePanicoService {
     this.sender = core.sender(member, overlayReporter(toastCtrl, alertCtrl));
   }
 
-  /** sends the test of the list's first row under its own spinner; settles with the core's result */
-  async syncTestePanico(list: Row[]): Promise<SendResult> {
+  /** sends the test of the list's first row under its own spinner, up until the answer; settles with the core's result */
+  syncTestePanico(list: Row[]): Promise<SendResult> {
     const loading = this.loadingCtrl.create({ content: 'Sincronizando...' });
     void loading.present();
-    try {
-      return await this.sender.send(Number(list[0]?.['ID_ALARME_PANICO']));
-    } finally {
-      void loading.dismiss();
-    }
+    return this.sender.send(Number(list[0]?.['ID_ALARME_PANICO']), { onHeaderAnswer: () => void loading.dismiss() });
   }
 }

@@ -95,6 +95,14 @@ export class FakeLoadingController extends LoadingController {
   readonly spinners: FakeOverlay<LoadingOptions>[] = [];
   create(opts: LoadingOptions = {}) {
     const l = new FakeOverlay(opts);
+    // as the real one: a spinner with a duration closes by itself that long after it is shown
+    if (opts.duration) {
+      const present = l.present.bind(l);
+      l.present = async () => {
+        await present();
+        if (l.presented) setTimeout(() => void l.dismiss(undefined, 'timeout'), opts.duration);
+      };
+    }
     this.spinners.push(l);
     return l;
   }

@@ -202,12 +202,14 @@ export abstract class FireEquipmentListPage implements OnDestroy {
       this.busy = false;
       return this.toast(this.texts.nothingToSend);
     }
+    // the spinner goes at the first answer; the run goes on under the list, guarded by `busy`
     const loading = this.loadingCtrl.create({ content: this.texts.sending });
     void loading.present();
+    const answered = () => void loading.dismiss();
     try {
-      for (const id of ids) await this.sender.send(id);
+      for (const id of ids) await this.sender.send(id, { onHeaderAnswer: answered });
     } finally {
-      void loading.dismiss();
+      answered();
       this.busy = false;
       void this.getDataToSync();
       void this.getList();
@@ -219,8 +221,7 @@ export abstract class FireEquipmentListPage implements OnDestroy {
     if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);
     const loading = this.loadingCtrl.create({ content: this.texts.sending });
     void loading.present();
-    const r = await this.sender.send(id);
-    void loading.dismiss();
+    const r = await this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
     if (!r.ok && r.reason === 'missing') this.toast(this.texts.notSendable);
     void this.getDataToSync();
     void this.getList();

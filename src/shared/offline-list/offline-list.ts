@@ -153,12 +153,14 @@ export abstract class OfflineListPage implements OnDestroy {
       this.busy = false;
       return presentToast(this.toastCtrl, TEXTS.nothingToSend, 'success');
     }
+    // the spinner goes at the first answer; the run goes on under the list, guarded by `busy`
     const loading = this.loadingCtrl.create({ content: TEXTS.sending });
     void loading.present();
+    const answered = () => void loading.dismiss();
     try {
-      for (const id of ids) this.told(await this.sender.send(id));
+      for (const id of ids) this.told(await this.sender.send(id, { onHeaderAnswer: answered }));
     } finally {
-      void loading.dismiss();
+      answered();
       this.busy = false;
       this.reread();
     }
@@ -169,8 +171,7 @@ export abstract class OfflineListPage implements OnDestroy {
     if (this.sender.isInFlight(id)) return this.toast(TEXTS.inFlight);
     const loading = this.loadingCtrl.create({ content: TEXTS.sending });
     void loading.present();
-    const r = await this.sender.send(id);
-    void loading.dismiss();
+    const r = await this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
     if (!r.ok && r.reason === 'missing') this.toast(this.config.texts.notSendable);
     this.told(r);
     this.reread();

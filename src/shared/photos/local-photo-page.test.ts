@@ -11,7 +11,7 @@ import { AddmedidorgnvistoriafotoPage } from '../../pages/medidorgnvistoria/addm
 import { AddvalvulagovernoalarmevistoriafotoPage } from '../../pages/valvulagovernoalarmevistoria/addvalvulagovernoalarmevistoriafoto/addvalvulagovernoalarmevistoriafoto.page';
 import { AddvistoriafotoPage } from '../../pages/vistoria/addvistoriafoto/addvistoriafoto.page';
 import { Events } from '../../platform/events';
-import { PictureSourceType } from '../../platform/camera';
+import { CANCELLED, PictureSourceType } from '../../platform/camera';
 import { fixtureJpeg } from '../../platform/testing/image-fixtures';
 import { DETACHED } from '../../platform/testing/photo-fakes';
 import { createSchema } from '../../platform/testing/session';
@@ -313,6 +313,22 @@ describe('capture failures', () => {
     expect(t.toasts.messages()).toEqual(toasts);
     expect(t.alerts.errors()).toEqual(alerts);
   });
+
+  // a cancel is told only on the two pages whose screens say so
+  const told: Record<string, [string[], string[]]> = {
+    AddvistoriafotoPage: [[], [CANCELLED, CANCELLED]],
+    AddatividadediariabombeirofotoPage: [['Erro ao selecionar a imagem.', 'Erro ao selecionar a imagem.'], [CANCELLED, CANCELLED]],
+  };
+  it.each(LOCAL_MEMBERS.filter((m) => m.page !== 'AddbicicletariomovimentofotoPage').map((m) => [m.page, ...(told[m.page] ?? [[], []])]))(
+    '%s: cancelling the camera and then the gallery shows %j and alerts %j',
+    async (page, toasts, alerts) => {
+      const { t, p } = await open(page as string, 2);
+      await p.showCamera();
+      await p.showGaleriaUnico();
+      expect(t.toasts.messages()).toEqual(toasts);
+      expect(t.alerts.errors()).toEqual(alerts);
+    },
+  );
 
   it('a failed copy says "Erro ao gravar o arquivo." and a failed resize shows its message; no row either way', async () => {
     const { t, p } = await open('AddextintorvistoriafotoPage', 2);

@@ -218,6 +218,16 @@ describe('the server photo pages, each through its own values', () => {
   });
 });
 
+describe('a cancelled camera or gallery', () => {
+  it.each(SERVER_MEMBERS.map((m) => m.page))('%s shows nothing and sends nothing', async (page) => {
+    const { t, p } = await open(page, 7);
+    await p.showCamera();
+    await p.showGaleriaUnico();
+    expect(t.camera.calls).toHaveLength(2);
+    expect([t.toasts.messages(), t.alerts.errors(), t.http.uploads()]).toEqual([[], [], []]);
+  });
+});
+
 describe('loading a server photo list', () => {
   it('shows the rows of the latest answer only, whatever order overlapping loads answer in', async () => {
     const { t, p } = await open('AddocorrenciafotoPage', 7);

@@ -42,6 +42,33 @@ describe('ExtintorvistoriaPage', () => {
     expect(inspectionsOf(t.backoffice.store).extintorImagens).toHaveLength(1);
   });
 
+  it("send-all's spinner goes at the header's answer; the photos go on under the list, which stays busy until they settle", async () => {
+    const id = await seedExtintorVistoria(t, { photos: 2 });
+    const release = t.http.holdAnswers((m, url) => url.includes('/uploadvistoriaextintorapp/'));
+    const p = await loaded();
+    p.confirmarSincronia();
+    t.alerts.last()!.press('Sim');
+    await vi.waitFor(() => expect(t.http.requests('/uploadvistoriaextintorapp/')).toHaveLength(2));
+    const spinner = t.loading.spinners.find((s) => s.opts.content === 'Sincronizando...')!;
+    expect([spinner.presented, spinner.dismissed, p.busy]).toEqual([true, true, true]);
+    release();
+    await vi.waitFor(() => expect(p.list[0]?.['FL_SINCRONIZADO']).toBe('S'));
+    expect(p.busy).toBe(false);
+    expect(p.list[0]['ID_EXTINTOR_VISTORIA']).toBe(id);
+  });
+
+  it('two photos refused by an HTTP 500 show one alert, and the inspection stays unsent', async () => {
+    await seedExtintorVistoria(t, { photos: 2 });
+    t.backoffice.script({ method: 'POST', path: '/api/v1/quilvademo01/uploadvistoriaextintorapp/', prefix: true, status: 500, body: {} });
+    const p = await loaded();
+    p.confirmarSincronia();
+    t.alerts.last()!.press('Sim');
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+    expect(t.http.requests('/uploadvistoriaextintorapp/')).toHaveLength(2);
+    expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
+    expect(p.list[0]['FL_SINCRONIZADO']).toBe('N');
+  });
+
   it('reads the pending set again on "Sim": one sent with "Enviar" meanwhile is not posted twice', async () => {
     await seedExtintorVistoria(t, { photos: 0 });
     const p = await loaded();

@@ -166,13 +166,15 @@ export class RondaPage {
   async syncRonda() {
     this.busy = true;
     this.showSincronizar = false;
+    // the spinner goes at the first answer; the run goes on under the list, guarded by `busy`
     const loading = this.loadingCtrl.create({ content: 'Sincronizando rondas...' });
     void loading.present();
+    const answered = () => void loading.dismiss();
     try {
       await this.getDataToSync();
-      for (const r of this.rsRondas ?? []) await this._syncRondaService.syncRonda(r['ID_RONDA_REALIZADO']);
+      for (const r of this.rsRondas ?? []) await this._syncRondaService.syncRonda(r['ID_RONDA_REALIZADO'], { onHeaderAnswer: answered });
     } finally {
-      void loading.dismiss();
+      answered();
       this.busy = false;
       await Promise.all([this.getRonda(), this.getDataToSync()]);
     }

@@ -63,6 +63,29 @@ describe('VistoriaPage', () => {
     expect(p.queue.timerArmed).toBe(false);
   });
 
+  it('the send-all spinner leaves by itself 20 s after it is shown while a slow header is answered; the run goes on and ends', async () => {
+    const a = await seedVistoria(t, { dt: now() });
+    const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith('/vistoriaapp'));
+    const p = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      p.confirmarSincronia();
+      yes(t);
+      for (let i = 0; i < 100 && t.backoffice.log.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+      const spinner = t.loading.spinners.find((s) => s.opts.content === 'Sincronizando vistorias...')!;
+      expect([spinner.presented, spinner.dismissed]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(spinner.dismissed).toBe(true);
+      expect([p.busy, await flag(a)]).toEqual([true, 'Q']);
+    } finally {
+      vi.useRealTimers();
+    }
+    release();
+    await vi.waitFor(async () => expect(await flag(a)).toBe('S'));
+    await vi.waitFor(() => expect(p.busy).toBe(false));
+    expect(t.loading.spinners.filter((s) => s.opts.content === 'Sincronizando vistorias...')).toHaveLength(1);
+  });
+
   it('ends the run on a duplicate, leaving the inspection and those behind it queued', async () => {
     const a = await seedVistoria(t, { dt: now() });
     const b = await seedVistoria(t, { dt: now() });

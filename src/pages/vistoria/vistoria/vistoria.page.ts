@@ -106,9 +106,9 @@ export class VistoriaPage implements VistoriaFilter, OnDestroy {
   private async pickQueued(): Promise<number[]> {
     const rs = await this.db!.executeSql(PICK_QUEUED, []);
     const ids = Array.from({ length: rs.rows.length }, (_, i) => Number(rs.rows.item(i).ID_VISTORIA));
-    // one spinner over the run, not one per record
+    // one spinner over the run, not one per record; it leaves by itself and the run goes on under the list
     if (!this.spinner && ids.some((id) => !this._syncVistoriaService.sender.isInFlight(id))) {
-      this.spinner = this.loadingCtrl.create({ content: 'Sincronizando vistorias...' });
+      this.spinner = this.loadingCtrl.create({ content: 'Sincronizando vistorias...', duration: 20000 });
       void this.spinner.present();
     }
     return ids;
