@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
 import { persistentBrowser } from './bench/profile.mjs';
 import { serveInChild } from './bench/child-server.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
@@ -220,11 +221,6 @@ async function measure(name, n) {
   return { first, scroll: worst, nodes };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (v) => (v === Infinity ? `>${LIMIT / 1000} s` : Number.isNaN(v) ? '–' : `${Math.round(v)} ms`).padStart(9);
 
 try {
@@ -273,6 +269,10 @@ try {
       );
     }
   }
+  console.log('');
+  const big = SIZES[SIZES.length - 1];
+  for (const name of names.filter((x) => x !== 'picker'))
+    console.log(ratioLine(`${name}, first row at ${big} rows / picker's`, results[big][name].map((r) => r.first), results[big].picker.map((r) => r.first), 1.5));
   console.log('goal at 10,000 rows: first row ≤ 1.5 × the picker\'s, no scroll step above 50 ms, elements flat in the row count');
 } finally {
   await browser.close();
