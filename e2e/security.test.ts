@@ -312,6 +312,8 @@ describe('security menu features', () => {
     expect(put.body.DT_HR_PROTOCOLO_TERMOF).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await shot('protocolo-editor');
     await page.getByRole('tab', { name: 'Assinatura(s)' }).click();
+    // no screen behind it, but the bar of its sibling
+    await page.locator('page-addprotocolotermotabs .tab-view:not(.ion-page-hidden) ion-title', { hasText: 'ProtocoloTermo' }).waitFor();
     await page.getByRole('tab', { name: 'Termo' }).click();
     expect(await ed.locator('#pt-oc input').inputValue()).toBe('4321');
     await back(ed);

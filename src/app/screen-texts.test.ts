@@ -61,6 +61,18 @@ describe('screen texts', () => {
     expect(nameOf(button)).toBe('Pesquisar setor');
   });
 
+  it('leaves screen readers the names of icons, not the bare icons drawn beside a name', async () => {
+    host.innerHTML =
+      '<ion-button aria-label="Salvar"><ion-icon name="checkmark"></ion-icon></ion-button>' +
+      '<ion-icon name="cloud" aria-label="Sincronizado"></ion-icon><ion-icon name="add"></ion-icon>';
+    await flush();
+    const [inButton, named, bare] = Array.from(host.querySelectorAll('ion-icon'));
+    expect([inButton, named, bare].map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', null, 'true']);
+    bare.setAttribute('aria-label', 'Incluir');
+    await flush();
+    expect(bare.getAttribute('aria-hidden')).toBeNull();
+  });
+
   it('names a button whose icon arrives later', async () => {
     host.innerHTML = '<ion-button></ion-button>';
     await flush();

@@ -52,13 +52,44 @@ function nameIconButton(el: Element): void {
   if (name) el.setAttribute('aria-label', name);
 }
 
-const WATCHED = ['ion-select', 'ion-datetime', 'ion-searchbar', 'ion-button', 'button'];
+/** An icon with no name of its own is drawn beside or inside what carries the name: screen readers skip it. */
+const hidden = new WeakSet<Element>();
+function hideBareIcon(el: Element): void {
+  const named = el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby');
+  if (named && hidden.has(el)) {
+    // a name bound after the icon was drawn
+    el.removeAttribute('aria-hidden');
+    hidden.delete(el);
+  }
+  if (named || el.hasAttribute('aria-hidden')) return;
+  el.setAttribute('aria-hidden', 'true');
+  hidden.add(el);
+}
+
+/** A modal is named after the bar of the screen it shows. */
+function nameDialog(title: Element): void {
+  const dialog = title.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+  if (!dialog || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const text = (title.textContent ?? '').trim().replace(/\s+/g, ' ');
+  if (text) dialog.setAttribute('aria-label', text);
+}
+
+const BUTTONS = new Set(['ION-BUTTON', 'BUTTON', 'ION-FAB-BUTTON']);
+
+function visit(el: Element): void {
+  if (el.tagName === 'ION-ICON') return hideBareIcon(el);
+  if (el.tagName === 'ION-TITLE') return nameDialog(el);
+  fixKitTexts(el);
+  if (BUTTONS.has(el.tagName)) nameIconButton(el);
+}
+
+const WATCHED = ['ion-select', 'ion-datetime', 'ion-searchbar', 'ion-button', 'button', 'ion-fab-button', 'ion-icon', 'ion-title'];
 
 /**
  * Keeps every screen's kit texts in Portuguese and its icon-only buttons named, for the screens there are
  * and those still to come, without each screen repeating it. Returns the function that stops it.
- * It reads the page's live lists of those elements once per batch of changes, never the nodes added, so
- * a list drawing its rows costs it nothing per row.
+ * It reads the page's live lists of those elements once per batch of changes and never searches the
+ * nodes added, so a list drawing its rows costs it next to nothing per row.
  */
 export function watchScreenTexts(root: HTMLElement): () => void {
   const live = WATCHED.map((tag) => root.getElementsByTagName(tag));
@@ -69,20 +100,21 @@ export function watchScreenTexts(root: HTMLElement): () => void {
         const el = list[i];
         if (seen.has(el)) continue;
         seen.add(el);
-        fixKitTexts(el);
-        if (el.tagName === 'ION-BUTTON' || el.tagName === 'BUTTON') nameIconButton(el);
+        visit(el);
       }
   };
   visitNew();
   const observer = new MutationObserver((changes) => {
     visitNew();
     for (const c of changes) {
-      // an icon bound later, or one dropped into a button already there
       const target = c.target as Element;
-      const button = target.nodeType === 1 ? target.closest('ion-button, button') : null;
+      if (target.nodeType !== 1) continue;
+      if (c.type === 'attributes' && target.tagName === 'ION-ICON') hideBareIcon(target);
+      // an icon bound later, or one dropped into a button already there
+      const button = target.closest('ion-button, button, ion-fab-button');
       if (button) nameIconButton(button);
     }
   });
-  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name'] });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name', 'aria-label'] });
   return () => observer.disconnect();
 }

@@ -148,7 +148,7 @@ export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad
   standalone: true,
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="label">{{ shown }}</button>
+    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="shown ? label + ', ' + shown : label">{{ shown }}</button>
     <ion-modal
       class="dt-modal"
       [isOpen]="open"
@@ -185,7 +185,7 @@ export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad
       .dt-field {
         display: block;
         width: 100%;
-        min-height: 40px;
+        min-height: 44px;
         padding: 8px 4px;
         border: 0;
         border-bottom: 1px solid #c8c8c8;

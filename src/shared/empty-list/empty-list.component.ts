@@ -16,7 +16,7 @@ import { fileTrayOutline } from 'ionicons/icons';
     `
       .empty-list {
         text-align: center;
-        color: #8a8a8a;
+        color: #6b6b6b;
         padding: 48px 16px;
       }
       .empty-list ion-icon {

@@ -64,11 +64,12 @@ import { arrowBack, close } from 'ionicons/icons';
       :host {
         display: contents;
       }
+      /* a long title takes a second line rather than losing its end */
       .page-header-title {
         font-size: 18px;
         line-height: 1.15;
-        overflow: hidden;
-        text-overflow: ellipsis;
+        white-space: normal;
+        overflow-wrap: break-word;
       }
       .page-header-subtitle,
       .page-header-heading {

@@ -3,14 +3,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavStackComponent, ScreenRef } from '../../platform/nav';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 
 export interface TabDef {
   title: string;
+  /** the tab's name for screen readers, where its title is empty */
+  label?: string;
   icon?: string;
   root: ScreenRef | undefined;
   params?: any;
   enabled?: boolean;
+  /** the bar a tab with no screen behind it shows, as its sibling tabs show theirs */
+  emptyHeader?: { title: string; subtitle?: string; back?: () => void };
 }
 
 /**
@@ -20,12 +26,18 @@ export interface TabDef {
 @Component({
   selector: 'app-tabs',
   standalone: true,
-  imports: [NavStackComponent, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [NavStackComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonContent, PageHeaderComponent],
   template: `
     <div class="tabs-shell" [class.top]="placement === 'top'">
       <ion-tab-bar [attr.slot]="placement" class="tab-bar">
         @for (t of tabs; track $index) {
-          <ion-tab-button [tab]="'tab' + $index" [selected]="$index === selected" [disabled]="t.enabled === false" (click)="select($index)">
+          <ion-tab-button
+            [tab]="'tab' + $index"
+            [selected]="$index === selected"
+            [disabled]="t.enabled === false"
+            [attr.aria-label]="t.label ?? null"
+            (click)="select($index)"
+          >
             @if (t.icon) {
               <ion-icon [name]="t.icon"></ion-icon>
             }
@@ -42,6 +54,19 @@ export interface TabDef {
               [root]="t.root"
               [rootParams]="t.params ?? {}"
             ></app-nav-stack>
+          } @else if (t.emptyHeader && $index === selected) {
+            <div class="tab-view ion-page">
+              @if (t.emptyHeader.back) {
+                <app-page-header
+                  [title]="t.emptyHeader.title"
+                  [subtitle]="t.emptyHeader.subtitle ?? ''"
+                  (back)="t.emptyHeader.back()"
+                ></app-page-header>
+              } @else {
+                <app-page-header [title]="t.emptyHeader.title" [subtitle]="t.emptyHeader.subtitle ?? ''"></app-page-header>
+              }
+              <ion-content></ion-content>
+            </div>
           }
         }
       </div>

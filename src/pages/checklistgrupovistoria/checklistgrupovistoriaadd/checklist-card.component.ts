@@ -81,9 +81,10 @@ import { answerType, Card, storedDate, storedNumber } from '../checklist-db';
       }
       .division {
         background: var(--ion-color-warning, #f39c12);
+        color: #1a1a1a;
       }
       .section {
-        background: #7f8c8d;
+        background: #5d6b6c;
       }
       .question {
         padding: 8px 12px;

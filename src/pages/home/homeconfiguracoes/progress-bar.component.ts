@@ -5,7 +5,7 @@ import { Component, Input } from '@angular/core';
   selector: 'progress-bar',
   standalone: true,
   template: `
-    <div class="outer" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="progress">
+    <div class="outer" role="progressbar" aria-label="Progresso" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="progress">
       <div class="inner" [style.width.%]="width">{{ progress }}%</div>
     </div>
   `,

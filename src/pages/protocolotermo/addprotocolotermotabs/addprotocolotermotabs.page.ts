@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
-import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
+import { Component, inject } from '@angular/core';
+import { Screens } from '../../../app/screens';
+import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
 import { AddprotocolotermoPage } from '../addprotocolotermo/addprotocolotermo.page';
 
@@ -15,6 +16,7 @@ export class AddprotocolotermotabsPage {
   tabProtocoloTermoAssinatura: ScreenRef | undefined = undefined;
   idProtocoloTermoCad: any;
   tabs: TabDef[];
+  private app = inject(App);
 
   constructor(
     public navCtrl: NavController,
@@ -23,7 +25,17 @@ export class AddprotocolotermotabsPage {
     this.idProtocoloTermoCad = this.navParams.data;
     this.tabs = [
       { title: 'Termo', root: this.tabProtocoloTermo, params: this.idProtocoloTermoCad },
-      { title: 'Assinatura(s)', root: this.tabProtocoloTermoAssinatura, params: this.idProtocoloTermoCad },
+      {
+        title: 'Assinatura(s)',
+        root: this.tabProtocoloTermoAssinatura,
+        params: this.idProtocoloTermoCad,
+        // the editor's own bar and way out
+        emptyHeader: { title: 'ProtocoloTermo', subtitle: 'Assinatura(s)', back: () => this.leave() },
+      },
     ];
+  }
+
+  private leave() {
+    void this.app.getRootNav().setRoot(Screens.ProtocolotermoPage, {}, { animate: false });
   }
 }

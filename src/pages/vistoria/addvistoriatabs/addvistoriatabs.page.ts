@@ -24,13 +24,14 @@ export class AddvistoriatabsPage {
   constructor(public navParams: NavParams) {
     addIcons({ checkboxOutline, constructOutline, mailOutline, personOutline, imagesOutline });
     this.idVistoriaCad = this.navParams.data;
-    const tab = (root: ScreenRef, icon: string): TabDef => ({ title: '', icon, root, params: this.idVistoriaCad });
+    // named after the subtitles of the tabs' own screens
+    const tab = (root: ScreenRef, icon: string, label: string): TabDef => ({ title: '', label, icon, root, params: this.idVistoriaCad });
     this.tabs = [
-      tab(this.tabVistoria, 'checkbox-outline'),
-      tab(this.tabEquipamento, 'construct-outline'),
-      tab(this.tabEnvio, 'mail-outline'),
-      tab(this.tabAssinatura, 'person-outline'),
-      tab(this.tabFoto, 'images-outline'),
+      tab(this.tabVistoria, 'checkbox-outline', 'Cadastro'),
+      tab(this.tabEquipamento, 'construct-outline', 'Equipamentos'),
+      tab(this.tabEnvio, 'mail-outline', 'Dados para Envio'),
+      tab(this.tabAssinatura, 'person-outline', 'Responsável'),
+      tab(this.tabFoto, 'images-outline', 'Fotos'),
     ];
   }
 
