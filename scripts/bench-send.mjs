@@ -5,7 +5,7 @@
 // together, the groups in order). Runs in a persistent browser profile (a private context makes each storage
 // commit several times slower than a phone's); app and floor alternate over the rounds. Prints the
 // times and the median ratio (goal: within 1.3x the floor).
-//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 5)
+//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 7)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +20,7 @@ import { buildServer } from './build-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-send-dist');
 const COUNT = Number(process.env.BENCH_COUNT ?? 50);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PROFILE = process.env.BENCH_PROFILE;
 let profiled = false;
 const PHOTOS = 3;
@@ -106,9 +106,10 @@ try {
           },
           { capture: true },
         );
+        // the list draws only the rows near the screen: the newest, sent last (the queue goes by local id)
         const done = () => {
           const labels = [...document.querySelectorAll('page-vistoria app-status-label')].map((l) => l.textContent.trim());
-          return labels.length >= count && labels.every((l) => l === 'SINCRONIZADA');
+          return labels.length >= Math.min(count, 5) && labels.every((l) => l === 'SINCRONIZADA');
         };
         new MutationObserver((_, obs) => {
           if (t0 && done()) {

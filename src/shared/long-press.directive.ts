@@ -1,9 +1,13 @@
-import { Directive, ElementRef, EventEmitter, HostListener, OnDestroy, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, HostListener, Input, OnDestroy, Output, inject } from '@angular/core';
 
-/** `(longPress)`: a press held 500 ms without moving away; the tap that ends it does not count as a click. */
+/**
+ * `(longPress)`: a press held 500 ms without moving away; the tap that ends it does not count as a click.
+ * `[longPressOff]`: the element takes no long press and keeps the phone's own menu.
+ */
 @Directive({ selector: '[longPress]', standalone: true })
 export class LongPressDirective implements OnDestroy {
   @Output() readonly longPress = new EventEmitter<void>();
+  @Input() longPressOff = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private fired = false;
   private start = { x: 0, y: 0 };
@@ -23,6 +27,7 @@ export class LongPressDirective implements OnDestroy {
   @HostListener('pointerdown', ['$event'])
   down(e: PointerEvent) {
     this.fired = false;
+    if (this.longPressOff) return;
     this.start = { x: e.clientX, y: e.clientY };
     this.cancel();
     this.timer = setTimeout(() => {
@@ -48,7 +53,7 @@ export class LongPressDirective implements OnDestroy {
   @HostListener('contextmenu', ['$event'])
   menu(e: Event) {
     // the phone's own long-press menu would cover the list
-    e.preventDefault();
+    if (!this.longPressOff) e.preventDefault();
   }
 
   ngOnDestroy() {

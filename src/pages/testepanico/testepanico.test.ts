@@ -121,8 +121,8 @@ describe('panic tests', () => {
       const b = await seedTeste(t, { date: `${yesterdayText()} 09:00:00` });
       const p = await list();
       expect([p.filterDate1, p.filterIdSincronizado]).toEqual([yesterdayText(), '2']);
-      expect(p.testepanicoList.map((r) => r.ID_ALARME_PANICO)).toEqual([b, a]);
-      expect(p.rsTestePanicos!.map((r) => r.ID_ALARME_PANICO)).toEqual([old, a, b]);
+      expect(p.list.map((r) => r.ID_ALARME_PANICO)).toEqual([b, a]);
+      expect(p.pending!.map((r) => r.ID_ALARME_PANICO)).toEqual([old, a, b]);
     });
 
     it('send-all: not read yet, nothing pending even offline, offline; then it reads the pending set again and sends each', async () => {
@@ -145,7 +145,7 @@ describe('panic tests', () => {
         { ID_ALARME_PANICO: a, FL_SINCRONIZADO: 'S' },
         { ID_ALARME_PANICO: b, FL_SINCRONIZADO: 'S' },
       ]);
-      expect([p.busy, p.rsTestePanicos, t.loading.showing()]).toEqual([false, [], 0]);
+      expect([p.busy, p.pending, t.loading.showing()]).toEqual([false, [], 0]);
     });
 
     it('opens a sent test for the administrator only, deletes with 171 and unmarks as the administrator', async () => {
@@ -155,10 +155,10 @@ describe('panic tests', () => {
       p.desmarcarEnviado(id);
       t.alerts.last().press('Sim');
       await settle();
-      expect([p.testepanicoList.length, p.rsTestePanicos!.length]).toEqual([1, 1]);
-      p.editTestePanico(id, 'S');
+      expect([p.list.length, p.pending!.length]).toEqual([1, 1]);
+      p.edit(id, 'S');
       expect([gv.getIdAlarmePanico(), t.nav.last()?.page]).toEqual([id, Screens.AddtestepanicotabsPage]);
-      p.deleteTestePanico(id);
+      p.remove(id);
       t.alerts.last().press('Sim');
       await settle();
       expect([p.noData, await rowsOf('SELECT * FROM ALARME_PANICO')]).toEqual([true, []]);
@@ -167,10 +167,10 @@ describe('panic tests', () => {
     it.each([
       [
         'editing a sent test',
-        (p: TestepanicoPage, id: number) => p.editTestePanico(id, 'S'),
+        (p: TestepanicoPage, id: number) => p.edit(id, 'S'),
         'Não é possível editar uma atividade que já foi sincronizada',
       ],
-      ['deleting', (p: TestepanicoPage, id: number) => p.deleteTestePanico(id), 'Você não possui permissão (171) para excluir registro'],
+      ['deleting', (p: TestepanicoPage, id: number) => p.remove(id), 'Você não possui permissão (171) para excluir registro'],
       [
         'unmarking',
         (p: TestepanicoPage, id: number) => p.desmarcarEnviado(id),
@@ -190,10 +190,10 @@ describe('panic tests', () => {
     it('"Enviar" sends one test, also a sent one; a test that is gone cannot be sent', async () => {
       const id = await seedTeste(t);
       const p = await list();
-      await p.syncTesteUnico(id);
-      await p.syncTesteUnico(id);
+      await p.syncOne(id);
+      await p.syncOne(id);
       expect(t.http.requests('/alarmepanicoapp').filter((r) => r.method === 'POST')).toHaveLength(2);
-      await p.syncTesteUnico(id + 50);
+      await p.syncOne(id + 50);
       expect(t.toasts.messages().at(-1)).toBe('Não é possível sincronizar esse registro.');
     });
 
@@ -203,7 +203,7 @@ describe('panic tests', () => {
         { DT_ALARME_PANICO_1: '2024-03-01', DT_ALARME_PANICO_2: '2024-03-31T10:00:00-03:00', ID_LOJA: 0, NM_LOJA: '', ID_SINCRONIZADO: 0 },
       ]);
       const p = await list();
-      expect([p.filterDate1, p.filterDate2, p.filterIdSincronizado, p.testepanicoList.length]).toEqual(['2024-03-01', '2024-03-31', 0, 1]);
+      expect([p.filterDate1, p.filterDate2, p.filterIdSincronizado, p.list.length]).toEqual(['2024-03-01', '2024-03-31', 0, 1]);
     });
   });
 });

@@ -1,55 +1,176 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
 import { Screens } from '../../app/screens';
 import { NavController, ScreenRef } from '../../platform/nav';
-import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
+import { AlertController, LoadingController, ModalController, Overlay, ToastController } from '../../platform/overlays';
 import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
 import { DadosUsuario } from '../../services/dados-usuario';
+import { DataFilter } from '../../services/data-filter';
 import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
-import { Sender, SendResult } from '../../services/sending';
+import { Sender, SendQueue, SendResult } from '../../services/sending';
 import { shownDate } from '../datetime-field/datetime-field.component';
-import { presentToast, showErrorAlert } from '../feedback';
+import { EmptyListComponent } from '../empty-list/empty-list.component';
+import { confirmDelete, presentToast, showErrorAlert } from '../feedback';
+import { FinalizadoIconView, ItensNaoVerificadosView, ItensVerificadosView, SincronizadoIconView } from '../list-icons/list-icons';
+import { LongPressDirective } from '../long-press.directive';
+import { PageHeaderComponent } from '../page-header/page-header.component';
+import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-checkbox.component';
+import { StatusLabelComponent } from '../status-labels/status-labels';
+import { ContentScroller } from '../virtual-scroll/content-scroller';
 
-/** What a list of offline records sent through the core gives: its queries, texts and rules. */
-export interface OfflineListConfig {
-  record: RecordKind;
-  idKey: string;
-  /** the page it opens for a record */
-  opens: ScreenRef;
-  /** the list's and the pending set's statements, values as "?" parameters */
-  listQuery(page: OfflineListPage): [string, unknown[]];
-  pendingQuery(page: OfflineListPage): [string, unknown[]];
-  /** the statements deleting a record and its child rows (the core's ledger rows are added) */
-  deletes(id: number): SqlStatement[];
-  /** functionality needed to delete, if any */
-  deleteFuncionalidade?: number;
-  /** opening a record in this state needs the mobile-administrator flag */
-  locked(flSincronizado: string, row: Record<string, any>): boolean;
-  texts: {
-    notLoaded: string;
-    confirmTitle: string;
-    editDenied: string;
-    notSendable: string;
-    deleteDenied?: string;
-    deleteConfirm?: { title: string; message: string };
-    /** shown once a record and everything of it was accepted */
-    sent?: string;
-  };
+export const OFFLINE_LIST_IMPORTS = [
+  ScrollingModule,
+  ContentScroller,
+  PageHeaderComponent,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonList,
+  IonItemSliding,
+  IonItem,
+  IonLabel,
+  IonItemOptions,
+  IonItemOption,
+  IonFab,
+  IonFabButton,
+  EmptyListComponent,
+  SincronizadoIconView,
+  FinalizadoIconView,
+  ItensNaoVerificadosView,
+  ItensVerificadosView,
+  StatusLabelComponent,
+  SincronizarCheckboxView,
+  LongPressDirective,
+];
+
+/** What the list's buttons and row actions run. */
+export type ListAction = 'grafico' | 'showFilter' | 'syncData' | 'confirmarSincronia' | 'remove' | 'syncOne' | 'desmarcarEnviado';
+
+type Row = Record<string, any>;
+type Button = { icon: string; label: string; run: ListAction };
+type RowOption = { text: string; color: string; run: ListAction };
+
+/** The header's buttons and the rows' sliding actions that members pick from. */
+export const BUTTONS = {
+  chart: { icon: 'pie-chart', label: 'Gráfico', run: 'grafico' },
+  filter: (icon: 'funnel' | 'options', label = 'Filtros'): Button => ({ icon, label, run: 'showFilter' }),
+  refresh: { icon: 'refresh', label: 'Atualizar tabelas', run: 'syncData' },
+  send: { icon: 'cloud-upload', label: 'Enviar pendentes', run: 'confirmarSincronia' },
+} satisfies Record<string, Button | ((...a: never[]) => Button)>;
+export const OPTIONS = {
+  remove: { text: 'Excluir', color: 'danger', run: 'remove' },
+  send: { text: 'Enviar', color: 'primary', run: 'syncOne' },
+  requeue: (color: string): RowOption => ({ text: 'Colocar na fila', color, run: 'desmarcarEnviado' }),
+  unmark: { text: 'Desmarcar como enviado', color: 'dark', run: 'desmarcarEnviado' },
+} satisfies Record<string, RowOption | ((...a: never[]) => RowOption)>;
+
+/** A row as drawn, worked out once when the list is read. */
+export interface RowView {
+  id: number;
+  shade: string;
+  heads: { text: string; kind: 'big' | 'plain' | 'bold' }[];
+  lines: string[];
+  /** the questions never answered: a count, 'all' when none is left, null for no line */
+  unchecked: number | 'all' | null;
+  /** the start marks: sent and finished icons */
+  sent: unknown;
+  finished: boolean;
 }
 
-const TEXTS = {
+/** A listed record: the stored row and its view. */
+export type ListedRow = Row & { view: RowView };
+
+export const TEXTS = {
+  notLoaded: 'Registros ainda não carregados',
   nothingToSend: 'Nenhum registro encontrado para sincronizar',
   offline: 'Sem conexão com a internet',
+  confirmTitle: 'Sincronização dados.',
   confirmMessage: 'Deseja enviar todos os registros pendentes?',
   sending: 'Sincronizando...',
   inFlight: 'Registro em envio. Aguarde o fim do envio.',
+  editDenied: '',
+  notSendable: '',
+  deleteDenied: '',
+  unmarkDenied: '',
+  unmarkConfirm: { title: 'Desmarcar como enviado.', message: '' },
+  deleteConfirm: undefined as { title: string; message: string } | undefined,
+  /** shown once a record and everything of it was accepted */
+  sent: '',
 };
 
+/** Sends through a queue that the list marks and a timer runs. */
+export interface QueueConfig {
+  /** the queue's picks: ids, lowest first */
+  pick: string;
+  /** send-all: the rows it marks as queued */
+  markQueued: string;
+  /** "Colocar na fila": one row queued again */
+  requeue: string;
+  spinner: { content: string; duration?: number };
+  /** send-all sends at once (else after the timer's period) */
+  now: boolean;
+  onlyIf?: (r: any) => boolean;
+  /** a run marks its sent rows in place and reads the list once it ends (else after every send) */
+  markInPlace: boolean;
+}
+
+/** A member: its queries, texts, rows, rules and sender. */
+export interface OfflineListConfig {
+  record: RecordKind;
+  table: string;
+  idKey: string;
+  title: string;
+  /** the page it opens for a record */
+  opens: ScreenRef;
+  listQuery(page: OfflineListPage): SqlStatement;
+  /** the pending set of send-all (not for a queue) */
+  pendingQuery?(page: OfflineListPage): SqlStatement;
+  queue?: QueueConfig;
+  /** the statements deleting a record and its child rows (the core's ledger rows are added) */
+  deletes(id: number): SqlStatement[];
+  deleteFuncionalidade?: number;
+  /** opening a record in this state needs the mobile-administrator flag */
+  locked(flSincronizado: string, flFinalizado: string): boolean;
+  /** reference tables the refresh button downloads */
+  refresh?: number[];
+  header: Button[];
+  options: RowOption[];
+  addLabel: string;
+  empty?: string;
+  /** the start of a row: its marks in boxes, the picks (with the cloud in a box), or a bare cloud */
+  start: 'marks' | 'picks' | 'boxedPicks' | 'cloud';
+  marks?: ('sent' | 'finished')[];
+  shades?: [string, string];
+  status?: boolean;
+  /** the questions never answered: 'exact' shows "all verified" only at a count of 0 */
+  unchecked?: 'exact' | 'any';
+  row(r: Row, when: (v: unknown) => string): Pick<RowView, 'heads' | 'lines'>;
+  /** a send-all finding nothing says so, as an error or a success */
+  emptyRun?: 'error' | 'success';
+  /** one spinner over a send-all; null: each record under its own */
+  runSpinner?: string | null;
+  texts: Partial<typeof TEXTS>;
+}
+
 /**
- * A list of offline records sent through the sending core: the rows, the pending set (read
- * again at "Sim"), send-all one record after another with `busy` until the last has settled,
- * send-one, open and delete (never of a record in flight).
+ * A list of records kept on the phone and sent later: the rows (formatted once when read), send-all
+ * of a pending set or through a queue, send-one, open, delete and unmark, never of a record in
+ * flight; picks by long press. A member gives its config and the few screens it adds.
  */
 @Directive()
 export abstract class OfflineListPage implements OnDestroy {
@@ -57,23 +178,96 @@ export abstract class OfflineListPage implements OnDestroy {
   alertCtrl = inject(AlertController);
   toastCtrl = inject(ToastController);
   loadingCtrl = inject(LoadingController);
+  modalCtrl = inject(ModalController);
   globalVars = inject(GlobalVars);
   dadosUsuario = inject(DadosUsuario);
+  /** the stored filters of the members that have one */
+  dataFilter = inject(DataFilter);
   datepipe = inject(DatePipe);
   sqlite = inject(SQLite);
 
-  list: Record<string, any>[] = [];
+  private cdr = inject(ChangeDetectorRef, { optional: true });
+  private host = inject(ElementRef, { optional: true });
+  private zone = inject(NgZone);
+
+  list: ListedRow[] = [];
+  /** the drawn height of a row, px: the rows of a list are alike, so the first one drawn tells */
+  rowHeight = 80;
   /** the pending set; null until its query answered once */
-  pending: Record<string, any>[] | null = null;
+  pending: Row[] | null = null;
   noData = true;
-  busy = false;
+  showSincronizar = false;
+  buttonSincronizarDisabled = false;
+  readonly texts: typeof TEXTS;
+  readonly queue?: SendQueue;
   protected db?: SQLiteObject;
+  private sendingAll = false;
+  private queueing = false;
+  private spinner?: Overlay;
   private gone = false;
+  private querying?: Promise<void>;
+  private again = false;
 
   constructor(
     readonly config: OfflineListConfig,
     readonly sender: Sender<any>,
-  ) {}
+    /** the page-level reference-table provider of the member */
+    private readonly tables?: { updateTables(code: number): unknown },
+  ) {
+    addIcons({ arrowBack, pieChart, funnel, options, refresh, cloudUpload, cloud, cloudOutline, checkmark, add });
+    this.texts = { ...TEXTS, ...config.texts };
+    const q = config.queue;
+    if (q) {
+      this.queue = new SendQueue(sender, { pick: () => this.pickQueued(q), periodMs: 10000, onlyIf: q.onlyIf });
+      // the run goes outside the app's change detection (see startSyncVistoria); the list is drawn once per record
+      this.queue.onSettled((id, r) =>
+        this.zone.run(() => {
+          if (!q.markInPlace) return void this.getList();
+          // during a run the database is left to the sends; the list is read when the run ends
+          if (r.ok) this.list = this.list.map((v) => (v.view.id === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
+          this.changed();
+        }),
+      );
+      this.queue.onEnd((why, e) =>
+        this.zone.run(() => {
+          void this.getList();
+          void this.spinner?.dismiss();
+          this.spinner = undefined;
+          if (why === 'pickFailed') showErrorAlert(this.alertCtrl, e);
+        }),
+      );
+    }
+  }
+
+  readonly byId = (_: number, r: ListedRow) => r.view.id;
+
+  /** state changed outside a template event: draw it (the lists are OnPush) */
+  protected changed(): void {
+    this.cdr?.markForCheck();
+  }
+
+  /** the viewport draws its first rows a few frames after the list is set */
+  private measureSoon(frames = 60): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      const row = (this.host?.nativeElement as HTMLElement | undefined)?.querySelector?.('ion-item-sliding');
+      const h = row?.getBoundingClientRect().height ?? 0;
+      if (h > 0 && Math.abs(h - this.rowHeight) > 0.1) {
+        this.rowHeight = h;
+        this.changed();
+      } else if (h === 0 && frames > 0 && !this.gone) this.measureSoon(frames - 1);
+    });
+  }
+
+  /** the rows are picked for send-all by long press */
+  get picks(): boolean {
+    return this.config.start === 'picks' || this.config.start === 'boxedPicks';
+  }
+
+  /** a send-all under way: queueing, waiting for the queue's first pick or sending */
+  get busy(): boolean {
+    return this.sendingAll || this.queueing || !!this.queue?.busy;
+  }
 
   async ionViewDidLoad(): Promise<void> {
     try {
@@ -83,21 +277,28 @@ export abstract class OfflineListPage implements OnDestroy {
       return;
     }
     this.beforeFirstRead();
-    void this.getList();
-    void this.getDataToSync();
+    const reads = [this.getList()];
+    if (this.config.pendingQuery) reads.push(this.getDataToSync());
+    await Promise.all(reads);
   }
 
   /** the list's own set-up once the database is open (a stored filter) */
   protected beforeFirstRead(): void {}
 
-  ngOnDestroy(): void {
-    this.gone = true;
+  /** leaving the list ends the queue's timer; a send under way finishes, and no timer is armed after it */
+  ionViewWillLeave(): void {
+    this.queue?.stop();
   }
 
-  protected async query([sql, params]: [string, unknown[]]): Promise<Record<string, any>[] | null> {
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.queue?.stop();
+  }
+
+  protected async query([sql, params]: SqlStatement): Promise<Row[] | null> {
     if (!this.db) return null;
     try {
-      const rs = await this.db.executeSql(sql, params);
+      const rs = await this.db.executeSql(sql, params ?? []);
       return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
@@ -106,124 +307,247 @@ export abstract class OfflineListPage implements OnDestroy {
     }
   }
 
+  private view(r: Row, shade: string): ListedRow {
+    const c = this.config;
+    const n = r['NR_NAO_VERIFICADO'];
+    const unchecked = !c.unchecked ? null : n > 0 ? Number(n) : c.unchecked === 'any' || n === 0 ? 'all' : null;
+    const view: RowView = {
+      id: Number(r[c.idKey]),
+      shade,
+      ...c.row(r, (v) => shownDate(v, 'datetime')),
+      unchecked,
+      sent: r['FL_SINCRONIZADO'],
+      finished: r['FL_FINALIZADO'] === 'S',
+    };
+    return {
+      ...r,
+      ...(r['FL_SINCRONIZAR'] !== undefined && { FL_SINCRONIZAR: r['FL_SINCRONIZAR'] === 'S' || r['FL_SINCRONIZAR'] === true }),
+      view,
+    };
+  }
+
+  /** The list query; one asked while another runs is run once after it (a queue run asks after every send). */
   async getList(): Promise<void> {
+    if (this.querying) {
+      this.again = true;
+      return this.querying;
+    }
+    this.querying = this.readList();
+    try {
+      await this.querying;
+    } finally {
+      this.querying = undefined;
+    }
+    if (this.again) {
+      this.again = false;
+      await this.getList();
+    }
+  }
+
+  private async readList(): Promise<void> {
     const rows = await this.query(this.config.listQuery(this));
     if (!rows) return;
-    this.list = rows;
+    const shades = this.config.shades ?? ['', ''];
+    this.list = rows.map((r, i) => this.view(r, shades[i % 2]));
     this.noData = rows.length === 0;
+    this.changed();
+    this.measureSoon();
   }
 
   async getDataToSync(): Promise<void> {
-    const rows = await this.query(this.config.pendingQuery(this));
+    const q = this.config.pendingQuery;
+    const rows = q ? await this.query(q(this)) : null;
     if (rows) this.pending = rows;
   }
 
-  private reread(): void {
-    void this.getDataToSync();
-    void this.getList();
+  private reread(): Promise<unknown> {
+    return Promise.all([this.getDataToSync(), this.getList()]);
+  }
+
+  act(run: ListAction, row?: ListedRow): void {
+    const self = this as unknown as Record<ListAction, (id?: number, row?: Row) => unknown>;
+    void self[run].call(this, row?.view.id, row);
   }
 
   confirmarSincronia(): void {
-    if (this.pending === null) return this.toast(this.config.texts.notLoaded);
-    if (this.pending.length === 0) return this.toast(TEXTS.nothingToSend);
-    if (!this.globalVars.getConnected()) return this.toast(TEXTS.offline);
+    const t = this.texts;
+    if (!this.queue) {
+      if (this.pending === null) return this.toast(t.notLoaded);
+      if (this.pending.length === 0) return this.toast(t.nothingToSend);
+    }
+    if (!this.globalVars.getConnected()) return this.toast(t.offline);
     if (this.busy) return;
-    void this.alertCtrl
-      .create({
-        title: this.config.texts.confirmTitle,
-        message: TEXTS.confirmMessage,
-        buttons: [
-          { text: 'Não', role: 'cancel' },
-          { text: 'Sim', handler: () => void this.syncAll() },
-        ],
-      })
-      .present();
+    this.confirm(t.confirmTitle, t.confirmMessage, () => void (this.queue ? this.setSyncVistoria() : this.syncAll()));
   }
 
   private told(r: SendResult): void {
-    if (r.ok && this.config.texts.sent) presentToast(this.toastCtrl, this.config.texts.sent, 'success');
+    if (r.ok && this.texts.sent) presentToast(this.toastCtrl, this.texts.sent, 'success');
   }
 
-  /** The pending set as it stands at "Sim", one record after another. */
+  /** Sends the pending set as it stands at "Sim", one record after another; `busy` until the last has settled. */
   async syncAll(): Promise<void> {
-    this.busy = true;
+    if (this.sendingAll) return;
+    this.sendingAll = true;
+    this.showSincronizar = false;
+    this.changed();
     await this.getDataToSync();
     const ids = (this.pending ?? []).map((r) => Number(r[this.config.idKey]));
     if (ids.length === 0) {
-      this.busy = false;
-      return presentToast(this.toastCtrl, TEXTS.nothingToSend, 'success');
+      this.sendingAll = false;
+      if (this.config.emptyRun) presentToast(this.toastCtrl, this.texts.nothingToSend, this.config.emptyRun);
+      return;
     }
+    const spinner = this.config.runSpinner === undefined ? this.texts.sending : this.config.runSpinner;
     // the spinner goes at the first answer; the run goes on under the list, guarded by `busy`
-    const loading = this.loadingCtrl.create({ content: TEXTS.sending });
-    void loading.present();
-    const answered = () => void loading.dismiss();
+    const loading = spinner !== null ? this.loadingCtrl.create({ content: spinner }) : undefined;
+    void loading?.present();
+    const answered = () => void loading?.dismiss();
     try {
-      for (const id of ids) this.told(await this.sender.send(id, { onHeaderAnswer: answered }));
+      for (const id of ids) this.told(await (loading ? this.sender.send(id, { onHeaderAnswer: answered }) : this.sendUnderSpinner(id)));
     } finally {
       answered();
-      this.busy = false;
-      this.reread();
+      this.sendingAll = false;
+      await this.reread();
     }
   }
 
-  async syncOne(id: number): Promise<void> {
-    if (!this.globalVars.getConnected()) return this.toast(TEXTS.offline);
-    if (this.sender.isInFlight(id)) return this.toast(TEXTS.inFlight);
-    const loading = this.loadingCtrl.create({ content: TEXTS.sending });
+  /** one record under its own spinner, up until the answer */
+  private sendUnderSpinner(id: number): Promise<SendResult> {
+    const loading = this.loadingCtrl.create({ content: this.texts.sending });
     void loading.present();
-    const r = await this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
-    if (!r.ok && r.reason === 'missing') this.toast(this.config.texts.notSendable);
-    this.told(r);
-    this.reread();
+    return this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
   }
 
-  edit(id: number, flSincronizado: string, row: Record<string, any> = {}): void {
-    if (this.config.locked(flSincronizado, row) && this.dadosUsuario.getFlAdmMobile() !== 'S')
-      return this.toast(this.config.texts.editDenied);
-    if (this.sender.isInFlight(id)) return this.toast(TEXTS.inFlight);
-    this.globalVars.setId(this.config.record, id);
-    void this.navCtrl.push(this.config.opens, {}, { animate: false });
+  /** "Enviar" of a row (as listed) */
+  async syncOne(id: number, _row?: Row): Promise<void> {
+    if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
+    if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);
+    const r = await this.sendUnderSpinner(id);
+    if (!r.ok && r.reason === 'missing') this.toast(this.texts.notSendable);
+    this.told(r);
+    void this.reread();
+  }
+
+  /** Send-all of a queue: the rows are marked queued and the queue takes them. */
+  async setSyncVistoria(): Promise<void> {
+    this.queueing = true;
+    try {
+      const rs = await this.db!.executeSql(this.config.queue!.markQueued, []);
+      if (rs.rowsAffected === 0) return;
+      void this.getList();
+      this.startSyncVistoria(this.config.queue!.now);
+    } catch (e) {
+      console.error(errorMessage(e));
+      showErrorAlert(this.alertCtrl, e);
+    } finally {
+      this.queueing = false;
+    }
+  }
+
+  startSyncVistoria(now = false): void {
+    if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
+    this.zone.runOutsideAngular(() => this.queue?.start({ now }));
+  }
+
+  private async pickQueued(q: QueueConfig): Promise<number[]> {
+    const rs = await this.db!.executeSql(q.pick, []);
+    const ids = Array.from({ length: rs.rows.length }, (_, i) => Number(rs.rows.item(i)[this.config.idKey]));
+    // one spinner over the run, not one per record
+    if (!this.spinner && ids.some((id) => !this.sender.isInFlight(id))) {
+      this.spinner = this.loadingCtrl.create(q.spinner);
+      void this.spinner.present();
+    }
+    return ids;
+  }
+
+  /** "Colocar na fila" of a queue, "Desmarcar como enviado" of a pending set */
+  desmarcarEnviado(id: number): void {
+    const t = this.texts;
+    if (this.dadosUsuario.getFlAdmMobile() !== 'S') return this.toast(t.unmarkDenied);
+    this.confirm(t.unmarkConfirm.title, t.unmarkConfirm.message, async () => {
+      await this.db!.executeSql(this.config.queue?.requeue ?? this.unmark(), [id]).catch((e) =>
+        console.error('Unable to execute sql: ', e),
+      );
+      await this.reread();
+      if (this.queue) this.startSyncVistoria();
+    });
+  }
+
+  private unmark(): string {
+    return `UPDATE ${this.config.table} SET FL_SINCRONIZADO = 'N' WHERE ${this.config.idKey} = ?`;
+  }
+
+  edit(id: number, flSincronizado: string, flFinalizado = ''): void {
+    if (this.config.locked(flSincronizado, flFinalizado) && this.dadosUsuario.getFlAdmMobile() !== 'S')
+      return this.toast(this.texts.editDenied);
+    if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);
+    this.open(id);
   }
 
   add(): void {
-    this.globalVars.setId(this.config.record, 0);
+    this.open(0);
+  }
+
+  private open(id: number): void {
+    this.globalVars.setId(this.config.record, id);
     void this.navCtrl.push(this.config.opens, {}, { animate: false });
   }
 
   remove(id: number): void {
     const c = this.config;
     if (c.deleteFuncionalidade && !temFuncionalidade(this.globalVars.getFuncionalidade(), c.deleteFuncionalidade))
-      return this.toast(c.texts.deleteDenied ?? '');
-    const confirm = c.texts.deleteConfirm ?? { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
-    void this.alertCtrl
-      .create({
-        title: confirm.title,
-        message: confirm.message,
-        buttons: [
-          { text: 'Não', role: 'cancel' },
-          {
-            text: 'Sim',
-            handler: () => {
-              if (this.sender.isInFlight(id)) return this.toast(TEXTS.inFlight);
-              // the record, its children and what the core remembers of it, together
-              void this.db
-                ?.batch([...c.deletes(id), this.sender.forget(id)])
-                .catch((e) => console.error(errorMessage(e)))
-                .then(() => this.reread());
-            },
-          },
-        ],
-      })
-      .present();
+      return this.toast(this.texts.deleteDenied);
+    const onYes = async () => {
+      if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);
+      // the record, its children and what the core remembers of it, together
+      await this.db?.batch([...c.deletes(id), this.sender.forget(id)]).catch((e) => console.error(errorMessage(e)));
+      await this.reread();
+    };
+    const q = this.texts.deleteConfirm;
+    if (q) this.confirm(q.title, q.message, () => void onYes());
+    else confirmDelete(this.alertCtrl, () => void onYes());
+  }
+
+  /** a long press shows or hides the picks of the send-all */
+  pressEvent(): void {
+    this.showSincronizar = !this.showSincronizar;
+    this.buttonSincronizarDisabled = this.showSincronizar && !!this.queue;
+  }
+
+  async setSincronizar(row: Row, checked: boolean): Promise<void> {
+    row['FL_SINCRONIZAR'] = checked;
+    this.changed();
+    try {
+      await this.db!.executeSql(`UPDATE ${this.config.table} SET FL_SINCRONIZAR = ? WHERE ${this.config.idKey} = ?`, [
+        checked ? 'S' : 'N',
+        row[this.config.idKey],
+      ]);
+    } catch (e) {
+      return showErrorAlert(this.alertCtrl, e);
+    }
+    await this.getDataToSync();
+  }
+
+  /** the feature's reference tables, downloaded again */
+  syncData(): void {
+    for (const code of this.config.refresh ?? []) void this.tables?.updateTables(code);
   }
 
   home(): void {
     void this.navCtrl.push(Screens.HomePage, {}, { animate: false });
   }
 
-  /** by hand: a list re-checks every row's date on each change detection */
-  when(text: unknown): string {
-    return shownDate(text, 'datetime');
+  protected confirm(title: string, message: string, onYes: () => void): void {
+    void this.alertCtrl
+      .create({
+        title,
+        message,
+        buttons: [
+          { text: 'Não', role: 'cancel' },
+          { text: 'Sim', handler: () => onYes() },
+        ],
+      })
+      .present();
   }
 
   protected toast(message: string): void {

@@ -1,61 +1,21 @@
-import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { add, arrowBack, cloudUpload, options } from 'ionicons/icons';
 import { Screens } from '../../../app/screens';
-import { ModalController } from '../../../platform/overlays';
-import { DataFilter } from '../../../services/data-filter';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
 import { formatDate } from '../../../shared/dates';
-import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
-import { SincronizadoIconView } from '../../../shared/list-icons/list-icons';
-import { OfflineListPage } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 import { AtividadeFilter, applyFilter, listQuery, pendingQuery } from './atividade-list';
 
 /** The user's own daily activities: filtered by period and state, opened, deleted and sent. */
 @Component({
   selector: 'page-atividadediariabombeiro',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonItemOptions,
-    IonItemOption,
-    IonFab,
-    IonFabButton,
-    EmptyListComponent,
-    SincronizadoIconView,
-  ],
-  templateUrl: './atividadediariabombeiro.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  imports: OFFLINE_LIST_IMPORTS,
+  templateUrl: '../../../shared/offline-list/offline-list.page.html',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AtividadediariabombeiroPage extends OfflineListPage implements AtividadeFilter {
-  modalCtrl = inject(ModalController);
-  dataFilter = inject(DataFilter);
   filterDate1 = formatDate(subDays(new Date(), 1));
   filterDate2 = formatDate(new Date());
   filterIdSincronizado = 2;
@@ -66,6 +26,8 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
     super(
       {
         record: 'AtividadeDiariaBombeiro',
+        table: 'ATIVIDADE_DIARIA_BOMBEIRO',
+        title: 'Atividade Diária dos Bombeiros',
         idKey: 'ID_ATIVIDADE_DIARIA_BOMBEIRO',
         opens: Screens.AddatividadediariabombeirotabsPage,
         listQuery: (p) => {
@@ -79,6 +41,17 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
           ['DELETE FROM ATIVIDADE_DIARIA_BOMBEIRO WHERE ID_ATIVIDADE_DIARIA_BOMBEIRO = ?', [id]],
         ],
         locked: (fl) => fl === 'S',
+        header: [BUTTONS.filter('options', 'Filtrar'), BUTTONS.send],
+        options: [OPTIONS.remove, OPTIONS.send],
+        addLabel: 'Nova atividade',
+        empty: 'Nenhuma registro encontrado',
+        start: 'marks',
+        marks: ['sent'],
+        row: (r, when) => ({
+          heads: [{ text: r['DS_ATIVIDADE'], kind: 'big' }],
+          lines: [when(r['DT_HR_ATIVIDADE']), when(r['DT_HR_ATIVIDADE_FIM'])],
+        }),
+        emptyRun: 'success',
         texts: {
           notLoaded: 'Registros ainda näo carregados',
           confirmTitle: 'Sincronização de dados.',
@@ -90,7 +63,6 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
       },
       inject(SyncAtividadeDiariaBombeiroService).sender(),
     );
-    addIcons({ arrowBack, options, cloudUpload, add });
   }
 
   protected override beforeFirstRead(): void {
@@ -102,10 +74,6 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
     if (!Array.isArray(slot) || slot.length === 0) return false;
     applyFilter(this, slot[0]);
     return true;
-  }
-
-  syncChecklistUnico(id: number): Promise<void> {
-    return this.syncOne(id);
   }
 
   showFilter(): void {

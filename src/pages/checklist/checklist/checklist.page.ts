@@ -1,59 +1,25 @@
-import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, arrowBack, cloudUpload } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Screens } from '../../../app/screens';
 import { SyncChecklistService } from '../../../services/sync-checklist';
-import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
-import { SincronizadoIconView } from '../../../shared/list-icons/list-icons';
-import { OfflineListPage } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
 
 /** The daily-checklist runs on the phone, of every user: started, opened, deleted and sent. */
 @Component({
   selector: 'page-checklist',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonItemOptions,
-    IonItemOption,
-    IonFab,
-    IonFabButton,
-    EmptyListComponent,
-    SincronizadoIconView,
-  ],
-  templateUrl: './checklist.page.html',
-  styleUrl: '../../../shared/fire-equipment/fire-equipment.scss',
+  imports: OFFLINE_LIST_IMPORTS,
+  templateUrl: '../../../shared/offline-list/offline-list.page.html',
+  styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChecklistPage extends OfflineListPage {
   constructor() {
     super(
       {
         record: 'ChecklistDiario',
+        table: 'CHECKLIST_DIARIO',
         idKey: 'ID_CHECKLIST_DIARIO',
+        title: 'Checklist diário',
         opens: Screens.ChecklistaddPage,
         // LEFT JOIN: a run whose template left the reference data stays listed and sendable
         listQuery: () => [
@@ -71,9 +37,14 @@ export class ChecklistPage extends OfflineListPage {
         ],
         deleteFuncionalidade: 170,
         locked: (fl) => fl === 'S',
+        header: [BUTTONS.send],
+        options: [OPTIONS.remove, OPTIONS.send],
+        addLabel: 'Novo checklist',
+        start: 'marks',
+        marks: ['sent'],
+        row: (r, when) => ({ heads: [{ text: r['DS_CHECKLIST'], kind: 'big' }], lines: [when(r['DT_HR_CHECKLIST_DIARIO'])] }),
+        emptyRun: 'success',
         texts: {
-          notLoaded: 'Registros ainda não carregados',
-          confirmTitle: 'Sincronização dados.',
           editDenied: 'Não é possível editar um regitro que já foi sincronizado',
           notSendable: 'Não é possível sincronizar esse checklist.',
           deleteDenied: 'Você não possui permissão (170) para excluir esse registro',
@@ -81,6 +52,5 @@ export class ChecklistPage extends OfflineListPage {
       },
       inject(SyncChecklistService).sender(),
     );
-    addIcons({ arrowBack, cloudUpload, add });
   }
 }

@@ -33,7 +33,7 @@ describe('ChecklistgrupovistoriaPage', () => {
     const id = await seedChecklist(t);
     const p = await list();
     expect(
-      p.checklistgrupovistoriaList.map((r) => [
+      p.list.map((r) => [
         r['ID_CHECKLIST_GRUPO_VISTORIA'],
         r['NR_NAO_VERIFICADO'],
         r['NM_LOJA'],
@@ -50,15 +50,15 @@ describe('ChecklistgrupovistoriaPage', () => {
     await seedChecklist(t);
     TestBed.inject(DataFilter).setFilterChecklistGrupo([{ DT_1: '2024-05-01', DT_2: '2024-05-03', ID_SINCRONIZADO: state }]);
     const p = await list();
-    expect(p.checklistgrupovistoriaList).toHaveLength(shown);
+    expect(p.list).toHaveLength(shown);
   });
 
   it('a checklist whose group left the reference tables is still listed and sent', async () => {
     const id = await seedChecklist(t);
     await t.sqlite.query('DELETE FROM CHECKLIST_GRUPO');
     const p = await list();
-    expect(p.checklistgrupovistoriaList.map((r) => r['ID_CHECKLIST_GRUPO_VISTORIA'])).toEqual([id]);
-    await p.syncVistoriaUnica(p.checklistgrupovistoriaList[0]);
+    expect(p.list.map((r) => r['ID_CHECKLIST_GRUPO_VISTORIA'])).toEqual([id]);
+    await p.syncOne(p.list[0].view.id, p.list[0]);
     expect(await flag(t, id)).toBe('S');
   });
 
@@ -79,7 +79,7 @@ describe('ChecklistgrupovistoriaPage', () => {
       await vi.waitFor(async () => expect(await flag(t, id)).toBe('S'), { timeout: 5000 });
       await vi.waitFor(() => expect(p.busy).toBe(false));
       await settle();
-      expect(p.checklistgrupovistoriaList[0]['FL_SINCRONIZADO']).toBe('S');
+      expect(p.list[0]['FL_SINCRONIZADO']).toBe('S');
       expect(t.backoffice.log.filter((r) => r.path === API + '/checklistgrupovistoriaapp')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -108,12 +108,12 @@ describe('ChecklistgrupovistoriaPage', () => {
   it.each([
     [
       'open',
-      (p: ChecklistgrupovistoriaPage, id: number) => p.editChecklistGrupoVistoria(id, 'S'),
+      (p: ChecklistgrupovistoriaPage, id: number) => p.edit(id, 'S'),
       'Não é possível editar um regitro que já foi sincronizado',
     ],
     [
       'send again',
-      (p: ChecklistgrupovistoriaPage, id: number) => p.syncVistoriaUnica({ ID_CHECKLIST_GRUPO_VISTORIA: id, FL_SINCRONIZADO: 'S' }),
+      (p: ChecklistgrupovistoriaPage, id: number) => p.syncOne(id, { FL_SINCRONIZADO: 'S' }),
       'Não é possível enviar um registro que já foi sincronizado',
     ],
     [
@@ -136,19 +136,19 @@ describe('ChecklistgrupovistoriaPage', () => {
     const gv = TestBed.inject(GlobalVars);
     const all = gv.getFuncionalidade();
     gv.setFuncionalidade(all.filter((f: any) => f.ID_FUNCIONALIDADE !== 168));
-    p.deleteChecklistGrupoVistoria(id);
+    p.remove(id);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão (168) para excluir esse registro']);
     gv.setFuncionalidade(all);
     const release = t.http.holdAnswers();
-    const sending = p.syncVistoriaUnica(p.checklistgrupovistoriaList[0]);
+    const sending = p.syncOne(p.list[0].view.id, p.list[0]);
     await settle();
-    p.deleteChecklistGrupoVistoria(id);
+    p.remove(id);
     t.alerts.last().press('Sim');
     await settle();
     expect(t.toasts.messages().at(-1)).toBe('Registro em envio. Aguarde o fim do envio.');
     release();
     await sending;
-    p.deleteChecklistGrupoVistoria(id);
+    p.remove(id);
     t.alerts.last().press('Sim');
     await vi.waitFor(async () => expect(await t.sqlite.query('SELECT * FROM CHECKLIST_GRUPO_VISTORIA_ITEM')).toEqual([]));
     expect(await t.sqlite.query('SELECT * FROM CHECKLIST_GRUPO_VISTORIA_ASSINATURA')).toEqual([]);

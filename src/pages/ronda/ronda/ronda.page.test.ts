@@ -25,7 +25,7 @@ describe('RondaPage', () => {
   it('lists unsent runs with their unanswered count, also one whose schedule left the reference tables', async () => {
     const id = await seedRonda(t);
     const p = await list();
-    expect(p.rondaList.map((r) => [r['ID_RONDA_REALIZADO'], r['NR_NAO_VERIFICADO'], r['FL_SINCRONIZAR']])).toEqual([[id, 1, true]]);
+    expect(p.list.map((r) => [r['ID_RONDA_REALIZADO'], r['NR_NAO_VERIFICADO'], r['FL_SINCRONIZAR']])).toEqual([[id, 1, true]]);
     expect(p.noData).toBe(false);
   });
 
@@ -34,7 +34,7 @@ describe('RondaPage', () => {
     const b = await seedRonda(t);
     const p = await list();
     await p.setSincronizar(
-      p.rondaList.find((r) => r['ID_RONDA_REALIZADO'] === b)!,
+      p.list.find((r) => r['ID_RONDA_REALIZADO'] === b)!,
       false,
     );
     p.confirmarSincronia();
@@ -45,7 +45,7 @@ describe('RondaPage', () => {
     await settle();
     const headers = t.backoffice.log.filter((r) => r.path === API + '/rondarealizadoapp');
     expect(headers.map((h) => (h.body as any).idRondaRealizado)).toEqual([a]);
-    expect(p.rondaList.map((r) => r['ID_RONDA_REALIZADO'])).toEqual([b]);
+    expect(p.list.map((r) => r['ID_RONDA_REALIZADO'])).toEqual([b]);
   });
 
   it('a run whose three checkpoints answer HTTP 500 shows one alert; the spinner went at the run\'s answer and the run stays listed', async () => {
@@ -61,7 +61,7 @@ describe('RondaPage', () => {
     expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
     expect(t.toasts.messages()).toEqual(['Erro sincronizar locais de ronda (post data)']);
     expect(t.loading.showing()).toBe(0);
-    expect(p.rondaList.map((r) => r['ID_RONDA_REALIZADO'])).toEqual([id]);
+    expect(p.list.map((r) => r['ID_RONDA_REALIZADO'])).toEqual([id]);
   });
 
   it.each([
@@ -85,10 +85,10 @@ describe('RondaPage', () => {
     const gv = TestBed.inject(GlobalVars);
     const all = gv.getFuncionalidade();
     gv.setFuncionalidade(all.filter((f: any) => f.ID_FUNCIONALIDADE !== 188));
-    p.deleteRondaRealizado(id);
+    p.remove(id);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão (188) para excluir esse registro']);
     gv.setFuncionalidade(all);
-    p.deleteRondaRealizado(id);
+    p.remove(id);
     t.alerts.last().press('Sim');
     await vi.waitFor(() => expect(p.noData).toBe(true));
     expect(await t.sqlite.query('SELECT * FROM RONDA_LOCAL_REALIZADO')).toEqual([]);
@@ -101,6 +101,6 @@ describe('RondaPage', () => {
     expect(p.showSincronizar).toBe(true);
     p.pressEvent();
     expect(p.showSincronizar).toBe(false);
-    expect(p.rondaList[0]['FL_SINCRONIZAR']).toBe(true);
+    expect(p.list[0]['FL_SINCRONIZAR']).toBe(true);
   });
 });

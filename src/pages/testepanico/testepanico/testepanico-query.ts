@@ -32,7 +32,3 @@ export function listQuery(f: TesteFilter): [string, unknown[]] {
 
 /** Every test not sent, of any user and whatever the filter. */
 export const PENDING = `SELECT ${TESTE_COLUMNS.join(', ')} FROM ALARME_PANICO WHERE FL_SINCRONIZADO = 'N'`;
-export const ONE = `SELECT ${TESTE_COLUMNS.join(', ')} FROM ALARME_PANICO WHERE ID_ALARME_PANICO = ?`;
-
-/** What a send takes of a row: a fresh one-record list. */
-export const sendRecord = (row: Record<string, unknown>) => [Object.fromEntries(TESTE_COLUMNS.map((k) => [k, row[k]]))];

@@ -41,11 +41,11 @@ describe('VistoriaPage', () => {
     await (await db()).executeSql('DELETE FROM VIEW_LOJA WHERE ID_LOJA = 77');
     await (await db()).executeSql('UPDATE VISTORIA_ITEM_VISTORIA SET ID_VERIFICADO = NULL WHERE ID_VISTORIA = ?', [a]);
     const p = await loaded();
-    expect(p.vistoriaList.map((r) => [r['ID_VISTORIA'], r['NR_NAO_VERIFICADO']])).toEqual([
+    expect(p.list.map((r) => [r['ID_VISTORIA'], r['NR_NAO_VERIFICADO']])).toEqual([
       [b, 0],
       [a, 2],
     ]);
-    expect(p.vistoriaList[0]['NM_LOJA']).toBeNull();
+    expect(p.list[0]['NM_LOJA']).toBeNull();
     expect(p.noData).toBe(false);
   });
 
@@ -133,7 +133,7 @@ describe('VistoriaPage', () => {
     const a = await seedVistoria(t, { dt: now() });
     const p = await loaded();
     await (await db()).executeSql("UPDATE VISTORIA SET FL_FINALIZADO = 'N' WHERE ID_VISTORIA = ?", [a]);
-    await p.syncVistoriaUnica(p.vistoriaList[0]);
+    await p.syncOne(p.list[0].view.id);
     expect(t.toasts.messages()).toEqual(['Vistoria não finalizada!']);
     expect(inspectionsOf(t.backoffice.store).vistorias).toHaveLength(0);
   });
@@ -143,11 +143,11 @@ describe('VistoriaPage', () => {
     TestBed.inject(DadosUsuario).setFlAdmMobile('S');
     const release = t.http.holdAnswers((m, url) => m === 'POST' && url.endsWith('/vistoriaapp'));
     const p = await loaded();
-    void p.syncVistoriaUnica(p.vistoriaList[0]);
+    void p.syncOne(p.list[0].view.id);
     await settle();
-    p.deleteVistoria(a);
+    p.remove(a);
     yes(t);
-    p.editVistoria(a, 'Q', 'S');
+    p.edit(a, 'Q', 'S');
     expect(t.toasts.messages()).toEqual(['Registro em envio. Aguarde o fim do envio.', 'Registro em envio. Aguarde o fim do envio.']);
     release();
     await vi.waitFor(async () => expect(await flag(a)).toBe('S'));
@@ -157,7 +157,7 @@ describe('VistoriaPage', () => {
   it('deletes the inspection with its photos, equipment, answers and ledger rows', async () => {
     const a = await seedVistoria(t, { dt: now() });
     const p = await loaded();
-    p.deleteVistoria(a);
+    p.remove(a);
     yes(t);
     await vi.waitFor(() => expect(p.noData).toBe(true));
     const d = await db();
@@ -169,7 +169,7 @@ describe('VistoriaPage', () => {
   it.each([
     [
       'deleting without functionality 66',
-      (p: VistoriaPage) => p.deleteVistoria(1),
+      (p: VistoriaPage) => p.remove(1),
       'Você não possui permissão (66) para excluir vistorias',
     ],
     ['the chart without functionality 196', (p: VistoriaPage) => p.grafico(), 'Você não possui permissão (196) para acessar o gráfico'],
@@ -180,7 +180,7 @@ describe('VistoriaPage', () => {
     ],
     [
       'opening a finished inspection without being mobile administrator',
-      (p: VistoriaPage) => p.editVistoria(1, 'N', 'S'),
+      (p: VistoriaPage) => p.edit(1, 'N', 'S'),
       'Não é possível editar uma vistoria que já foi finalizada ou sincronizada',
     ],
   ])('refuses %s', async (_, act, text) => {
