@@ -76,48 +76,43 @@ function nameDialog(title: Element): void {
 
 const BUTTONS = new Set(['ION-BUTTON', 'BUTTON', 'ION-FAB-BUTTON']);
 
-function visit(root: Element): void {
-  const all = [
-    root,
-    ...Array.from(
-      root.querySelectorAll('ion-select, ion-datetime, ion-searchbar, ion-button, button, ion-fab-button, ion-icon, ion-title'),
-    ),
-  ];
-  for (const el of all) {
-    if (el.tagName === 'ION-ICON') {
-      hideBareIcon(el);
-      continue;
-    }
-    if (el.tagName === 'ION-TITLE') {
-      nameDialog(el);
-      continue;
-    }
-    fixKitTexts(el);
-    if (BUTTONS.has(el.tagName)) nameIconButton(el);
-  }
+function visit(el: Element): void {
+  if (el.tagName === 'ION-ICON') return hideBareIcon(el);
+  if (el.tagName === 'ION-TITLE') return nameDialog(el);
+  fixKitTexts(el);
+  if (BUTTONS.has(el.tagName)) nameIconButton(el);
 }
+
+const WATCHED = ['ion-select', 'ion-datetime', 'ion-searchbar', 'ion-button', 'button', 'ion-fab-button', 'ion-icon', 'ion-title'];
 
 /**
  * Keeps every screen's kit texts in Portuguese and its icon-only buttons named, for the screens there are
  * and those still to come, without each screen repeating it. Returns the function that stops it.
+ * It reads the page's live lists of those elements once per batch of changes and never searches the
+ * nodes added, so a list drawing its rows costs it next to nothing per row.
  */
 export function watchScreenTexts(root: HTMLElement): () => void {
-  visit(root);
+  const live = WATCHED.map((tag) => root.getElementsByTagName(tag));
+  const seen = new WeakSet<Element>();
+  const visitNew = () => {
+    for (const list of live)
+      for (let i = 0; i < list.length; i++) {
+        const el = list[i];
+        if (seen.has(el)) continue;
+        seen.add(el);
+        visit(el);
+      }
+  };
+  visitNew();
   const observer = new MutationObserver((changes) => {
+    visitNew();
     for (const c of changes) {
-      if (c.type === 'attributes') {
-        if ((c.target as Element).tagName === 'ION-ICON') hideBareIcon(c.target as Element);
-        const button = (c.target as Element).closest?.('ion-button, button, ion-fab-button');
-        if (button) nameIconButton(button);
-        continue;
-      }
-      for (const n of Array.from(c.addedNodes)) {
-        if (n.nodeType !== 1) continue;
-        visit(n as Element);
-        // an icon bound later, or one dropped into a button already there
-        const button = (n as Element).closest('ion-button, button, ion-fab-button');
-        if (button) nameIconButton(button);
-      }
+      const target = c.target as Element;
+      if (target.nodeType !== 1) continue;
+      if (c.type === 'attributes' && target.tagName === 'ION-ICON') hideBareIcon(target);
+      // an icon bound later, or one dropped into a button already there
+      const button = target.closest('ion-button, button, ion-fab-button');
+      if (button) nameIconButton(button);
     }
   });
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['name', 'aria-label'] });

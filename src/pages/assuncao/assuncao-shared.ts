@@ -1,9 +1,11 @@
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { App } from '../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
+import { shownDate } from '../../shared/datetime-field/datetime-field.component';
 import { formatDate } from '../../services/dates';
 import { confirmDelete, NO_CONNECTION, presentToast } from '../../shared/feedback';
 
@@ -17,7 +19,10 @@ export const todayOnly = (now = new Date()) => formatDate(now);
 
 /** The two takeover lists: the same load and delete, on their own paths. */
 export abstract class TakeoverList {
-  assuncaoList: any[] = [];
+  /** the rows as drawn: each with its date worked out once, when the answer arrives */
+  view: { r: any; date: string }[] = [];
+  private rows: any[] = [];
+  private cdr = inject(ChangeDetectorRef, { optional: true });
   noData = false;
   txtNmUsuario: any;
   VAR_AMBIENTE: string;
@@ -37,6 +42,16 @@ export abstract class TakeoverList {
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
+  get assuncaoList(): any[] {
+    return this.rows;
+  }
+
+  set assuncaoList(v: any[]) {
+    this.rows = v;
+    this.view = v.map((r) => ({ r, date: shownDate(r?.DT_HR_ASSUNCAO, 'datetime') }));
+    this.cdr?.markForCheck();
+  }
+
   async getAssuncao(): Promise<void> {
     if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
     this.assuncaoList = [];
@@ -46,8 +61,8 @@ export abstract class TakeoverList {
     void loading.dismiss();
     const rows = answeredRows(o);
     if (rows === null) return void (!o.ok && reportNoAnswer(this, o.failure));
-    this.assuncaoList = rows;
     this.noData = rows.length === 0;
+    this.assuncaoList = rows;
   }
 
   deleteAssuncao(id: any) {

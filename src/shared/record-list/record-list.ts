@@ -11,10 +11,13 @@
  * - `RecordListPage`: the base class a member page extends with `super(listMember('XPage'))`; template
  *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. Operations: `getList()` (only the latest
  *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
- *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`.
+ *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`. Setting `rows`
+ *   makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks the OnPush page
+ *   for drawing; the template draws only the rows near the screen, each `rowHeight(member)` px tall.
  */
 import { DatePipe } from '@angular/common';
-import { Directive, inject } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,6 +48,7 @@ import { parseDateTime, shownDate } from '../datetime-field/datetime-field.compo
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels';
+import { ContentScroller } from '../virtual-scroll/content-scroller';
 import type { FilterDef } from './filter-modal';
 
 export type { ScreenName };
@@ -131,8 +135,31 @@ export interface ListMember {
   offline?: string;
 }
 
+/** A row as drawn: its lines, shade and buttons worked out once, when the answer arrives. */
+export interface ShownRow {
+  row: any;
+  id: unknown;
+  shade: string;
+  lines: { tag: RowLine['tag']; cls: string; text: string }[];
+  /** per member action, in order */
+  enabled: boolean[];
+}
+
+// the row's drawn height: label margins, each line's box (record-list.page.scss) and the status label
+const LINE_PX: Record<string, number> = { h2: 22, big: 26, h3: 20, p: 21 };
+const ROW_PAD_PX = 20;
+const LABEL_PX = 27;
+
+/** Height of every row of a member, in px: the rows are drawn one line per field, so all alike. */
+export function rowHeight(m: ListMember): number {
+  const lines = m.lines.reduce((h, l) => h + LINE_PX[l.tag === 'h2' && l.big ? 'big' : l.tag], 0);
+  return ROW_PAD_PX + lines + (m.statusLabel ? LABEL_PX : 0);
+}
+
 export const RECORD_LIST_IMPORTS = [
   FormsModule,
+  ScrollingModule,
+  ContentScroller,
   PageHeaderComponent,
   IonButton,
   IonIcon,
@@ -210,9 +237,13 @@ export abstract class RecordListPage {
   globalVars = inject(GlobalVars);
   dadosUsuario = inject(DadosUsuario);
   dataFilter = inject(DataFilter);
+  private cdr = inject(ChangeDetectorRef, { optional: true });
 
   VAR_AMBIENTE: string;
-  rows: any[] = [];
+  /** the rows as drawn, made when the rows are set */
+  view: ShownRow[] = [];
+  readonly rowHeight: number;
+  private _rows: any[] = [];
   noData = true;
   filterDate1: string;
   filterDate2: string;
@@ -224,6 +255,7 @@ export abstract class RecordListPage {
 
   constructor(public member: ListMember) {
     addIcons({ arrowBack, funnel, options, add, refresh, trash, chevronForward });
+    this.rowHeight = rowHeight(member);
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     const now = new Date();
     this.filterDate1 = yesterday(now);
@@ -240,6 +272,32 @@ export abstract class RecordListPage {
     this[member.ops.add] = () => this.add();
     this[member.ops.edit] = (id: unknown, flag?: unknown) => this.edit(id, flag);
     for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
+  }
+
+  get rows(): any[] {
+    return this._rows;
+  }
+
+  set rows(v: any[]) {
+    this._rows = v;
+    this.view = (Array.isArray(v) ? v : []).map((r, i) => this.toView(r, i));
+    this.changed();
+  }
+
+  /** state changed outside a template event: draw it (the lists are OnPush) */
+  protected changed() {
+    this.cdr?.markForCheck();
+  }
+
+  private toView(r: any, i: number): ShownRow {
+    const m = this.member;
+    return {
+      row: r,
+      id: r?.[m.rowId],
+      shade: i % 2 === 0 ? (m.shades?.[0] ?? 'grid1') : (m.shades?.[1] ?? 'grid2'),
+      lines: m.lines.map((l) => ({ tag: l.tag, cls: 'line' + (l.big ? ' big' : '') + (l.color ? ' ' + l.color : ''), text: this.shown(r, l) })),
+      enabled: m.actions.map((a) => !this.disabled(r, a)),
+    };
   }
 
   ionViewDidLoad() {
@@ -281,8 +339,8 @@ export abstract class RecordListPage {
     // the answer's status is not read: rows are rows
     const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
     if (answer && Array.isArray(answer.data)) {
-      this.rows = answer.data;
       this.noData = answer.data.length === 0;
+      this.rows = answer.data;
       return;
     }
     this.reportFailure(out.ok ? { kind: 'badData', answer } : out.failure);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
@@ -8,6 +8,7 @@ import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
 })
 export class AlarmelojaPage extends RecordListPage {

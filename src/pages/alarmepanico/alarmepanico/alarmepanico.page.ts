@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { ALARME_PANICO_LIST } from '../../../shared/record-list/security-members';
 
@@ -8,6 +8,7 @@ import { ALARME_PANICO_LIST } from '../../../shared/record-list/security-members
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
 })
 export class AlarmepanicoPage extends RecordListPage {

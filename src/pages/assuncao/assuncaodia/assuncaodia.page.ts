@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,8 +20,8 @@ import { AlertController, LoadingController, ToastController } from '../../../pl
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
+import { ContentScroller } from '../../../shared/virtual-scroll/content-scroller';
 import { TakeoverList } from '../assuncao-shared';
 
 export const TAKEOVER_LIST_IMPORTS = [
@@ -38,6 +39,8 @@ export const TAKEOVER_LIST_IMPORTS = [
   IonItemOptions,
   IonItemOption,
   EmptyListComponent,
+  ScrollingModule,
+  ContentScroller,
 ];
 
 /** "Assunções do Dia": the own-team takeovers of the day, with deletion. Its title is the other tab's. */
@@ -47,10 +50,10 @@ export const TAKEOVER_LIST_IMPORTS = [
   imports: TAKEOVER_LIST_IMPORTS,
   templateUrl: './assuncaodia.page.html',
   styleUrl: '../assuncao.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AssuncaodiaPage extends TakeoverList {
   protected deletePath = 'assuncaoapp';
-  readonly shown = (v: unknown) => shownDate(v, 'datetime');
 
   constructor(
     public navCtrl: NavController,

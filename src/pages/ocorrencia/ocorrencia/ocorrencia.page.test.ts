@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { incidentStoreOf } from '../../../../backoffice/routes/incident-store';
 import { Screens } from '../../../app/screens';
 import { loginAs } from '../../../platform/testing/session';
@@ -368,6 +368,16 @@ describe('OcorrenciaPage', () => {
   });
 });
 
+/** change detection until the virtual rows have been drawn (they are drawn a tick after the answer) */
+async function drawn(f: ComponentFixture<OcorrenciaPage>): Promise<HTMLElement> {
+  for (let i = 0; i < 10; i++) {
+    f.detectChanges();
+    await f.whenStable();
+    await settle(2);
+  }
+  return f.nativeElement as HTMLElement;
+}
+
 describe('OcorrenciaPage on screen', () => {
   it('shows seven lines, the status label and the enabled actions of each row, shades alternating; no rows: the empty-list view', async () => {
     const t = setUpTestPlatform();
@@ -408,8 +418,7 @@ describe('OcorrenciaPage on screen', () => {
     const f = TestBed.createComponent(OcorrenciaPage);
     f.componentInstance.ionViewDidLoad();
     await settle();
-    f.detectChanges();
-    const el = f.nativeElement as HTMLElement;
+    const el = await drawn(f);
     const rows = Array.from(el.querySelectorAll('ion-item-sliding'));
     const lines = (i: number) => Array.from(rows[i].querySelectorAll('ion-label h2, ion-label p.line')).map((l) => l.textContent?.trim());
     expect(lines(0)).toEqual([
@@ -449,9 +458,38 @@ describe('OcorrenciaPage on screen', () => {
 
     t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: [] } });
     await f.componentInstance.getOcorrencia();
-    f.detectChanges();
+    await drawn(f);
     expect(el.querySelector('app-empty-list')?.textContent).toContain('Nenhum registro encontrado');
     expect(el.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+    f.destroy();
+  });
+
+  it('holds a long answer whole and draws only the rows near the screen, each with its own lines and buttons', async () => {
+    const t = setUpTestPlatform();
+    await loginAs(t, 'admin');
+    const data = Array.from({ length: 2000 }, (_, i) => ({
+      ID_OCORRENCIA: i + 1,
+      NR_OCORRENCIA_F: String(i + 1).padStart(5, '0') + '/2024',
+      DT_HR_INICIO: '2024-03-15 09:00:00',
+      FL_OCORRENCIA_ENCERRADA: i % 2 ? 'N' : 'S',
+    }));
+    t.backoffice.script({
+      method: 'GET',
+      path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`,
+      status: 200,
+      body: { status: 'success', data },
+    });
+    const f = TestBed.createComponent(OcorrenciaPage);
+    f.componentInstance.ionViewDidLoad();
+    await settle();
+    const el = await drawn(f);
+    expect(f.componentInstance.ocorrenciaList).toHaveLength(2000);
+    const rows = Array.from(el.querySelectorAll('ion-item-sliding'));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows.map((r) => r.querySelector('h2')?.textContent?.trim())).toEqual(data.slice(0, rows.length).map((r) => r.NR_OCORRENCIA_F));
+    const closeOf = (r: Element) => (r.querySelectorAll('ion-item-option')[1] as HTMLElement & { disabled?: boolean }).disabled;
+    expect(rows.slice(0, 2).map(closeOf)).toEqual([true, false]);
     f.destroy();
   });
 });

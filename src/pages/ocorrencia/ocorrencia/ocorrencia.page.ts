@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { listMember } from '../../../shared/record-list/members';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
@@ -10,6 +10,7 @@ import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrenc
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
   providers: [HomeconfiguracoesPage],
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
@@ -17,6 +17,7 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
 })
 export class ProtocolotermoPage extends RecordListPage {

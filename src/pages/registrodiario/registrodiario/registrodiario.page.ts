@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
@@ -9,6 +9,7 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   standalone: true,
   imports: RECORD_LIST_IMPORTS,
   templateUrl: '../../../shared/record-list/record-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
   providers: [HomeconfiguracoesPage],
 })

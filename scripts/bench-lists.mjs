@@ -1,0 +1,280 @@
+// The incident list and the shop-inspection list with 10, 1,000 and 10,000 rows against the sector picker
+// with as many rows, in Chromium at phone size, in a persistent browser profile: tap → first row drawn,
+// the slowest of a few one-screen scroll steps (scroll → first frame with rows drawn at the new place)
+// and the page's element count (shadow roots included) once the rows are shown. The incidents come
+// from the back office (one answer of N rows), the inspections and sectors from the phone's database.
+// Each round measures every list at every size, in an order that turns from round to round. Prints
+// each round's figures and, per size, the median and range of the per-round ratios list / picker
+// (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms).
+//   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
+//   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000)
+import { build } from 'esbuild';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './bench/chromium.mjs';
+import { persistentBrowser } from './bench/profile.mjs';
+import { serveInChild } from './bench/child-server.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
+import { buildApp } from './build-app.mjs';
+import { buildServer } from './build-server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-lists-dist');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const SIZES = (process.env.BENCH_SIZES ?? '10,1000,10000').split(',').map(Number);
+const STEPS = 4;
+// a list that draws no row within this is reported as such and left
+const LIMIT = Number(process.env.BENCH_LIMIT_MS ?? 60000);
+const API = '/api/v1/quilvademo01';
+
+if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
+
+const seedCode = (
+  await build({
+    entryPoints: [path.join(root, 'scripts', 'bench', 'seed-lists.worker.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    logLevel: 'warning',
+  })
+).outputFiles[0].text;
+
+const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
+const browser = persistentBrowser({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const pad = (n) => String(n).padStart(2, '0');
+const d = new Date();
+const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+const incidents = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    ID_OCORRENCIA: i + 1,
+    NR_OCORRENCIA_F: `${String(i + 1).padStart(5, '0')}/${d.getFullYear()}`,
+    DS_TIPO_INCIDENTE: i % 3 ? 'Furto em loja' : 'Pessoa passando mal',
+    DS_SETOR: 'Docas',
+    DS_LOCAL: 'SAC',
+    DS_OCORRENCIA_ENCERRADA: i % 2 ? 'Em aberto' : 'Encerrada por admin',
+    DT_HR_INICIO: `${today} 08:00:00`,
+    DT_HR_FIM: i % 2 ? null : `${today} 09:30:00`,
+    FL_OCORRENCIA_ENCERRADA: i % 2 ? 'N' : 'S',
+  }));
+const scriptIncidents = (rows) =>
+  fetch(server.url + '/__test/script', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: API + '/ocorrenciaAppParam', prefix: true, status: 200, body: { status: 'success', data: rows } }),
+  });
+
+// in the page: from the next click on `tap` to the first frame where a `row` is laid out on screen
+function armFirstRow({ tap, row }) {
+  window.__first = new Promise((resolve) => {
+    let t0 = 0;
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!t0 && e.target instanceof Element && e.target.closest(tap)) t0 = performance.now();
+      },
+      { capture: true },
+    );
+    const shown = () => {
+      const el = document.querySelector(row);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.top < innerHeight && r.bottom > 0;
+    };
+    const frame = () => (t0 && shown() ? resolve(performance.now() - t0) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+}
+
+// in the page: one-screen steps down the list's scroller, each timed to the first frame with a row
+// of the list under the middle of the screen; the slowest step, and the elements of the page
+async function scrollSteps({ page, row, steps }) {
+  const content = [...document.querySelectorAll(page + ' ion-content')].pop();
+  const el = await content.getScrollElement();
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const drawn = () => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return !!hit?.closest(row);
+  };
+  let worst = 0;
+  for (let i = 0; i < steps; i++) {
+    await frame();
+    const before = el.scrollTop;
+    const t0 = performance.now();
+    el.scrollTop = before + el.clientHeight * 0.8;
+    const moved = el.scrollTop !== before;
+    for (let f = 0; f < 120; f++) {
+      await frame();
+      if (!moved || drawn()) break;
+    }
+    worst = Math.max(worst, performance.now() - t0);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  const count = (n) => {
+    let c = 0;
+    const walk = (node) => {
+      for (const e of node.querySelectorAll('*')) {
+        c++;
+        if (e.shadowRoot) walk(e.shadowRoot);
+      }
+    };
+    walk(n);
+    return c;
+  };
+  return { worst, nodes: count(document) };
+}
+
+const LISTS = {
+  incidents: {
+    async open(page) {
+      await page.getByRole('button', { name: 'Ocorrências' }).click();
+    },
+    arm: { tap: 'ion-button, ion-item, button', row: 'page-ocorrencia ion-item-sliding ion-label h2' },
+    page: 'page-ocorrencia',
+    row: 'page-ocorrencia ion-item',
+  },
+  inspections: {
+    async open(page) {
+      await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
+    },
+    arm: { tap: 'ion-button, ion-item, button', row: 'page-vistoria app-status-label p' },
+    page: 'page-vistoria',
+    row: 'page-vistoria ion-item',
+  },
+  picker: {
+    // the incident editor's sector search: an empty incident list, its add button, then the timed tap
+    async before(page) {
+      await scriptIncidents([]);
+      await page.getByRole('button', { name: 'Ocorrências' }).click();
+      await page.locator('page-ocorrencia').getByRole('button', { name: 'Incluir ocorrência' }).click();
+      await page.locator('page-addocorrencia').getByRole('button', { name: 'Pesquisar setor' }).waitFor();
+      await page.waitForTimeout(500);
+    },
+    async open(page) {
+      await page.locator('page-addocorrencia').getByRole('button', { name: 'Pesquisar setor' }).click();
+    },
+    arm: { tap: 'ion-button, ion-item, button', row: 'page-pesqsetor ion-item h2' },
+    page: 'page-pesqsetor',
+    row: 'page-pesqsetor ion-item',
+  },
+};
+
+let context;
+let page;
+const newPage = async () => {
+  page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(server.url + '/');
+  await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+};
+
+async function seed(count) {
+  await page?.close();
+  const p = await context.newPage();
+  // a page of the origin that is not the app: the service worker leaves paths with "__" to the network
+  await p.goto(server.url + '/__test/seed');
+  const answer = await p.evaluate(
+    async ({ code, req }) => {
+      const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+      let a = {};
+      // the closed app page may hold the database a moment longer
+      for (let attempt = 0; attempt < 60; attempt++) {
+        const w = new Worker(url, { type: 'module' });
+        a = await new Promise((resolve) => {
+          w.onmessage = (e) => resolve(e.data);
+          w.onerror = (e) => resolve({ error: e.message ?? 'worker failed' });
+          w.postMessage(req);
+        });
+        w.terminate();
+        if (a.ok || !/Access Handle|NoModificationAllowed/.test(a.error ?? '')) break;
+        await new Promise((r) => setTimeout(r, 250));
+      }
+      return a;
+    },
+    { code: seedCode, req: { wasmUrl: server.url + '/sqlite/sqlite3.wasm', count, day: today } },
+  );
+  await p.close();
+  if (!answer.ok) throw new Error('seeding failed: ' + answer.error);
+  await newPage();
+}
+
+async function measure(name, n) {
+  const l = LISTS[name];
+  await page.close();
+  await newPage();
+  await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  if (l.before) await l.before(page);
+  else await scriptIncidents(incidents(n));
+  await page.evaluate(armFirstRow, l.arm);
+  await l.open(page);
+  const first = await Promise.race([page.evaluate(() => window.__first), new Promise((r) => setTimeout(() => r(null), LIMIT))]);
+  if (first === null) return { first: Infinity, scroll: NaN, nodes: NaN };
+  await page.waitForTimeout(800);
+  const { worst, nodes } = await page.evaluate(scrollSteps, { page: l.page, row: l.row, steps: STEPS });
+  return { first, scroll: worst, nodes };
+}
+
+const ms = (v) => (v === Infinity ? `>${LIMIT / 1000} s` : Number.isNaN(v) ? '–' : `${Math.round(v)} ms`).padStart(9);
+
+try {
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(server.url + '/');
+  for (let i = 0; i < 6; i++) await page.getByLabel(`Código de acesso, dígito ${i + 1}`).fill('246810'[i]);
+  await page.getByPlaceholder('Usuário').fill('admin');
+  await page.getByPlaceholder('Senha').fill('demo1234');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+
+  // BENCH_LISTS: some of incidents,inspections (the picker is always measured)
+  const names = [...(process.env.BENCH_LISTS ?? 'incidents,inspections').split(','), 'picker'];
+  /** results[n][name] = per-round figures */
+  const results = Object.fromEntries(SIZES.map((n) => [n, Object.fromEntries(names.map((k) => [k, []]))]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const n of SIZES) {
+      await seed(n);
+      const order = names.map((_, i) => names[(i + round) % names.length]);
+      for (const name of order) {
+        const r = await measure(name, n);
+        results[n][name].push(r);
+        console.log(
+          `round ${round + 1}  ${String(n).padStart(5)} rows  ${name.padEnd(11)} first row${ms(r.first)}  scroll step${ms(r.scroll)}  ${r.nodes} elements`,
+        );
+      }
+    }
+  }
+
+  console.log('\nmedians over the rounds; ratios list / picker per round: median (range)');
+  console.log('rows   list         first row   scroll step  elements   first-row ratio');
+  for (const n of SIZES) {
+    for (const name of names) {
+      const rs = results[n][name];
+      let ratio = '';
+      if (name !== 'picker') {
+        const ratios = rs.map((r, i) => r.first / results[n].picker[i].first);
+        const x = (v) => (v === Infinity ? '∞' : v.toFixed(2));
+        ratio = `${x(median(ratios))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`;
+      }
+      const worstScroll = Math.max(...rs.map((r) => r.scroll));
+      console.log(
+        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
+      );
+    }
+  }
+  console.log('');
+  const big = SIZES[SIZES.length - 1];
+  for (const name of names.filter((x) => x !== 'picker'))
+    console.log(ratioLine(`${name}, first row at ${big} rows / picker's`, results[big][name].map((r) => r.first), results[big].picker.map((r) => r.first), 1.5));
+  console.log('goal at 10,000 rows: first row ≤ 1.5 × the picker\'s, no scroll step above 50 ms, elements flat in the row count');
+} finally {
+  await browser.close();
+  await server.close();
+}
