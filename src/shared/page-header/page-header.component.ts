@@ -64,7 +64,11 @@ import { arrowBack, close } from 'ionicons/icons';
       :host {
         display: contents;
       }
-      /* a long title takes a second line rather than losing its end */
+      /* a long title takes a second line rather than losing its end; the bar grows with it */
+      ion-title {
+        padding-top: 6px;
+        padding-bottom: 6px;
+      }
       .page-header-title {
         font-size: 18px;
         line-height: 1.15;
