@@ -223,7 +223,7 @@ export abstract class OfflineListPage implements OnDestroy {
         this.zone.run(() => {
           if (!q.markInPlace) return void this.getList();
           // during a run the database is left to the sends; the list is read when the run ends
-          if (r.ok) this.list = this.list.map((v) => (v.view.id === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
+          if (r.ok) this.list = this.list.map((v) => (Number(v[this.config.idKey]) === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
           this.changed();
         }),
       );
@@ -238,7 +238,8 @@ export abstract class OfflineListPage implements OnDestroy {
     }
   }
 
-  readonly byId = (_: number, r: ListedRow) => r.view.id;
+  // the differ walks the whole list: by the stored id, so no row's view is worked out for it
+  readonly byId = (_: number, r: ListedRow) => Number(r[this.config.idKey]);
 
   /** state changed outside a template event: draw it (the lists are OnPush) */
   protected changed(): void {
@@ -306,22 +307,32 @@ export abstract class OfflineListPage implements OnDestroy {
     }
   }
 
+  /**
+   * The row as listed: the stored row itself, its view worked out on first use. The viewport draws a
+   * screenful, so a long list formats only the rows that are drawn (and copies none).
+   */
   private view(r: Row, shade: string): ListedRow {
+    if (r['FL_SINCRONIZAR'] !== undefined) r['FL_SINCRONIZAR'] = r['FL_SINCRONIZAR'] === 'S' || r['FL_SINCRONIZAR'] === true;
+    let view: RowView | undefined;
+    Object.defineProperty(r, 'view', {
+      get: () => (view ??= this.viewOf(r, shade)),
+      enumerable: true,
+      configurable: true,
+    });
+    return r as ListedRow;
+  }
+
+  private viewOf(r: Row, shade: string): RowView {
     const c = this.config;
     const n = r['NR_NAO_VERIFICADO'];
     const unchecked = !c.unchecked ? null : n > 0 ? Number(n) : c.unchecked === 'any' || n === 0 ? 'all' : null;
-    const view: RowView = {
+    return {
       id: Number(r[c.idKey]),
       shade,
       ...c.row(r, (v) => shownDate(v, 'datetime')),
       unchecked,
       sent: r['FL_SINCRONIZADO'],
       finished: r['FL_FINALIZADO'] === 'S',
-    };
-    return {
-      ...r,
-      ...(r['FL_SINCRONIZAR'] !== undefined && { FL_SINCRONIZAR: r['FL_SINCRONIZAR'] === 'S' || r['FL_SINCRONIZAR'] === true }),
-      view,
     };
   }
 

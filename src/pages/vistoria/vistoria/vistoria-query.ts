@@ -14,8 +14,8 @@ export interface VistoriaFilter {
  */
 export function listQuery(f: VistoriaFilter): { sql: string; params: unknown[] } {
   let sql =
-    'SELECT v.ID_VISTORIA, v.DT_HR_VISTORIA, v.FL_SINCRONIZADO, v.FL_FINALIZADO, v.ID_FUNCIONARIO, v.ID_LOJA, v.ID_TIPO_VISTORIA, ' +
-    'v.NM_RESPONSAVEL, v.NR_RG_RESPONSAVEL, v.DS_CARGO_RESPONSAVEL, v.DS_OBSERVACOES, l.NR_LOJA, l.NM_LOJA, ' +
+    // only what a row draws or its actions read: every column costs a call per row in the worker and a copy to the page
+    'SELECT v.ID_VISTORIA, v.DT_HR_VISTORIA, v.FL_SINCRONIZADO, v.FL_FINALIZADO, l.NR_LOJA, l.NM_LOJA, ' +
     '(SELECT COUNT(*) FROM VISTORIA_ITEM_VISTORIA i WHERE i.ID_VISTORIA = v.ID_VISTORIA AND i.ID_VERIFICADO IS NULL) AS NR_NAO_VERIFICADO ' +
     'FROM VISTORIA v LEFT JOIN VIEW_LOJA l ON l.ID_LOJA = v.ID_LOJA WHERE v.ID_VISTORIA > 0';
   const params: unknown[] = [];
