@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
@@ -27,20 +22,7 @@ import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.
 @Component({
   selector: 'page-addassuncao',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    DatetimeFieldComponent,
-    LookupFieldComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, DatetimeFieldComponent, LookupFieldComponent],
   templateUrl: './addassuncao.page.html',
   styleUrl: '../assuncao.page.scss',
 })

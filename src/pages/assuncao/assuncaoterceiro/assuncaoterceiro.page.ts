@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -26,7 +27,7 @@ import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.
 @Component({
   selector: 'page-assuncaoterceiro',
   standalone: true,
-  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonInput, DatetimeFieldComponent, LookupFieldComponent],
+  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonButton, IonInput, DatetimeFieldComponent, LookupFieldComponent],
   templateUrl: './assuncaoterceiro.page.html',
   styleUrl: '../assuncao.page.scss',
 })

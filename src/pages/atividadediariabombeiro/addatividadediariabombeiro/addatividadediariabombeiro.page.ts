@@ -1,17 +1,15 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
@@ -28,19 +26,7 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 @Component({
   selector: 'page-addatividadediariabombeiro',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonFooter,
-    DatetimeFieldComponent,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonToolbar, IonButton, IonIcon, IonContent, IonTextarea, IonFooter, DatetimeFieldComponent],
   templateUrl: './addatividadediariabombeiro.page.html',
   styleUrl: './addatividadediariabombeiro.page.scss',
 })

@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, qrCodeOutline } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -31,18 +28,7 @@ const NO_ITEMS = 'Nenhum item encontrado para esse checklist';
 @Component({
   selector: 'page-checklistgrupovistoriaadd',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ChecklistCardComponent,
-    CarregandoMaisView,
-    LookupFieldComponent,
-  ],
+  imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, ChecklistCardComponent, CarregandoMaisView, LookupFieldComponent],
   templateUrl: './checklistgrupovistoriaadd.page.html',
   styleUrl: './checklistgrupovistoriaadd.page.scss',
 })
