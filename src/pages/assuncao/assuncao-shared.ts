@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { App } from '../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../services/backoffice';
@@ -7,6 +8,10 @@ import { GlobalVars } from '../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
 import { shownDate } from '../../shared/datetime-field/datetime-field.component';
 import { formatDate } from '../../services/dates';
+import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { ContentScroller } from '../../shared/virtual-scroll/content-scroller';
+import { TakeoverRow, TakeoverRowsComponent } from './takeover-rows.component';
 import { confirmDelete, NO_CONNECTION, presentToast } from '../../shared/feedback';
 
 /** The way home of the three takeover pages: a new home as the root, nothing of the takeover beneath. */
@@ -17,10 +22,12 @@ export function homeAsRoot(app: App): void {
 /** The pickers of the two forms offer only the day the page was built. */
 export const todayOnly = (now = new Date()) => formatDate(now);
 
+export const TAKEOVER_LIST_IMPORTS = [PageHeaderComponent, IonContent, EmptyListComponent, ContentScroller, TakeoverRowsComponent];
+
 /** The two takeover lists: the same load and delete, on their own paths. */
 export abstract class TakeoverList {
-  /** the rows as drawn: each with its date worked out once, when the answer arrives */
-  view: { r: any; date: string }[] = [];
+  /** the rows as drawn, worked out once when the answer arrives */
+  view: TakeoverRow[] = [];
   private rows: any[] = [];
   private cdr = inject(ChangeDetectorRef, { optional: true });
   noData = false;
@@ -28,6 +35,9 @@ export abstract class TakeoverList {
   VAR_AMBIENTE: string;
   protected abstract listPath(): string;
   protected abstract deletePath: string;
+  /** the record's id, and the fields drawn one a line (the first as the title) */
+  protected abstract idField: string;
+  protected abstract lineFields: string[];
 
   constructor(
     public app: App,
@@ -48,7 +58,11 @@ export abstract class TakeoverList {
 
   set assuncaoList(v: any[]) {
     this.rows = v;
-    this.view = v.map((r) => ({ r, date: shownDate(r?.DT_HR_ASSUNCAO, 'datetime') }));
+    const text = (x: unknown) => (x == null ? '' : String(x));
+    this.view = v.map((r) => {
+      const [title, ...lines] = this.lineFields.map((f) => text(r?.[f]));
+      return { id: r?.[this.idField], title, lines, date: shownDate(r?.DT_HR_ASSUNCAO, 'datetime') };
+    });
     this.cdr?.markForCheck();
   }
 

@@ -1,37 +1,12 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { EmptyListComponent } from '../../../shared/empty-list/empty-list.component';
-import { ContentScroller } from '../../../shared/virtual-scroll/content-scroller';
-import { TakeoverList } from '../assuncao-shared';
-
-export const TAKEOVER_LIST_IMPORTS = [
-  PageHeaderComponent,
-  IonContent,
-  IonList,
-  IonItemSliding,
-  IonItem,
-  IonLabel,
-  IonItemOptions,
-  IonItemOption,
-  EmptyListComponent,
-  ScrollingModule,
-  ContentScroller,
-];
+import { TAKEOVER_LIST_IMPORTS, TakeoverList } from '../assuncao-shared';
 
 /** "Assunções do Dia": the own-team takeovers of the day, with deletion. Its title is the other tab's. */
 @Component({
@@ -44,6 +19,8 @@ export const TAKEOVER_LIST_IMPORTS = [
 })
 export class AssuncaodiaPage extends TakeoverList {
   protected deletePath = 'assuncaoapp';
+  protected idField = 'ID_ASSUNCAO';
+  protected lineFields = ['NM_COMPLETO', 'DS_FUNCAO'];
 
   constructor(
     public navCtrl: NavController,

@@ -19,8 +19,7 @@ import {
   shownDate,
 } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
-import { TakeoverList, todayOnly } from '../assuncao-shared';
-import { TAKEOVER_LIST_IMPORTS } from '../assuncaodia/assuncaodia.page';
+import { TakeoverList, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shared';
 import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
@@ -42,6 +41,8 @@ export class AssuncaoterceiroPage extends TakeoverList {
   maxDate: string;
   pickerOptions = PICKER_OPTIONS;
   protected deletePath = 'assuncaoterceiroapp';
+  protected idField = 'ID_ASSUNCAO_TERCEIRO';
+  protected lineFields = ['NM_COMPLETO', 'NR_DOCUMENTO', 'DS_FUNCAO'];
   readonly shown = (v: unknown) => shownDate(v, 'datetime');
   private posting = false;
 
