@@ -10,7 +10,7 @@ import { chevronForward, clipboardOutline, exitOutline, hammerOutline, speedomet
 import { ScreenRef } from '../../../platform/nav';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { LOGOUT_FORGET, Session } from '../../../services/session';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { presentToast } from '../../../shared/feedback';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { HomeScreen } from '../home-screen';
 
@@ -59,7 +59,6 @@ export class HomebrigadaPage extends HomeScreen implements AfterViewInit {
     { text: 'Medição de Gás Natural', id: 331, page: 'MedidorgnvistoriaPage', icon: 'speedometer-outline' },
     { text: 'Atividade Diária da Brigada', id: 335, page: 'AtividadediariabombeiroPage', icon: 'hammer-outline' },
   ];
-
   session = inject(Session);
 
   ngAfterViewInit() {}
@@ -69,14 +68,8 @@ export class HomebrigadaPage extends HomeScreen implements AfterViewInit {
     else presentToast(this.toastCtrl, 'Sem permissão para acessar o módulo', 'error');
   }
 
-  /** Ends the session; only when the stored session was changed does the login page come back. */
-  async logout(): Promise<boolean> {
-    const o = await this.session.end(LOGOUT_FORGET);
-    if (!o.ok) {
-      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
-      return false;
-    }
-    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
-    return true;
+  /** Ends the session and forgets the stored session whole. */
+  logout(): Promise<boolean> {
+    return this.endSession(this.session, LOGOUT_FORGET);
   }
 }

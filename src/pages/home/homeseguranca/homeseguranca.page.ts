@@ -11,7 +11,7 @@ import * as icons from './menu-icons';
 import { ScreenRef } from '../../../platform/nav';
 import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
 import { temFuncionalidade } from '../../../services/global-vars';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { presentToast } from '../../../shared/feedback';
 import { HomeconfiguracoesPage } from '../homeconfiguracoes/homeconfiguracoes.page';
 import { MENU_CARDS, MenuEntry } from './menu-entries';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -57,15 +57,9 @@ export class HomesegurancaPage extends HomeScreen implements AfterViewInit {
     this.presentToast('Módulo não disponível', 'error');
   }
 
-  /** Ends the session; only when the stored session was changed does the login page come back. */
-  async logout(): Promise<boolean> {
-    const o = await this.session.end(LOGOUT_KEEP_LOGIN);
-    if (!o.ok) {
-      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
-      return false;
-    }
-    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
-    return true;
+  /** Ends the session and keeps the login, the access code and the version for the next login page. */
+  logout(): Promise<boolean> {
+    return this.endSession(this.session, LOGOUT_KEEP_LOGIN);
   }
 
   syncData() {
