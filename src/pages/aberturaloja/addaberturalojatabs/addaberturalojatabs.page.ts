@@ -1,25 +1,15 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The opening/closing record's tabs: the editor and "Fotos". Both read the record id from GlobalVars. */
-@Component({
-  selector: 'page-addaberturalojatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddaberturalojatabsPage {
+@Component({ selector: 'page-addaberturalojatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddaberturalojatabsPage extends TabsPage {
   tabAberturaLoja: ScreenRef = 'AddaberturalojaPage';
   tabFoto: ScreenRef = 'AddaberturalojafotoPage';
-  idAberturaLojaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idAberturaLojaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Abertura/Fechamento', root: this.tabAberturaLoja, params: this.idAberturaLojaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idAberturaLojaCad },
-    ];
-  }
+  idAberturaLojaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idAberturaLojaCad, [
+    { title: 'Abertura/Fechamento', root: this.tabAberturaLoja },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

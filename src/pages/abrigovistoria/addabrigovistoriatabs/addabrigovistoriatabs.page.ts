@@ -1,25 +1,16 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** One hose-shelter inspection: "Vistoria" (the editor) and "Fotos", sharing one parameter object. */
-@Component({
-  selector: 'page-addabrigovistoriatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
-})
-export class AddabrigovistoriatabsPage {
+@Component({ selector: 'page-addabrigovistoriatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddabrigovistoriatabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddabrigovistoriaPage';
   tabFoto: ScreenRef = 'AddabrigovistoriafotoPage';
-  idAbrigoVistoriaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idAbrigoVistoriaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Vistoria', root: this.tabVistoria, params: this.idAbrigoVistoriaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idAbrigoVistoriaCad },
-    ];
-  }
+  idAbrigoVistoriaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idAbrigoVistoriaCad, [
+    { title: 'Vistoria', root: this.tabVistoria },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

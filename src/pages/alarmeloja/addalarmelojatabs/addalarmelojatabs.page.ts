@@ -1,20 +1,9 @@
 import { Component } from '@angular/core';
-import { NavParams } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The shop alarm's container: the editor alone. */
-@Component({
-  selector: 'page-addalarmelojatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddalarmelojatabsPage {
-  idAlarmeLojaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idAlarmeLojaCad = this.navParams.data;
-    this.tabs = [{ title: 'Alarme de Loja', root: 'AddalarmelojaPage', params: this.idAlarmeLojaCad }];
-  }
+@Component({ selector: 'page-addalarmelojatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddalarmelojatabsPage extends TabsPage {
+  idAlarmeLojaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idAlarmeLojaCad, [{ title: 'Alarme de Loja', root: 'AddalarmelojaPage' }]);
 }

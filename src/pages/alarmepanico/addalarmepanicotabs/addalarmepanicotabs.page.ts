@@ -1,25 +1,12 @@
 import { Component } from '@angular/core';
-import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddalarmepanicoPage } from '../addalarmepanico/addalarmepanico.page';
 
 /** A panic alarm: its one tab holds the editor, which reads the record id from GlobalVars. */
-@Component({
-  selector: 'page-addalarmepanicotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddalarmepanicotabsPage {
+@Component({ selector: 'page-addalarmepanicotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddalarmepanicotabsPage extends TabsPage {
   tabAlarmePanico: ScreenRef = AddalarmepanicoPage;
-  idAlarmePanicoCad: any;
-  tabs: TabDef[];
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-  ) {
-    this.idAlarmePanicoCad = this.navParams.data;
-    this.tabs = [{ title: 'Alarme de Pânico', root: this.tabAlarmePanico, params: this.idAlarmePanicoCad }];
-  }
+  idAlarmePanicoCad: any = this.navParams.data;
+  tabs = sharingParams(this.idAlarmePanicoCad, [{ title: 'Alarme de Pânico', root: this.tabAlarmePanico }]);
 }

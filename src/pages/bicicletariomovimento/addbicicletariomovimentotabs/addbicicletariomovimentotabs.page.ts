@@ -1,19 +1,10 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The bicycle-rack movement's container: the editor alone. */
-@Component({
-  selector: 'page-addbicicletariomovimentotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddbicicletariomovimentotabsPage {
+@Component({ selector: 'page-addbicicletariomovimentotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddbicicletariomovimentotabsPage extends TabsPage {
   tabMovimento: ScreenRef = 'AddbicicletariomovimentoPage';
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.tabs = [{ title: 'Bicicletário', root: this.tabMovimento, params: this.navParams.data }];
-  }
+  tabs = sharingParams(this.navParams.data, [{ title: 'Bicicletário', root: this.tabMovimento }]);
 }

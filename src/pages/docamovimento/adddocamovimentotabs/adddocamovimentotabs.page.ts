@@ -1,25 +1,15 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The dock movement's tabs: the editor and "Fotos". Both read the movement id from GlobalVars. */
-@Component({
-  selector: 'page-adddocamovimentotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AdddocamovimentotabsPage {
+@Component({ selector: 'page-adddocamovimentotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AdddocamovimentotabsPage extends TabsPage {
   tabMovimento: ScreenRef = 'AdddocamovimentoPage';
   tabFoto: ScreenRef = 'AdddocamovimentofotoPage';
-  idDocaMovimentoCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idDocaMovimentoCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Controle de Doca', root: this.tabMovimento, params: this.idDocaMovimentoCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idDocaMovimentoCad },
-    ];
-  }
+  idDocaMovimentoCad: any = this.navParams.data;
+  tabs = sharingParams(this.idDocaMovimentoCad, [
+    { title: 'Controle de Doca', root: this.tabMovimento },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

@@ -1,31 +1,18 @@
 import { Component } from '@angular/core';
-import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddemprestimoPage } from '../addemprestimo/addemprestimo.page';
 
 /** A loan: "Empréstimo" (the editor), "Assinatura" (the signers) and "Fotos"; each reads the loan id from GlobalVars. */
-@Component({
-  selector: 'page-addemprestimotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddemprestimotabsPage {
+@Component({ selector: 'page-addemprestimotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddemprestimotabsPage extends TabsPage {
   tabEmprestimo: ScreenRef = AddemprestimoPage;
   tabAssinatura: ScreenRef = 'EmprestimoassinaturaPage';
   tabFoto: ScreenRef = 'AddemprestimofotoPage';
-  idEmprestimoCad: any;
-  tabs: TabDef[];
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-  ) {
-    this.idEmprestimoCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Empréstimo', root: this.tabEmprestimo, params: this.idEmprestimoCad },
-      { title: 'Assinatura', root: this.tabAssinatura, params: this.idEmprestimoCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idEmprestimoCad },
-    ];
-  }
+  idEmprestimoCad: any = this.navParams.data;
+  tabs = sharingParams(this.idEmprestimoCad, [
+    { title: 'Empréstimo', root: this.tabEmprestimo },
+    { title: 'Assinatura', root: this.tabAssinatura },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

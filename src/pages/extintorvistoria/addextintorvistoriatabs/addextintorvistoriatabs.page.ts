@@ -1,27 +1,16 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** One extinguisher inspection: "Vistoria" (the editor) and "Fotos", sharing one parameter object. */
-@Component({
-  selector: 'page-addextintorvistoriatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
-})
-export class AddextintorvistoriatabsPage {
+@Component({ selector: 'page-addextintorvistoriatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddextintorvistoriatabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddextintorvistoriaPage';
   tabFoto: ScreenRef = 'AddextintorvistoriafotoPage';
-  idExtintorVistoriaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idExtintorVistoriaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Vistoria', root: this.tabVistoria, params: this.idExtintorVistoriaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idExtintorVistoriaCad },
-    ];
-  }
-
-  ionViewDidLoad() {}
+  idExtintorVistoriaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idExtintorVistoriaCad, [
+    { title: 'Vistoria', root: this.tabVistoria },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,13 +7,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward, clipboardOutline, exitOutline, hammerOutline, speedometerOutline } from 'ionicons/icons';
-import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { AlertController, ToastController } from '../../../platform/overlays';
-import { DadosUsuario } from '../../../services/dados-usuario';
-import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
+import { ScreenRef } from '../../../platform/nav';
+import { temFuncionalidade } from '../../../services/global-vars';
 import { LOGOUT_FORGET, Session } from '../../../services/session';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { presentToast } from '../../../shared/feedback';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HomeScreen } from '../home-screen';
+
+addIcons({ clipboardOutline, speedometerOutline, hammerOutline, exitOutline, chevronForward });
 
 /** The fire brigade's home: seven fire-safety features behind their functionalities. */
 @Component({
@@ -48,7 +49,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
     `,
   ],
 })
-export class HomebrigadaPage implements AfterViewInit {
+export class HomebrigadaPage extends HomeScreen implements AfterViewInit {
   rows: { text: string; id: number; page: ScreenRef; icon: string }[] = [
     { text: 'Vistoria em Lojas', id: 328, page: 'VistoriaPage', icon: 'clipboard-outline' },
     { text: 'Vistoria em Extintores', id: 329, page: 'ExtintorvistoriaPage', icon: 'clipboard-outline' },
@@ -58,19 +59,7 @@ export class HomebrigadaPage implements AfterViewInit {
     { text: 'Medição de Gás Natural', id: 331, page: 'MedidorgnvistoriaPage', icon: 'speedometer-outline' },
     { text: 'Atividade Diária da Brigada', id: 335, page: 'AtividadediariabombeiroPage', icon: 'hammer-outline' },
   ];
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-    public dadosUsuario: DadosUsuario,
-    public toastCtrl: ToastController,
-    public globalVars: GlobalVars,
-    public alertCtrl: AlertController,
-    public session: Session,
-  ) {
-    addIcons({ clipboardOutline, speedometerOutline, hammerOutline, exitOutline, chevronForward });
-  }
+  session = inject(Session);
 
   ngAfterViewInit() {}
 
@@ -79,14 +68,8 @@ export class HomebrigadaPage implements AfterViewInit {
     else presentToast(this.toastCtrl, 'Sem permissão para acessar o módulo', 'error');
   }
 
-  /** Ends the session; only when the stored session was changed does the login page come back. */
-  async logout(): Promise<boolean> {
-    const o = await this.session.end(LOGOUT_FORGET);
-    if (!o.ok) {
-      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
-      return false;
-    }
-    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
-    return true;
+  /** Ends the session and forgets the stored session whole. */
+  logout(): Promise<boolean> {
+    return this.endSession(this.session, LOGOUT_FORGET);
   }
 }

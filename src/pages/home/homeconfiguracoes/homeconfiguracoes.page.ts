@@ -1,16 +1,14 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { App, NavController, NavParams } from '../../../platform/nav';
-import { AlertController, LoadingController, Overlay, ToastController } from '../../../platform/overlays';
-import { DadosUsuario } from '../../../services/dados-usuario';
+import { LoadingController, Overlay } from '../../../platform/overlays';
 import { DeviceAuthorisation } from '../../../services/device-authorisation';
-import { GlobalVars } from '../../../services/global-vars';
 import { ListOutcome, ReferenceData } from '../../../services/reference-data';
 import { ReferenceList, successToastText } from '../../../services/reference-lists';
 import { NO_CONNECTION, presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HomeScreen } from '../home-screen';
 import { ProgressBarComponent } from './progress-bar.component';
 
 const WIPED =
@@ -24,29 +22,17 @@ const WIPED =
   templateUrl: './homeconfiguracoes.page.html',
   styleUrl: './homeconfiguracoes.page.scss',
 })
-export class HomeconfiguracoesPage implements OnInit {
+export class HomeconfiguracoesPage extends HomeScreen implements OnInit {
   loadProgress = 0;
   flAutorizado = '';
   _appVersion = '';
-  txtNmUsuario: string;
+  loadingCtrl = inject(LoadingController);
+  referenceData = inject(ReferenceData);
+  deviceAuthorisation = inject(DeviceAuthorisation);
+  txtNmUsuario: string = this.dadosUsuario.getNmUsuario();
   private calls = 0;
   private wiping = false;
   private authorising = false;
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-    public dadosUsuario: DadosUsuario,
-    public toastCtrl: ToastController,
-    public globalVars: GlobalVars,
-    public loadingCtrl: LoadingController,
-    public alertCtrl: AlertController,
-    public referenceData: ReferenceData,
-    public deviceAuthorisation: DeviceAuthorisation,
-  ) {
-    this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
-  }
 
   ngOnInit() {
     this.loadProgress = 0;

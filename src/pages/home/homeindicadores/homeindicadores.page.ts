@@ -1,13 +1,10 @@
-import { AfterViewInit, Component, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import { AfterViewInit, Component, inject, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { App, NavController, NavParams } from '../../../platform/nav';
-import { AlertController, ToastController } from '../../../platform/overlays';
 import { BackOffice } from '../../../services/backoffice';
-import { DadosUsuario } from '../../../services/dados-usuario';
-import { GlobalVars } from '../../../services/global-vars';
 import { ChartComponent } from '../../../shared/chart/chart.component';
 import { DOUGHNUTS, DoughnutDef, YEAR_CHART, barOptions, doughnutData, doughnutOptions, doughnutPairs } from './indicadores-charts';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HomeScreen } from '../home-screen';
 
 /** Incident statistics computed by the back office: one stacked bar chart and seven doughnuts. */
 @Component({
@@ -35,7 +32,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
     `,
   ],
 })
-export class HomeindicadoresPage implements AfterViewInit {
+export class HomeindicadoresPage extends HomeScreen implements AfterViewInit {
   doughnuts = DOUGHNUTS;
   hidden: Record<DoughnutDef['flag'], boolean> = {
     showChartSeguranca: true,
@@ -51,16 +48,7 @@ export class HomeindicadoresPage implements AfterViewInit {
   /** settles when every chart request has been answered or has failed */
   loaded?: Promise<unknown>;
 
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-    public dadosUsuario: DadosUsuario,
-    public toastCtrl: ToastController,
-    public globalVars: GlobalVars,
-    public backOffice: BackOffice,
-    public alertCtrl: AlertController,
-  ) {}
+  backOffice = inject(BackOffice);
 
   ngAfterViewInit() {}
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -8,15 +8,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import * as icons from './menu-icons';
-import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { AlertController, ToastController } from '../../../platform/overlays';
+import { ScreenRef } from '../../../platform/nav';
 import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
-import { DadosUsuario } from '../../../services/dados-usuario';
-import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
-import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { temFuncionalidade } from '../../../services/global-vars';
+import { presentToast } from '../../../shared/feedback';
 import { HomeconfiguracoesPage } from '../homeconfiguracoes/homeconfiguracoes.page';
 import { MENU_CARDS, MenuEntry } from './menu-entries';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { HomeScreen } from '../home-screen';
+
+addIcons({ ...icons });
 
 @Component({
   selector: 'page-homeseguranca',
@@ -26,23 +27,12 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
   styleUrl: './homeseguranca.page.scss',
   providers: [HomeconfiguracoesPage],
 })
-export class HomesegurancaPage implements AfterViewInit {
+export class HomesegurancaPage extends HomeScreen implements AfterViewInit {
   nmPrimeiro = '';
   cards = MENU_CARDS;
 
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-    public dadosUsuario: DadosUsuario,
-    public toastCtrl: ToastController,
-    public globalVars: GlobalVars,
-    public alertCtrl: AlertController,
-    public _configuracoes: HomeconfiguracoesPage,
-    public session: Session,
-  ) {
-    addIcons({ ...icons });
-  }
+  _configuracoes = inject(HomeconfiguracoesPage);
+  session = inject(Session);
 
   ionViewDidLoad() {
     this.nmPrimeiro = this.dadosUsuario.getNmPrimeiro() ?? '';
@@ -67,15 +57,9 @@ export class HomesegurancaPage implements AfterViewInit {
     this.presentToast('Módulo não disponível', 'error');
   }
 
-  /** Ends the session; only when the stored session was changed does the login page come back. */
-  async logout(): Promise<boolean> {
-    const o = await this.session.end(LOGOUT_KEEP_LOGIN);
-    if (!o.ok) {
-      if (o.error !== undefined) showErrorAlert(this.alertCtrl, o.error);
-      return false;
-    }
-    await this.app.getRootNav().setRoot('LoginPage', {}, { animate: false });
-    return true;
+  /** Ends the session and keeps the login, the access code and the version for the next login page. */
+  logout(): Promise<boolean> {
+    return this.endSession(this.session, LOGOUT_KEEP_LOGIN);
   }
 
   syncData() {

@@ -1,25 +1,15 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The seal's tabs: the editor and "Fotos". Both read the seal id from GlobalVars. */
-@Component({
-  selector: 'page-addlacrelojatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddlacrelojatabsPage {
+@Component({ selector: 'page-addlacrelojatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddlacrelojatabsPage extends TabsPage {
   tabLacreLoja: ScreenRef = 'AddlacrelojaPage';
   tabFoto: ScreenRef = 'AddlacrelojafotoPage';
-  idLacreLojaCad: any = 0;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idLacreLojaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Lacre de Loja', root: this.tabLacreLoja, params: this.idLacreLojaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idLacreLojaCad },
-    ];
-  }
+  idLacreLojaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idLacreLojaCad, [
+    { title: 'Lacre de Loja', root: this.tabLacreLoja },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

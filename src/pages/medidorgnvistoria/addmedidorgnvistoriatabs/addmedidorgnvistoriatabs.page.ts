@@ -1,21 +1,12 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** One gas-meter inspection: the one tab "Vistoria"; this feature shows no photo tab. */
-@Component({
-  selector: 'page-addmedidorgnvistoriatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
-})
-export class AddmedidorgnvistoriatabsPage {
+@Component({ selector: 'page-addmedidorgnvistoriatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddmedidorgnvistoriatabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddmedidorgnvistoriaPage';
-  idMedidorGnVistoriaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idMedidorGnVistoriaCad = this.navParams.data;
-    this.tabs = [{ title: 'Vistoria', root: this.tabVistoria, params: this.idMedidorGnVistoriaCad }];
-  }
+  idMedidorGnVistoriaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idMedidorGnVistoriaCad, [{ title: 'Vistoria', root: this.tabVistoria }]);
 }

@@ -1,31 +1,16 @@
 import { Component } from '@angular/core';
-import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddocorrenciaPage } from '../addocorrencia/addocorrencia.page';
 
 /** The incident's tabs: "Dados" (the editor) and "Fotos". Both read the incident id from GlobalVars. */
-@Component({
-  selector: 'page-addocorrenciatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddocorrenciatabsPage {
+@Component({ selector: 'page-addocorrenciatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddocorrenciatabsPage extends TabsPage {
   tabOcorrencia: ScreenRef = AddocorrenciaPage;
   tabFoto: ScreenRef = 'AddocorrenciafotoPage';
-  idOcorrenciaCad: any;
-  tabs: TabDef[];
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-  ) {
-    this.idOcorrenciaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Dados', root: this.tabOcorrencia, params: this.idOcorrenciaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idOcorrenciaCad },
-    ];
-  }
-
-  ionViewDidLoad() {}
+  idOcorrenciaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idOcorrenciaCad, [
+    { title: 'Dados', root: this.tabOcorrencia },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

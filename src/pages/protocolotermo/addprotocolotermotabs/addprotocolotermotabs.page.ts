@@ -1,38 +1,24 @@
 import { Component, inject } from '@angular/core';
-import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { App, ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddprotocolotermoPage } from '../addprotocolotermo/addprotocolotermo.page';
 
 /** A protocol/term: "Termo" (the editor) and "Assinatura(s)", which has no screen behind it. */
-@Component({
-  selector: 'page-addprotocolotermotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddprotocolotermotabsPage {
+@Component({ selector: 'page-addprotocolotermotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddprotocolotermotabsPage extends TabsPage {
   tabProtocoloTermo: ScreenRef = AddprotocolotermoPage;
   tabProtocoloTermoAssinatura: ScreenRef | undefined = undefined;
-  idProtocoloTermoCad: any;
-  tabs: TabDef[];
+  idProtocoloTermoCad: any = this.navParams.data;
   private app = inject(App);
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-  ) {
-    this.idProtocoloTermoCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Termo', root: this.tabProtocoloTermo, params: this.idProtocoloTermoCad },
-      {
-        title: 'Assinatura(s)',
-        root: this.tabProtocoloTermoAssinatura,
-        params: this.idProtocoloTermoCad,
-        // the editor's own bar and way out
-        emptyHeader: { title: 'ProtocoloTermo', subtitle: 'Assinatura(s)', back: () => this.leave() },
-      },
-    ];
-  }
+  tabs = sharingParams(this.idProtocoloTermoCad, [
+    { title: 'Termo', root: this.tabProtocoloTermo },
+    {
+      title: 'Assinatura(s)',
+      root: this.tabProtocoloTermoAssinatura,
+      // the editor's own bar and way out
+      emptyHeader: { title: 'ProtocoloTermo', subtitle: 'Assinatura(s)', back: () => this.leave() },
+    },
+  ]);
 
   private leave() {
     void this.app.getRootNav().setRoot('ProtocolotermoPage', {}, { animate: false });

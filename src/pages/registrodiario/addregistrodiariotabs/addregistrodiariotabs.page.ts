@@ -1,26 +1,16 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddregistrodiarioPage } from '../addregistrodiario/addregistrodiario.page';
 
 /** A daily-log entry's tabs: the editor and its photos; both read the entry id from GlobalVars. */
-@Component({
-  selector: 'page-addregistrodiariotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddregistrodiariotabsPage {
+@Component({ selector: 'page-addregistrodiariotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddregistrodiariotabsPage extends TabsPage {
   tabRegistro: ScreenRef = AddregistrodiarioPage;
   tabFoto: ScreenRef = 'AddregistrodiariofotoPage';
-  idRegistroDiarioCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idRegistroDiarioCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Registro Diário', root: this.tabRegistro, params: this.idRegistroDiarioCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idRegistroDiarioCad },
-    ];
-  }
+  idRegistroDiarioCad: any = this.navParams.data;
+  tabs = sharingParams(this.idRegistroDiarioCad, [
+    { title: 'Registro Diário', root: this.tabRegistro },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

@@ -1,22 +1,13 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { RondaaddPage } from '../rondaadd/rondaadd.page';
 
 /** A one-tab container around the run page. */
-@Component({
-  selector: 'page-rondaaddtabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs placement="top" [tabs]="tabs"></app-tabs>`,
-})
-export class RondaaddtabsPage {
+@Component({ selector: 'page-rondaaddtabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class RondaaddtabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabRonda: ScreenRef = RondaaddPage;
-  idRondaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idRondaCad = this.navParams.data;
-    this.tabs = [{ title: 'Ronda', root: this.tabRonda, params: this.idRondaCad }];
-  }
+  idRondaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idRondaCad, [{ title: 'Ronda', root: this.tabRonda }]);
 }

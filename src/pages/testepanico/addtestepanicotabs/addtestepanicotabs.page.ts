@@ -1,25 +1,12 @@
 import { Component } from '@angular/core';
-import { NavController, NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 import { AddtestepanicoPage } from '../addtestepanico/addtestepanico.page';
 
 /** A panic test: its one tab holds the editor, which reads the test id from GlobalVars. */
-@Component({
-  selector: 'page-addtestepanicotabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddtestepanicotabsPage {
+@Component({ selector: 'page-addtestepanicotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddtestepanicotabsPage extends TabsPage {
   tabTestePanico: ScreenRef = AddtestepanicoPage;
-  idTestePanicoCad: any;
-  tabs: TabDef[];
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-  ) {
-    this.idTestePanicoCad = this.navParams.data;
-    this.tabs = [{ title: 'Teste de Pânico', root: this.tabTestePanico, params: this.idTestePanicoCad }];
-  }
+  idTestePanicoCad: any = this.navParams.data;
+  tabs = sharingParams(this.idTestePanicoCad, [{ title: 'Teste de Pânico', root: this.tabTestePanico }]);
 }

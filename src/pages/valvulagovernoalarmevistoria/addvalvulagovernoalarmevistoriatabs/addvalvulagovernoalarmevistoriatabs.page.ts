@@ -1,25 +1,16 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** One alarm-valve inspection: "Vistoria" (the editor) and "Fotos", sharing one parameter object. */
-@Component({
-  selector: 'page-addvalvulagovernoalarmevistoriatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
-})
-export class AddvalvulagovernoalarmevistoriatabsPage {
+@Component({ selector: 'page-addvalvulagovernoalarmevistoriatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddvalvulagovernoalarmevistoriatabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddvalvulagovernoalarmevistoriaPage';
   tabFoto: ScreenRef = 'AddvalvulagovernoalarmevistoriafotoPage';
-  idValvulaGovernoAlarmeVistoriaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idValvulaGovernoAlarmeVistoriaCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Vistoria', root: this.tabVistoria, params: this.idValvulaGovernoAlarmeVistoriaCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idValvulaGovernoAlarmeVistoriaCad },
-    ];
-  }
+  idValvulaGovernoAlarmeVistoriaCad: any = this.navParams.data;
+  tabs = sharingParams(this.idValvulaGovernoAlarmeVistoriaCad, [
+    { title: 'Vistoria', root: this.tabVistoria },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

@@ -1,25 +1,15 @@
 import { Component } from '@angular/core';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
 /** The overnight vehicle's tabs: the editor and "Fotos". Both read the record id from GlobalVars. */
-@Component({
-  selector: 'page-addveiculopernoitetabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs"></app-tabs>`,
-})
-export class AddveiculopernoitetabsPage {
+@Component({ selector: 'page-addveiculopernoitetabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddveiculopernoitetabsPage extends TabsPage {
   tabVeiculoPernoite: ScreenRef = 'AddveiculopernoitePage';
   tabFoto: ScreenRef = 'AddveiculopernoitefotoPage';
-  idVeiculoPernoiteCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    this.idVeiculoPernoiteCad = this.navParams.data;
-    this.tabs = [
-      { title: 'Veículo Pernoite', root: this.tabVeiculoPernoite, params: this.idVeiculoPernoiteCad },
-      { title: 'Fotos', root: this.tabFoto, params: this.idVeiculoPernoiteCad },
-    ];
-  }
+  idVeiculoPernoiteCad: any = this.navParams.data;
+  tabs = sharingParams(this.idVeiculoPernoiteCad, [
+    { title: 'Veículo Pernoite', root: this.tabVeiculoPernoite },
+    { title: 'Fotos', root: this.tabFoto },
+  ]);
 }

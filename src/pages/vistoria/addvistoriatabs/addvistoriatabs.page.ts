@@ -1,38 +1,27 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, constructOutline, imagesOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { NavParams, ScreenRef } from '../../../platform/nav';
-import { TabDef, TabsComponent } from '../../../shared/tabs/tabs.component';
+import { ScreenRef } from '../../../platform/nav';
+import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '../../../shared/tabs/tabs-page';
 
-/** One shop inspection in five tabs, all started with the very same parameter object. */
-@Component({
-  selector: 'page-addvistoriatabs',
-  standalone: true,
-  imports: [TabsComponent],
-  template: `<app-tabs [tabs]="tabs" placement="top"></app-tabs>`,
-})
-export class AddvistoriatabsPage {
+addIcons({ checkboxOutline, constructOutline, mailOutline, personOutline, imagesOutline });
+
+/** One shop inspection in five icon-only tabs, all started with the very same parameter object. */
+@Component({ selector: 'page-addvistoriatabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
+export class AddvistoriatabsPage extends TabsPage {
+  override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddvistoriaPage';
   tabEquipamento: ScreenRef = 'AddvistoriaequipamentoPage';
   tabEnvio: ScreenRef = 'AddvistoriaenvioPage';
   tabAssinatura: ScreenRef = 'AddvistoriaassinaturaPage';
   tabFoto: ScreenRef = 'AddvistoriafotoPage';
-  idVistoriaCad: any;
-  tabs: TabDef[];
-
-  constructor(public navParams: NavParams) {
-    addIcons({ checkboxOutline, constructOutline, mailOutline, personOutline, imagesOutline });
-    this.idVistoriaCad = this.navParams.data;
-    // named after the subtitles of the tabs' own screens
-    const tab = (root: ScreenRef, icon: string, label: string): TabDef => ({ title: '', label, icon, root, params: this.idVistoriaCad });
-    this.tabs = [
-      tab(this.tabVistoria, 'checkbox-outline', 'Cadastro'),
-      tab(this.tabEquipamento, 'construct-outline', 'Equipamentos'),
-      tab(this.tabEnvio, 'mail-outline', 'Dados para Envio'),
-      tab(this.tabAssinatura, 'person-outline', 'Responsável'),
-      tab(this.tabFoto, 'images-outline', 'Fotos'),
-    ];
-  }
-
-  ionViewDidLoad() {}
+  idVistoriaCad: any = this.navParams.data;
+  // labelled after the subtitles of the tabs' own screens
+  tabs = sharingParams(this.idVistoriaCad, [
+    { title: '', label: 'Cadastro', icon: 'checkbox-outline', root: this.tabVistoria },
+    { title: '', label: 'Equipamentos', icon: 'construct-outline', root: this.tabEquipamento },
+    { title: '', label: 'Dados para Envio', icon: 'mail-outline', root: this.tabEnvio },
+    { title: '', label: 'Responsável', icon: 'person-outline', root: this.tabAssinatura },
+    { title: '', label: 'Fotos', icon: 'images-outline', root: this.tabFoto },
+  ]);
 }
