@@ -1,3 +1,10 @@
+import type { FireEquipmentDef } from '../../services/fire-equipment';
+import {
+  ABRIGO_VISTORIA,
+  EXTINTOR_VISTORIA,
+  MEDIDOR_GN_VISTORIA,
+  VALVULA_GOVERNO_ALARME_VISTORIA,
+} from '../../services/fire-equipment-members';
 import type { RecordKind } from '../../services/global-vars';
 
 /** How a page asks for a picture and reacts to the camera, the copy and the gallery. */
@@ -283,14 +290,19 @@ const local = (
   ...m,
 });
 
+/** The photo rows of a fire-equipment inspection: its image table, under the current inspection. */
+const inspectionPhotos = (def: FireEquipmentDef) => ({
+  owner: { record: def.record },
+  table: def.imageTable,
+  idKey: def.imageKey,
+  ownerColumn: def.idKey,
+});
+
 export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddextintorvistoriafotoPage',
     selector: 'page-addextintorvistoriafoto',
-    owner: { record: 'ExtintorVistoria' },
-    table: 'EXTINTOR_VISTORIA_IMAGEM',
-    idKey: 'ID_EXTINTOR_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_EXTINTOR_VISTORIA',
+    ...inspectionPhotos(EXTINTOR_VISTORIA),
     reloadEvent: 'loadfotosex',
     editorCode: 'EX',
     header: { heading: 'Extintores', second: 'Fotos' },
@@ -299,10 +311,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddabrigovistoriafotoPage',
     selector: 'page-addabrigovistoriafoto',
-    owner: { record: 'AbrigoVistoria' },
-    table: 'ABRIGO_VISTORIA_IMAGEM',
-    idKey: 'ID_ABRIGO_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_ABRIGO_VISTORIA',
+    ...inspectionPhotos(ABRIGO_VISTORIA),
     reloadEvent: 'loadfotosab',
     editorCode: 'AB',
     header: { heading: 'Abrigos/Hidrante', second: 'Fotos' },
@@ -313,10 +322,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddvalvulagovernoalarmevistoriafotoPage',
     selector: 'page-addvalvulagovernoalarmevistoriafoto',
-    owner: { record: 'ValvulaGovernoAlarmeVistoria' },
-    table: 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-    idKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
+    ...inspectionPhotos(VALVULA_GOVERNO_ALARME_VISTORIA),
     reloadEvent: null,
     editorCode: 'VG',
     header: { heading: 'Válvula de Governo e Alarme', second: 'Fotos da vistoria' },
@@ -325,10 +331,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddmedidorgnvistoriafotoPage',
     selector: 'page-addmedidorgnvistoriafoto',
-    owner: { record: 'MedidorGnVistoria' },
-    table: 'MEDIDOR_GN_VISTORIA_IMAGEM',
-    idKey: 'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_MEDIDOR_GN_VISTORIA',
+    ...inspectionPhotos(MEDIDOR_GN_VISTORIA),
     reloadEvent: 'loadfotosgn',
     editorCode: 'GN',
     header: { heading: 'Medidor de GN/GLP', second: 'Fotos' },
