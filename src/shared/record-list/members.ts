@@ -1,43 +1,22 @@
 import { idSegment, segment } from '../../services/backoffice';
-import type { FilterDef, FilterField } from './filter-modal';
-import { idSeg, ListMember, RowAction, RowLine, ScreenName, textSeg } from './record-list';
+import type { FilterDef } from './filter-modal';
+import { dateLine, deleteAction, line, lookup, opsOf, removeAction, shopLookup } from './member-kit';
+import { idSeg, ListMember, RowAction, RowLine, textSeg } from './record-list';
 
-/** The deletion confirmation of most lists. */
-const DELETE_CONFIRM = { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
-
-const line = (key: string, tag: RowLine['tag'] = 'h2', more: Partial<RowLine> = {}): RowLine => ({ key, tag, ...more });
-const dateLine = (key: string, prefix?: string, color?: RowLine['color']): RowLine => ({ key, tag: 'p', date: true, prefix, color });
-
-const deleteAction = (path: string, functionality: number, more: Partial<RowAction> = {}): RowAction => ({
-  name: 'excluir',
-  text: 'Excluir',
-  color: 'danger',
-  method: 'DELETE',
+/** "Saída": PUT of the path, the id and the login, once confirmed; the back office takes the time of exit. */
+const exitAction = (path: string, confirm: RowAction['confirm'], permission?: RowAction['permission']): RowAction => ({
+  name: 'saida',
+  text: 'Saída',
+  color: 'primary',
+  method: 'PUT',
   path,
   login: true,
-  permission: { functionality, refusal: `Você não possui permissão (${functionality}) para excluir registro` },
-  confirm: DELETE_CONFIRM,
-  ...more,
+  ...(permission ? { permission } : {}),
+  confirm,
 });
+const MOVEMENT_DELETE = (functionality: number) => ({ functionality, refusal: 'Você não possui permissão para excluir movimento' });
 
-const shopLookup: FilterField = {
-  kind: 'lookup',
-  label: 'Loja',
-  picker: 'PesqlojaPage',
-  id: 'IdLoja',
-  ds: 'NmLoja',
-  idKey: 'ID_LOJA',
-  dsKey: 'NM_LOJA',
-};
-const sectorLookup: FilterField = {
-  kind: 'lookup',
-  label: 'Setor',
-  picker: 'PesqsetorPage',
-  id: 'IdSetor',
-  ds: 'DsSetor',
-  idKey: 'ID_SETOR',
-  dsKey: 'DS_SETOR',
-};
+const sectorLookup = lookup('Setor', 'PesqsetorPage', ['IdSetor', 'DsSetor'], ['ID_SETOR', 'DS_SETOR']);
 
 export const FILTERS: Record<string, FilterDef> = {
   FilterocorrenciaPage: {
@@ -107,16 +86,6 @@ export const FILTERS: Record<string, FilterDef> = {
   },
 };
 
-const lookup = (label: string, picker: ScreenName, stem: [string, string], keys: [string, string]): FilterField => ({
-  kind: 'lookup',
-  label,
-  picker,
-  id: stem[0],
-  ds: stem[1],
-  idKey: keys[0],
-  dsKey: keys[1],
-});
-
 FILTERS['FilterregistrodiarioPage'] = {
   page: 'FilterregistrodiarioPage',
   title: 'Registro Diário',
@@ -180,7 +149,7 @@ const shopList = (o: {
   page: o.page,
   title: o.title,
   rowsField: o.rowsField,
-  ops: { query: `get${o.stem}`, add: `add${o.stem}`, edit: `edit${o.stem}`, actions: { excluir: `delete${o.stem}` } },
+  ops: opsOf(o.stem, { excluir: `delete${o.stem}` }),
   query: { path: o.path, segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
   record: o.record,
   tabs: o.tabs,
@@ -197,12 +166,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'OcorrenciaPage',
     title: 'Ocorrência',
     rowsField: 'ocorrenciaList',
-    ops: {
-      query: 'getOcorrencia',
-      add: 'addOcorrencia',
-      edit: 'editOcorrencia',
-      actions: { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' },
-    },
+    ops: opsOf('Ocorrencia', { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' }),
     query: {
       path: '/ocorrenciaAppParam',
       segments: (p) => [
@@ -284,12 +248,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'DocamovimentoPage',
     title: 'Docas',
     rowsField: 'docamovimentoList',
-    ops: {
-      query: 'getDocaMovimento',
-      add: 'addDocaMovimento',
-      edit: 'editDocaMovimento',
-      actions: { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' },
-    },
+    ops: opsOf('DocaMovimento', { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' }),
     query: {
       path: '/docamovimentoappparam',
       segments: (p) => [
@@ -314,26 +273,14 @@ export const LIST_MEMBERS: readonly ListMember[] = [
       dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
     ],
     actions: [
-      {
-        name: 'saida',
-        text: 'Saída',
-        color: 'primary',
-        method: 'PUT',
-        path: '/docamovimentosaidaapp/',
-        login: true,
-        permission: { admin: true, refusal: 'Você não possui permissão para executar esse processo' },
-        confirm: { title: 'Saída da doca.', message: 'Deseja realmente dar saída nesse veículo? A data e hora informada será a atual.' },
-      },
-      {
-        name: 'excluir',
-        text: 'Excluir',
-        color: 'danger',
-        method: 'DELETE',
-        path: '/docamovimentoapp/',
-        login: true,
-        permission: { functionality: 178, refusal: 'Você não possui permissão para excluir movimento' },
+      exitAction(
+        '/docamovimentosaidaapp/',
+        { title: 'Saída da doca.', message: 'Deseja realmente dar saída nesse veículo? A data e hora informada será a atual.' },
+        { admin: true, refusal: 'Você não possui permissão para executar esse processo' },
+      ),
+      removeAction('/docamovimentoapp/', MOVEMENT_DELETE(178), {
         confirm: { title: 'Exclusão de movimento em doca.', message: 'Deseja excluir permanentemente esse movimento em doca?' },
-      },
+      }),
     ],
     filter: FILTERS['FilterdocaPage'],
     emptyView: true,
@@ -344,12 +291,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'BicicletariomovimentoPage',
     title: 'Bicicletário',
     rowsField: 'bicicletariomovimentoList',
-    ops: {
-      query: 'getBicicletarioMovimento',
-      add: 'addBicicletarioMovimento',
-      edit: 'editBicicletarioMovimento',
-      actions: { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' },
-    },
+    ops: opsOf('BicicletarioMovimento', { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' }),
     query: {
       path: '/bicicletariomovimentoappparam',
       segments: (p) => [textSeg(p.txtNrVaga), textSeg(p.txtNmCompleto), textSeg(p.txtNrDocumento)],
@@ -366,32 +308,17 @@ export const LIST_MEMBERS: readonly ListMember[] = [
       dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
     ],
     actions: [
-      {
-        name: 'saida',
-        text: 'Saída',
-        color: 'primary',
-        method: 'PUT',
-        path: '/bicicletariomovimentosaidaapp/',
-        login: true,
-        confirm: {
-          title: 'Saída do bicicletário.',
-          message: 'Deseja realmente dar saída nesse movimento? A data e hora informada será a atual.',
-        },
-      },
-      {
-        name: 'excluir',
-        text: 'Excluir',
-        color: 'danger',
-        method: 'DELETE',
-        // this one path goes without "app"
-        path: '/bicicletariomovimento/',
-        login: true,
-        permission: { functionality: 273, refusal: 'Você não possui permissão para excluir movimento' },
+      exitAction('/bicicletariomovimentosaidaapp/', {
+        title: 'Saída do bicicletário.',
+        message: 'Deseja realmente dar saída nesse movimento? A data e hora informada será a atual.',
+      }),
+      // this one path goes without "app"
+      removeAction('/bicicletariomovimento/', MOVEMENT_DELETE(273), {
         confirm: {
           title: 'Exclusão de movimento em bicicletario.',
           message: 'Deseja excluir permanentemente esse movimento em bicicletario?',
         },
-      },
+      }),
     ],
     inline: {
       fields: [
@@ -408,12 +335,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'VeiculopernoitePage',
     title: 'Veículo Pernoite',
     rowsField: 'veiculopernoiteList',
-    ops: {
-      query: 'getVeiculoPernoite',
-      add: 'addVeiculoPernoite',
-      edit: 'editVeiculoPernoite',
-      actions: { excluir: 'deleteVeiculoPernoite' },
-    },
+    ops: opsOf('VeiculoPernoite', { excluir: 'deleteVeiculoPernoite' }),
     query: {
       path: '/veiculopernoiteappparam',
       segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2), idSeg(p.filterIdSetor)],
@@ -491,12 +413,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'RegistrodiarioPage',
     title: 'Registro Diário',
     rowsField: 'registrodiarioList',
-    ops: {
-      query: 'getRegistroDiario',
-      add: 'addRegistroDiario',
-      edit: 'editRegistroDiario',
-      actions: { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' },
-    },
+    ops: opsOf('RegistroDiario', { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' }),
     query: {
       path: '/registrodiarioappparam',
       segments: (p) => [
@@ -554,7 +471,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     title: 'Action Log',
     subtitle: '',
     rowsField: 'actionlogList',
-    ops: { query: 'getActionLog', add: 'addActionLog', edit: 'editActionLog', actions: { excluir: 'deleteActionLog' } },
+    ops: opsOf('ActionLog', { excluir: 'deleteActionLog' }),
     query: { path: '/actionlogAppParam', segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2)] },
     record: 'ActionLog',
     tabs: 'AddactionlogtabsPage',
