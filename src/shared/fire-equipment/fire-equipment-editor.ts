@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { NavParams, ScreenRef } from '../../platform/nav';
-import { ScreenBase } from '../screen-base';
+import { openDataOrAlert, ScreenBase } from '../screen-base';
 import { SQLite, SQLiteObject } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
 import { FireEquipmentDef } from '../../services/fire-equipment';
@@ -139,12 +139,9 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return;
-    }
+    const db = await this.openDb();
+    if (!db) return;
+    this.db = db;
     void this.getVistoria();
   }
 
@@ -250,13 +247,8 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
     );
   }
 
-  protected async openDb(): Promise<SQLiteObject | null> {
-    try {
-      return await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return null;
-    }
+  protected openDb(): Promise<SQLiteObject | null> {
+    return openDataOrAlert(this.sqlite, this.alertCtrl);
   }
 
   /** Inserts the inspection and learns its id; throws what the database threw. */

@@ -20,7 +20,7 @@ import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
 import { DataFilter } from '../../services/data-filter';
 import { RecordKind, temFuncionalidade } from '../../services/global-vars';
-import { ScreenBase } from '../screen-base';
+import { openDataOrAlert, ScreenBase } from '../screen-base';
 import { Sender, SendQueue, SendResult } from '../../services/sending';
 import { shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
@@ -266,12 +266,9 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return;
-    }
+    const db = await openDataOrAlert(this.sqlite, this.alertCtrl);
+    if (!db) return;
+    this.db = db;
     this.beforeFirstRead();
     const reads = [this.getList()];
     if (this.config.pendingQuery) reads.push(this.getDataToSync());
