@@ -1,5 +1,5 @@
 import type { FilterField } from './filter-modal';
-import type { ListMember, RowAction, RowLine, ScreenName } from './record-list';
+import { idSeg, type ListMember, type RowAction, type RowLine, type ScreenName, textSeg } from './record-list';
 
 // The pieces the online lists and their filters are written with.
 
@@ -33,6 +33,15 @@ export const opsOf = (stem: string, actions: Record<string, string>): ListMember
   edit: `edit${stem}`,
   actions,
 });
+
+/**
+ * The query's path segments from the page's values, in order: an id ("filterId…", a lookup or a
+ * choice) as an id segment, "0" when unset; anything else as text.
+ */
+export const segmentsOf =
+  (...names: string[]) =>
+  (p: Record<string, unknown>): string[] =>
+    names.map((n) => (n.startsWith('filterId') ? idSeg(p[n]) : textSeg(p[n])));
 
 export const lookup = (label: string, picker: ScreenName, stem: [string, string], keys: [string, string]): FilterField => ({
   kind: 'lookup',

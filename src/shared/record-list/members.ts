@@ -1,7 +1,7 @@
 import { idSegment, segment } from '../../services/backoffice';
 import type { FilterDef } from './filter-modal';
-import { dateLine, deleteAction, line, lookup, opsOf, removeAction, shopLookup } from './member-kit';
-import { idSeg, ListMember, RowAction, RowLine, textSeg } from './record-list';
+import { dateLine, deleteAction, line, lookup, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
+import type { ListMember, RowAction, RowLine } from './record-list';
 
 /** "Saída": PUT of the path, the id and the login, once confirmed; the back office takes the time of exit. */
 const exitAction = (path: string, confirm: RowAction['confirm'], permission?: RowAction['permission']): RowAction => ({
@@ -150,7 +150,7 @@ const shopList = (o: {
   title: o.title,
   rowsField: o.rowsField,
   ops: opsOf(o.stem, { excluir: `delete${o.stem}` }),
-  query: { path: o.path, segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+  query: { path: o.path, segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: o.record,
   tabs: o.tabs,
   rowId: o.rowId,
@@ -170,12 +170,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     query: {
       path: '/ocorrenciaAppParam',
       segments: (p) => [
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        idSeg(p.filterIdTipoIncidente),
-        idSeg(p.filterIdLocal),
-        idSeg(p.filterIdSetor),
-        idSeg(p.filterIdEncerrada),
+        ...segmentsOf('filterDate1', 'filterDate2', 'filterIdTipoIncidente', 'filterIdLocal', 'filterIdSetor', 'filterIdEncerrada')(p),
         segment(p.globalVars.getClassificarOcorrencia() ?? ''),
         segment(p.globalVars.getOrdemOcorrencia() ?? ''),
         segment(p.dadosUsuario.getOcorrenciaUnidade() ?? ''),
@@ -251,16 +246,16 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     ops: opsOf('DocaMovimento', { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' }),
     query: {
       path: '/docamovimentoappparam',
-      segments: (p) => [
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        textSeg(p.filterNrPlaca),
-        textSeg(p.filterNmEmpresa),
-        textSeg(p.filterNmMotorista),
-        textSeg(p.filterNrDocumento),
-        idSeg(p.filterIdDoca),
-        textSeg(p.filterFlDentroDoca),
-      ],
+      segments: segmentsOf(
+        'filterDate1',
+        'filterDate2',
+        'filterNrPlaca',
+        'filterNmEmpresa',
+        'filterNmMotorista',
+        'filterNrDocumento',
+        'filterIdDoca',
+        'filterFlDentroDoca',
+      ),
     },
     record: 'DocaMovimento',
     tabs: 'AdddocamovimentotabsPage',
@@ -294,7 +289,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     ops: opsOf('BicicletarioMovimento', { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' }),
     query: {
       path: '/bicicletariomovimentoappparam',
-      segments: (p) => [textSeg(p.txtNrVaga), textSeg(p.txtNmCompleto), textSeg(p.txtNrDocumento)],
+      segments: segmentsOf('txtNrVaga', 'txtNmCompleto', 'txtNrDocumento'),
     },
     record: 'BicicletarioMovimento',
     tabs: 'AddbicicletariomovimentotabsPage',
@@ -338,7 +333,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     ops: opsOf('VeiculoPernoite', { excluir: 'deleteVeiculoPernoite' }),
     query: {
       path: '/veiculopernoiteappparam',
-      segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2), idSeg(p.filterIdSetor)],
+      segments: segmentsOf('filterDate1', 'filterDate2', 'filterIdSetor'),
     },
     record: 'VeiculoPernoite',
     tabs: 'AddveiculopernoitetabsPage',
@@ -417,13 +412,15 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     query: {
       path: '/registrodiarioappparam',
       segments: (p) => [
-        idSeg(p.filterIdTipoRegistroDiario),
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        idSeg(p.filterIdLoja),
-        idSeg(p.filterIdFuncionario),
-        idSeg(p.filterIdSetor),
-        idSeg(p.filterIdLocal),
+        ...segmentsOf(
+          'filterIdTipoRegistroDiario',
+          'filterDate1',
+          'filterDate2',
+          'filterIdLoja',
+          'filterIdFuncionario',
+          'filterIdSetor',
+          'filterIdLocal',
+        )(p),
         segment(p.dadosUsuario.getRegistroDiarioUnidade() ?? ''),
         idSegment(p.dadosUsuario.getIdUnidade(), true),
       ],
@@ -472,7 +469,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     subtitle: '',
     rowsField: 'actionlogList',
     ops: opsOf('ActionLog', { excluir: 'deleteActionLog' }),
-    query: { path: '/actionlogAppParam', segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+    query: { path: '/actionlogAppParam', segments: segmentsOf('filterDate1', 'filterDate2') },
     record: 'ActionLog',
     tabs: 'AddactionlogtabsPage',
     rowId: 'ID_ACTION_LOG',

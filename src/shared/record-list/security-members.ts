@@ -1,6 +1,6 @@
 import type { FilterDef } from './filter-modal';
-import { dateLine, deleteAction, line, opsOf, removeAction, shopLookup } from './member-kit';
-import { idSeg, ListMember, textSeg } from './record-list';
+import { dateLine, deleteAction, line, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
+import type { ListMember } from './record-list';
 
 // The panic-alarm, loan and protocol/term lists and the two panic filters: members of the families.
 
@@ -41,7 +41,7 @@ export const ALARME_PANICO_LIST: ListMember = {
   title: 'Alarme de Pânico',
   rowsField: 'alarmepanicoList',
   ops: opsOf('AlarmePanico', { excluir: 'deleteAlarmePanico' }),
-  query: { path: '/alarmepanicoparamapp', segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+  query: { path: '/alarmepanicoparamapp', segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: 'AlarmePanico',
   tabs: 'AddalarmepanicotabsPage',
   rowId: 'ID_ALARME_PANICO',
@@ -60,21 +60,21 @@ export const EMPRESTIMO_LIST: ListMember = {
   ops: { ...opsOf('Emprestimo', { finalizar: 'finalizarEmprestimo', excluir: 'deleteEmprestimo' }), edit: 'openEmprestimo' },
   query: {
     path: '/emprestimoparamapp',
-    segments: (p) => [
-      idSeg(p.filterIdFuncionario),
-      idSeg(p.filterIdLoja),
-      idSeg(p.filterIdTipoObjeto),
-      idSeg(p.filterIdSubtipoObjeto),
-      textSeg(p.filterDtHrEmprestimo1),
-      textSeg(p.filterDtHrEmprestimo2),
-      textSeg(p.filterDtHrFinalizacao1),
-      textSeg(p.filterDtHrFinalizacao2),
-      textSeg(p.filterNrDocumento),
-      textSeg(p.filterNrTelefone),
-      textSeg(p.filterNmCompleto),
-      idSeg(p.filterIdTipoPessoa),
-      idSeg(p.filterIdStatus),
-    ],
+    segments: segmentsOf(
+      'filterIdFuncionario',
+      'filterIdLoja',
+      'filterIdTipoObjeto',
+      'filterIdSubtipoObjeto',
+      'filterDtHrEmprestimo1',
+      'filterDtHrEmprestimo2',
+      'filterDtHrFinalizacao1',
+      'filterDtHrFinalizacao2',
+      'filterNrDocumento',
+      'filterNrTelefone',
+      'filterNmCompleto',
+      'filterIdTipoPessoa',
+      'filterIdStatus',
+    ),
   },
   record: 'Emprestimo',
   tabs: 'AddemprestimotabsPage',
@@ -114,13 +114,13 @@ export const PROTOCOLO_TERMO_LIST: ListMember = {
   ops: opsOf('ProtocoloTermo', { excluir: 'deleteProtocoloTermo' }),
   query: {
     path: '/protocolotermoparamapp',
-    segments: (p) => [
-      idSeg(p.filterIdTipoProtocoloTermo),
-      idSeg(p.filterIdLoja),
-      idSeg(p.filterIdEmpresaTerceirizada),
-      textSeg(p.filterDtHrProtocoloTermo1),
-      textSeg(p.filterDtHrProtocoloTermo2),
-    ],
+    segments: segmentsOf(
+      'filterIdTipoProtocoloTermo',
+      'filterIdLoja',
+      'filterIdEmpresaTerceirizada',
+      'filterDtHrProtocoloTermo1',
+      'filterDtHrProtocoloTermo2',
+    ),
   },
   record: 'ProtocoloTermo',
   tabs: 'AddprotocolotermotabsPage',
