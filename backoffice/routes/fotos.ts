@@ -21,23 +21,20 @@ export interface PhotoFeature {
   script?: string;
 }
 
+/** The usual paths of a feature: <key>imagemidapp, <key>imagemdescapp, <key>imagemapp and upload<key>imagemapp. */
+const usual = (key: string, idKey: string, replace: boolean, other: Partial<PhotoFeature> = {}): PhotoFeature => ({
+  key,
+  idKey,
+  list: `${key}imagemidapp`,
+  caption: `${key}imagemdescapp`,
+  remove: `${key}imagemapp`,
+  upload: { path: `upload${key}imagemapp`, replace },
+  ...other,
+});
+
 export const PHOTO_FEATURES: readonly PhotoFeature[] = [
-  {
-    key: 'ocorrencia',
-    idKey: 'ID_OCORRENCIA_IMAGEM',
-    list: 'ocorrenciaimagemidapp',
-    caption: 'ocorrenciaimagemdescapp',
-    remove: 'ocorrenciaimagemapp',
-    upload: { path: 'uploadocorrenciaimagemapp', replace: true },
-  },
-  {
-    key: 'registrodiario',
-    idKey: 'ID_REGISTRO_DIARIO_IMAGEM',
-    list: 'registrodiarioimagemidsapp',
-    caption: 'registrodiarioimagemdescapp',
-    remove: 'registrodiarioimagemapp',
-    upload: { path: 'uploadregistrodiarioimagemapp', replace: true },
-  },
+  usual('ocorrencia', 'ID_OCORRENCIA_IMAGEM', true),
+  usual('registrodiario', 'ID_REGISTRO_DIARIO_IMAGEM', true, { list: 'registrodiarioimagemidsapp' }),
   {
     key: 'actionlog',
     idKey: 'ID_ACTION_LOG_IMAGEM',
@@ -46,46 +43,11 @@ export const PHOTO_FEATURES: readonly PhotoFeature[] = [
     remove: 'actionlogimagem',
     script: 'server/uploadFotoActionLog.php',
   },
-  {
-    key: 'docamovimento',
-    idKey: 'ID_DOCA_MOVIMENTO_IMAGEM',
-    list: 'docamovimentoimagemidapp',
-    caption: 'docamovimentoimagemdescapp',
-    remove: 'docamovimentoimagemapp',
-    upload: { path: 'uploaddocamovimentoimagemapp', replace: false },
-  },
-  {
-    key: 'veiculopernoite',
-    idKey: 'ID_VEICULO_PERNOITE_IMAGEM',
-    list: 'veiculopernoiteimagemidsapp',
-    caption: 'veiculopernoiteimagemdescapp',
-    remove: 'veiculopernoiteimagem',
-    upload: { path: 'uploadveiculopernoiteimagemapp', replace: false },
-  },
-  {
-    key: 'aberturaloja',
-    idKey: 'ID_ABERTURA_LOJA_IMAGEM',
-    list: 'aberturalojaimagemidapp',
-    caption: 'aberturalojaimagemdescapp',
-    remove: 'aberturalojaimagemapp',
-    upload: { path: 'uploadaberturalojaimagemapp', replace: false },
-  },
-  {
-    key: 'emprestimo',
-    idKey: 'ID_EMPRESTIMO_IMAGEM',
-    list: 'emprestimoimagemidapp',
-    caption: 'emprestimoimagemdescapp',
-    remove: 'emprestimoimagemapp',
-    upload: { path: 'uploademprestimoimagemapp', replace: true },
-  },
-  {
-    key: 'lacreloja',
-    idKey: 'ID_LACRE_LOJA_IMAGEM',
-    list: 'lacrelojaimagemidapp',
-    caption: 'lacrelojaimagemdescapp',
-    remove: 'lacrelojaimagemapp',
-    upload: { path: 'uploadlacrelojaimagemapp', replace: false },
-  },
+  usual('docamovimento', 'ID_DOCA_MOVIMENTO_IMAGEM', false),
+  usual('veiculopernoite', 'ID_VEICULO_PERNOITE_IMAGEM', false, { list: 'veiculopernoiteimagemidsapp', remove: 'veiculopernoiteimagem' }),
+  usual('aberturaloja', 'ID_ABERTURA_LOJA_IMAGEM', false),
+  usual('emprestimo', 'ID_EMPRESTIMO_IMAGEM', true),
+  usual('lacreloja', 'ID_LACRE_LOJA_IMAGEM', false),
 ];
 
 export interface StoredPhoto {

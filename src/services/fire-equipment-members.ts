@@ -1,90 +1,99 @@
 import type { FireEquipmentDef } from './fire-equipment';
 import { gasMeterReadings } from './gas-meter-readings';
 
-/** The extinguisher inspections: the first member of the fire-equipment family. */
-export const EXTINTOR_VISTORIA: FireEquipmentDef = {
-  feature: 'extintorvistoria',
-  record: 'ExtintorVistoria',
-  table: 'EXTINTOR_VISTORIA',
-  idKey: 'ID_EXTINTOR_VISTORIA',
-  equipment: { table: 'EXTINTOR', idKey: 'ID_EXTINTOR' },
-  imageTable: 'EXTINTOR_VISTORIA_IMAGEM',
-  imageKey: 'ID_EXTINTOR_VISTORIA_IMAGEM',
-  body: [
-    ['idExtintorVistoria', 'ID_EXTINTOR_VISTORIA'],
-    ['usuario', 'usuario'],
-    ['idFuncionario', 'ID_FUNCIONARIO'],
-    ['idExtintor', 'ID_EXTINTOR'],
-    ['dtHrVistoria', 'DT_HR_VISTORIA'],
-    ['nrFabricacao', 'NR_FABRICACAO'],
-    ['nrMesProximaRecarga', 'NR_MES_PROXIMA_RECARGA'],
-    ['nrAnoProximaRecarga', 'NR_ANO_PROXIMA_RECARGA'],
-    ['nrAnoTesteHidrostatico', 'NR_ANO_TESTE_HIDROSTATICO'],
-    ['nrNivelManutencao', 'NR_NIVEL_MANUTENCAO'],
-    ['nrSeloInmetro', 'NR_SELO_INMETRO'],
-    ['nrLacre', 'NR_LACRE'],
-    ['dsObservacao', 'DS_OBSERVACAO'],
-    ['nrPesoKg', 'NR_PESO_KG'],
-    ['idPressurizado', 'ID_PRESSURIZADO'],
-    ['idMangote', 'ID_MANGOTE'],
-    ['idDifusor', 'ID_DIFUSOR'],
-    ['idLacrePino', 'ID_LACRE_PINO'],
-    ['idPintura', 'ID_PINTURA'],
-    ['idSinalizacaoPiso', 'ID_SINALIZACAO_PISO'],
-    ['idAlcaGatilho', 'ID_ALCA_GATILHO'],
-    ['idLimpeza', 'ID_LIMPEZA'],
-  ],
-  dateTimeColumns: ['DT_HR_VISTORIA'],
-  headerPath: '/extintorvistoriaapp',
-  uploadPath: 'uploadvistoriaextintorapp',
-  accept: 'positiveData',
-  texts: {
-    sendFailed: 'Erro ao sincronizar vistoria de extintor',
-    uploadDone: 'Upload da imagem concluído com sucesso',
-    uploadFailed: 'Erro ao fazer o upload da imagem',
-  },
-};
+/** A body key's column: the key in upper snake case ("nrMangueiras212" → "NR_MANGUEIRAS_212"). */
+const columnOf = (key: string): string => key.replace(/([a-z])([A-Z0-9])/g, '$1_$2').toUpperCase();
+
+/** The body in the order given; "usuario" and "tk" are the login and the client token, not columns. */
+const body = (...keys: string[]): FireEquipmentDef['body'] =>
+  keys.map((k) => [k, k === 'usuario' || k === 'tk' ? k : columnOf(k)] as const);
+
+/**
+ * The tables and paths a member's record name gives: "ExtintorVistoria" keeps its rows in
+ * EXTINTOR_VISTORIA (key ID_EXTINTOR_VISTORIA), inspects EXTINTOR, keeps its photos in
+ * EXTINTOR_VISTORIA_IMAGEM and posts its header to /extintorvistoriaapp.
+ */
+function vistoria(record: FireEquipmentDef['record']) {
+  const table = columnOf(record);
+  const equipment = table.replace(/_VISTORIA$/, '');
+  const feature = record.toLowerCase();
+  return {
+    feature,
+    record,
+    table,
+    idKey: 'ID_' + table,
+    equipment: { table: equipment, idKey: 'ID_' + equipment },
+    imageTable: table + '_IMAGEM',
+    imageKey: `ID_${table}_IMAGEM`,
+    dateTimeColumns: ['DT_HR_VISTORIA'],
+    headerPath: `/${feature}app`,
+  };
+}
 
 const UPLOAD_TEXTS = { uploadDone: 'Upload da imagem concluído com sucesso', uploadFailed: 'Erro ao fazer o upload da imagem' };
 
+/** The extinguisher inspections: the first member of the fire-equipment family. */
+export const EXTINTOR_VISTORIA: FireEquipmentDef = {
+  ...vistoria('ExtintorVistoria'),
+  body: body(
+    'idExtintorVistoria',
+    'usuario',
+    'idFuncionario',
+    'idExtintor',
+    'dtHrVistoria',
+    'nrFabricacao',
+    'nrMesProximaRecarga',
+    'nrAnoProximaRecarga',
+    'nrAnoTesteHidrostatico',
+    'nrNivelManutencao',
+    'nrSeloInmetro',
+    'nrLacre',
+    'dsObservacao',
+    'nrPesoKg',
+    'idPressurizado',
+    'idMangote',
+    'idDifusor',
+    'idLacrePino',
+    'idPintura',
+    'idSinalizacaoPiso',
+    'idAlcaGatilho',
+    'idLimpeza',
+  ),
+  uploadPath: 'uploadvistoriaextintorapp',
+  accept: 'positiveData',
+  texts: { sendFailed: 'Erro ao sincronizar vistoria de extintor', ...UPLOAD_TEXTS },
+};
+
 /** The hose-shelter and hydrant inspections. */
 export const ABRIGO_VISTORIA: FireEquipmentDef = {
-  feature: 'abrigovistoria',
-  record: 'AbrigoVistoria',
-  table: 'ABRIGO_VISTORIA',
-  idKey: 'ID_ABRIGO_VISTORIA',
-  equipment: { table: 'ABRIGO', idKey: 'ID_ABRIGO' },
-  imageTable: 'ABRIGO_VISTORIA_IMAGEM',
-  imageKey: 'ID_ABRIGO_VISTORIA_IMAGEM',
-  body: [
-    ['idAbrigoVistoria', 'ID_ABRIGO_VISTORIA'],
-    ['usuario', 'usuario'],
-    ['idFuncionario', 'ID_FUNCIONARIO'],
-    ['idAbrigo', 'ID_ABRIGO'],
-    ['dtHrVistoria', 'DT_HR_VISTORIA'],
-    ['dsObservacao', 'DS_OBSERVACAO'],
-    ['idFixacaoGavetas', 'ID_FIXACAO_GAVETAS'],
-    ['idPuxadores', 'ID_PUXADORES'],
-    ['idLataria', 'ID_LATARIA'],
-    ['idVidro', 'ID_VIDRO'],
-    ['idPintura', 'ID_PINTURA'],
-    ['nrLacre', 'NR_LACRE'],
-    ['nrChaves', 'NR_CHAVES'],
-    ['nrMangueiras', 'NR_MANGUEIRAS'],
-    ['nrMangueiras212', 'NR_MANGUEIRAS_212'],
-    ['nrEsguichosRegulaveis', 'NR_ESGUICHOS_REGULAVEIS'],
-    ['nrEsguichosConicos', 'NR_ESGUICHOS_CONICOS'],
-    ['flPossuiAlarme', 'FL_POSSUI_ALARME'],
-    ['dsAlRefId', 'DS_AL_REF_ID'],
-    ['dsAlMarca', 'DS_AL_MARCA'],
-    ['dsAlModelo', 'DS_AL_MODELO'],
-    ['idAlAcionouCentral', 'ID_AL_ACIONOU_CENTRAL'],
-    ['idAlInformouCorretoCentral', 'ID_AL_INFORMOU_CORRETO_CENTRAL'],
-    ['idAlCarcaca', 'ID_AL_CARCACA'],
-    ['idAlMartelo', 'ID_AL_MARTELO'],
-  ],
-  dateTimeColumns: ['DT_HR_VISTORIA'],
-  headerPath: '/abrigovistoriaapp',
+  ...vistoria('AbrigoVistoria'),
+  body: body(
+    'idAbrigoVistoria',
+    'usuario',
+    'idFuncionario',
+    'idAbrigo',
+    'dtHrVistoria',
+    'dsObservacao',
+    'idFixacaoGavetas',
+    'idPuxadores',
+    'idLataria',
+    'idVidro',
+    'idPintura',
+    'nrLacre',
+    'nrChaves',
+    'nrMangueiras',
+    'nrMangueiras212',
+    'nrEsguichosRegulaveis',
+    'nrEsguichosConicos',
+    'flPossuiAlarme',
+    'dsAlRefId',
+    'dsAlMarca',
+    'dsAlModelo',
+    'idAlAcionouCentral',
+    'idAlInformouCorretoCentral',
+    'idAlCarcaca',
+    'idAlMartelo',
+  ),
   uploadPath: 'uploadvistoriaabrigoapp',
   accept: 'positiveData',
   texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
@@ -92,32 +101,24 @@ export const ABRIGO_VISTORIA: FireEquipmentDef = {
 
 /** The alarm-valve station inspections; their flags travel as the answer codes "1" and "2". */
 export const VALVULA_GOVERNO_ALARME_VISTORIA: FireEquipmentDef = {
-  feature: 'valvulagovernoalarmevistoria',
-  record: 'ValvulaGovernoAlarmeVistoria',
-  table: 'VALVULA_GOVERNO_ALARME_VISTORIA',
-  idKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
-  equipment: { table: 'VALVULA_GOVERNO_ALARME', idKey: 'ID_VALVULA_GOVERNO_ALARME' },
-  imageTable: 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-  imageKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-  body: [
-    ['idValvulaGovernoAlarmeVistoria', 'ID_VALVULA_GOVERNO_ALARME_VISTORIA'],
-    ['usuario', 'usuario'],
-    ['idFuncionario', 'ID_FUNCIONARIO'],
-    ['idValvulaGovernoAlarme', 'ID_VALVULA_GOVERNO_ALARME'],
-    ['dtHrVistoria', 'DT_HR_VISTORIA'],
-    ['dsObservacao', 'DS_OBSERVACAO'],
-    ['nrPressaoManometroPrimaria', 'NR_PRESSAO_MANOMETRO_PRIMARIA'],
-    ['nrPressaoManometroSecundaria', 'NR_PRESSAO_MANOMETRO_SECUNDARIA'],
-    ['flAbertaFechada', 'FL_ABERTA_FECHADA'],
-    ['flVolanteLivre', 'FL_VOLANTE_LIVRE'],
-    ['idPintura', 'ID_PINTURA'],
-    ['idLimpeza', 'ID_LIMPEZA'],
-    ['flIdentificada', 'FL_IDENTIFICADA'],
-    ['flDrenoFechado', 'FL_DRENO_FECHADO'],
-    ['flGaxetaVazando', 'FL_GAXETA_VAZANDO'],
-  ],
-  dateTimeColumns: ['DT_HR_VISTORIA'],
-  headerPath: '/valvulagovernoalarmevistoriaapp',
+  ...vistoria('ValvulaGovernoAlarmeVistoria'),
+  body: body(
+    'idValvulaGovernoAlarmeVistoria',
+    'usuario',
+    'idFuncionario',
+    'idValvulaGovernoAlarme',
+    'dtHrVistoria',
+    'dsObservacao',
+    'nrPressaoManometroPrimaria',
+    'nrPressaoManometroSecundaria',
+    'flAbertaFechada',
+    'flVolanteLivre',
+    'idPintura',
+    'idLimpeza',
+    'flIdentificada',
+    'flDrenoFechado',
+    'flGaxetaVazando',
+  ),
   uploadPath: 'uploadvistoriavgaapp',
   accept: 'positiveData',
   texts: { sendFailed: 'Erro ao inserir vistoria online', ...UPLOAD_TEXTS },
@@ -128,23 +129,8 @@ export const VALVULA_GOVERNO_ALARME_VISTORIA: FireEquipmentDef = {
  * under that id before the photos, which go to an upload script without a token.
  */
 export const MEDIDOR_GN_VISTORIA: FireEquipmentDef = {
-  feature: 'medidorgnvistoria',
-  record: 'MedidorGnVistoria',
-  table: 'MEDIDOR_GN_VISTORIA',
-  idKey: 'ID_MEDIDOR_GN_VISTORIA',
-  equipment: { table: 'MEDIDOR_GN', idKey: 'ID_MEDIDOR_GN' },
-  imageTable: 'MEDIDOR_GN_VISTORIA_IMAGEM',
-  imageKey: 'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
-  body: [
-    ['idMedidorGnVistoria', 'ID_MEDIDOR_GN_VISTORIA'],
-    ['usuario', 'usuario'],
-    ['tk', 'tk'],
-    ['idMedidorGn', 'ID_MEDIDOR_GN'],
-    ['dtHrVistoria', 'DT_HR_VISTORIA'],
-    ['dsObservacao', 'DS_OBSERVACAO'],
-  ],
-  dateTimeColumns: ['DT_HR_VISTORIA'],
-  headerPath: '/medidorgnvistoriaapp',
+  ...vistoria('MedidorGnVistoria'),
+  body: body('idMedidorGnVistoria', 'usuario', 'tk', 'idMedidorGn', 'dtHrVistoria', 'dsObservacao'),
   uploadPath: '',
   photoScript: 'server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php',
   accept: 'successAndPositive',

@@ -1,11 +1,10 @@
-import { Injectable } from '@angular/core';
-import { FileSystem } from '../platform/files';
+import { Injectable, inject } from '@angular/core';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, idSegment, segment } from './backoffice';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars, RecordKind } from './global-vars';
+import { RecordKind } from './global-vars';
 import { captionOf, positiveData, readFileOrNull, retyped, uploadDone, answerOf } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore, SendReporters, Step, StepGroup, StepRequest } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { Judged, SendMember, Sender, Step, StepGroup, StepRequest } from './sending';
 import { environment } from '../environments/environment';
 
 /**
@@ -37,7 +36,7 @@ export interface FireEquipmentDef {
   accept: 'positiveData' | 'successAndPositive';
   texts: { sendFailed: string; uploadDone: string; uploadFailed: string };
   /** child rows sent under the server id before the photos (the gas-meter readings) */
-  groups?: (deps: FireEquipmentDeps) => StepGroup<Record<string, unknown>>[];
+  groups?: (deps: MemberDeps) => StepGroup<Record<string, unknown>>[];
   /** photos go to an upload script taking `id` and `usuario` in its query, without a token */
   photoScript?: string;
 }
@@ -63,16 +62,10 @@ export function fireEquipmentBody(def: FireEquipmentDef, row: Record<string, unk
   return Object.fromEntries(def.body.map(([key, col]) => [key, sendValue(def, col, row, login)]));
 }
 
-export interface FireEquipmentDeps {
-  files: FileSystem;
-  login(): string;
-  customerKey(): string;
-}
-
 type Row = Record<string, unknown>;
 
 /** The sending core's member of one fire-equipment inspection feature. */
-export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDeps): SendMember<Row> {
+export function fireEquipmentMember(def: FireEquipmentDef, deps: MemberDeps): SendMember<Row> {
   const err = (message: string) => ({ message, kind: 'error' as const });
   const judgeHeader = (o: Outcome<unknown>): Judged => {
     const id = positiveData(o);
@@ -121,7 +114,7 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: FireEquipmentDe
 }
 
 /** One photo's upload: path segments after the API base, or the member's script with its query. */
-function photoRequest(def: FireEquipmentDef, deps: FireEquipmentDeps, serverId: number, localId: number, p: Row): StepRequest {
+function photoRequest(def: FireEquipmentDef, deps: MemberDeps, serverId: number, localId: number, p: Row): StepRequest {
   const fileName = `${localId}imagem.jpg`;
   const blob = async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string), 'multipart/form-data');
   if (def.photoScript) {
@@ -144,20 +137,9 @@ function photoRequest(def: FireEquipmentDef, deps: FireEquipmentDeps, serverId: 
 /** The family's senders: one per member, from the core. */
 @Injectable({ providedIn: 'root' })
 export class FireEquipmentSending {
-  constructor(
-    private core: SendingCore,
-    private files: FileSystem,
-    private dadosUsuario: DadosUsuario,
-    private globalVars: GlobalVars,
-    private reporters: SendReporters,
-  ) {}
+  private senders = inject(MemberSenders);
 
   sender(def: FireEquipmentDef): Sender<Row> {
-    const member = fireEquipmentMember(def, {
-      files: this.files,
-      login: () => this.dadosUsuario.getNmUsuario(),
-      customerKey: () => this.globalVars.getUrl(),
-    });
-    return this.core.sender(member, this.reporters.create());
+    return this.senders.sender(fireEquipmentMember(def, this.senders.deps));
   }
 }

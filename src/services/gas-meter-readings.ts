@@ -1,5 +1,5 @@
 import { errorMessage } from '../platform/sqlite-core';
-import type { FireEquipmentDeps } from './fire-equipment';
+import type { MemberDeps } from './member-senders';
 import { unlessStatusError } from './send-steps';
 import { Step, StepGroup } from './sending';
 import { sentDateTime } from './sync-atividade-diaria-bombeiro';
@@ -7,7 +7,7 @@ import { sentDateTime } from './sync-atividade-diaria-bombeiro';
 type Row = Record<string, unknown>;
 
 /** The gas-meter readings: one post each, under the inspection's server id; refused only by a `status` "error". */
-export function gasMeterReadings(deps: FireEquipmentDeps): StepGroup<Row>[] {
+export function gasMeterReadings(deps: MemberDeps): StepGroup<Row>[] {
   const judge = unlessStatusError({
     serverReturn: 'Erro sincronizar medição (server return)',
     postData: 'Erro sincronizar medição (post data)',

@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { FileSystem } from '../platform/files';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars } from './global-vars';
 import { photoGroup } from './photo-steps';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, Sender, SendingCore, SendMember, SendReporters } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { Judged, Sender, SendMember } from './sending';
 import { Outcome } from './backoffice';
 
 type Row = Record<string, SqlRow>;
@@ -46,7 +44,7 @@ export function acceptPositiveData(text: string) {
   };
 }
 
-export function atividadeMember(deps: { files: FileSystem; login(): string; customerKey(): string }): SendMember<Row> {
+export function atividadeMember(deps: MemberDeps): SendMember<Row> {
   return {
     feature: 'atividadediariabombeiro',
     async load(db: SQLiteObject, id: number) {
@@ -87,20 +85,9 @@ export function atividadeMember(deps: { files: FileSystem; login(): string; cust
 /** The daily activities' sender, from the core. */
 @Injectable({ providedIn: 'root' })
 export class SyncAtividadeDiariaBombeiroService {
-  constructor(
-    private core: SendingCore,
-    private files: FileSystem,
-    private dadosUsuario: DadosUsuario,
-    private globalVars: GlobalVars,
-    private reporters: SendReporters,
-  ) {}
+  private senders = inject(MemberSenders);
 
   sender(): Sender<Row> {
-    const member = atividadeMember({
-      files: this.files,
-      login: () => this.dadosUsuario.getNmUsuario(),
-      customerKey: () => this.globalVars.getUrl(),
-    });
-    return this.core.sender(member, this.reporters.create());
+    return this.senders.sender(atividadeMember(this.senders.deps));
   }
 }

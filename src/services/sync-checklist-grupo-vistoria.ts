@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { FileSystem } from '../platform/files';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars } from './global-vars';
 import { readFileOrNull, retyped, uploadDone } from './send-steps';
-import { Judged, Sender, SendingCore, SendMember, SendReporters, Step } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { Judged, Sender, SendMember, Step } from './sending';
 import { acceptedId, transportFailure } from './sync-ronda';
 
 /** A custom checklist as the send reads it: its own columns and the count of items with no answer of any kind. */
@@ -28,14 +26,8 @@ const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
 const err = (message: string) => ({ message, kind: 'error' as const });
 const alertOnRead = (e: unknown) => ({ alert: e instanceof Error ? e.message : String(e) });
 
-export interface ChecklistDeps {
-  files: FileSystem;
-  login(): string;
-  customerKey(): string;
-}
-
 /** The custom checklist's steps: header, items one at a time, then the item photos, then the signatures. */
-export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord> {
+export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
   // the server id of each item accepted by a send, by local item id: its photos go under it
   const itemServer = new Map<number, number>();
   return {
@@ -213,9 +205,9 @@ export function checklistMember(deps: ChecklistDeps): SendMember<ChecklistRecord
 @Injectable({ providedIn: 'root' })
 export class SyncChecklistGrupoVistoriaService {
   readonly sender: Sender<ChecklistRecord>;
-  constructor(core: SendingCore, files: FileSystem, dadosUsuario: DadosUsuario, globalVars: GlobalVars, reporters: SendReporters) {
-    const member = checklistMember({ files, login: () => dadosUsuario.getNmUsuario(), customerKey: () => globalVars.getUrl() });
-    this.sender = core.sender(member, reporters.create());
+  constructor() {
+    const senders = inject(MemberSenders);
+    this.sender = senders.sender(checklistMember(senders.deps));
   }
 
   syncChecklistGrupoVistoria(id: number) {

@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { FileSystem } from '../platform/files';
 import { SQLiteObject, SqlRow } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { idSegment, Outcome, segment } from './backoffice';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars } from './global-vars';
 import { answerOf, positiveData, readFileOrNull, retyped, uploadDone } from './send-steps';
-import { acceptedServerId, Judged, Sender, SendingCore, SendMember, SendReporters, Step } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { acceptedServerId, Judged, Sender, SendMember, Step } from './sending';
 import { acceptPositiveData, sentDateTime } from './sync-atividade-diaria-bombeiro';
 
 type Row = Record<string, SqlRow>;
@@ -67,7 +65,7 @@ async function items(db: SQLiteObject, run: Row): Promise<Row[]> {
  * A daily-checklist run: the run, then each item under the run's server id, then each item's
  * photo under that item's own server id (kept in the ledger, so a resumed send still knows it).
  */
-export function checklistMember(deps: { files: FileSystem; login(): string; customerKey(): string }): SendMember<Row> {
+export function checklistMember(deps: MemberDeps): SendMember<Row> {
   const readFailure = (e: unknown) => ({ alert: errorMessage(e) });
   // "run:item" → the item's server id: from this send's answers, or from the ledger of an earlier one
   const itemIds = new Map<string, number>();
@@ -136,20 +134,9 @@ export function checklistMember(deps: { files: FileSystem; login(): string; cust
 /** The daily checklists' sender, from the core. */
 @Injectable({ providedIn: 'root' })
 export class SyncChecklistService {
-  constructor(
-    private core: SendingCore,
-    private files: FileSystem,
-    private dadosUsuario: DadosUsuario,
-    private globalVars: GlobalVars,
-    private reporters: SendReporters,
-  ) {}
+  private senders = inject(MemberSenders);
 
   sender(): Sender<Row> {
-    const member = checklistMember({
-      files: this.files,
-      login: () => this.dadosUsuario.getNmUsuario(),
-      customerKey: () => this.globalVars.getUrl(),
-    });
-    return this.core.sender(member, this.reporters.create());
+    return this.senders.sender(checklistMember(this.senders.deps));
   }
 }

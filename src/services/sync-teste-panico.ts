@@ -1,14 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { FileSystem } from '../platform/files';
 import { LoadingController } from '../platform/overlays';
 import { SQLiteObject } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage, idSegment, positiveId, segment } from './backoffice';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars } from './global-vars';
 import { answerOf, readFileOrNull, retyped, uploadDone } from './send-steps';
-import { Judged, Sender, SendingCore, SendMember, SendReporters, SendResult } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { Judged, Sender, SendMember, SendResult } from './sending';
 
 type Row = Record<string, unknown>;
 
@@ -61,14 +59,8 @@ export function judgeTeste(o: Outcome<unknown>): Judged {
   return { verdict: 'refused', toasts: [{ message: SEND_FAILED, kind: 'error' }] };
 }
 
-export interface TesteDeps {
-  files: FileSystem;
-  login(): string;
-  customerKey(): string;
-}
-
 /** The sending core's member for panic tests: the record, then its signature; 'S' once both were accepted. */
-export function testePanicoMember(deps: TesteDeps): SendMember<Row> {
+export function testePanicoMember(deps: MemberDeps): SendMember<Row> {
   const dir = deps.files.dataDirectory;
   return {
     feature: 'testepanico',
@@ -121,16 +113,9 @@ export function testePanicoMember(deps: TesteDeps): SendMember<Row> {
 export class SyncTestePanicoService {
   readonly sender: Sender<Row>;
 
-  constructor(
-    core: SendingCore,
-    files: FileSystem,
-    private dadosUsuario: DadosUsuario,
-    private globalVars: GlobalVars,
-    private loadingCtrl: LoadingController,
-    reporters: SendReporters,
-  ) {
-    const member = testePanicoMember({ files, login: () => this.dadosUsuario.getNmUsuario(), customerKey: () => this.globalVars.getUrl() });
-    this.sender = core.sender(member, reporters.create());
+  constructor(private loadingCtrl: LoadingController) {
+    const senders = inject(MemberSenders);
+    this.sender = senders.sender(testePanicoMember(senders.deps));
   }
 
   /** sends the test of the list's first row under its own spinner, up until the answer; settles with the core's result */

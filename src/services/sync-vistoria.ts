@@ -1,12 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { FileSystem } from '../platform/files';
 import { parseLocalDate, formatDateTime } from './dates';
 import { Outcome, idSegment, path, positiveId, segment } from './backoffice';
-import { DadosUsuario } from './dados-usuario';
-import { GlobalVars } from './global-vars';
 import { answerOf, captionOf, readFileOrNull, retyped, unlessStatusError, uploadDone } from './send-steps';
-import { Judged, Sender, SendingCore, SendMember, SendReporters, Step, StepGroup } from './sending';
+import { MemberDeps, MemberSenders } from './member-senders';
+import { Judged, Sender, SendMember, Step, StepGroup } from './sending';
 
 /** A shop inspection as the send reads it (the send summary). */
 export interface VistoriaRecord {
@@ -37,14 +35,8 @@ function shown(dt: string): string {
   return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export interface VistoriaDeps {
-  files: FileSystem;
-  login(): string;
-  customerKey(): string;
-}
-
 /** The shop inspection's steps: header, answers, the shop's recipients, equipment, photos, signature. */
-export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
+export function vistoriaMember(deps: MemberDeps): SendMember<VistoriaRecord> {
   const alertOnRead = (e: unknown) => ({ alert: e instanceof Error ? e.message : String(e) });
   const post = (p: string, body: unknown) => ({ method: 'POST' as const, path: p, body });
 
@@ -257,9 +249,9 @@ export function vistoriaMember(deps: VistoriaDeps): SendMember<VistoriaRecord> {
 @Injectable({ providedIn: 'root' })
 export class SyncVistoriaService {
   readonly sender: Sender<VistoriaRecord>;
-  constructor(core: SendingCore, files: FileSystem, dadosUsuario: DadosUsuario, globalVars: GlobalVars, reporters: SendReporters) {
-    const member = vistoriaMember({ files, login: () => dadosUsuario.getNmUsuario(), customerKey: () => globalVars.getUrl() });
-    this.sender = core.sender(member, reporters.create());
+  constructor() {
+    const senders = inject(MemberSenders);
+    this.sender = senders.sender(vistoriaMember(senders.deps));
   }
 
   syncVistoria(id: number) {

@@ -72,11 +72,14 @@ export abstract class AnnotationEditor implements OnDestroy {
   path = '';
   /** a save in progress: "Salvar" again does nothing until it ends */
   saving = false;
-  protected abstract readonly spinnerStyle: 'dots' | 'crescent';
-  /** the photo folder of the external storage directory that receives the resized drawing */
-  protected abstract readonly folder: 'vuvorodevuza' | 'quilvapics';
+  /** the photo's type code, which tells where the annotated photo goes */
+  txtDsTipo: string = this.navParams.get('tipo');
 
-  constructor() {
+  /** `folder`: the photo folder of the external storage directory that receives the resized drawing */
+  constructor(
+    protected readonly spinnerStyle: 'dots' | 'crescent',
+    protected readonly folder: 'vuvorodevuza' | 'quilvapics',
+  ) {
     addIcons({ colorPalette, options, pencil, arrowUndo, camera, image, close });
     const dsCaminho = String(this.navParams.get('dsCaminho') ?? '');
     this.drawing.addBackgroundImage(dsCaminho + '?' + Date.now());

@@ -21,13 +21,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
-import { App, NavController, NavParams, ScreenRef } from '../../platform/nav';
-import { AlertController, ToastController } from '../../platform/overlays';
+import { NavParams, ScreenRef } from '../../platform/nav';
+import { openDataOrAlert, ScreenBase } from '../screen-base';
 import { SQLite, SQLiteObject } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
-import { DadosUsuario } from '../../services/dados-usuario';
 import { FireEquipmentDef } from '../../services/fire-equipment';
-import { GlobalVars } from '../../services/global-vars';
 import { formatDateTime } from '../../services/dates';
 import { presentToast, showErrorAlert } from '../feedback';
 
@@ -109,14 +107,8 @@ const TEXTS: { required: string; inserted: string; updated: string; insertFailed
 
 /** The editor of a fire-equipment inspection: QR look-up of the equipment, the form, insert or update. */
 @Directive()
-export abstract class FireEquipmentEditorPage {
-  navCtrl = inject(NavController);
-  app = inject(App);
+export abstract class FireEquipmentEditorPage extends ScreenBase {
   navParams = inject(NavParams);
-  alertCtrl = inject(AlertController);
-  toastCtrl = inject(ToastController);
-  globalVars = inject(GlobalVars);
-  dadosUsuario = inject(DadosUsuario);
   barcodeScanner = inject(BarcodeScanner);
   sqlite = inject(SQLite);
 
@@ -132,6 +124,7 @@ export abstract class FireEquipmentEditorPage {
   readonly texts: typeof TEXTS;
 
   constructor(readonly config: FireEquipmentEditorConfig) {
+    super();
     addIcons({ arrowBack, qrCode, checkmarkDone });
     for (const f of config.fields) this[f.field] = f.initial;
     this.texts = { ...TEXTS, ...config.texts };
@@ -146,12 +139,9 @@ export abstract class FireEquipmentEditorPage {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return;
-    }
+    const db = await this.openDb();
+    if (!db) return;
+    this.db = db;
     void this.getVistoria();
   }
 
@@ -257,13 +247,8 @@ export abstract class FireEquipmentEditorPage {
     );
   }
 
-  protected async openDb(): Promise<SQLiteObject | null> {
-    try {
-      return await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return null;
-    }
+  protected openDb(): Promise<SQLiteObject | null> {
+    return openDataOrAlert(this.sqlite, this.alertCtrl);
   }
 
   /** Inserts the inspection and learns its id; throws what the database threw. */

@@ -14,13 +14,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
-import { NavController, ScreenRef } from '../../platform/nav';
-import { AlertController, LoadingController, ModalController, Overlay, ToastController } from '../../platform/overlays';
+import { ScreenRef } from '../../platform/nav';
+import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
 import { errorMessage } from '../../platform/sqlite-core';
-import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter } from '../../services/data-filter';
-import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
+import { RecordKind, temFuncionalidade } from '../../services/global-vars';
+import { openDataOrAlert, ScreenBase } from '../screen-base';
 import { Sender, SendQueue, SendResult } from '../../services/sending';
 import { shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
@@ -172,14 +172,9 @@ export interface OfflineListConfig {
  * flight; picks by long press. A member gives its config and the few screens it adds.
  */
 @Directive()
-export abstract class OfflineListPage implements OnDestroy {
-  navCtrl = inject(NavController);
-  alertCtrl = inject(AlertController);
-  toastCtrl = inject(ToastController);
+export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   loadingCtrl = inject(LoadingController);
   modalCtrl = inject(ModalController);
-  globalVars = inject(GlobalVars);
-  dadosUsuario = inject(DadosUsuario);
   /** the stored filters of the members that have one */
   dataFilter = inject(DataFilter);
   datepipe = inject(DatePipe);
@@ -213,6 +208,7 @@ export abstract class OfflineListPage implements OnDestroy {
     /** the page-level reference-table provider of the member */
     private readonly tables?: { updateTables(code: number): unknown },
   ) {
+    super();
     addIcons({ arrowBack, pieChart, funnel, options, refresh, cloudUpload, cloud, cloudOutline, checkmark, add });
     this.texts = { ...TEXTS, ...config.texts };
     const q = config.queue;
@@ -270,12 +266,9 @@ export abstract class OfflineListPage implements OnDestroy {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
-    } catch (e) {
-      showErrorAlert(this.alertCtrl, e);
-      return;
-    }
+    const db = await openDataOrAlert(this.sqlite, this.alertCtrl);
+    if (!db) return;
+    this.db = db;
     this.beforeFirstRead();
     const reads = [this.getList()];
     if (this.config.pendingQuery) reads.push(this.getDataToSync());

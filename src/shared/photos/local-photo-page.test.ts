@@ -243,6 +243,27 @@ describe('the local photo pages, each through its own values', () => {
   });
 });
 
+describe('the controls under each photo', () => {
+  // what the member's buttons give: labels of the icon buttons, texts of the others, and the grid's columns
+  it.each([
+    ['AddextintorvistoriafotoPage', ['Salvar descrição', 'Editar foto', 'Excluir foto'], 3],
+    ['AddabrigovistoriafotoPage', ['Salvar descrição', 'Excluir foto'], 3],
+    ['ChecklistgrupovistoriafotoPage', ['Editar foto', 'Excluir foto'], 2],
+    ['AddbicicletariomovimentofotoPage', ['Salvar', 'Remover'], 2],
+  ])('%s shows %j', async (page, controls, columns) => {
+    const member = LOCAL_MEMBERS.find((m) => m.page === page)!;
+    setUpTestPlatform({ params: 'param' in member.owner ? { id: 7 } : {} });
+    if ('record' in member.owner) TestBed.inject(GlobalVars).setId(member.owner.record, 7);
+    const f = TestBed.createComponent(CLASSES[page]);
+    f.componentInstance.list = [{ [member.idKey]: 1, DS_IMAGEM: 'porta', DS_CAMINHO: 'file:///fotos/a.jpg' }];
+    f.detectChanges();
+    const card = f.nativeElement.querySelector('ion-card') as HTMLElement;
+    const shown = Array.from(card.querySelectorAll('ion-button'), (b) => b.getAttribute('aria-label') ?? b.textContent!.trim());
+    expect(shown).toEqual(controls);
+    expect(card.querySelectorAll('ion-grid ion-col')).toHaveLength(columns);
+  });
+});
+
 describe('the local photo list and the database', () => {
   it('waits for the database: a reload asked before the open has answered still loads the rows', async () => {
     const { t, p, db } = await open('AddextintorvistoriafotoPage', 4, { load: false });
@@ -317,7 +338,10 @@ describe('capture failures', () => {
   // a cancel is told only on the two pages whose screens say so
   const told: Record<string, [string[], string[]]> = {
     AddvistoriafotoPage: [[], [CANCELLED, CANCELLED]],
-    AddatividadediariabombeirofotoPage: [['Erro ao selecionar a imagem.', 'Erro ao selecionar a imagem.'], [CANCELLED, CANCELLED]],
+    AddatividadediariabombeirofotoPage: [
+      ['Erro ao selecionar a imagem.', 'Erro ao selecionar a imagem.'],
+      [CANCELLED, CANCELLED],
+    ],
   };
   it.each(LOCAL_MEMBERS.filter((m) => m.page !== 'AddbicicletariomovimentofotoPage').map((m) => [m.page, ...(told[m.page] ?? [[], []])]))(
     '%s: cancelling the camera and then the gallery shows %j and alerts %j',

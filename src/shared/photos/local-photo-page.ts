@@ -1,54 +1,14 @@
 import { Directive, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { ViewController } from '../../platform/nav';
 import { AndroidPermissions } from '../../platform/permissions';
 import { SQLiteObject } from '../../platform/sqlite';
-import { PageHeaderComponent } from '../page-header/page-header.component';
-import { FileSrcDirective } from './file-src.directive';
 import type { LocalMember } from './members';
-import { PhotoPageBase, confirmPhotoDelete } from './photo-page';
+import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
-export const LOCAL_PHOTO_IMPORTS = [
-  FormsModule,
-  IonToolbar,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonCard,
-  IonList,
-  IonItem,
-  IonInput,
-  IonGrid,
-  IonRow,
-  IonCol,
-  IonButton,
-  IonIcon,
-  IonFooter,
-  FileSrcDirective,
-  PageHeaderComponent,
-];
+export const LOCAL_PHOTO_IMPORTS = [PHOTO_PAGE_IMPORTS, IonList];
 
 export interface LocalPhotoRow {
   DS_IMAGEM: string | null;

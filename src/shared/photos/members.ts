@@ -283,14 +283,19 @@ const local = (
   ...m,
 });
 
+/** Photo rows kept in <table>_IMAGEM under key ID_<table>_IMAGEM, each pointing at its owner's ID_<table>. */
+const imageRows = (table: string, owner: LocalMember['owner']) => ({
+  owner,
+  table: `${table}_IMAGEM`,
+  idKey: `ID_${table}_IMAGEM`,
+  ownerColumn: `ID_${table}`,
+});
+
 export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddextintorvistoriafotoPage',
     selector: 'page-addextintorvistoriafoto',
-    owner: { record: 'ExtintorVistoria' },
-    table: 'EXTINTOR_VISTORIA_IMAGEM',
-    idKey: 'ID_EXTINTOR_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_EXTINTOR_VISTORIA',
+    ...imageRows('EXTINTOR_VISTORIA', { record: 'ExtintorVistoria' }),
     reloadEvent: 'loadfotosex',
     editorCode: 'EX',
     header: { heading: 'Extintores', second: 'Fotos' },
@@ -299,10 +304,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddabrigovistoriafotoPage',
     selector: 'page-addabrigovistoriafoto',
-    owner: { record: 'AbrigoVistoria' },
-    table: 'ABRIGO_VISTORIA_IMAGEM',
-    idKey: 'ID_ABRIGO_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_ABRIGO_VISTORIA',
+    ...imageRows('ABRIGO_VISTORIA', { record: 'AbrigoVistoria' }),
     reloadEvent: 'loadfotosab',
     editorCode: 'AB',
     header: { heading: 'Abrigos/Hidrante', second: 'Fotos' },
@@ -313,10 +315,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddvalvulagovernoalarmevistoriafotoPage',
     selector: 'page-addvalvulagovernoalarmevistoriafoto',
-    owner: { record: 'ValvulaGovernoAlarmeVistoria' },
-    table: 'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-    idKey: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
+    ...imageRows('VALVULA_GOVERNO_ALARME_VISTORIA', { record: 'ValvulaGovernoAlarmeVistoria' }),
     reloadEvent: null,
     editorCode: 'VG',
     header: { heading: 'Válvula de Governo e Alarme', second: 'Fotos da vistoria' },
@@ -325,10 +324,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddmedidorgnvistoriafotoPage',
     selector: 'page-addmedidorgnvistoriafoto',
-    owner: { record: 'MedidorGnVistoria' },
-    table: 'MEDIDOR_GN_VISTORIA_IMAGEM',
-    idKey: 'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_MEDIDOR_GN_VISTORIA',
+    ...imageRows('MEDIDOR_GN_VISTORIA', { record: 'MedidorGnVistoria' }),
     reloadEvent: 'loadfotosgn',
     editorCode: 'GN',
     header: { heading: 'Medidor de GN/GLP', second: 'Fotos' },
@@ -337,10 +333,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddvistoriafotoPage',
     selector: 'page-addvistoriafoto',
-    owner: { record: 'Vistoria' },
-    table: 'VISTORIA_IMAGEM',
-    idKey: 'ID_VISTORIA_IMAGEM',
-    ownerColumn: 'ID_VISTORIA',
+    ...imageRows('VISTORIA', { record: 'Vistoria' }),
     reloadEvent: 'loadfotosvl',
     editorCode: 'VL',
     header: { heading: 'Vistoria em Lojas', second: 'Fotos', back: 'modal' },
@@ -357,11 +350,8 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddatividadediariabombeirofotoPage',
     selector: 'page-addatividadediariabombeirofoto',
-    owner: { record: 'AtividadeDiariaBombeiro' },
     listField: 'atividadediariabombeiroImagemList',
-    table: 'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
-    idKey: 'ID_ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
-    ownerColumn: 'ID_ATIVIDADE_DIARIA_BOMBEIRO',
+    ...imageRows('ATIVIDADE_DIARIA_BOMBEIRO', { record: 'AtividadeDiariaBombeiro' }),
     reloadEvent: 'loadfotosad',
     editorCode: 'AD',
     header: { heading: 'Atividade Diária dos Bombeiros', second: 'Fotos' },
@@ -377,10 +367,7 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'ChecklistgrupovistoriafotoPage',
     selector: 'page-checklistgrupovistoriafoto',
-    owner: { param: 'id' },
-    table: 'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
-    idKey: 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
-    ownerColumn: 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM',
+    ...imageRows('CHECKLIST_GRUPO_VISTORIA_ITEM', { param: 'id' }),
     reloadEvent: 'loadfotoscgv',
     editorCode: 'CGV',
     header: { heading: 'Checklist', second: 'Foto', back: 'close' },
@@ -392,11 +379,8 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddbicicletariomovimentofotoPage',
     selector: 'page-addbicicletariomovimentofoto',
-    owner: { record: 'BicicletarioMovimento' },
     listField: 'movimentoImagemList',
-    table: 'BICICLETARIO_MOVIMENTO_IMAGEM',
-    idKey: 'ID_BICICLETARIO_MOVIMENTO_IMAGEM',
-    ownerColumn: 'ID_BICICLETARIO_MOVIMENTO',
+    ...imageRows('BICICLETARIO_MOVIMENTO', { record: 'BicicletarioMovimento' }),
     reloadEvent: null,
     editorCode: null,
     header: { navbar: 'Fotos da Movimento' },

@@ -23,12 +23,11 @@ import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { formatISO, parseISO } from 'date-fns';
-import { App, NavController } from '../../platform/nav';
-import { AlertController, LoadingController, ModalController, ToastController } from '../../platform/overlays';
+import { LoadingController, ModalController } from '../../platform/overlays';
 import { BackOffice, CallOptions, Failure, failureMessage, Outcome, positiveId } from '../../services/backoffice';
 import { rewriteChildRows } from '../../services/child-rows';
-import { DadosUsuario } from '../../services/dados-usuario';
-import { GlobalVars, RecordKind } from '../../services/global-vars';
+import { RecordKind } from '../../services/global-vars';
+import { ScreenBase } from '../screen-base';
 import type { ScreenName } from '../../app/screens';
 import { formatDateTime, parseLocalDate } from '../../services/dates';
 import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../answer-rows';
@@ -114,16 +113,10 @@ export const NOT_LOADED = 'O registro não foi carregado. Volte à lista e abra-
 export type LoadState = { kind: 'new' } | { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; failure: Failure };
 
 @Directive()
-export abstract class OnlineEditor {
-  navCtrl = inject(NavController);
-  app = inject(App);
+export abstract class OnlineEditor extends ScreenBase {
   modalCtrl = inject(ModalController);
-  alertCtrl = inject(AlertController);
-  toastCtrl = inject(ToastController);
   loadingCtrl = inject(LoadingController);
   backOffice = inject(BackOffice);
-  globalVars = inject(GlobalVars);
-  dadosUsuario = inject(DadosUsuario);
 
   VAR_AMBIENTE = this.globalVars.getAmbiente();
   txtNmUsuario = this.dadosUsuario.getNmUsuario();
@@ -137,6 +130,7 @@ export abstract class OnlineEditor {
   protected auth?: CallOptions;
 
   constructor() {
+    super();
     addIcons({ arrowBack, checkmark, checkmarkCircle, trash });
   }
 

@@ -102,6 +102,10 @@ export abstract class FilterModalPage {
   txtDtInicio2: any;
   dados: any[] = [];
   pickerOptions = PICKER_OPTIONS;
+  readonly periodo = [
+    { label: 'Data inicial', field: 'txtDtInicio1' },
+    { label: 'Data final', field: 'txtDtInicio2' },
+  ] as const;
   minDate?: string;
   maxDate?: string;
   [field: string]: any;

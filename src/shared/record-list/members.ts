@@ -1,43 +1,22 @@
 import { idSegment, segment } from '../../services/backoffice';
-import type { FilterDef, FilterField } from './filter-modal';
-import { idSeg, ListMember, RowAction, RowLine, ScreenName, textSeg } from './record-list';
+import type { FilterDef } from './filter-modal';
+import { dateLine, deleteAction, line, lookup, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
+import type { ListMember, RowAction, RowLine } from './record-list';
 
-/** The deletion confirmation of most lists. */
-const DELETE_CONFIRM = { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
-
-const line = (key: string, tag: RowLine['tag'] = 'h2', more: Partial<RowLine> = {}): RowLine => ({ key, tag, ...more });
-const dateLine = (key: string, prefix?: string, color?: RowLine['color']): RowLine => ({ key, tag: 'p', date: true, prefix, color });
-
-const deleteAction = (path: string, functionality: number, more: Partial<RowAction> = {}): RowAction => ({
-  name: 'excluir',
-  text: 'Excluir',
-  color: 'danger',
-  method: 'DELETE',
+/** "Saída": PUT of the path, the id and the login, once confirmed; the back office takes the time of exit. */
+const exitAction = (path: string, confirm: RowAction['confirm'], permission?: RowAction['permission']): RowAction => ({
+  name: 'saida',
+  text: 'Saída',
+  color: 'primary',
+  method: 'PUT',
   path,
   login: true,
-  permission: { functionality, refusal: `Você não possui permissão (${functionality}) para excluir registro` },
-  confirm: DELETE_CONFIRM,
-  ...more,
+  ...(permission ? { permission } : {}),
+  confirm,
 });
+const MOVEMENT_DELETE = (functionality: number) => ({ functionality, refusal: 'Você não possui permissão para excluir movimento' });
 
-const shopLookup: FilterField = {
-  kind: 'lookup',
-  label: 'Loja',
-  picker: 'PesqlojaPage',
-  id: 'IdLoja',
-  ds: 'NmLoja',
-  idKey: 'ID_LOJA',
-  dsKey: 'NM_LOJA',
-};
-const sectorLookup: FilterField = {
-  kind: 'lookup',
-  label: 'Setor',
-  picker: 'PesqsetorPage',
-  id: 'IdSetor',
-  ds: 'DsSetor',
-  idKey: 'ID_SETOR',
-  dsKey: 'DS_SETOR',
-};
+const sectorLookup = lookup('Setor', 'PesqsetorPage', ['IdSetor', 'DsSetor'], ['ID_SETOR', 'DS_SETOR']);
 
 export const FILTERS: Record<string, FilterDef> = {
   FilterocorrenciaPage: {
@@ -107,16 +86,6 @@ export const FILTERS: Record<string, FilterDef> = {
   },
 };
 
-const lookup = (label: string, picker: ScreenName, stem: [string, string], keys: [string, string]): FilterField => ({
-  kind: 'lookup',
-  label,
-  picker,
-  id: stem[0],
-  ds: stem[1],
-  idKey: keys[0],
-  dsKey: keys[1],
-});
-
 FILTERS['FilterregistrodiarioPage'] = {
   page: 'FilterregistrodiarioPage',
   title: 'Registro Diário',
@@ -180,8 +149,8 @@ const shopList = (o: {
   page: o.page,
   title: o.title,
   rowsField: o.rowsField,
-  ops: { query: `get${o.stem}`, add: `add${o.stem}`, edit: `edit${o.stem}`, actions: { excluir: `delete${o.stem}` } },
-  query: { path: o.path, segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+  ops: opsOf(o.stem, { excluir: `delete${o.stem}` }),
+  query: { path: o.path, segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: o.record,
   tabs: o.tabs,
   rowId: o.rowId,
@@ -197,21 +166,11 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'OcorrenciaPage',
     title: 'Ocorrência',
     rowsField: 'ocorrenciaList',
-    ops: {
-      query: 'getOcorrencia',
-      add: 'addOcorrencia',
-      edit: 'editOcorrencia',
-      actions: { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' },
-    },
+    ops: opsOf('Ocorrencia', { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' }),
     query: {
       path: '/ocorrenciaAppParam',
       segments: (p) => [
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        idSeg(p.filterIdTipoIncidente),
-        idSeg(p.filterIdLocal),
-        idSeg(p.filterIdSetor),
-        idSeg(p.filterIdEncerrada),
+        ...segmentsOf('filterDate1', 'filterDate2', 'filterIdTipoIncidente', 'filterIdLocal', 'filterIdSetor', 'filterIdEncerrada')(p),
         segment(p.globalVars.getClassificarOcorrencia() ?? ''),
         segment(p.globalVars.getOrdemOcorrencia() ?? ''),
         segment(p.dadosUsuario.getOcorrenciaUnidade() ?? ''),
@@ -284,24 +243,19 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'DocamovimentoPage',
     title: 'Docas',
     rowsField: 'docamovimentoList',
-    ops: {
-      query: 'getDocaMovimento',
-      add: 'addDocaMovimento',
-      edit: 'editDocaMovimento',
-      actions: { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' },
-    },
+    ops: opsOf('DocaMovimento', { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' }),
     query: {
       path: '/docamovimentoappparam',
-      segments: (p) => [
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        textSeg(p.filterNrPlaca),
-        textSeg(p.filterNmEmpresa),
-        textSeg(p.filterNmMotorista),
-        textSeg(p.filterNrDocumento),
-        idSeg(p.filterIdDoca),
-        textSeg(p.filterFlDentroDoca),
-      ],
+      segments: segmentsOf(
+        'filterDate1',
+        'filterDate2',
+        'filterNrPlaca',
+        'filterNmEmpresa',
+        'filterNmMotorista',
+        'filterNrDocumento',
+        'filterIdDoca',
+        'filterFlDentroDoca',
+      ),
     },
     record: 'DocaMovimento',
     tabs: 'AdddocamovimentotabsPage',
@@ -314,26 +268,14 @@ export const LIST_MEMBERS: readonly ListMember[] = [
       dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
     ],
     actions: [
-      {
-        name: 'saida',
-        text: 'Saída',
-        color: 'primary',
-        method: 'PUT',
-        path: '/docamovimentosaidaapp/',
-        login: true,
-        permission: { admin: true, refusal: 'Você não possui permissão para executar esse processo' },
-        confirm: { title: 'Saída da doca.', message: 'Deseja realmente dar saída nesse veículo? A data e hora informada será a atual.' },
-      },
-      {
-        name: 'excluir',
-        text: 'Excluir',
-        color: 'danger',
-        method: 'DELETE',
-        path: '/docamovimentoapp/',
-        login: true,
-        permission: { functionality: 178, refusal: 'Você não possui permissão para excluir movimento' },
+      exitAction(
+        '/docamovimentosaidaapp/',
+        { title: 'Saída da doca.', message: 'Deseja realmente dar saída nesse veículo? A data e hora informada será a atual.' },
+        { admin: true, refusal: 'Você não possui permissão para executar esse processo' },
+      ),
+      removeAction('/docamovimentoapp/', MOVEMENT_DELETE(178), {
         confirm: { title: 'Exclusão de movimento em doca.', message: 'Deseja excluir permanentemente esse movimento em doca?' },
-      },
+      }),
     ],
     filter: FILTERS['FilterdocaPage'],
     emptyView: true,
@@ -344,15 +286,10 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'BicicletariomovimentoPage',
     title: 'Bicicletário',
     rowsField: 'bicicletariomovimentoList',
-    ops: {
-      query: 'getBicicletarioMovimento',
-      add: 'addBicicletarioMovimento',
-      edit: 'editBicicletarioMovimento',
-      actions: { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' },
-    },
+    ops: opsOf('BicicletarioMovimento', { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' }),
     query: {
       path: '/bicicletariomovimentoappparam',
-      segments: (p) => [textSeg(p.txtNrVaga), textSeg(p.txtNmCompleto), textSeg(p.txtNrDocumento)],
+      segments: segmentsOf('txtNrVaga', 'txtNmCompleto', 'txtNrDocumento'),
     },
     record: 'BicicletarioMovimento',
     tabs: 'AddbicicletariomovimentotabsPage',
@@ -366,32 +303,17 @@ export const LIST_MEMBERS: readonly ListMember[] = [
       dateLine('DT_HR_SAIDA', 'Saída: ', 'danger'),
     ],
     actions: [
-      {
-        name: 'saida',
-        text: 'Saída',
-        color: 'primary',
-        method: 'PUT',
-        path: '/bicicletariomovimentosaidaapp/',
-        login: true,
-        confirm: {
-          title: 'Saída do bicicletário.',
-          message: 'Deseja realmente dar saída nesse movimento? A data e hora informada será a atual.',
-        },
-      },
-      {
-        name: 'excluir',
-        text: 'Excluir',
-        color: 'danger',
-        method: 'DELETE',
-        // this one path goes without "app"
-        path: '/bicicletariomovimento/',
-        login: true,
-        permission: { functionality: 273, refusal: 'Você não possui permissão para excluir movimento' },
+      exitAction('/bicicletariomovimentosaidaapp/', {
+        title: 'Saída do bicicletário.',
+        message: 'Deseja realmente dar saída nesse movimento? A data e hora informada será a atual.',
+      }),
+      // this one path goes without "app"
+      removeAction('/bicicletariomovimento/', MOVEMENT_DELETE(273), {
         confirm: {
           title: 'Exclusão de movimento em bicicletario.',
           message: 'Deseja excluir permanentemente esse movimento em bicicletario?',
         },
-      },
+      }),
     ],
     inline: {
       fields: [
@@ -408,15 +330,10 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'VeiculopernoitePage',
     title: 'Veículo Pernoite',
     rowsField: 'veiculopernoiteList',
-    ops: {
-      query: 'getVeiculoPernoite',
-      add: 'addVeiculoPernoite',
-      edit: 'editVeiculoPernoite',
-      actions: { excluir: 'deleteVeiculoPernoite' },
-    },
+    ops: opsOf('VeiculoPernoite', { excluir: 'deleteVeiculoPernoite' }),
     query: {
       path: '/veiculopernoiteappparam',
-      segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2), idSeg(p.filterIdSetor)],
+      segments: segmentsOf('filterDate1', 'filterDate2', 'filterIdSetor'),
     },
     record: 'VeiculoPernoite',
     tabs: 'AddveiculopernoitetabsPage',
@@ -491,22 +408,19 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'RegistrodiarioPage',
     title: 'Registro Diário',
     rowsField: 'registrodiarioList',
-    ops: {
-      query: 'getRegistroDiario',
-      add: 'addRegistroDiario',
-      edit: 'editRegistroDiario',
-      actions: { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' },
-    },
+    ops: opsOf('RegistroDiario', { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' }),
     query: {
       path: '/registrodiarioappparam',
       segments: (p) => [
-        idSeg(p.filterIdTipoRegistroDiario),
-        textSeg(p.filterDate1),
-        textSeg(p.filterDate2),
-        idSeg(p.filterIdLoja),
-        idSeg(p.filterIdFuncionario),
-        idSeg(p.filterIdSetor),
-        idSeg(p.filterIdLocal),
+        ...segmentsOf(
+          'filterIdTipoRegistroDiario',
+          'filterDate1',
+          'filterDate2',
+          'filterIdLoja',
+          'filterIdFuncionario',
+          'filterIdSetor',
+          'filterIdLocal',
+        )(p),
         segment(p.dadosUsuario.getRegistroDiarioUnidade() ?? ''),
         idSegment(p.dadosUsuario.getIdUnidade(), true),
       ],
@@ -554,8 +468,8 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     title: 'Action Log',
     subtitle: '',
     rowsField: 'actionlogList',
-    ops: { query: 'getActionLog', add: 'addActionLog', edit: 'editActionLog', actions: { excluir: 'deleteActionLog' } },
-    query: { path: '/actionlogAppParam', segments: (p) => [textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+    ops: opsOf('ActionLog', { excluir: 'deleteActionLog' }),
+    query: { path: '/actionlogAppParam', segments: segmentsOf('filterDate1', 'filterDate2') },
     record: 'ActionLog',
     tabs: 'AddactionlogtabsPage',
     rowId: 'ID_ACTION_LOG',

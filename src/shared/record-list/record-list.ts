@@ -35,14 +35,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { ScreenBase } from '../screen-base';
 import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
 import type { ScreenName } from '../../app/screens';
-import { App, NavController, ScreenRef } from '../../platform/nav';
-import { AlertController, LoadingController, ModalController, PopoverController, ToastController } from '../../platform/overlays';
+import { ScreenRef } from '../../platform/nav';
+import { LoadingController, ModalController, PopoverController } from '../../platform/overlays';
 import { BackOffice, Failure, failureMessage, filterSegment, idSegment, segment } from '../../services/backoffice';
-import { DadosUsuario } from '../../services/dados-usuario';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
-import { GlobalVars, RecordKind, temFuncionalidade } from '../../services/global-vars';
+import { RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { formatDate } from '../../services/dates';
 import { parseDateTime, shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
@@ -224,18 +224,12 @@ export function filterParams(p: any, def: FilterDef): Record<string, unknown> {
 }
 
 @Directive()
-export abstract class RecordListPage {
-  navCtrl = inject(NavController);
-  app = inject(App);
+export abstract class RecordListPage extends ScreenBase {
   modalCtrl = inject(ModalController);
   popoverCtrl = inject(PopoverController);
-  alertCtrl = inject(AlertController);
-  toastCtrl = inject(ToastController);
   loadingCtrl = inject(LoadingController);
   datepipe = inject(DatePipe);
   backOffice = inject(BackOffice);
-  globalVars = inject(GlobalVars);
-  dadosUsuario = inject(DadosUsuario);
   dataFilter = inject(DataFilter);
   private cdr = inject(ChangeDetectorRef, { optional: true });
 
@@ -254,6 +248,7 @@ export abstract class RecordListPage {
   [field: string]: any;
 
   constructor(public member: ListMember) {
+    super();
     addIcons({ arrowBack, funnel, options, add, refresh, trash, chevronForward });
     this.rowHeight = rowHeight(member);
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();

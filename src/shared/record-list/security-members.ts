@@ -1,30 +1,9 @@
-import type { FilterDef, FilterField } from './filter-modal';
-import { idSeg, ListMember, RowAction, RowLine, textSeg } from './record-list';
+import type { FilterDef } from './filter-modal';
+import { dateLine, deleteAction, line, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
+import type { ListMember } from './record-list';
 
 // The panic-alarm, loan and protocol/term lists and the two panic filters: members of the families.
 
-const DELETE_CONFIRM = { title: 'Exclusão de registro.', message: 'Deseja excluir permanentemente esse registro?' };
-const line = (key: string, tag: RowLine['tag'] = 'h2'): RowLine => ({ key, tag });
-const dateLine = (key: string): RowLine => ({ key, tag: 'p', date: true });
-const remove = (path: string, permission: RowAction['permission']): RowAction => ({
-  name: 'excluir',
-  text: 'Excluir',
-  color: 'danger',
-  method: 'DELETE',
-  path,
-  login: true,
-  permission,
-  confirm: DELETE_CONFIRM,
-});
-const shopLookup: FilterField = {
-  kind: 'lookup',
-  label: 'Loja',
-  picker: 'PesqlojaPage',
-  id: 'IdLoja',
-  ds: 'NmLoja',
-  idKey: 'ID_LOJA',
-  dsKey: 'NM_LOJA',
-};
 const filterButton = { icon: 'options', label: 'Filtros', action: 'showFilter' };
 
 export const ALARME_PANICO_FILTER: FilterDef = {
@@ -61,13 +40,13 @@ export const ALARME_PANICO_LIST: ListMember = {
   page: 'AlarmepanicoPage',
   title: 'Alarme de Pânico',
   rowsField: 'alarmepanicoList',
-  ops: { query: 'getAlarmePanico', add: 'addAlarmePanico', edit: 'editAlarmePanico', actions: { excluir: 'deleteAlarmePanico' } },
-  query: { path: '/alarmepanicoparamapp', segments: (p) => [idSeg(p.filterIdLoja), textSeg(p.filterDate1), textSeg(p.filterDate2)] },
+  ops: opsOf('AlarmePanico', { excluir: 'deleteAlarmePanico' }),
+  query: { path: '/alarmepanicoparamapp', segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: 'AlarmePanico',
   tabs: 'AddalarmepanicotabsPage',
   rowId: 'ID_ALARME_PANICO',
   lines: [line('ID_ALARME_PANICO'), line('NM_LOJA'), line('DS_TIPO_ALARME'), dateLine('DT_HR_ALARME')],
-  actions: [remove('/alarmepanicoapp/', { functionality: 171, refusal: 'Você não possui permissão (171) para excluir registro' })],
+  actions: [deleteAction('/alarmepanicoapp/', 171)],
   filter: ALARME_PANICO_FILTER,
   emptyView: true,
   addLabel: 'Incluir alarme',
@@ -77,29 +56,25 @@ export const EMPRESTIMO_LIST: ListMember = {
   page: 'EmprestimoPage',
   title: 'Empréstimo',
   rowsField: 'emprestimoList',
-  ops: {
-    query: 'getEmprestimo',
-    add: 'addEmprestimo',
-    edit: 'openEmprestimo',
-    actions: { finalizar: 'finalizarEmprestimo', excluir: 'deleteEmprestimo' },
-  },
+  // the loan opens its record rather than editing it
+  ops: { ...opsOf('Emprestimo', { finalizar: 'finalizarEmprestimo', excluir: 'deleteEmprestimo' }), edit: 'openEmprestimo' },
   query: {
     path: '/emprestimoparamapp',
-    segments: (p) => [
-      idSeg(p.filterIdFuncionario),
-      idSeg(p.filterIdLoja),
-      idSeg(p.filterIdTipoObjeto),
-      idSeg(p.filterIdSubtipoObjeto),
-      textSeg(p.filterDtHrEmprestimo1),
-      textSeg(p.filterDtHrEmprestimo2),
-      textSeg(p.filterDtHrFinalizacao1),
-      textSeg(p.filterDtHrFinalizacao2),
-      textSeg(p.filterNrDocumento),
-      textSeg(p.filterNrTelefone),
-      textSeg(p.filterNmCompleto),
-      idSeg(p.filterIdTipoPessoa),
-      idSeg(p.filterIdStatus),
-    ],
+    segments: segmentsOf(
+      'filterIdFuncionario',
+      'filterIdLoja',
+      'filterIdTipoObjeto',
+      'filterIdSubtipoObjeto',
+      'filterDtHrEmprestimo1',
+      'filterDtHrEmprestimo2',
+      'filterDtHrFinalizacao1',
+      'filterDtHrFinalizacao2',
+      'filterNrDocumento',
+      'filterNrTelefone',
+      'filterNmCompleto',
+      'filterIdTipoPessoa',
+      'filterIdStatus',
+    ),
   },
   record: 'Emprestimo',
   tabs: 'AddemprestimotabsPage',
@@ -125,7 +100,7 @@ export const EMPRESTIMO_LIST: ListMember = {
       confirm: { title: 'Finalização de empréstimo.', message: 'Deseja finalizar esse empréstimo?' },
       disabledWhen: { key: 'FL_FINALIZADO', value: 'S' },
     },
-    remove('/emprestimoapp/', { functionality: 186, refusal: 'Você não possui permissão (186) para excluir registro' }),
+    deleteAction('/emprestimoapp/', 186),
   ],
   emptyView: true,
   buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }, filterButton],
@@ -136,16 +111,16 @@ export const PROTOCOLO_TERMO_LIST: ListMember = {
   page: 'ProtocolotermoPage',
   title: 'ProtocoloTermo',
   rowsField: 'protocolotermoList',
-  ops: { query: 'getProtocoloTermo', add: 'addProtocoloTermo', edit: 'editProtocoloTermo', actions: { excluir: 'deleteProtocoloTermo' } },
+  ops: opsOf('ProtocoloTermo', { excluir: 'deleteProtocoloTermo' }),
   query: {
     path: '/protocolotermoparamapp',
-    segments: (p) => [
-      idSeg(p.filterIdTipoProtocoloTermo),
-      idSeg(p.filterIdLoja),
-      idSeg(p.filterIdEmpresaTerceirizada),
-      textSeg(p.filterDtHrProtocoloTermo1),
-      textSeg(p.filterDtHrProtocoloTermo2),
-    ],
+    segments: segmentsOf(
+      'filterIdTipoProtocoloTermo',
+      'filterIdLoja',
+      'filterIdEmpresaTerceirizada',
+      'filterDtHrProtocoloTermo1',
+      'filterDtHrProtocoloTermo2',
+    ),
   },
   record: 'ProtocoloTermo',
   tabs: 'AddprotocolotermotabsPage',
@@ -158,7 +133,7 @@ export const PROTOCOLO_TERMO_LIST: ListMember = {
     line('ID_OCORRENCIA'),
     dateLine('DT_HR_PROTOCOLO_TERMO'),
   ],
-  actions: [remove('/protocolotermoapp/', { admin: true, refusal: 'Você não possui permissão para excluir registro' })],
+  actions: [removeAction('/protocolotermoapp/', { admin: true, refusal: 'Você não possui permissão para excluir registro' })],
   emptyView: true,
   buttons: [filterButton],
   addLabel: 'Incluir protocolo/termo',

@@ -1,11 +1,5 @@
 import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
-
-export const CONDITION_SET = [
-  { value: 1, text: 'Bom' },
-  { value: 2, text: 'Ruim' },
-  { value: 3, text: 'Ruim (resolvido de imediato)' },
-  { value: 4, text: 'Não se aplica' },
-] as const;
+import { answered, CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 export const ALARM_ANSWER_SET = [
   { value: 1, text: 'Sim' },
@@ -19,17 +13,9 @@ const PRESENCE_SET = [
   { value: 'N', text: 'Não' },
 ] as const;
 
-const answered = (v: unknown) => Number(v) > 0;
 const hasAlarm = (e: Record<string, any>) => e['FL_POSSUI_ALARME'] === 'S';
 const noAlarm = (p: FireEquipmentEditorPage) => p['txtFlAlAPossuiAlarme'] !== 'S';
 
-const shown = (label: string, field: string, column: string): EditorField => ({
-  label,
-  field,
-  control: 'readonly',
-  equipment: { column, copy: 'always' },
-  initial: '',
-});
 const rating = (label: string, field: string, column: string): EditorField => ({
   label,
   field,
@@ -86,10 +72,8 @@ export function afterScan(p: FireEquipmentEditorPage) {
 /** The hose-shelter inspection form, in screen order. */
 export const ABRIGO_FIELDS: readonly EditorField[] = [
   shown('Nr. Identificação', 'txtNrIdentificacao', 'NR_IDENTIFICACAO'),
-  shown('Piso', 'txtDsPiso', 'DS_PISO'),
-  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
-  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
-  shown('Última Vistoria', 'txtDtVistoria', 'DT_VISTORIA'),
+  ...PLACE_FIELDS,
+  LAST_VISTORIA,
   {
     label: 'Número do Lacre',
     field: 'txtNrLacre',
@@ -125,7 +109,6 @@ export const ABRIGO_FIELDS: readonly EditorField[] = [
   alarmAnswer('Informou o ID correto na central', 'txtIdInformouCorretoCentral', 'ID_AL_INFORMOU_CORRETO_CENTRAL'),
   alarmAnswer('Carcaça', 'txtIdAlCarcaca', 'ID_AL_CARCACA', CONDITION_SET),
   alarmAnswer('Possui martelo?', 'txtIdAlMartelo', 'ID_AL_MARTELO'),
-  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
-  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  ...CLOSING_FIELDS,
   device('', 'txtDsAlRefId', 'DS_AL_REF_ID', 'hidden'),
 ];

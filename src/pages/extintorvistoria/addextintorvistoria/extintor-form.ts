@@ -1,19 +1,5 @@
 import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
-
-const CONDITION = [
-  { value: 1, text: 'Bom' },
-  { value: 2, text: 'Ruim' },
-  { value: 3, text: 'Ruim (resolvido de imediato)' },
-  { value: 4, text: 'Não se aplica' },
-] as const;
-
-const shown = (label: string, field: string, column: string): EditorField => ({
-  label,
-  field,
-  control: 'readonly',
-  equipment: { column, copy: 'always' },
-  initial: '',
-});
+import { CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 const positive = (v: unknown) => (typeof v === 'number' && v > 0 ? v : null);
 
@@ -39,10 +25,8 @@ export function pressurizadoChange(page: FireEquipmentEditorPage): void {
 export const EXTINTOR_FIELDS: readonly EditorField[] = [
   shown('Tipo', 'txtDsTipo', 'DS_TIPO'),
   shown('Capacidade', 'txtDsCapacidade', 'DS_CAPACIDADE'),
-  shown('Piso', 'txtDsPiso', 'DS_PISO'),
-  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
-  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
-  shown('Última Vistoria', 'txtDtVistoria', 'DT_VISTORIA'),
+  ...PLACE_FIELDS,
+  LAST_VISTORIA,
   {
     label: 'Nº Fabricação',
     field: 'txtNrFabricacao',
@@ -122,10 +106,9 @@ export const EXTINTOR_FIELDS: readonly EditorField[] = [
     field,
     control: 'options',
     column,
-    options: CONDITION,
+    options: CONDITION_SET,
     initial: 0,
     required: (v) => typeof v === 'number' && v > 0,
   })),
-  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
-  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  ...CLOSING_FIELDS,
 ];

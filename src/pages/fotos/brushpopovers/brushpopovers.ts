@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Directive } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -8,6 +8,20 @@ import { Drawing } from '../../../services/drawing';
 
 // a page's box is sized by its stack, not by its content: let the popover take the content's height
 const FIT_CONTENT = ':host { contain: none; overflow: visible; }';
+
+/** The three brush popovers: a pick changes the drawing's brush and closes the popover. */
+@Directive()
+abstract class BrushPopover {
+  constructor(
+    public viewCtrl: ViewController,
+    public drawing: Drawing,
+  ) {}
+
+  protected picked(change: () => void) {
+    change();
+    void this.viewCtrl.dismiss();
+  }
+}
 
 /** Brush colour: one round swatch per colour of the drawing service. */
 @Component({
@@ -40,14 +54,9 @@ const FIT_CONTENT = ':host { contain: none; overflow: visible; }';
     `,
   ],
 })
-export class ColorsPopoverPage {
-  constructor(
-    public viewCtrl: ViewController,
-    public drawing: Drawing,
-  ) {}
+export class ColorsPopoverPage extends BrushPopover {
   setColor(color: string) {
-    this.drawing.changeBrushColor(color);
-    void this.viewCtrl.dismiss();
+    this.picked(() => this.drawing.changeBrushColor(color));
   }
 }
 
@@ -89,14 +98,9 @@ export class ColorsPopoverPage {
     `,
   ],
 })
-export class WidthPopoverPage {
-  constructor(
-    public viewCtrl: ViewController,
-    public drawing: Drawing,
-  ) {}
+export class WidthPopoverPage extends BrushPopover {
   setWidth(width: number) {
-    this.drawing.changeBrushWidth(width);
-    void this.viewCtrl.dismiss();
+    this.picked(() => this.drawing.changeBrushWidth(width));
   }
 }
 
@@ -115,13 +119,8 @@ export class WidthPopoverPage {
   `,
   styles: [FIT_CONTENT],
 })
-export class BrushTypePopoverPage {
-  constructor(
-    public viewCtrl: ViewController,
-    public drawing: Drawing,
-  ) {}
+export class BrushTypePopoverPage extends BrushPopover {
   setType(type: BrushKind) {
-    this.drawing.changeBrushType(type);
-    void this.viewCtrl.dismiss();
+    this.picked(() => this.drawing.changeBrushType(type));
   }
 }

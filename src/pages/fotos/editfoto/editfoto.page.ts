@@ -15,21 +15,17 @@ import { AnnotationEditor, EDITOR_IMPORTS } from '../editor-base';
 })
 export class EditfotoPage extends AnnotationEditor {
   backOffice = inject(BackOffice);
-  protected readonly spinnerStyle = 'crescent';
-  protected readonly folder = 'quilvapics';
   dsOriginalName: string;
   txtId: unknown;
-  txtDsTipo: string;
   txtNmUsuario: string;
   /** the photo page that opened the editor: its own upload path receives the annotated photo */
   private pagina: string | undefined;
 
   constructor() {
-    super();
+    super('crescent', 'quilvapics');
     this.txtId = this.navParams.get('id');
     this.dsFileName = String(this.navParams.get('fileName') ?? '');
     this.dsOriginalName = this.dsFileName;
-    this.txtDsTipo = this.navParams.get('tipo');
     this.pagina = this.navParams.get('pagina');
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
   }

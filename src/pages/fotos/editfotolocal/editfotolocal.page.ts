@@ -30,19 +30,15 @@ export const LOCAL_UPDATES: Readonly<Record<string, { sql: string; event: string
 })
 export class EditfotolocalPage extends AnnotationEditor {
   sqlite = inject(SQLite);
-  protected readonly spinnerStyle = 'dots';
-  protected readonly folder = 'vuvorodevuza';
   txtId: unknown;
   dsCaminho: string;
-  txtDsTipo: string;
   stmt?: SQLiteObject;
   private db?: Promise<SQLiteObject>;
 
   constructor() {
-    super();
+    super('dots', 'vuvorodevuza');
     this.txtId = this.navParams.get('idFoto');
     this.dsCaminho = this.navParams.get('dsCaminho');
-    this.txtDsTipo = this.navParams.get('tipo');
     this.dsFileName = 'imagem' + this.txtId + '.jpg';
   }
 

@@ -9,23 +9,13 @@ import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
 import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EditorField, FIRE_EQUIPMENT_EDITOR_IMPORTS, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
-
-const shown = (label: string, field: string, column: string): EditorField => ({
-  label,
-  field,
-  control: 'readonly',
-  equipment: { column, copy: 'always' },
-  initial: '',
-});
+import { CLOSING_FIELDS, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 export const MEDIDOR_FIELDS: readonly EditorField[] = [
   shown('Nr. Medidor', 'txtNrMedidor', 'NR_MEDIDOR'),
   shown('Loja', 'txtNmLoja', 'NM_LOJA'),
-  shown('Piso', 'txtDsPiso', 'DS_PISO'),
-  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
-  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
-  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
-  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  ...PLACE_FIELDS,
+  ...CLOSING_FIELDS,
 ];
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';

@@ -63,6 +63,41 @@ const online =
 
 const P = 'Pesquisar';
 
+/** a table's rows by their name alone */
+const named = (title: string, table: string, label: string): PickerDef => ({
+  title,
+  placeholder: P,
+  shaded: true,
+  heading: label,
+  lines: [],
+  source: local(table, [`ID_${table}`, label], { label }),
+});
+
+/** a table's rows by their description, with the code under it; `byCode`: the code is searched too */
+const coded = (title: string, table: string, opts: { byCode?: true; where?: (ctx: PickerContext) => Condition[] } = {}): PickerDef => ({
+  title,
+  placeholder: P,
+  shaded: true,
+  heading: `DS_${table}`,
+  lines: code(`ID_${table}`),
+  source: local(
+    table,
+    [`ID_${table}`, `DS_${table}`],
+    opts.byCode ? { label: `DS_${table}`, alsoId: `ID_${table}` } : { label: `DS_${table}` },
+    opts.where,
+  ),
+});
+
+/** the back office's rows, by their name */
+const fetched = (title: string, column: string, path: (ctx: PickerContext) => string): PickerDef => ({
+  title,
+  placeholder: P,
+  shaded: true,
+  heading: column,
+  lines: [],
+  source: online(path, column),
+});
+
 /** The lookup pickers that share one screen: what each reads and shows. */
 export const PICKERS = {
   PesqlojaPage: {
@@ -73,22 +108,8 @@ export const PICKERS = {
     lines: [{ caption: 'Número:', column: 'NR_LOJA', bold: true }],
     source: local('LOJA', ['ID_LOJA', 'NR_LOJA', 'NM_LOJA'], { label: 'NM_LOJA', also: 'NR_LOJA' }),
   },
-  PesqsetorPage: {
-    title: 'Setores',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_SETOR',
-    lines: [],
-    source: local('SETOR', ['ID_SETOR', 'DS_SETOR'], { label: 'DS_SETOR' }),
-  },
-  PesqlocalPage: {
-    title: 'Locais',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_LOCAL',
-    lines: [],
-    source: local('LOCAL', ['ID_LOCAL', 'DS_LOCAL'], { label: 'DS_LOCAL' }),
-  },
+  PesqsetorPage: named('Setores', 'SETOR', 'DS_SETOR'),
+  PesqlocalPage: named('Locais', 'LOCAL', 'DS_LOCAL'),
   PesqfuncionarioPage: {
     title: 'Funcionários',
     placeholder: P,
@@ -97,40 +118,9 @@ export const PICKERS = {
     lines: [{ caption: 'Matrícula:', column: 'NR_MATRICULA', bold: true }],
     source: local('FUNCIONARIO', ['ID_FUNCIONARIO', 'NR_MATRICULA', 'NM_COMPLETO'], { label: 'NM_COMPLETO', also: 'NR_MATRICULA' }),
   },
-  PesqtiporegistroPage: {
-    title: 'Tipos de Registro Diário',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_TIPO_REGISTRO_DIARIO',
-    lines: code('ID_TIPO_REGISTRO_DIARIO'),
-    source: local(
-      'TIPO_REGISTRO_DIARIO',
-      ['ID_TIPO_REGISTRO_DIARIO', 'DS_TIPO_REGISTRO_DIARIO'],
-      { label: 'DS_TIPO_REGISTRO_DIARIO' },
-      siteOf((u) => u.getRegistroDiarioUnidade()),
-    ),
-  },
-  PesqtipoincidentePage: {
-    title: 'Tipo de Incidente',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_TIPO_INCIDENTE',
-    lines: code('ID_TIPO_INCIDENTE'),
-    source: local(
-      'TIPO_INCIDENTE',
-      ['ID_TIPO_INCIDENTE', 'DS_TIPO_INCIDENTE'],
-      { label: 'DS_TIPO_INCIDENTE' },
-      siteOf((u) => u.getOcorrenciaUnidade()),
-    ),
-  },
-  PesqempresaterceirizadaPage: {
-    title: 'Empresas Terceirizadas',
-    placeholder: P,
-    shaded: true,
-    heading: 'NM_EMPRESA_TERCEIRIZADA',
-    lines: [],
-    source: local('EMPRESA_TERCEIRIZADA', ['ID_EMPRESA_TERCEIRIZADA', 'NM_EMPRESA_TERCEIRIZADA'], { label: 'NM_EMPRESA_TERCEIRIZADA' }),
-  },
+  PesqtiporegistroPage: coded('Tipos de Registro Diário', 'TIPO_REGISTRO_DIARIO', { where: siteOf((u) => u.getRegistroDiarioUnidade()) }),
+  PesqtipoincidentePage: coded('Tipo de Incidente', 'TIPO_INCIDENTE', { where: siteOf((u) => u.getOcorrenciaUnidade()) }),
+  PesqempresaterceirizadaPage: named('Empresas Terceirizadas', 'EMPRESA_TERCEIRIZADA', 'NM_EMPRESA_TERCEIRIZADA'),
   PesqtipoprotocolotermoPage: {
     title: 'Tipo de Protocolo/Termo',
     placeholder: P,
@@ -176,43 +166,15 @@ export const PICKERS = {
     lines: code('ID_CHECKLIST'),
     source: local('CHECKLIST', ['ID_CHECKLIST', 'DS_CHECKLIST'], { label: 'DS_CHECKLIST' }),
   },
-  PesqchecklisttipoPage: {
-    title: 'Tipo de Checklist',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_CHECKLIST_TIPO',
-    lines: code('ID_CHECKLIST_TIPO'),
-    source: local('CHECKLIST_TIPO', ['ID_CHECKLIST_TIPO', 'DS_CHECKLIST_TIPO'], {
-      label: 'DS_CHECKLIST_TIPO',
-      alsoId: 'ID_CHECKLIST_TIPO',
-    }),
-  },
-  PesqchecklistgrupoPage: {
-    title: 'Grupo de Checklist',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_CHECKLIST_GRUPO',
-    lines: code('ID_CHECKLIST_GRUPO'),
-    source: local(
-      'CHECKLIST_GRUPO',
-      ['ID_CHECKLIST_GRUPO', 'DS_CHECKLIST_GRUPO'],
-      { label: 'DS_CHECKLIST_GRUPO', alsoId: 'ID_CHECKLIST_GRUPO' },
-      (ctx) => [{ column: 'ID_CHECKLIST_TIPO', value: ctx.param('idChecklistTipo') }],
-    ),
-  },
-  PesqchecklistdivisaoPage: {
-    title: 'Divisões de Checklist',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_CHECKLIST_DIVISAO',
-    lines: code('ID_CHECKLIST_DIVISAO'),
-    source: local(
-      'CHECKLIST_DIVISAO',
-      ['ID_CHECKLIST_DIVISAO', 'DS_CHECKLIST_DIVISAO'],
-      { label: 'DS_CHECKLIST_DIVISAO', alsoId: 'ID_CHECKLIST_DIVISAO' },
-      (ctx) => [{ column: 'ID_CHECKLIST_GRUPO', value: ctx.param('idChecklistGrupo') }],
-    ),
-  },
+  PesqchecklisttipoPage: coded('Tipo de Checklist', 'CHECKLIST_TIPO', { byCode: true }),
+  PesqchecklistgrupoPage: coded('Grupo de Checklist', 'CHECKLIST_GRUPO', {
+    byCode: true,
+    where: (ctx) => [{ column: 'ID_CHECKLIST_TIPO', value: ctx.param('idChecklistTipo') }],
+  }),
+  PesqchecklistdivisaoPage: coded('Divisões de Checklist', 'CHECKLIST_DIVISAO', {
+    byCode: true,
+    where: (ctx) => [{ column: 'ID_CHECKLIST_GRUPO', value: ctx.param('idChecklistGrupo') }],
+  }),
   RondapesqPage: {
     title: 'Rondas',
     shaded: false,
@@ -227,28 +189,11 @@ export const PICKERS = {
     // found by the patrol's name, not by the schedule's name in the heading
     source: local('RONDA_WORKFLOW', ['ID_RONDA_WORKFLOW', 'DS_RONDA', 'ID_RONDA', 'DS_RONDA_WORKFLOW', 'HR_RONDA'], { label: 'DS_RONDA' }),
   },
-  PesqequipePage: {
-    title: 'Equipes',
-    placeholder: P,
-    shaded: true,
-    heading: 'NM_EQUIPE',
-    lines: [],
-    source: online((c) => `/equipeapp/${segment(c.user.getAssuncaoUnidade() ?? '')}/${idSegment(c.user.getIdUnidade())}`, 'NM_EQUIPE'),
-  },
-  PesqfuncaoPage: {
-    title: 'Funções',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_FUNCAO',
-    lines: [],
-    source: online(() => '/funcaoapp', 'DS_FUNCAO'),
-  },
-  PesqdocaPage: {
-    title: 'Docas',
-    placeholder: P,
-    shaded: true,
-    heading: 'DS_DOCA',
-    lines: [],
-    source: online(() => '/docaapp', 'DS_DOCA'),
-  },
+  PesqequipePage: fetched(
+    'Equipes',
+    'NM_EQUIPE',
+    (c) => `/equipeapp/${segment(c.user.getAssuncaoUnidade() ?? '')}/${idSegment(c.user.getIdUnidade())}`,
+  ),
+  PesqfuncaoPage: fetched('Funções', 'DS_FUNCAO', () => '/funcaoapp'),
+  PesqdocaPage: fetched('Docas', 'DS_DOCA', () => '/docaapp'),
 } satisfies Record<string, PickerDef>;

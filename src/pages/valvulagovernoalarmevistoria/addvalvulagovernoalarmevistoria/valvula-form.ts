@@ -1,5 +1,5 @@
 import type { EditorField } from '../../../shared/fire-equipment/fire-equipment-editor';
-import { CONDITION_SET } from '../../abrigovistoria/addabrigovistoria/abrigo-form';
+import { answered, CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 /** the two-option items store their answer code as text, "1" or "2" */
 const yesNo = [
@@ -7,17 +7,9 @@ const yesNo = [
   { value: '2', text: 'Não' },
 ] as const;
 
-const answered = (v: unknown) => Number(v) > 0;
 /** any text but the empty one: blanks count */
 const typed = (v: unknown) => (typeof v === 'string' ? v !== '' : v !== null && v !== undefined);
 
-const shown = (label: string, field: string, column: string): EditorField => ({
-  label,
-  field,
-  control: 'readonly',
-  equipment: { column, copy: 'always' },
-  initial: '',
-});
 const item = (label: string, field: string, column: string, options: EditorField['options']): EditorField => ({
   label,
   field,
@@ -31,10 +23,8 @@ const item = (label: string, field: string, column: string, options: EditorField
 /** The alarm-valve inspection form, in screen order. */
 export const VALVULA_FIELDS: readonly EditorField[] = [
   shown('Nr. VGA', 'txtNrValvulaGoverno', 'NR_VALVULA_GOVERNO'),
-  shown('Piso', 'txtDsPiso', 'DS_PISO'),
-  shown('Setor', 'txtDsSetor', 'DS_SETOR'),
-  shown('Local', 'txtDsLocal', 'DS_LOCAL'),
-  shown('Última Vistoria', 'txtDtVistoria', 'DT_VISTORIA'),
+  ...PLACE_FIELDS,
+  LAST_VISTORIA,
   {
     label: 'Número Pressão Manômetro Primária',
     field: 'txtNrPressaoManometroPrimaria',
@@ -61,6 +51,5 @@ export const VALVULA_FIELDS: readonly EditorField[] = [
   item('Identificada?', 'txtFlIdentificada', 'FL_IDENTIFICADA', yesNo),
   item('Dreno Fechado', 'txtFlDrenoFechado', 'FL_DRENO_FECHADO', yesNo),
   item('Gaxeta Vazando', 'txtFlGaxetaVazando', 'FL_GAXETA_VAZANDO', yesNo),
-  { label: 'Observações', field: 'txtDsObservacao', control: 'textarea', column: 'DS_OBSERVACAO', initial: '' },
-  { label: 'Vistoria Concluída', field: 'txtflFinalizado', control: 'check', column: 'FL_FINALIZADO', initial: false },
+  ...CLOSING_FIELDS,
 ];
