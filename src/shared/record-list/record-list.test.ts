@@ -177,6 +177,15 @@ describe('a record list at work', () => {
   });
 
   it.each([
+    [[null, 7, 'x', [1], { ID_ALARME_LOJA: 3 }], [{ ID_ALARME_LOJA: 3 }], false],
+    [[null, 'x'], [], true],
+  ])('entries that are not records are left out of the list: %j', async (data, rows, empty) => {
+    rowsAt(`/alarmelojaparamapp/0/${Y()}/${today()}`, data);
+    const p = await loaded(t, 'AlarmelojaPage');
+    expect([p['alarmelojaList'], p.noData, t.alerts.errors()]).toEqual([rows, empty, []]);
+  });
+
+  it.each([
     ['a refusal', { status: 200, body: { status: 'error', message: 'não' } }, 2, []],
     ['a failure', { status: 500, body: {} }, 1, ['Falha na comunicação com o servidor (HTTP 500)']],
   ])('a confirmed action answered with %s: no toast; queries again only after an answer', async (_n, answer, gets, alerts) => {

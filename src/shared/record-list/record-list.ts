@@ -334,8 +334,10 @@ export abstract class RecordListPage extends ScreenBase {
     // the answer's status is not read: rows are rows
     const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
     if (answer && Array.isArray(answer.data)) {
-      this.noData = answer.data.length === 0;
-      this.rows = answer.data;
+      // an entry that is not a record has nothing to draw or act on
+      const rows = answer.data.filter((r: unknown) => typeof r === 'object' && r !== null && !Array.isArray(r));
+      this.noData = rows.length === 0;
+      this.rows = rows;
       return;
     }
     this.reportFailure(out.ok ? { kind: 'badData', answer } : out.failure);
