@@ -9,9 +9,11 @@
  * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
  */
 import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,13 +22,15 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavParams, ViewController } from '../../platform/nav';
+import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
 import { DataFilter } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
-import { dayOrNow, positive } from '../filter-days';
+import { dayOrNow, dayOrNull, positive } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { pick } from '../pick';
+import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
 
 export interface ListFilterLookup {
   caption: string;
@@ -110,6 +114,112 @@ export abstract class ListFilterPage {
     [this[this.def.dates[0]], this[this.def.dates[1]]] = [this.def.clearStart(), isoLocal(new Date())];
     for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     this[this.def.choice.field] = 0;
+  }
+
+  saveFilters() {
+    this.def.store(this, this.dataFilter);
+    void this.view.dismiss();
+  }
+
+  close() {
+    void this.view.dismiss();
+  }
+}
+
+/**
+ * The filters laid out as a form (lookups, date pairs that may stay empty, texts, one choice) of the loans and the
+ * protocols/terms: one shape, each member a `FormFilterDef`.
+ *
+ * - `lookups`: a captioned picker each; the list's id parameter above 0 fills the id and the name (none: '').
+ * - `periods`: two date pickers under a caption, read from the list's parameters (that day at local midnight,
+ *   else now, or else empty with `nullable`); "LIMPAR" sets them to `cleared()`.
+ * - `texts`: a typed box each, filled when the list hands over a text that is not empty.
+ * - `choice`: radio rows from a list the page loads, the radio before its text.
+ * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
+ */
+export interface FormFilterLookup {
+  caption: string;
+  required?: boolean;
+  searchLabel: string;
+  /** the page's fields of the id and the name, and the list's parameters that hand them over */
+  id: string;
+  ds: string;
+  params: [string, string];
+  /** the picker, and the keys of its row that hold the id and the name */
+  page: ScreenRef;
+  row: [string, string];
+  pickParams?: (page: FormFilterPage) => Record<string, unknown>;
+}
+
+export interface FormFilterPeriod {
+  caption: string;
+  labels: [string, string];
+  fields: [string, string];
+  params: [string, string];
+  nullable?: boolean;
+  cleared: () => [unknown, unknown];
+}
+
+export interface FormFilterDef {
+  title: string;
+  lookups: FormFilterLookup[];
+  periods: FormFilterPeriod[];
+  texts: { id: string; label: string; field: string; param: string }[];
+  choice?: { caption: string; field: string; list: string; idKey: string; descKey: string };
+  store: (page: FormFilterPage, dataFilter: DataFilter) => void;
+}
+
+export const FORM_FILTER_IMPORTS = [
+  FormsModule,
+  PageHeaderComponent,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonFooter,
+  DatetimeFieldComponent,
+  EditorLookupComponent,
+  EditorChoiceComponent,
+];
+
+@Directive()
+export abstract class FormFilterPage {
+  navParams = inject(NavParams);
+  view = inject(ViewController);
+  modalCtrl = inject(ModalController);
+  dataFilter = inject(DataFilter);
+  dados: any[] = [];
+  pickerOptions = PICKER_OPTIONS;
+  [field: string]: any;
+
+  constructor(public def: FormFilterDef) {
+    addIcons({ arrowBack });
+    for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
+    for (const d of def.periods) [this[d.fields[0]], this[d.fields[1]]] = [null, null];
+    for (const t of def.texts) this[t.field] = '';
+    if (def.choice) [this[def.choice.field], this[def.choice.list]] = [0, []];
+  }
+
+  ionViewDidLoad() {
+    const p = this.navParams;
+    for (const l of this.def.lookups)
+      if (positive(p.get(l.params[0]))) [this[l.id], this[l.ds]] = [p.get(l.params[0]), p.get(l.params[1]) ?? ''];
+    const day = (d: FormFilterPeriod, v: unknown) => (d.nullable ? dayOrNull(v) : dayOrNow(v));
+    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = [day(d, p.get(d.params[0])), day(d, p.get(d.params[1]))];
+    for (const t of this.def.texts) {
+      const v = p.get(t.param);
+      if (typeof v === 'string' && v !== '') this[t.field] = v;
+    }
+  }
+
+  pesq(l: FormFilterLookup) {
+    pick(this.modalCtrl, l.page, (r) => ([this[l.id], this[l.ds]] = [r[l.row[0]], r[l.row[1]]]), l.pickParams?.(this));
+  }
+
+  clear() {
+    for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
+    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = d.cleared();
+    for (const t of this.def.texts) this[t.field] = '';
+    if (this.def.choice) this[this.def.choice.field] = 0;
   }
 
   saveFilters() {
