@@ -30,6 +30,7 @@ import { dayOrNow, dayOrNull, positive } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { pick } from '../pick';
+import { PeriodItemsComponent } from '../filtro-periodo/period-items.component';
 import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
 
 export interface ListFilterLookup {
@@ -66,7 +67,7 @@ export const LIST_FILTER_IMPORTS = [
   IonRadioGroup,
   IonRadio,
   IonFooter,
-  DatetimeFieldComponent,
+  PeriodItemsComponent,
   LookupFieldComponent,
 ];
 
