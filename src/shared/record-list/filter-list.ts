@@ -170,6 +170,17 @@ export interface FormFilterDef {
   store: (page: FormFilterPage, dataFilter: DataFilter) => void;
 }
 
+/** the shop row of the form filters, from the list's "idLoja"/"nmLoja" */
+export const SHOP_LOOKUP: FormFilterLookup = {
+  caption: 'Loja',
+  searchLabel: 'Pesquisar loja',
+  id: 'txtIdLoja',
+  ds: 'txtNmLoja',
+  params: ['idLoja', 'nmLoja'],
+  page: 'PesqlojaPage',
+  row: ['ID_LOJA', 'NM_LOJA'],
+};
+
 export const FORM_FILTER_IMPORTS = [
   FormsModule,
   PageHeaderComponent,

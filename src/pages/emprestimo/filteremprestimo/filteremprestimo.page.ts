@@ -5,7 +5,7 @@ import { segmentRefusal } from '../../../services/backoffice';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { showErrorAlert } from '../../../shared/feedback';
 import { positive, yesterdayText } from '../../../shared/filter-days';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
 import { readTipoPessoa } from '../tipo-pessoa';
 
 const EMPRESTIMO_FILTER: FormFilterDef = {
@@ -20,15 +20,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
       page: 'PesqfuncionarioPage',
       row: ['ID_FUNCIONARIO', 'NM_COMPLETO'],
     },
-    {
-      caption: 'Loja',
-      searchLabel: 'Pesquisar loja',
-      id: 'txtIdLoja',
-      ds: 'txtNmLoja',
-      params: ['idLoja', 'nmLoja'],
-      page: 'PesqlojaPage',
-      row: ['ID_LOJA', 'NM_LOJA'],
-    },
+    SHOP_LOOKUP,
     {
       caption: 'Tipo de Objeto',
       required: true,

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
 
 const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
   title: 'ProtocoloTermo',
@@ -22,15 +22,7 @@ const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
       page: 'PesqempresaterceirizadaPage',
       row: ['ID_EMPRESA_TERCEIRIZADA', 'NM_EMPRESA_TERCEIRIZADA'],
     },
-    {
-      caption: 'Loja',
-      searchLabel: 'Pesquisar loja',
-      id: 'txtIdLoja',
-      ds: 'txtNmLoja',
-      params: ['idLoja', 'nmLoja'],
-      page: 'PesqlojaPage',
-      row: ['ID_LOJA', 'NM_LOJA'],
-    },
+    SHOP_LOOKUP,
   ],
   periods: [
     {
