@@ -3,7 +3,7 @@
  * date-time, lookup and radio fields. They take no box of their own, so they stack in the page's
  * form as its own rows do; the caption's colour is the page's `--caption-color` (grey when unset).
  */
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, Component, Directive, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -33,6 +33,14 @@ const CAPTION_STYLES = `
 
 /** The caption over a field, with the red asterisk of a required one. */
 const CAPTION = `<div class="label">{{ required ? caption + ' ' : caption }}@if (required) {<span class="required">*</span>}</div>`;
+
+/** A field under its caption; the caption names the field too. */
+@Directive()
+abstract class CaptionedField {
+  @Input({ required: true }) caption!: string;
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input() value: unknown;
+}
 
 /** The editor's bar: its title over "Cadastro", the back arrow and the save button. */
 @Component({
@@ -72,7 +80,7 @@ export class EditorHeaderComponent {
   }
 }
 
-/** A captioned date-time picker (the caption names the picker too). */
+/** A captioned date-time picker. */
 @Component({
   selector: 'app-editor-when',
   standalone: true,
@@ -91,18 +99,16 @@ export class EditorHeaderComponent {
   `,
   styles: [CAPTION_STYLES],
 })
-export class EditorWhenComponent {
-  @Input() caption = 'Data/Hora';
-  @Input({ transform: booleanAttribute }) required = false;
+export class EditorWhenComponent extends CaptionedField {
+  @Input() override caption = 'Data/Hora';
   @Input() min?: string;
   @Input() max?: string;
   @Input() disabled = false;
-  @Input() value: unknown;
   @Output() readonly valueChange = new EventEmitter<string>();
   options = PICKER_OPTIONS;
 }
 
-/** A captioned lookup: a read-only box and its search button (the caption names the box too). */
+/** A captioned lookup: a read-only box and its search button. */
 @Component({
   selector: 'app-editor-lookup',
   standalone: true,
@@ -121,11 +127,9 @@ export class EditorWhenComponent {
   `,
   styles: [CAPTION_STYLES],
 })
-export class EditorLookupComponent {
-  @Input({ required: true }) caption!: string;
+export class EditorLookupComponent extends CaptionedField {
   @Input({ required: true }) searchLabel!: string;
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input() value: string | null | undefined;
+  @Input() override value: string | null | undefined;
   @Input({ transform: booleanAttribute }) fieldDisabled = false;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() color: string | undefined;
@@ -166,17 +170,14 @@ export class EditorLookupComponent {
     `,
   ],
 })
-export class EditorChoiceComponent {
-  @Input({ required: true }) caption!: string;
+export class EditorChoiceComponent extends CaptionedField {
   /** the group's accessible name, when not the caption */
   @Input() name = '';
-  @Input({ transform: booleanAttribute }) required = false;
   @Input() choices: readonly any[] = [];
   @Input() idKey = 'id';
   @Input() descKey = 'desc';
   @Input({ transform: booleanAttribute }) whole = false;
   @Input({ transform: booleanAttribute }) compact = false;
-  @Input() value: unknown;
   @Output() readonly valueChange = new EventEmitter<any>();
 }
 

@@ -78,8 +78,9 @@ export const SENT_CHOICE = [
   { value: '2', text: 'Não sincronizadas' },
 ];
 
+/** What both filter shapes share: the member's fields by name, "Aplicar Filtro" storing the record, the back arrow. */
 @Directive()
-export abstract class ListFilterPage {
+abstract class FilterPage<D extends { store: (page: any, dataFilter: DataFilter) => void }> {
   navParams = inject(NavParams);
   view = inject(ViewController);
   modalCtrl = inject(ModalController);
@@ -88,8 +89,24 @@ export abstract class ListFilterPage {
   pickerOptions = PICKER_OPTIONS;
   [field: string]: any;
 
-  constructor(public def: ListFilterDef) {
+  constructor(public def: D) {
     addIcons({ arrowBack });
+  }
+
+  saveFilters() {
+    this.def.store(this, this.dataFilter);
+    void this.view.dismiss();
+  }
+
+  close() {
+    void this.view.dismiss();
+  }
+}
+
+@Directive()
+export abstract class ListFilterPage extends FilterPage<ListFilterDef> {
+  constructor(def: ListFilterDef) {
+    super(def);
     for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     this[def.choice.field] = 0;
   }
@@ -115,15 +132,6 @@ export abstract class ListFilterPage {
     [this[this.def.dates[0]], this[this.def.dates[1]]] = [this.def.clearStart(), isoLocal(new Date())];
     for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     this[this.def.choice.field] = 0;
-  }
-
-  saveFilters() {
-    this.def.store(this, this.dataFilter);
-    void this.view.dismiss();
-  }
-
-  close() {
-    void this.view.dismiss();
   }
 }
 
@@ -194,17 +202,9 @@ export const FORM_FILTER_IMPORTS = [
 ];
 
 @Directive()
-export abstract class FormFilterPage {
-  navParams = inject(NavParams);
-  view = inject(ViewController);
-  modalCtrl = inject(ModalController);
-  dataFilter = inject(DataFilter);
-  dados: any[] = [];
-  pickerOptions = PICKER_OPTIONS;
-  [field: string]: any;
-
-  constructor(public def: FormFilterDef) {
-    addIcons({ arrowBack });
+export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
+  constructor(def: FormFilterDef) {
+    super(def);
     for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     for (const d of def.periods) [this[d.fields[0]], this[d.fields[1]]] = [null, null];
     for (const t of def.texts) this[t.field] = '';
@@ -232,14 +232,5 @@ export abstract class FormFilterPage {
     for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = d.cleared();
     for (const t of this.def.texts) this[t.field] = '';
     if (this.def.choice) this[this.def.choice.field] = 0;
-  }
-
-  saveFilters() {
-    this.def.store(this, this.dataFilter);
-    void this.view.dismiss();
-  }
-
-  close() {
-    void this.view.dismiss();
   }
 }
