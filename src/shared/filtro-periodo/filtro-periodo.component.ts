@@ -3,15 +3,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { PeriodItemsComponent } from './period-items.component';
 
 /**
  * The period-filter layout of the filter modals: the feature's heading, two date pickers and one
@@ -28,10 +27,9 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
     IonLabel,
     IonFooter,
-    DatetimeFieldComponent,
+    PeriodItemsComponent,
   ],
   template: `
     <app-page-header [title]="heading" subtitle="Filtros" flat (back)="back.emit()">
@@ -39,25 +37,13 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
     </app-page-header>
     <ion-content>
       <ion-list lines="full">
-        <ion-list-header lines="none"><ion-label>Período</ion-label></ion-list-header>
-        <ion-item>
-          <app-datetime-field
-            kind="date"
-            label="Data inicial"
-            [options]="pickerOptions"
-            [value]="start"
-            (valueChange)="startChange.emit($event)"
-          ></app-datetime-field>
-        </ion-item>
-        <ion-item>
-          <app-datetime-field
-            kind="date"
-            label="Data final"
-            [options]="pickerOptions"
-            [value]="end"
-            (valueChange)="endChange.emit($event)"
-          ></app-datetime-field>
-        </ion-item>
+        <app-period-items
+          flatHeader
+          [start]="start"
+          [end]="end"
+          (startChange)="startChange.emit($event)"
+          (endChange)="endChange.emit($event)"
+        ></app-period-items>
         <ion-list-header lines="none"
           ><ion-label>{{ fieldLabel }}</ion-label></ion-list-header
         >
@@ -86,9 +72,6 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
         font-size: 13px;
         font-weight: normal;
         opacity: 0.85;
-      }
-      app-datetime-field {
-        width: 100%;
       }
       .lookup {
         display: flex;
@@ -120,7 +103,6 @@ export class FiltroPeriodoView {
   @Output() readonly clear = new EventEmitter<void>();
   @Output() readonly pick = new EventEmitter<void>();
   @Output() readonly apply = new EventEmitter<void>();
-  pickerOptions = PICKER_OPTIONS;
   constructor() {
     addIcons({ arrowBack, search });
   }

@@ -34,6 +34,7 @@ import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
+import { EDITOR_FIELDS } from './editor-fields';
 
 export const EDITOR_IMPORTS = [
   FormsModule,
@@ -54,6 +55,7 @@ export const EDITOR_IMPORTS = [
   IonItemOption,
   DatetimeFieldComponent,
   LookupFieldComponent,
+  EDITOR_FIELDS,
 ];
 
 /**

@@ -9,9 +9,11 @@
  * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
  */
 import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,13 +22,16 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavParams, ViewController } from '../../platform/nav';
+import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
 import { DataFilter } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
-import { dayOrNow, positive } from '../filter-days';
+import { dayOrNow, dayOrNull, positive } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
+import { pick } from '../pick';
+import { PeriodItemsComponent } from '../filtro-periodo/period-items.component';
+import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
 
 export interface ListFilterLookup {
   caption: string;
@@ -62,7 +67,7 @@ export const LIST_FILTER_IMPORTS = [
   IonRadioGroup,
   IonRadio,
   IonFooter,
-  DatetimeFieldComponent,
+  PeriodItemsComponent,
   LookupFieldComponent,
 ];
 
@@ -73,8 +78,9 @@ export const SENT_CHOICE = [
   { value: '2', text: 'Não sincronizadas' },
 ];
 
+/** What both filter shapes share: the member's fields by name, "Aplicar Filtro" storing the record, the back arrow. */
 @Directive()
-export abstract class ListFilterPage {
+abstract class FilterPage<D extends { store: (page: any, dataFilter: DataFilter) => void }> {
   navParams = inject(NavParams);
   view = inject(ViewController);
   modalCtrl = inject(ModalController);
@@ -83,8 +89,24 @@ export abstract class ListFilterPage {
   pickerOptions = PICKER_OPTIONS;
   [field: string]: any;
 
-  constructor(public def: ListFilterDef) {
+  constructor(public def: D) {
     addIcons({ arrowBack });
+  }
+
+  saveFilters() {
+    this.def.store(this, this.dataFilter);
+    void this.view.dismiss();
+  }
+
+  close() {
+    void this.view.dismiss();
+  }
+}
+
+@Directive()
+export abstract class ListFilterPage extends FilterPage<ListFilterDef> {
+  constructor(def: ListFilterDef) {
+    super(def);
     for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     this[def.choice.field] = 0;
   }
@@ -111,13 +133,104 @@ export abstract class ListFilterPage {
     for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
     this[this.def.choice.field] = 0;
   }
+}
 
-  saveFilters() {
-    this.def.store(this, this.dataFilter);
-    void this.view.dismiss();
+/**
+ * The filters laid out as a form (lookups, date pairs that may stay empty, texts, one choice) of the loans and the
+ * protocols/terms: one shape, each member a `FormFilterDef`.
+ *
+ * - `lookups`: a captioned picker each; the list's id parameter above 0 fills the id and the name (none: '').
+ * - `periods`: two date pickers under a caption, read from the list's parameters (that day at local midnight,
+ *   else now, or else empty with `nullable`); "LIMPAR" sets them to `cleared()`.
+ * - `texts`: a typed box each, filled when the list hands over a text that is not empty.
+ * - `choice`: radio rows from a list the page loads, the radio before its text.
+ * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
+ */
+export interface FormFilterLookup {
+  caption: string;
+  required?: boolean;
+  searchLabel: string;
+  /** the page's fields of the id and the name, and the list's parameters that hand them over */
+  id: string;
+  ds: string;
+  params: [string, string];
+  /** the picker, and the keys of its row that hold the id and the name */
+  page: ScreenRef;
+  row: [string, string];
+  pickParams?: (page: FormFilterPage) => Record<string, unknown>;
+}
+
+export interface FormFilterPeriod {
+  caption: string;
+  labels: [string, string];
+  fields: [string, string];
+  params: [string, string];
+  nullable?: boolean;
+  cleared: () => [unknown, unknown];
+}
+
+export interface FormFilterDef {
+  title: string;
+  lookups: FormFilterLookup[];
+  periods: FormFilterPeriod[];
+  texts: { id: string; label: string; field: string; param: string }[];
+  choice?: { caption: string; field: string; list: string; idKey: string; descKey: string };
+  store: (page: FormFilterPage, dataFilter: DataFilter) => void;
+}
+
+/** the shop row of the form filters, from the list's "idLoja"/"nmLoja" */
+export const SHOP_LOOKUP: FormFilterLookup = {
+  caption: 'Loja',
+  searchLabel: 'Pesquisar loja',
+  id: 'txtIdLoja',
+  ds: 'txtNmLoja',
+  params: ['idLoja', 'nmLoja'],
+  page: 'PesqlojaPage',
+  row: ['ID_LOJA', 'NM_LOJA'],
+};
+
+export const FORM_FILTER_IMPORTS = [
+  FormsModule,
+  PageHeaderComponent,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonFooter,
+  DatetimeFieldComponent,
+  EditorLookupComponent,
+  EditorChoiceComponent,
+];
+
+@Directive()
+export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
+  constructor(def: FormFilterDef) {
+    super(def);
+    for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
+    for (const d of def.periods) [this[d.fields[0]], this[d.fields[1]]] = [null, null];
+    for (const t of def.texts) this[t.field] = '';
+    if (def.choice) [this[def.choice.field], this[def.choice.list]] = [0, []];
   }
 
-  close() {
-    void this.view.dismiss();
+  ionViewDidLoad() {
+    const p = this.navParams;
+    for (const l of this.def.lookups)
+      if (positive(p.get(l.params[0]))) [this[l.id], this[l.ds]] = [p.get(l.params[0]), p.get(l.params[1]) ?? ''];
+    const day = (d: FormFilterPeriod, v: unknown) => (d.nullable ? dayOrNull(v) : dayOrNow(v));
+    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = [day(d, p.get(d.params[0])), day(d, p.get(d.params[1]))];
+    for (const t of this.def.texts) {
+      const v = p.get(t.param);
+      if (typeof v === 'string' && v !== '') this[t.field] = v;
+    }
+  }
+
+  pesq(l: FormFilterLookup) {
+    pick(this.modalCtrl, l.page, (r) => ([this[l.id], this[l.ds]] = [r[l.row[0]], r[l.row[1]]]), l.pickParams?.(this));
+  }
+
+  clear() {
+    for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
+    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = d.cleared();
+    for (const t of this.def.texts) this[t.field] = '';
+    if (this.def.choice) this[this.def.choice.field] = 0;
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { formatISO } from 'date-fns';
 import { idSegment, segment } from '../../../services/backoffice';
-import { EDITOR_IMPORTS, exitBeforeEntry, localText, OnlineEditor, readBack, utcText } from '../../../shared/record-editor/record-editor';
+import { MovementEditor } from '../../../shared/record-editor/movement-editor';
+import { EDITOR_IMPORTS } from '../../../shared/record-editor/record-editor';
 
 export const TIPO_BICICLETA = [
   { id: 1, desc: 'NORMAL' },
@@ -22,32 +22,23 @@ export const FAIXA_ETARIA = [
   templateUrl: './addbicicletariomovimento.page.html',
   styleUrl: '../../../shared/record-editor/editor.scss',
 })
-export class AddbicicletariomovimentoPage extends OnlineEditor {
+export class AddbicicletariomovimentoPage extends MovementEditor {
   txtIdBicicletarioMovimento = 0;
   /** no rack chosen until the user or a load picks one */
   txtIdBicicletario: any = 0;
-  txtDtHrEntrada: string | null = null;
-  txtDtHrSaida: string | null = null;
-  minDate?: string;
-  maxDate?: string;
   txtNrVaga = '';
   txtNrDocumento = '';
   txtNmPessoa = '';
   txtIdTipoBicicleta: { id: number; desc: string } | null = null;
   txtIdFaixaEtaria: { id: number; desc: string } | null = null;
   txtDsObservacaoBicicleta = '';
-  txtDsObservacao = '';
   bicicletarioList: any[] = [];
   bicicletariomovimentobicicletaList: any[] = [];
   tipoBicicletaList = TIPO_BICICLETA;
   faixaEtariaList = FAIXA_ETARIA;
-  txtIdFuncionario = 0;
 
-  ionViewDidLoad() {
-    this.txtDtHrEntrada = formatISO(new Date());
-    this.txtDtHrSaida = null;
-    void this.loadBicicletario();
-    void this.getMovimento();
+  protected loadPlaces() {
+    return this.loadBicicletario();
   }
 
   async loadBicicletario() {
@@ -55,19 +46,14 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
     this.bicicletarioList = await this.loadChoices('/bicicletarioapp');
   }
 
-  async getMovimento() {
-    const began = formatISO(new Date());
-    await this.loadWithRows(
+  getMovimento() {
+    return this.loadMovement(
       'BicicletarioMovimento',
       (id) => '/bicicletariomovimentoidapp/' + idSegment(id),
       (r) => {
         this.txtIdBicicletarioMovimento = r.ID_BICICLETARIO_MOVIMENTO;
         this.txtIdBicicletario = r.ID_BICICLETARIO;
         [this.txtNrVaga, this.txtNmPessoa, this.txtNrDocumento] = [r.NR_VAGA ?? '', r.NM_PESSOA ?? '', r.NR_DOCUMENTO ?? ''];
-        this.txtDtHrEntrada = readBack(r.DT_HR_ENTRADA);
-        if (r.DT_HR_SAIDA != null && r.DT_HR_SAIDA !== '') this.txtDtHrSaida = readBack(r.DT_HR_SAIDA);
-        else [this.minDate, this.maxDate] = [this.txtDtHrEntrada, began];
-        this.txtDsObservacao = r.DS_OBSERVACAO ?? '';
       },
       (id) => '/bicicletariomovimentobicicletaidapp/' + idSegment(id),
       (rows) => (this.bicicletariomovimentobicicletaList = rows),
@@ -109,20 +95,9 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
   }
 
   saveMovimento() {
-    this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
-    const filled = [this.txtNrVaga, this.txtNmPessoa, this.txtNrDocumento];
-    if (!(this.txtIdFuncionario > 0) || !(Number(this.txtIdBicicletario) > 0) || filled.some((v) => v === '' || v == null)) {
-      this.presentToast('Preencha todos os campos obrigatórios (*)', 'error');
-      return;
-    }
-    if (this.bicicletariomovimentobicicletaList.length === 0) {
-      this.presentToast('É necessário incluir pelo menos uma bicicleta', 'error');
-      return;
-    }
-    if (this.txtDtHrSaida && exitBeforeEntry(this.txtDtHrEntrada, this.txtDtHrSaida)) {
-      this.presentToast('A data e hora de saída deve se maior ou igual a de entrada', 'error');
-      return;
-    }
+    const required = [this.txtNrVaga, this.txtNmPessoa, this.txtNrDocumento];
+    const rows = this.bicicletariomovimentobicicletaList.length;
+    if (!this.mayStore(required, rows, 'É necessário incluir pelo menos uma bicicleta', Number(this.txtIdBicicletario) > 0)) return;
     const body = {
       USUARIO: this.txtNmUsuario,
       ID_FUNCIONARIO: this.txtIdFuncionario,
@@ -130,8 +105,7 @@ export class AddbicicletariomovimentoPage extends OnlineEditor {
       NR_VAGA: this.txtNrVaga,
       NM_PESSOA: this.txtNmPessoa,
       NR_DOCUMENTO: this.txtNrDocumento,
-      DT_HR_ENTRADA: localText(this.txtDtHrEntrada),
-      DT_HR_SAIDA: utcText(this.txtDtHrSaida),
+      ...this.times(),
       DS_OBSERVACAO: this.txtDsObservacao,
     };
     const update = this.txtIdBicicletarioMovimento > 0;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { idSegment, segment } from '../../../services/backoffice';
-import { EDITOR_IMPORTS, exitBeforeEntry, localText, OnlineEditor, readBack, utcText } from '../../../shared/record-editor/record-editor';
-import { formatISO } from 'date-fns';
+import { MovementEditor } from '../../../shared/record-editor/movement-editor';
+import { EDITOR_IMPORTS } from '../../../shared/record-editor/record-editor';
 
 /** One dock movement: dock, entry and exit, vehicle, carrier, driver and the shops it delivers to. */
 @Component({
@@ -11,13 +11,9 @@ import { formatISO } from 'date-fns';
   templateUrl: './adddocamovimento.page.html',
   styleUrl: '../../../shared/record-editor/editor.scss',
 })
-export class AdddocamovimentoPage extends OnlineEditor {
+export class AdddocamovimentoPage extends MovementEditor {
   txtIdDocaMovimento = 0;
   txtIdDoca: any = '';
-  txtDtHrEntrada: string | null = null;
-  txtDtHrSaida: string | null = null;
-  minDate?: string;
-  maxDate?: string;
   chkFlCarroParticular = false;
   txtNrPlaca = '';
   txtNmEmpresaTransporte = '';
@@ -27,16 +23,11 @@ export class AdddocamovimentoPage extends OnlineEditor {
   txtNrLoja: any = '';
   txtNmLoja: any = '';
   txtDsMercadoria = '';
-  txtDsObservacao = '';
   docaList: any[] = [];
   docamovimentolojaList: any[] = [];
-  txtIdFuncionario = 0;
 
-  ionViewDidLoad() {
-    this.txtDtHrEntrada = formatISO(new Date());
-    this.txtDtHrSaida = null;
-    void this.loadDoca();
-    void this.getMovimento();
+  protected loadPlaces() {
+    return this.loadDoca();
   }
 
   async loadDoca() {
@@ -44,9 +35,8 @@ export class AdddocamovimentoPage extends OnlineEditor {
     this.docaList = await this.loadChoices('/docaapp');
   }
 
-  async getMovimento() {
-    const began = formatISO(new Date());
-    await this.loadWithRows(
+  getMovimento() {
+    return this.loadMovement(
       'DocaMovimento',
       (id) => '/docamovimentoidapp/' + idSegment(id),
       (r) => {
@@ -55,11 +45,7 @@ export class AdddocamovimentoPage extends OnlineEditor {
         [this.txtNrPlaca, this.txtNmEmpresaTransporte] = [r.NR_PLACA ?? '', r.NM_EMPRESA_TRANSPORTE ?? ''];
         [this.txtNmMotoristaEntregador, this.txtNrDocumento] = [r.NM_MOTORISTA_ENTREGADOR ?? '', r.NR_DOCUMENTO ?? ''];
         if ('ID_LOJA' in r) [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
-        this.txtDtHrEntrada = readBack(r.DT_HR_ENTRADA);
-        if (r.DT_HR_SAIDA != null && r.DT_HR_SAIDA !== '') this.txtDtHrSaida = readBack(r.DT_HR_SAIDA);
-        else [this.minDate, this.maxDate] = [this.txtDtHrEntrada, began];
         this.chkFlCarroParticular = r.FL_CARRO_PARTICULAR === 'S';
-        this.txtDsObservacao = r.DS_OBSERVACAO ?? '';
         this.globalVars.setIdDocaMovimento(this.txtIdDocaMovimento);
       },
       (id) => '/docamovimentolojaidapp/' + idSegment(id),
@@ -117,20 +103,8 @@ export class AdddocamovimentoPage extends OnlineEditor {
   }
 
   saveMovimento() {
-    this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
-    const filled = [this.txtIdDoca, this.txtNrPlaca, this.txtNmEmpresaTransporte, this.txtNmMotoristaEntregador, this.txtNrDocumento];
-    if (!(this.txtIdFuncionario > 0) || filled.some((v) => v === '' || v == null)) {
-      this.presentToast('Preencha todos os campos obrigatórios (*)', 'error');
-      return;
-    }
-    if (this.docamovimentolojaList.length === 0) {
-      this.presentToast('É necessário incluir pelo menos uma loja', 'error');
-      return;
-    }
-    if (this.txtDtHrSaida && exitBeforeEntry(this.txtDtHrEntrada, this.txtDtHrSaida)) {
-      this.presentToast('A data e hora de saída deve se maior ou igual a de entrada', 'error');
-      return;
-    }
+    const required = [this.txtIdDoca, this.txtNrPlaca, this.txtNmEmpresaTransporte, this.txtNmMotoristaEntregador, this.txtNrDocumento];
+    if (!this.mayStore(required, this.docamovimentolojaList.length, 'É necessário incluir pelo menos uma loja')) return;
     const body = {
       USUARIO: this.txtNmUsuario,
       ID_FUNCIONARIO: this.txtIdFuncionario,
@@ -139,8 +113,7 @@ export class AdddocamovimentoPage extends OnlineEditor {
       NM_EMPRESA_TRANSPORTE: this.txtNmEmpresaTransporte,
       NM_MOTORISTA_ENTREGADOR: this.txtNmMotoristaEntregador,
       NR_DOCUMENTO: this.txtNrDocumento,
-      DT_HR_ENTRADA: localText(this.txtDtHrEntrada),
-      DT_HR_SAIDA: utcText(this.txtDtHrSaida),
+      ...this.times(),
       DS_OBSERVACAO: this.txtDsObservacao,
       FL_CARRO_PARTICULAR: this.chkFlCarroParticular ? 'S' : 'N',
     };

@@ -44,7 +44,7 @@ describe('FilteremprestimoPage', () => {
       '2024-03-06T00:00:00-03:00',
     ]);
     expect([f.txtNmCompleto, f.txtIdStatus, f.tipopessoaList]).toEqual(['Ana', 0, [{ ID_TIPO_PESSOA: 1, DS_TIPO_PESSOA: 'Cliente' }]]);
-    f.pesqSubtipoObjeto();
+    f.pesq(f.def.lookups.find((l) => l.caption === 'Objeto')!);
     expect(t.modals.last().opts).toMatchObject({
       page: Screens.PesqsubtipoobjetoPage,
       data: { idTipoObjeto: 0, flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' },

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { AfterViewInit, Component, ViewChild } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
@@ -10,7 +9,7 @@ import { LACRE_BODY, LACRE_FIELDS, MOTIVO_LACRE, SIM_NAO } from './addlacreloja.
 @Component({
   selector: 'page-addlacreloja',
   standalone: true,
-  imports: [...EDITOR_IMPORTS, NgTemplateOutlet, SignatureBlockComponent],
+  imports: [...EDITOR_IMPORTS, SignatureBlockComponent],
   templateUrl: './addlacreloja.page.html',
   styleUrl: '../../../shared/record-editor/editor.scss',
 })

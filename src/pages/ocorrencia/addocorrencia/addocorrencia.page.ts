@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -23,13 +22,12 @@ import { BackOffice, failureMessage, idSegment, Outcome, path, positiveId } from
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { formatDate } from '../../../services/dates';
-import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { openPicker } from '../pickers';
 import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
-import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
+import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
 
 const NOT_FOUND = 'Ocorrência não encontrada';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
@@ -43,10 +41,9 @@ const simNao = () => [
   selector: 'page-addocorrencia',
   standalone: true,
   imports: [
-    PageHeaderComponent,
+    EDITOR_FIELDS,
     FormsModule,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -60,8 +57,6 @@ const simNao = () => [
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    DatetimeFieldComponent,
-    LookupFieldComponent,
   ],
   templateUrl: './addocorrencia.page.html',
   styleUrl: './addocorrencia.page.scss',
@@ -90,7 +85,6 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   txtIdFuncionario: any = 0;
   minDate: string;
   maxDate: string;
-  pickerOptions = PICKER_OPTIONS;
   acaosegurancaList: { desc: string; id: string }[] = [];
   lojaenvolvidaList: { desc: string; id: string }[] = [];
   remocaoList: { desc: string; id: string }[] = [];

@@ -2,11 +2,7 @@ import { AfterViewInit, ChangeDetectorRef, Component, Optional } from '@angular/
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
@@ -19,14 +15,13 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { signatureName } from '../../../services/sync-teste-panico';
 import { formatDateTime } from '../../../services/dates';
-import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { pick } from '../../../shared/pick';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { dataUrlToBlob } from '../../../shared/signature-image';
-import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
 import { dayFromToday } from '../../../shared/record-editor/record-editor';
 import { TESTE_APROVADO } from '../../alarmepanico/addalarmepanico/alarmepanico-record';
 
@@ -45,22 +40,7 @@ const INSERT =
 @Component({
   selector: 'page-addtestepanico',
   standalone: true,
-  imports: [
-    FormsModule,
-    PageHeaderComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonInput,
-    IonTextarea,
-    IonRadioGroup,
-    IonRadio,
-    IonItem,
-    DatetimeFieldComponent,
-    SignaturePadComponent,
-    FileSrcDirective,
-    LookupFieldComponent,
-  ],
+  imports: [FormsModule, EDITOR_FIELDS, IonButton, IonContent, IonInput, IonTextarea, SignaturePadComponent, FileSrcDirective],
   templateUrl: './addtestepanico.page.html',
   styleUrl: '../../../shared/signature-editor.scss',
 })
@@ -80,7 +60,6 @@ export class AddtestepanicoPage implements AfterViewInit {
   testeaprovadoList: { desc: string; id: string }[] = [];
   minDate = dayFromToday(-7);
   maxDate = dayFromToday(0);
-  pickerOptions = PICKER_OPTIONS;
   editing = true;
   isDrawing = false;
   signatureSrc = '';

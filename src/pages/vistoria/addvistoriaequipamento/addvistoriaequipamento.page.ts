@@ -41,6 +41,12 @@ export class AddvistoriaequipamentoPage {
   txtflMostraTodos = false;
   tipoequipamentovistoriaList: Record<string, any>[] = [];
   vistoriaEquipamentoList: Record<string, any>[] = [];
+  /** the three dates of an equipment, one picker each */
+  readonly dateFields = [
+    { label: 'Data da Vencimento', field: 'txtDtVencimento' },
+    { label: 'Data da Recarga', field: 'txtDtRecarga' },
+    { label: 'Data do Reteste', field: 'txtDtReteste' },
+  ] as const;
   minDate: string;
   maxDate: string;
   /** a new row's insert is under way */
