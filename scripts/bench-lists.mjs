@@ -2,12 +2,14 @@
 // with as many rows, in Chromium at phone size, in a persistent browser profile: tap → first row drawn,
 // the slowest of a few one-screen scroll steps (scroll → first frame with rows drawn at the new place)
 // and the page's element count (shadow roots included) once the rows are shown. The incidents come
-// from the back office (one answer of N rows), the inspections and sectors from the phone's database.
+// from the back office (one answer of N rows), the inspections (each with its questions, a few of them
+// unanswered) and sectors from the phone's database.
 // Each round measures every list at every size, in an order that turns from round to round. Prints
 // each round's figures and, per size, the median and range of the per-round ratios list / picker
 // (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms).
 //   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
-//   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000)
+//   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000,
+//   BENCH_ITEMS: answered questions per inspection, default 10)
 import { build } from 'esbuild';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +29,7 @@ const STEPS = 4;
 // a list that draws no row within this is reported as such and left
 const LIMIT = Number(process.env.BENCH_LIMIT_MS ?? 60000);
 const API = '/api/v1/quilvademo01';
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 10);
 
 if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
 
@@ -197,7 +200,7 @@ async function seed(count) {
       }
       return a;
     },
-    { code: seedCode, req: { wasmUrl: server.url + '/sqlite/sqlite3.wasm', count, day: today } },
+    { code: seedCode, req: { wasmUrl: server.url + '/sqlite/sqlite3.wasm', count, day: today, items: ITEMS } },
   );
   await p.close();
   if (!answer.ok) throw new Error('seeding failed: ' + answer.error);

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-// Fills the app's database with `count` sectors and `count` finished shop inspections of `day`, for the
-// list benchmark, while no app page holds the file. Started from a blob in a page of the app's origin.
+// Fills the app's database with `count` sectors and `count` finished shop inspections of `day` with their
+// questions, for the list benchmark, while no app page holds the file. Started from a blob in a page of the app's origin.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 interface SeedRequest {
@@ -8,6 +8,8 @@ interface SeedRequest {
   count: number;
   /** "yyyy-MM-dd" */
   day: string;
+  /** answered questions per inspection; every seventh inspection has two more left unanswered */
+  items: number;
 }
 
 self.onmessage = async (e: MessageEvent<SeedRequest>) => {
@@ -29,6 +31,15 @@ self.onmessage = async (e: MessageEvent<SeedRequest>) => {
         "SELECT 1001, 1, ? || ' ' || printf('%02d:%02d:%02d', (i / 3600) % 24, (i / 60) % 60, i % 60), 'Ana Souza', 8000, 'S', 'N' FROM n",
       bind: [q.count, q.day],
     });
+    if (q.items > 0)
+      db.exec({
+        sql:
+          numbers +
+          'INSERT INTO VISTORIA_ITEM_VISTORIA (ID_VISTORIA, ID_ITEM_VISTORIA, ID_VERIFICADO) ' +
+          'SELECT v.ID_VISTORIA, n.i, CASE WHEN n.i > ? THEN NULL ELSE 1 END FROM VISTORIA v JOIN n ' +
+          'WHERE n.i <= ? OR v.ID_VISTORIA % 7 = 0',
+        bind: [q.items + 2, q.items, q.items],
+      });
     db.exec('COMMIT');
     db.close();
     pool.pauseVfs?.();

@@ -29,22 +29,49 @@ function resolveRefs(params: readonly unknown[], insertIds: readonly (number | n
   });
 }
 
+/**
+ * Rows as they cross to the page: the column names once and every value row after row in one flat
+ * array (a clone of 10,000 small objects costs several times that of one array), made into objects
+ * on the page as they are read.
+ */
+export interface RowTable {
+  columns: string[];
+  values: unknown[];
+}
+
 export interface RawResult {
-  rows: Record<string, unknown>[];
+  rows: RowTable;
   insertId: number | undefined;
   rowsAffected: number;
 }
+
+/** The rows of a table as objects by column name (a repeated name keeps its last value). */
+export function rowObject(t: RowTable, i: number): Record<string, unknown> {
+  const cols = t.columns;
+  const at = i * cols.length;
+  const out: Record<string, unknown> = {};
+  for (let c = 0; c < cols.length; c++) out[cols[c]] = t.values[at + c];
+  return out;
+}
+
+export function rowCount(t: RowTable): number {
+  return t.columns.length ? t.values.length / t.columns.length : 0;
+}
+
+const objects = (t: RowTable) => Array.from({ length: rowCount(t) }, (_, i) => rowObject(t, i));
 
 // Minimal surface of the sqlite-wasm oo1 API that we use.
 export interface Oo1Stmt {
   bind(values: unknown[]): Oo1Stmt;
   step(): boolean;
-  get(target: object): Record<string, unknown>;
+  get(target: unknown[]): unknown[];
+  getColumnNames(): string[];
   reset(clearBindings?: boolean): Oo1Stmt;
   clearBindings(): Oo1Stmt;
   finalize(): void;
   columnCount: number;
   parameterCount: number;
+  pointer: unknown;
 }
 export interface Oo1Db {
   prepare(sql: string): Oo1Stmt;
@@ -62,13 +89,90 @@ export function bindable(v: unknown): SqlValue {
   return String(v);
 }
 
-function plain(row: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(row)) {
-    const v = row[k];
-    out[k] = typeof v === 'bigint' ? Number(v) : v;
+/** What a row reader needs of sqlite-wasm's `sqlite3` object. */
+export interface EngineApi {
+  capi: { sqlite3_last_insert_rowid(db: unknown): number | bigint };
+  wasm: { exports: object; heap8u(): Uint8Array };
+}
+
+type Ptr = number | bigint;
+interface ColumnExports {
+  sqlite3_column_type(stmt: Ptr, col: number): number;
+  sqlite3_column_double(stmt: Ptr, col: number): number;
+  sqlite3_column_text(stmt: Ptr, col: number): Ptr;
+  sqlite3_column_blob(stmt: Ptr, col: number): Ptr;
+  sqlite3_column_bytes(stmt: Ptr, col: number): number;
+}
+
+/** Appends the current row's values to `out`, integers as numbers. */
+export type RowReader = (stmt: Oo1Stmt, width: number, out: unknown[]) => void;
+
+const viaGet: RowReader = (stmt, width, out) => {
+  const row = stmt.get([]);
+  for (let c = 0; c < width; c++) {
+    const v = row[c];
+    out.push(typeof v === 'bigint' ? Number(v) : v);
   }
-  return out;
+};
+
+/**
+ * Reads the cells straight from the engine's exports. The wrapped per-cell calls convert their
+ * arguments and results and look the column name up again for every cell: a 10,000-row list took
+ * a quarter of a second in them. The values are those `Stmt.get` gives; an integer beyond 2^53 is
+ * rounded to the nearest number, as `Number(bigint)` does.
+ */
+export function rowReader(api: EngineApi): RowReader {
+  const x = api.wasm.exports as Partial<ColumnExports>;
+  const names: (keyof ColumnExports)[] = [
+    'sqlite3_column_type',
+    'sqlite3_column_double',
+    'sqlite3_column_text',
+    'sqlite3_column_blob',
+    'sqlite3_column_bytes',
+  ];
+  if (!names.every((n) => typeof x[n] === 'function')) return viaGet;
+  const e = x as ColumnExports;
+  const decoder = new TextDecoder();
+  const text = (heap: Uint8Array, at: number, n: number): string => {
+    // short ASCII texts (codes, dates, names) are most of what lists read
+    if (n <= 64) {
+      let ascii = true;
+      for (let k = at; k < at + n; k++)
+        if (heap[k] > 127) {
+          ascii = false;
+          break;
+        }
+      if (ascii) return String.fromCharCode.apply(null, heap.subarray(at, at + n) as unknown as number[]);
+    }
+    return decoder.decode(heap.subarray(at, at + n));
+  };
+  return (stmt, width, out) => {
+    const p = stmt.pointer as Ptr;
+    for (let c = 0; c < width; c++) {
+      switch (e.sqlite3_column_type(p, c)) {
+        case 1: // INTEGER
+        case 2: // FLOAT
+          out.push(e.sqlite3_column_double(p, c));
+          break;
+        case 3: {
+          const at = Number(e.sqlite3_column_text(p, c));
+          // the heap is taken after the calls: a conversion may have grown it
+          out.push(text(api.wasm.heap8u(), at, e.sqlite3_column_bytes(p, c)));
+          break;
+        }
+        case 4: {
+          const at = Number(e.sqlite3_column_blob(p, c));
+          const n = e.sqlite3_column_bytes(p, c);
+          const b = new Uint8Array(n);
+          if (n) b.set(api.wasm.heap8u().subarray(at, at + n));
+          out.push(b);
+          break;
+        }
+        default:
+          out.push(null);
+      }
+    }
+  };
 }
 
 const INSERT = /^\s*(insert|replace)\b/i;
@@ -101,7 +205,7 @@ export interface CompactResults {
   insertIds: (number | null)[];
   changes: number[];
   /** rows of the statements that returned any, by position */
-  rows: Record<number, Record<string, unknown>[]>;
+  rows: Record<number, RowTable>;
 }
 
 /** What the page asks of the worker (with the `id` its answer carries). */
@@ -143,10 +247,6 @@ function toJsonGroup([sql, paramSets]: BatchGroup): JsonGroup | null {
   const chunks: string[] = [];
   for (let at = 0; at < paramSets.length; at += BULK_CHUNK) chunks.push(JSON.stringify(paramSets.slice(at, at + BULK_CHUNK)));
   return { sql, chunks };
-}
-
-export function expandResults(r: CompactResults): RawResult[] {
-  return r.changes.map((rowsAffected, i) => ({ rows: r.rows[i] ?? [], insertId: r.insertIds[i] ?? undefined, rowsAffected }));
 }
 
 /**
@@ -202,12 +302,19 @@ function bulkPlan(sql: string): BulkPlan | null {
 export class StatementRunner {
   private cache = new Map<string, Prepared>();
   private shapes = new Map<string, TableShape>();
+  private readRow: RowReader;
 
   constructor(
     private db: Oo1Db,
-    readonly lastInsertRowid: () => number,
+    private api: EngineApi,
     private maxCached = 64,
-  ) {}
+  ) {
+    this.readRow = rowReader(api);
+  }
+
+  lastInsertRowid(): number {
+    return Number(this.api.capi.sqlite3_last_insert_rowid(this.db.pointer));
+  }
 
   private prepared(sql: string): Prepared {
     let p = this.cache.get(sql);
@@ -227,10 +334,13 @@ export class StatementRunner {
   run(sql: string, params: readonly unknown[] = []): RawResult {
     const p = this.prepared(sql);
     const stmt = p.stmt;
-    const rows: Record<string, unknown>[] = [];
+    const rows: RowTable = { columns: [], values: [] };
     try {
       if (params.length) stmt.bind(params.map(bindable));
-      while (stmt.step()) rows.push(plain(stmt.get({})));
+      // a write has no columns
+      if (!p.isWrite) rows.columns = stmt.getColumnNames();
+      const width = rows.columns.length;
+      while (stmt.step()) if (width) this.readRow(stmt, width, rows.values);
       // every parameter is bound again next time: clearing them would be one more call per row
       stmt.reset(params.length < p.paramCount);
     } catch (e) {
@@ -295,7 +405,7 @@ export class StatementRunner {
       const r = this.run(sql, resolveRefs(params, out.insertIds, i));
       out.insertIds.push(r.insertId ?? null);
       out.changes.push(r.rowsAffected);
-      if (r.rows.length) out.rows[i] = r.rows;
+      if (r.rows.values.length) out.rows[i] = r.rows;
     }
   }
 
@@ -347,12 +457,13 @@ export class StatementRunner {
     const key = table.toUpperCase();
     let s = this.shapes.get(key);
     if (!s) {
-      const def = this.run("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table]).rows[0];
+      const def = objects(this.run("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table]).rows)[0];
       if (!def) return null;
-      const cols = this.run('SELECT name, type, pk FROM pragma_table_info(?)', [table]).rows;
+      const cols = objects(this.run('SELECT name, type, pk FROM pragma_table_info(?)', [table]).rows);
       const pks = cols.filter((c) => Number(c['pk']) > 0);
-      const triggers = this.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE", [table])
-        .rows[0];
+      const triggers = objects(
+        this.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE", [table]).rows,
+      )[0];
       const withoutRowid = /\bWITHOUT\s+ROWID\b/i.test(String(def['sql']));
       const alias = pks.length === 1 && String(pks[0]['type']).toUpperCase() === 'INTEGER' ? String(pks[0]['name']).toUpperCase() : null;
       s = { rowidAlias: alias, simple: !withoutRowid && Number(triggers?.['n']) === 0 };

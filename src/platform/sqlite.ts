@@ -1,5 +1,16 @@
 import { Injectable } from '@angular/core';
-import { CompactResults, RawResult, Settled, SqlStatement, WorkerRequest, errorMessage, groupStatements } from './sqlite-core';
+import {
+  CompactResults,
+  RawResult,
+  RowTable,
+  Settled,
+  SqlStatement,
+  WorkerRequest,
+  errorMessage,
+  groupStatements,
+  rowCount,
+  rowObject,
+} from './sqlite-core';
 import { SqlError, SqlErrorData } from './sqlite-errors';
 
 export type { InsertIdRef, SqlStatement } from './sqlite-core';
@@ -38,8 +49,15 @@ export interface SQLiteConfig {
 
 const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => undefined as unknown as SqlRow };
 
-function rowsOf(rows: readonly Record<string, unknown>[] | undefined): ResultSet['rows'] {
-  return rows && rows.length ? { length: rows.length, item: (i: number) => rows[i] as SqlRow } : NO_ROWS;
+/** Each row is made an object when first asked for, and is the same object after that. */
+function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
+  const length = t ? rowCount(t) : 0;
+  if (!t || !length) return NO_ROWS;
+  const made: SqlRow[] = new Array(length);
+  return {
+    length,
+    item: (i: number) => (Number.isInteger(i) && i >= 0 && i < length ? (made[i] ??= rowObject(t, i)) : undefined),
+  };
 }
 
 export function toResultSet(r: RawResult): ResultSet {

@@ -1,12 +1,11 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { Oo1Db, StatementRunner, WorkerRequest } from './sqlite-core';
+import { EngineApi, Oo1Db, StatementRunner, WorkerRequest } from './sqlite-core';
 import { SqlError, sqlErrorData } from './sqlite-errors';
 
-interface Sqlite3Api {
+interface Sqlite3Api extends EngineApi {
   oo1: { DB: new (name: string, flags?: string) => Oo1Db };
   installOpfsSAHPoolVfs(opts: { name?: string; directory?: string }): Promise<{ OpfsSAHPoolDb: new (name: string) => Oo1Db }>;
-  capi: { sqlite3_last_insert_rowid(db: unknown): number | bigint };
 }
 
 let api: Promise<Sqlite3Api> | undefined;
@@ -48,7 +47,7 @@ async function open(name: string): Promise<StatementRunner> {
   const db = new Pool('/' + name);
   // keeping the journal file saves a file deletion (and its flush) on every commit
   db.exec('PRAGMA journal_mode=PERSIST;');
-  const runner = new StatementRunner(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)));
+  const runner = new StatementRunner(db, sqlite3);
   dbs.set(name, runner);
   return runner;
 }

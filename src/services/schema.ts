@@ -16,7 +16,8 @@
  * that brings an older database to the same shape:
  *   { version: 3, changes: [addColumn('VISTORIA', 'DS_OBS VARCHAR(255)'), createTable('NOVA_TABELA')] },
  * `addColumn` does nothing where the table is missing (it is created whole) or already has the column;
- * `createTable` creates a table of `OWNED_TABLES` if it is missing; `{ sql }` runs one statement as it is.
+ * `createTable` creates a table of `OWNED_TABLES` if it is missing, `createIndexes` its missing indexes;
+ * `{ sql }` runs one statement as it is.
  * Never change or renumber a step that has shipped.
  */
 
@@ -26,6 +27,8 @@ export interface TableDef {
   columns: string;
   /** A failed CREATE of this table goes to the console only, without the error alert. */
   consoleOnlyFailure?: boolean;
+  /** The column lists of the table's indexes, each created with the table (and by a step on older databases). */
+  indexes?: readonly string[];
 }
 
 const PHONE_AUTORIZADO_COLUMNS = "FL_AUTORIZADO CHAR(1) NOT NULL DEFAULT 'N'";
@@ -199,6 +202,8 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'NR_LONG VARCHAR(255)',
       'ID_RONDA_LOCAL_REALIZADO_ONLINE INTEGER',
     ),
+    // the list counts each run's checkpoints without a status
+    indexes: ['ID_RONDA_REALIZADO, ID_STATUS'],
   },
   photoTable('RONDA_LOCAL_REALIZADO_IMAGEM', 'ID_RONDA_LOCAL_REALIZADO', { noSyncFlag: true }),
   {
@@ -263,6 +268,8 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'ID_VERIFICADO INTEGER',
       'DS_OBSERVACAO TEXT',
     ),
+    // the list counts each inspection's unanswered items: from the index alone, without a scan per row
+    indexes: ['ID_VISTORIA, ID_VERIFICADO'],
   },
   photoTable('VISTORIA_IMAGEM', 'ID_VISTORIA', { extra: 'ID_ITEM_VISTORIA INTEGER' }),
   {
@@ -570,6 +577,8 @@ export const OWNED_TABLES: readonly TableDef[] = [
       'DS_CAMINHO VARCHAR(255)',
       'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE INTEGER',
     ),
+    // the list counts each checklist's unanswered items
+    indexes: ['ID_CHECKLIST_GRUPO_VISTORIA, ID_VERIFICADO'],
   },
   photoTable('CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM', 'ID_CHECKLIST_GRUPO_VISTORIA_ITEM', { keyNotNull: true, noSyncFlag: true }),
   {
@@ -646,6 +655,11 @@ export function createStatement(t: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS ${t.name} (${t.columns})`;
 }
 
+/** The table's indexes, each created where missing. */
+export function indexStatements(t: TableDef): string[] {
+  return (t.indexes ?? []).map((columns, i) => `CREATE INDEX IF NOT EXISTS IX_${t.name}_${i + 1} ON ${t.name} (${columns})`);
+}
+
 export function dropStatement(t: TableDef): string {
   return `DROP TABLE ${t.name}`;
 }
@@ -692,6 +706,7 @@ export function columnsOf(tableName: string): string[] {
 export type SchemaChange =
   | { readonly addColumn: { readonly table: string; readonly definition: string } }
   | { readonly createTable: string }
+  | { readonly createIndexes: string }
   | { readonly sql: string };
 
 export interface SchemaStep {
@@ -703,12 +718,16 @@ export interface SchemaStep {
 /** A column added to a table made by an earlier version: its whole definition, as in the table's. */
 export const addColumn = (table: string, definition: string): SchemaChange => ({ addColumn: { table, definition } });
 export const createTable = (name: string): SchemaChange => ({ createTable: name });
+/** The indexes of a table of `OWNED_TABLES`, where missing. */
+export const createIndexes = (name: string): SchemaChange => ({ createIndexes: name });
 
 export const SCHEMA_STEPS: readonly SchemaStep[] = [
   // the columns that phones of the first versions lack
   { version: 1, changes: [addColumn('PARAMETRO_USUARIO', 'NR_VERSION VARCHAR(10)'), addColumn('LOJA_ENVIO', 'NR_WHATSAPP VARCHAR(11)')] },
   // the tables added after the first schema: the bicycle-rack movement's photo list, the send ledger
   { version: 2, changes: [createTable('BICICLETARIO_MOVIMENTO_IMAGEM'), createTable('SYNC_LEDGER')] },
+  // the indexes under the lists' counts of unanswered items
+  { version: 3, changes: ['VISTORIA_ITEM_VISTORIA', 'RONDA_LOCAL_REALIZADO', 'CHECKLIST_GRUPO_VISTORIA_ITEM'].map(createIndexes) },
 ];
 
 export const SCHEMA_VERSION = SCHEMA_STEPS.length ? SCHEMA_STEPS[SCHEMA_STEPS.length - 1].version : 0;

@@ -1,8 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { SQLiteObject } from '../platform/sqlite';
-import { SESSION_TABLES, OWNED_TABLES, SCHEMA_VERSION, addColumn } from './schema';
+import { SESSION_TABLES, OWNED_TABLES, SCHEMA_VERSION, addColumn, indexStatements } from './schema';
 import { SyncData } from './sync-data';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
+import { VistoriaFilter, listQuery as vistoriaList } from '../pages/vistoria/vistoria/vistoria-query';
+import { listQuery as checklistList } from '../pages/checklistgrupovistoria/checklistgrupovistoria/checklist-list-db';
+import { RONDA_LIST_SQL } from '../pages/ronda/ronda/ronda-list-db';
+
+const INDEXES = OWNED_TABLES.flatMap(indexStatements).length;
 
 async function tables(t: TestPlatform): Promise<string[]> {
   return (await t.sqlite.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map((r) => r['name']);
@@ -40,7 +45,7 @@ describe('SyncData', () => {
       const transactions = recordTransactions(t);
       expect(await sync.startUp()).toEqual({ failures: 0, errors: [] });
       expect((await tables(t)).length).toBe(OWNED_TABLES.length + 2);
-      expect(transactions[0].length).toBe(OWNED_TABLES.length + 2);
+      expect(transactions[0].length).toBe(OWNED_TABLES.length + INDEXES + 2);
       expect(transactions[0].slice(0, 2)).toEqual([SESSION_TABLES.PHONE_AUTORIZADO, SESSION_TABLES.PARAMETRO_USUARIO]);
       expect(await version(t)).toBe(SCHEMA_VERSION);
       expect(t.sqlite.executed.filter((s) => s.startsWith('ALTER'))).toEqual([]);
@@ -105,6 +110,39 @@ describe('SyncData', () => {
     });
   });
 
+  describe("the lists' counts of unanswered children", () => {
+    const noFilter: VistoriaFilter = { filterDate1: '', filterDate2: '', filterIdLoja: '', filterNmLoja: '' };
+    const lists: [list: string, sql: string, child: string][] = [
+      ['shop inspections', vistoriaList(noFilter).sql, 'VISTORIA_ITEM_VISTORIA'],
+      ['patrols', RONDA_LIST_SQL.list, 'RONDA_LOCAL_REALIZADO'],
+      ['custom checklists', checklistList({} as Parameters<typeof checklistList>[0])[0], 'CHECKLIST_GRUPO_VISTORIA_ITEM'],
+    ];
+    // how the database came to have the current schema
+    const made: [string, (db: SQLiteObject) => Promise<unknown>][] = [
+      ['a new phone', () => sync.startUp()],
+      ['a wipe', () => sync.startUp().then(() => sync.criarTabelas('S'))],
+      [
+        'a database of version 2, brought up by the steps',
+        async (db) => {
+          await sync.startUp();
+          for (const r of await t.sqlite.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'IX_%'"))
+            await db.executeSql(`DROP INDEX ${r['name']}`);
+          await db.executeSql('PRAGMA user_version = 2');
+          return sync.upgrade(db);
+        },
+      ],
+    ];
+    it.each(made)('after %s, each list reads its counts from an index, not a scan per row', async (_how, make) => {
+      const db = await t.sqlite.create({ name: 'data.db' });
+      await make(db);
+      expect(await version(t)).toBe(SCHEMA_VERSION);
+      for (const [, sql, child] of lists) {
+        const plan = (await t.sqlite.query('EXPLAIN QUERY PLAN ' + sql)).map((r) => String(r['detail'])).join('\n');
+        expect(plan).toMatch(new RegExp(`SEARCH \\w+ USING (COVERING )?INDEX IX_${child}_1 `));
+      }
+    });
+  });
+
   describe('criarTabelas', () => {
     beforeEach(async () => {
       const db = await t.sqlite.create({ name: 'data.db' });
@@ -121,7 +159,7 @@ describe('SyncData', () => {
       await db.executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
       const transactions = recordTransactions(t);
       expect(await sync.criarTabelas('S')).toEqual({ failures: 0, errors: [] });
-      expect(transactions.map((x) => x.length)).toEqual([OWNED_TABLES.length * 2]);
+      expect(transactions.map((x) => x.length)).toEqual([OWNED_TABLES.length * 2 + INDEXES]);
       expect(await t.sqlite.query('SELECT * FROM SETOR')).toEqual([]);
       const ins = await db.executeSql('INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)');
       expect(ins.insertId).toBe(1);
@@ -156,7 +194,7 @@ describe('SyncData', () => {
       });
       const r = await sync.criarTabelas('N');
       expect([r.failures, r.errors.map((e) => [e.code, e.message])]).toEqual([
-        OWNED_TABLES.length,
+        OWNED_TABLES.length + INDEXES,
         [['SQLITE_FULL', 'Sem espaço livre no aparelho para gravar os dados.']],
       ]);
     });

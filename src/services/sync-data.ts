@@ -2,7 +2,17 @@ import { Injectable } from '@angular/core';
 import { LoadingController, Overlay } from '../platform/overlays';
 import { SQLite, SQLiteObject, SqlError, SqlStatement, diagnostic } from '../platform/sqlite';
 import { toSqlError } from '../platform/sqlite-errors';
-import { OWNED_TABLES, SCHEMA_STEPS, SESSION_TABLES, SchemaChange, SchemaStep, createStatement, dropStatement, ownedTable } from './schema';
+import {
+  OWNED_TABLES,
+  SCHEMA_STEPS,
+  SESSION_TABLES,
+  SchemaChange,
+  SchemaStep,
+  createStatement,
+  dropStatement,
+  indexStatements,
+  ownedTable,
+} from './schema';
 
 export const DB_NAME = 'data.db';
 
@@ -78,6 +88,8 @@ export class SyncData {
     for (const t of OWNED_TABLES) {
       if (flag === 'S') planned.push({ statement: [dropStatement(t)], alert: true });
       planned.push({ statement: [createStatement(t)], alert: !t.consoleOnlyFailure });
+      // a dropped table took its indexes along
+      for (const sql of indexStatements(t)) planned.push({ statement: [sql], alert: !t.consoleOnlyFailure });
     }
     const running = db.batchEach(planned.map((p) => p.statement));
     void this.loading.dismiss();
@@ -125,6 +137,7 @@ export class SyncData {
   private async statementsOf(db: SQLiteObject, c: SchemaChange): Promise<SqlStatement[]> {
     if ('sql' in c) return [[c.sql]];
     if ('createTable' in c) return [[createStatement(ownedTable(c.createTable))]];
+    if ('createIndexes' in c) return indexStatements(ownedTable(c.createIndexes)).map((sql) => [sql]);
     const { table, definition } = c.addColumn;
     const cols = await db.executeSql('SELECT name FROM pragma_table_info(?)', [table]);
     const names = Array.from({ length: cols.rows.length }, (_, i) => String(cols.rows.item(i).name).toUpperCase());

@@ -1,12 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { Oo1Db, SqlStatement, StatementRunner, groupStatements } from '../sqlite-core';
+import { EngineApi, Oo1Db, SqlStatement, StatementRunner, groupStatements } from '../sqlite-core';
 import { ResultSet, SQLite, SQLiteConfig, SQLiteObject, SqlRow, toResultSet, toResultSets, toSettledResults } from '../sqlite';
 import { SqlError, toSqlError } from '../sqlite-errors';
 
-type Api = {
-  oo1: { DB: new (name: string) => Oo1Db };
-  capi: { sqlite3_last_insert_rowid(db: unknown): number | bigint };
-};
+type Api = EngineApi & { oo1: { DB: new (name: string) => Oo1Db } };
 let api: Promise<Api> | undefined;
 
 /** The engine itself, loaded once per test file, for tests that work on it directly. */
@@ -65,7 +62,7 @@ export class MemorySQLite extends SQLite {
     if (!r) {
       const sqlite3 = await loadApi();
       const db = new sqlite3.oo1.DB(':memory:');
-      r = new StatementRunner(db, () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)));
+      r = new StatementRunner(db, sqlite3);
       this.dbs.set(name, r);
     }
     return r;

@@ -144,6 +144,59 @@ export const SQLITE_CONTRACT: ContractCase[] = [
     },
   },
   {
+    name: 'rows read back as stored: every type, every row in order, one object per row',
+    async run(_engine, db) {
+      await db.executeSql('CREATE TABLE RD (ID INTEGER PRIMARY KEY, T TEXT, R REAL, B BLOB, X)');
+      const long = 'Praça de alimentação – '.repeat(10);
+      const cases: unknown[][] = [
+        [1, 'ASCII', 1.5, new Uint8Array([0, 1, 255]), null],
+        [2, 'ção ✓ 😀', -0.1, new Uint8Array(0), 2 ** 31 + 1],
+        [3, long, 1e300, null, 2 ** 53],
+        [4, '', 3, null, -(2 ** 40)],
+      ];
+      for (const c of cases) await db.executeSql('INSERT INTO RD VALUES (?, ?, ?, ?, ?)', c);
+      const rs = await db.executeSql('SELECT ID, T, R, B, X, typeof(B) AS TB FROM RD ORDER BY ID');
+      same(rs.rows.length, cases.length, 'row count');
+      const got = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      same(
+        got.map((r) => [r.ID, r.T, r.R, r.B === null ? null : [...(r.B as Uint8Array)], r.X, r.TB]),
+        [
+          [1, 'ASCII', 1.5, [0, 1, 255], null, 'blob'],
+          [2, 'ção ✓ 😀', -0.1, [], 2 ** 31 + 1, 'blob'],
+          [3, long, 1e300, null, 2 ** 53, 'null'],
+          [4, '', 3, null, -(2 ** 40), 'null'],
+        ],
+        'values and types',
+      );
+      check(got[0].B instanceof Uint8Array, 'a blob as bytes');
+      check(rs.rows.item(1) === got[1], 'the same row object each time');
+      rs.rows.item(1).T = 'mudado';
+      same(rs.rows.item(1).T, 'mudado', 'a change to a row read back from it');
+      same([rs.rows.item(4), rs.rows.item(-1), rs.rows.item(0.5)], [undefined, undefined, undefined], 'no row outside the list');
+      // a repeated column name keeps the last value, as a row object can hold one
+      same((await rows(db, 'SELECT 1 AS A, 2 AS A, NULL AS B'))[0], { A: 2, B: null }, 'a repeated column');
+      const big = await db.executeSql(
+        'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) SELECT i, printf(?, i) AS s FROM n ORDER BY i DESC',
+        ['linha %d'],
+      );
+      same(big.rows.length, 3000, 'every row of a long read');
+      same(
+        [big.rows.item(0), big.rows.item(2999)],
+        [
+          { i: 3000, s: 'linha 3000' },
+          { i: 1, s: 'linha 1' },
+        ],
+        'in order',
+      );
+      same((await db.executeSql('SELECT ID FROM RD WHERE ID > 99')).rows.length, 0, 'no rows');
+      const [sel] = await db.batch([
+        ['SELECT T FROM RD WHERE ID = ?', [2]],
+        ['DELETE FROM RD WHERE ID = ?', [4]],
+      ]);
+      same(sel.rows.item(0), { T: 'ção ✓ 😀' }, 'rows of a statement in a batch');
+    },
+  },
+  {
     name: 'a header and its children in one commit, the children pointing at the header',
     async run(_engine, db) {
       await db.executeSql('CREATE TABLE HD (ID INTEGER PRIMARY KEY AUTOINCREMENT, DS TEXT)');

@@ -91,6 +91,19 @@ export interface RowView {
   finished: boolean;
 }
 
+// a drawn row's parts, px (offline-list.scss, fire-equipment.scss): label margins and border, a head, a line, the two labels
+const ROW_PX = { pad: 21, big: 24, head: 22, line: 22, unchecked: 16, status: 24 };
+
+/**
+ * The height a row of this view takes with every text filled in: what the viewport counts on until a
+ * row is drawn and measured. Taken from a real row it draws about a screenful at first, not the
+ * many more a guess too small would.
+ */
+export function estimatedRowHeight(v: RowView, status: boolean): number {
+  const heads = v.heads.reduce((h, x) => h + (x.kind === 'big' ? ROW_PX.big : ROW_PX.head), 0);
+  return ROW_PX.pad + heads + v.lines.length * ROW_PX.line + (v.unchecked === null ? 0 : ROW_PX.unchecked) + (status ? ROW_PX.status : 0);
+}
+
 /** A listed record: the stored row and its view. */
 export type ListedRow = Row & { view: RowView };
 
@@ -187,6 +200,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   list: ListedRow[] = [];
   /** the drawn height of a row, px: the rows of a list are alike, so the first one drawn tells */
   rowHeight = 80;
+  private measured = false;
   /** the pending set; null until its query answered once */
   pending: Row[] | null = null;
   noData = true;
@@ -248,6 +262,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     requestAnimationFrame(() => {
       const row = (this.host?.nativeElement as HTMLElement | undefined)?.querySelector?.('ion-item-sliding');
       const h = row?.getBoundingClientRect().height ?? 0;
+      if (h > 0) this.measured = true;
       if (h > 0 && Math.abs(h - this.rowHeight) > 0.1) {
         this.rowHeight = h;
         this.changed();
@@ -352,6 +367,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     if (!rows) return;
     const shades = this.config.shades ?? ['', ''];
     this.list = rows.map((r, i) => this.view(r, shades[i % 2]));
+    if (!this.measured && this.list.length) this.rowHeight = estimatedRowHeight(this.list[0].view, !!this.config.status);
     this.noData = rows.length === 0;
     this.changed();
     this.measureSoon();
