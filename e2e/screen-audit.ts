@@ -1,4 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ALLOWED } from './every-screen.allow';
 
@@ -25,7 +27,14 @@ export class ScreenAudit {
   async check(screen: string) {
     const page = this.page;
     const t0 = Date.now();
+    const first = !this.shown.has(screen);
     for (const s of await markFront(page)) this.shown.add(s);
+    // A11Y_SHOTS=<folder>: a picture of each screen the first time it is checked, to look them over
+    const shots = process.env['A11Y_SHOTS'];
+    if (shots && first) {
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: path.join(shots, screen + '.png') });
+    }
     const axe = await new AxeBuilder({ page })
       .include('[data-front]')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
