@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScreenAudit } from './screen-audit';
+import { NOT_WALKED } from './every-screen.allow';
 import { animationsDone, baseURL, launch, login, phone } from './helpers';
 
 /**
@@ -283,6 +284,7 @@ describe('every screen a user reaches', () => {
     const left = audit.left('every screen');
     if (process.env['A11Y_REPORT']) writeFileSync('test-results/every-screen.txt', left.join('\n') + '\n');
     expect(audit.shown.size).toBeGreaterThan(100);
+    expect(unreached.filter((s) => !(s in NOT_WALKED))).toEqual([]);
     expect(left).toEqual([]);
   }, 600000);
 });
