@@ -121,6 +121,21 @@ async function annotate(fotos: Locator, editor: string) {
   await page.locator(`page-${editor}`).waitFor({ state: 'detached' });
   await settle();
 }
+/** taps a list's first row showing `text` until its record opens: other tests change the records under way */
+async function openRow(list: string, text: string, opens: string) {
+  for (let i = 0; i < 3; i++) {
+    await page.locator(`${list} ion-item-sliding`, { hasText: text }).first().locator('ion-item').click();
+    const opened = await page
+      .locator(opens)
+      .waitFor({ timeout: 10000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return;
+  }
+  throw new Error(`${list}: no row showing ${text} opened ${opens}`);
+}
 async function pickFirst(picker: string) {
   await page.locator(`page-${picker} ion-item`).first().click();
   await page.locator(`page-${picker}`).waitFor({ state: 'detached' });
@@ -260,7 +275,8 @@ describe('screens of records under way', () => {
 
     // a saved loan's new signature
     await menu('Empréstimo');
-    await page.locator('page-emprestimo ion-item-sliding ion-item').first().click();
+    // a finalised loan does not open
+    await openRow('page-emprestimo', 'EMPRESTADO', 'page-addemprestimotabs');
     await page.getByRole('tab', { name: 'Assinatura' }).click();
     await page.locator('page-emprestimoassinatura').getByRole('button', { name: 'Nova assinatura' }).click();
     await page.locator('page-addemprestimoassinatura signature-pad canvas').waitFor();
