@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScreenAudit } from './screen-audit';
+import { NOT_WALKED } from './every-screen.allow';
 import { animationsDone, baseURL, launch, login, phone } from './helpers';
 
 /**
@@ -42,7 +43,7 @@ function topScreen(p: Page): Promise<string> {
 
 /**
  * Marks what may be tapped to reach another screen without changing data: menu tiles, the add
- * button, filter and chart buttons, pickers' search buttons, a list's first row, a picker's first row
+ * button, filter and chart buttons, pickers' search and select buttons, a list's first row, a picker's first row
  * when it was opened to start a record, and the tabs of the screen's tab container.
  */
 function markCandidates(p: Page, tabsDone: string[], pickRow: boolean): Promise<Action[]> {
@@ -70,10 +71,15 @@ function markCandidates(p: Page, tabsDone: string[], pickRow: boolean): Promise<
       add('tile', screen.querySelectorAll('.tile-button'));
       add(
         'header',
-        [...screen.querySelectorAll('ion-header ion-button')].filter((b) => /^(Filtros|Gráfico)$/.test(nameOf(b))),
+        [...screen.querySelectorAll('ion-header ion-button')].filter((b) => /^(Filtros|Filtrar|Gráfico)$/.test(nameOf(b))),
       );
       add('add', screen.querySelectorAll('ion-fab-button'));
       add('lookup', screen.querySelectorAll('app-lookup-field ion-button'));
+      // pickers opened by a plain button of the form
+      add(
+        'lookup',
+        [...screen.querySelectorAll('ion-content ion-button')].filter((b) => /^(Selecione|Buscar) /.test(nameOf(b))),
+      );
       const firstRow = [...screen.querySelectorAll('ion-item-sliding ion-item, ion-list.rows > ion-item[button]')].filter(vis).slice(0, 1);
       const rows = firstRow.length
         ? firstRow
@@ -278,6 +284,7 @@ describe('every screen a user reaches', () => {
     const left = audit.left('every screen');
     if (process.env['A11Y_REPORT']) writeFileSync('test-results/every-screen.txt', left.join('\n') + '\n');
     expect(audit.shown.size).toBeGreaterThan(100);
+    expect(unreached.filter((s) => !(s in NOT_WALKED))).toEqual([]);
     expect(left).toEqual([]);
   }, 600000);
 });

@@ -1,4 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ALLOWED } from './every-screen.allow';
 
@@ -25,7 +27,15 @@ export class ScreenAudit {
   async check(screen: string) {
     const page = this.page;
     const t0 = Date.now();
+    await still(page);
+    const first = !this.shown.has(screen);
     for (const s of await markFront(page)) this.shown.add(s);
+    // A11Y_SHOTS=<folder>: a picture of each screen the first time it is checked, to look them over
+    const shots = process.env['A11Y_SHOTS'];
+    if (shots && first) {
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: path.join(shots, screen + '.png') });
+    }
     const axe = await new AxeBuilder({ page })
       .include('[data-front]')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -49,6 +59,20 @@ export class ScreenAudit {
     const allowed = (f: Finding) =>
       ALLOWED.some((a) => a.rule === f.rule && (!a.screen || a.screen.test(f.screen)) && (!a.target || a.target.test(f.target)));
     return this.findings.filter((f) => !allowed(f)).map((f) => `${f.rule} on ${f.screen}: ${f.target}`);
+  }
+}
+
+/**
+ * Waits until no animation has run for a while: a modal whose screen is still loading starts its
+ * transition late, and a screen checked while it fades in reads its colours through the one below.
+ */
+async function still(p: Page, quietMs = 200, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() < end) {
+    const running = await p.evaluate(() => document.getAnimations().some((a) => a.playState === 'running'));
+    if (running) since = Date.now();
+    await p.waitForTimeout(50);
   }
 }
 

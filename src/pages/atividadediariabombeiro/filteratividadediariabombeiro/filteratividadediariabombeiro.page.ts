@@ -22,7 +22,7 @@ const ATIVIDADE_FILTER: ListFilterDef = {
   standalone: true,
   imports: LIST_FILTER_IMPORTS,
   templateUrl: '../../../shared/record-list/filter-list.page.html',
-  styleUrl: './filteratividadediariabombeiro.page.scss',
+  styleUrl: '../../../shared/styles/_filter.scss',
 })
 export class FilteratividadediariabombeiroPage extends ListFilterPage {
   constructor() {
