@@ -26,6 +26,7 @@ import { BackOffice, failureMessage, idSegment, segment } from '../../services/b
 import { GlobalVars } from '../../services/global-vars';
 import { presentToast, showErrorAlert } from '../feedback';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
+import { dataUrlToBlob } from '../signature-image';
 
 export interface SignatureMember {
   /** "/uploadassinatura…/": followed by the record id, "/" and the customer key */
@@ -63,18 +64,6 @@ const validId = (id: unknown): id is number => {
     return false;
   }
 };
-
-/** A data URL's bytes as a Blob (what follows a "#" is no part of the data). */
-export function dataUrlBlob(url: string): Blob {
-  const m = /^data:([^;,]*)(;base64)?,([^#]*)/.exec(url);
-  if (!m) throw new Error('Assinatura inválida');
-  const type = m[1] || 'image/png';
-  if (!m[2]) return new Blob([decodeURIComponent(m[3])], { type });
-  const bin = atob(m[3]);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
 
 @Component({
   selector: 'signature-block',
@@ -182,7 +171,7 @@ export class SignatureBlockComponent {
     this.signature = this.surface.toDataURL();
     let blob: Blob;
     try {
-      blob = dataUrlBlob(this.signature);
+      blob = dataUrlToBlob(this.signature);
       await this.file.writeFile(this.file.dataDirectory, `${recordId}${this.member.fileSuffix ?? 'signature.png'}`, blob, {
         replace: true,
       });

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { EditorWhenComponent, EditorLookupComponent } from '../../../shared/record-editor/editor-fields';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
@@ -13,16 +14,15 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
 import { formatDateTime } from '../../../services/dates';
-import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
 import { homeAsRoot, todayOnly } from '../assuncao-shared';
-import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** "Realizar Assunção": a team is picked and each tap on one of its members takes that member over. */
 @Component({
   selector: 'page-addassuncao',
   standalone: true,
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, DatetimeFieldComponent, LookupFieldComponent],
+  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, EditorWhenComponent, EditorLookupComponent],
   templateUrl: './addassuncao.page.html',
   styleUrl: '../assuncao.page.scss',
 })
@@ -36,7 +36,6 @@ export class AddassuncaoPage {
   txtNmUsuario: any;
   minDate: string;
   maxDate: string;
-  pickerOptions = PICKER_OPTIONS;
   VAR_AMBIENTE: string;
   /** one takeover at a time: a second tap while one is under way does nothing */
   private posting = false;

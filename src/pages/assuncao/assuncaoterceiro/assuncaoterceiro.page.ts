@@ -11,22 +11,16 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
 import { formatDateTime } from '../../../services/dates';
-import {
-  DatetimeFieldComponent,
-  isoLocal,
-  parseDateTime,
-  PICKER_OPTIONS,
-  shownDate,
-} from '../../../shared/datetime-field/datetime-field.component';
+import { isoLocal, parseDateTime, shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
+import { EditorWhenComponent, EditorLookupComponent } from '../../../shared/record-editor/editor-fields';
 import { TakeoverList, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shared';
-import { LookupFieldComponent } from '../../../shared/lookup-field/lookup-field.component';
 
 /** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
 @Component({
   selector: 'page-assuncaoterceiro',
   standalone: true,
-  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonButton, IonInput, DatetimeFieldComponent, LookupFieldComponent],
+  imports: [...TAKEOVER_LIST_IMPORTS, FormsModule, IonButton, IonInput, EditorWhenComponent, EditorLookupComponent],
   templateUrl: './assuncaoterceiro.page.html',
   styleUrl: '../assuncao.page.scss',
 })
@@ -39,7 +33,6 @@ export class AssuncaoterceiroPage extends TakeoverList {
   txtNrDocumento: any = '';
   minDate: string;
   maxDate: string;
-  pickerOptions = PICKER_OPTIONS;
   protected deletePath = 'assuncaoterceiroapp';
   protected idField = 'ID_ASSUNCAO_TERCEIRO';
   protected lineFields = ['NM_COMPLETO', 'NR_DOCUMENTO', 'DS_FUNCAO'];

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone } from 'ionicons/icons';
+import { EditorWhenComponent } from '../../../shared/record-editor/editor-fields';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
@@ -17,7 +18,7 @@ import { errorMessage } from '../../../platform/sqlite-core';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, formatDateTime } from '../../../services/dates';
-import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../../../shared/datetime-field/datetime-field.component';
+import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
@@ -26,7 +27,7 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 @Component({
   selector: 'page-addatividadediariabombeiro',
   standalone: true,
-  imports: [PageHeaderComponent, FormsModule, IonToolbar, IonButton, IonIcon, IonContent, IonTextarea, IonFooter, DatetimeFieldComponent],
+  imports: [PageHeaderComponent, FormsModule, IonToolbar, IonButton, IonIcon, IonContent, IonTextarea, IonFooter, EditorWhenComponent],
   templateUrl: './addatividadediariabombeiro.page.html',
   styleUrl: './addatividadediariabombeiro.page.scss',
 })
@@ -38,7 +39,6 @@ export class AddatividadediariabombeiroPage {
   txtDsAtividade = '';
   readonly minDate: string;
   readonly maxDate: string;
-  readonly pickerOptions = PICKER_OPTIONS;
   /** a save in progress: a second tap waits for nothing and does nothing */
   private saving = false;
 

@@ -15,7 +15,8 @@ import { PadOptions, SignatureSurface } from '../../../platform/signature-pad';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { GlobalVars } from '../../../services/global-vars';
 import { presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
-import { dataUrlBlob, SignatureImageComponent } from '../../../shared/signature-pad/signature-image.component';
+import { SignatureImageComponent } from '../../../shared/signature-pad/signature-image.component';
+import { dataUrlToBlob } from '../../../shared/signature-image';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { rowsOf } from '../checklist-db';
 import { signatureFile, SIGNATURE_SQL } from '../signature-db';
@@ -139,7 +140,7 @@ export class AddchecklistgrupovistoriaassinaturaPage {
     if (!this.signaturePad) throw new Error('Assinatura não disponível, tente novamente');
     this.signature = this.signaturePad.toDataURL();
     const name = signatureFile(id);
-    await this.file.writeFile(this.file.dataDirectory, name, dataUrlBlob(this.signature), { replace: true });
+    await this.file.writeFile(this.file.dataDirectory, name, dataUrlToBlob(this.signature), { replace: true });
     await this.db!.executeSql(SIGNATURE_SQL.path, [this.file.dataDirectory + name, id]);
   }
 

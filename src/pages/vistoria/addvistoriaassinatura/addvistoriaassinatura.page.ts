@@ -11,18 +11,9 @@ import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
+import { dataUrlToBlob } from '../../../shared/signature-image';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
-
-/** A data URL's bytes. */
-function dataUrlBlob(url: string): Blob {
-  const [head, data] = url.split(',', 2);
-  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'image/png';
-  const bin = atob((data ?? '').split('#')[0]);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
 
 /** Who answered for the shop: name, RG and role in the inspection, and the signature as a PNG file. */
 @Component({
@@ -137,7 +128,7 @@ export class AddvistoriaassinaturaPage {
       await update;
       return;
     }
-    const png = dataUrlBlob(this.signaturePad.toDataURL());
+    const png = dataUrlToBlob(this.signaturePad.toDataURL());
     try {
       await this.file.writeFile(this.file.dataDirectory, this.txtIdVistoria + SIGNATURE_SUFFIX, png, { replace: true });
     } catch (e) {
