@@ -1,11 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { SLIDING_KIT } from '../../shared/kits';
 
 /** One takeover as drawn: its lines and date worked out once, when the answer arrives. */
 export interface TakeoverRow {
@@ -19,7 +14,7 @@ export interface TakeoverRow {
 @Component({
   selector: 'app-takeover-rows',
   standalone: true,
-  imports: [ScrollingModule, IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption],
+  imports: [SLIDING_KIT, ScrollingModule],
   template: `
     <!-- the whole answer, drawn only near the screen -->
     <cdk-virtual-scroll-viewport class="rows" [itemSize]="rowHeight" minBufferPx="500" maxBufferPx="1000">

@@ -1,9 +1,5 @@
 import { Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowUndo, camera, close, colorPalette, image, options, pencil } from 'ionicons/icons';
 import { Camera, DestinationType, Direction, EncodingType, PictureSourceType } from '../../platform/camera';
@@ -20,11 +16,11 @@ import { DadosUsuario } from '../../services/dados-usuario';
 import { Drawing } from '../../services/drawing';
 import { GlobalVars } from '../../services/global-vars';
 import { showErrorAlert } from '../../shared/feedback';
-import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { contentBox } from '../../shared/photos/crop';
 import { BrushTypePopoverPage, ColorsPopoverPage, WidthPopoverPage } from './brushpopovers/brushpopovers';
+import { SCREEN_KIT } from '../../shared/kits';
 
-export const EDITOR_IMPORTS = [PageHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, IonIcon];
+export const EDITOR_IMPORTS = [SCREEN_KIT];
 
 export const EMPTY_DRAWING = 'A imagem não tem conteúdo para salvar';
 export const BACKGROUND_FAILED = 'Não foi possível carregar a foto';

@@ -1,16 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { PeriodItemsComponent } from './period-items.component';
+import { SCREEN_KIT } from '../kits';
 
 /**
  * The period-filter layout of the filter modals: the feature's heading, two date pickers and one
@@ -19,18 +14,7 @@ import { PeriodItemsComponent } from './period-items.component';
 @Component({
   selector: 'app-filtro-periodo',
   standalone: true,
-  imports: [
-    PageHeaderComponent,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonLabel,
-    IonFooter,
-    PeriodItemsComponent,
-  ],
+  imports: [SCREEN_KIT, IonList, IonListHeader, IonLabel, PeriodItemsComponent],
   template: `
     <app-page-header [title]="heading" subtitle="Filtros" flat (back)="back.emit()">
       <ion-button end (click)="clear.emit()">LIMPAR</ion-button>

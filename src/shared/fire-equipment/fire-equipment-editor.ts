@@ -1,20 +1,6 @@
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner';
@@ -25,25 +11,9 @@ import { errorMessage } from '../../platform/sqlite-core';
 import { FireEquipmentDef } from '../../services/fire-equipment';
 import { formatDateTime } from '../../services/dates';
 import { presentToast, showErrorAlert } from '../feedback';
+import { FORM_KIT, SCREEN_KIT } from '../kits';
 
-export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [
-  PageHeaderComponent,
-  FormsModule,
-  IonToolbar,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
-  IonInput,
-  IonTextarea,
-  IonRadioGroup,
-  IonRadio,
-  IonCheckbox,
-  IonFooter,
-];
+export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [SCREEN_KIT, FORM_KIT, FormsModule, IonListHeader];
 
 /**
  * One field of an editor: shown in list order. `readonly` fields show the equipment as the

@@ -1,17 +1,8 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
 import { ScreenRef } from '../../platform/nav';
@@ -27,24 +18,16 @@ import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../feedback';
 import { FinalizadoIconView, ItensNaoVerificadosView, ItensVerificadosView, SincronizadoIconView } from '../list-icons/list-icons';
 import { LongPressDirective } from '../long-press.directive';
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-checkbox.component';
 import { StatusLabelComponent } from '../status-labels/status-labels';
 import { ContentScroller } from '../virtual-scroll/content-scroller';
+import { SCREEN_KIT, SLIDING_KIT } from '../kits';
 
 export const OFFLINE_LIST_IMPORTS = [
+  SCREEN_KIT,
+  SLIDING_KIT,
   ScrollingModule,
   ContentScroller,
-  PageHeaderComponent,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonList,
-  IonItemSliding,
-  IonItem,
-  IonLabel,
-  IonItemOptions,
-  IonItemOption,
   IonFab,
   IonFabButton,
   EmptyListComponent,
@@ -233,7 +216,10 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
         this.zone.run(() => {
           if (!q.markInPlace) return void this.getList();
           // during a run the database is left to the sends; the list is read when the run ends
-          if (r.ok) this.list = this.list.map((v) => (Number(v[this.config.idKey]) === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v));
+          if (r.ok)
+            this.list = this.list.map((v) =>
+              Number(v[this.config.idKey]) === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v,
+            );
           this.changed();
         }),
       );

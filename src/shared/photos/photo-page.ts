@@ -1,23 +1,17 @@
 import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FileSrcDirective } from './file-src.directive';
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { Camera, ImagePicker, PictureSourceType } from '../../platform/camera';
 import { Device } from '../../platform/device';
 import { Events } from '../../platform/events';
@@ -34,12 +28,12 @@ import { GlobalVars } from '../../services/global-vars';
 import { showErrorAlert } from '../feedback';
 import type { CaptureConfig, PhotoMember } from './members';
 import { PhotoPipeline, PipelineHost } from './pipeline';
+import { SCREEN_KIT } from '../kits';
 
 /** The components of both photo page templates. */
 export const PHOTO_PAGE_IMPORTS = [
+  SCREEN_KIT,
   FormsModule,
-  IonToolbar,
-  IonContent,
   IonRefresher,
   IonRefresherContent,
   IonFab,
@@ -51,11 +45,7 @@ export const PHOTO_PAGE_IMPORTS = [
   IonGrid,
   IonRow,
   IonCol,
-  IonButton,
-  IonIcon,
-  IonFooter,
   FileSrcDirective,
-  PageHeaderComponent,
 ];
 
 /** A refresher control: the page completes it. */

@@ -32,6 +32,7 @@ import { PageHeaderComponent } from '../page-header/page-header.component';
 import { pick } from '../pick';
 import { PeriodItemsComponent } from '../filtro-periodo/period-items.component';
 import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
+import { SCREEN_KIT } from '../kits';
 
 export interface ListFilterLookup {
   caption: string;
@@ -57,16 +58,13 @@ export interface ListFilterDef {
 }
 
 export const LIST_FILTER_IMPORTS = [
-  PageHeaderComponent,
-  IonButton,
-  IonContent,
+  SCREEN_KIT,
   IonList,
   IonListHeader,
   IonItem,
   IonLabel,
   IonRadioGroup,
   IonRadio,
-  IonFooter,
   PeriodItemsComponent,
   LookupFieldComponent,
 ];

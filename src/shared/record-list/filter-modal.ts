@@ -15,20 +15,8 @@
  */
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { arrowBack } from 'ionicons/icons';
 import { NavParams, ViewController } from '../../platform/nav';
 import { AlertController, ModalController } from '../../platform/overlays';
@@ -39,6 +27,7 @@ import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from 
 import type { ScreenName } from './record-list';
 import { yesterday } from './record-list';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
+import { FORM_KIT, SCREEN_KIT } from '../kits';
 
 export type FilterField =
   | { kind: 'lookup'; label: string; picker: ScreenName; id: string; ds: string; idKey: string; dsKey: string }
@@ -68,24 +57,7 @@ export interface FilterDef {
   clearTo?: 'yesterday' | 'now';
 }
 
-export const FILTER_MODAL_IMPORTS = [
-  FormsModule,
-  PageHeaderComponent,
-  IonToolbar,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
-  IonInput,
-  IonRadioGroup,
-  IonRadio,
-  IonFooter,
-  DatetimeFieldComponent,
-  LookupFieldComponent,
-];
+export const FILTER_MODAL_IMPORTS = [SCREEN_KIT, FORM_KIT, FormsModule, IonListHeader, DatetimeFieldComponent, LookupFieldComponent];
 
 const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';

@@ -19,22 +19,12 @@ import { DatePipe } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { PageHeaderComponent } from '../page-header/page-header.component';
 import { ScreenBase } from '../screen-base';
 import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
 import type { ScreenName } from '../../app/screens';
@@ -50,6 +40,7 @@ import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels';
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import type { FilterDef } from './filter-modal';
+import { SCREEN_KIT, SLIDING_KIT } from '../kits';
 
 export type { ScreenName };
 
@@ -157,22 +148,14 @@ export function rowHeight(m: ListMember): number {
 }
 
 export const RECORD_LIST_IMPORTS = [
+  SCREEN_KIT,
+  SLIDING_KIT,
   FormsModule,
   ScrollingModule,
   ContentScroller,
-  PageHeaderComponent,
-  IonButton,
-  IonIcon,
-  IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonList,
-  IonItemSliding,
-  IonItem,
-  IonLabel,
   IonInput,
-  IonItemOptions,
-  IonItemOption,
   IonFab,
   IonFabButton,
   EmptyListComponent,
@@ -290,7 +273,11 @@ export abstract class RecordListPage extends ScreenBase {
       row: r,
       id: r?.[m.rowId],
       shade: i % 2 === 0 ? (m.shades?.[0] ?? 'grid1') : (m.shades?.[1] ?? 'grid2'),
-      lines: m.lines.map((l) => ({ tag: l.tag, cls: 'line' + (l.big ? ' big' : '') + (l.color ? ' ' + l.color : ''), text: this.shown(r, l) })),
+      lines: m.lines.map((l) => ({
+        tag: l.tag,
+        cls: 'line' + (l.big ? ' big' : '') + (l.color ? ' ' + l.color : ''),
+        text: this.shown(r, l),
+      })),
       enabled: m.actions.map((a) => !this.disabled(r, a)),
     };
   }

@@ -1,16 +1,10 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone } from 'ionicons/icons';
 import { EditorWhenComponent } from '../../../shared/record-editor/editor-fields';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject } from '../../../platform/sqlite';
@@ -20,6 +14,7 @@ import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
+import { SCREEN_KIT } from '../../../shared/kits';
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
@@ -27,7 +22,7 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 @Component({
   selector: 'page-addatividadediariabombeiro',
   standalone: true,
-  imports: [PageHeaderComponent, FormsModule, IonToolbar, IonButton, IonIcon, IonContent, IonTextarea, IonFooter, EditorWhenComponent],
+  imports: [SCREEN_KIT, FormsModule, IonTextarea, EditorWhenComponent],
   templateUrl: './addatividadediariabombeiro.page.html',
   styleUrl: './addatividadediariabombeiro.page.scss',
 })

@@ -1,17 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkboxOutline, create, squareOutline } from 'ionicons/icons';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
@@ -22,6 +12,7 @@ import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { quantityOf } from '../checklist-quantity';
+import { SCREEN_KIT, SLIDING_KIT } from '../../../shared/kits';
 
 const STARTED = 'Esse checklist já foi iniciado';
 
@@ -42,19 +33,7 @@ const QUICK_ENTRY =
 @Component({
   selector: 'page-checklistadd',
   standalone: true,
-  imports: [
-    PageHeaderComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonInput,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [SCREEN_KIT, SLIDING_KIT, IonInput],
   templateUrl: './checklistadd.page.html',
   styleUrl: './checklistadd.page.scss',
 })

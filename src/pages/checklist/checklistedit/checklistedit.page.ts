@@ -1,16 +1,10 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera as cameraIcon, checkmarkDone, image, trash } from 'ionicons/icons';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { Camera, ImagePicker, PictureSourceType } from '../../../platform/camera';
 import { Device } from '../../../platform/device';
 import { Events } from '../../../platform/events';
@@ -28,6 +22,7 @@ import type { CaptureConfig } from '../../../shared/photos/members';
 import { confirmPhotoDelete } from '../../../shared/photos/photo-page';
 import { PhotoPipeline, PipelineHost } from '../../../shared/photos/pipeline';
 import { quantityOf } from '../checklist-quantity';
+import { SCREEN_KIT } from '../../../shared/kits';
 
 const NOT_FOUND = 'Item de checklist não encontrado!';
 
@@ -46,19 +41,7 @@ export const CHECKLIST_ITEM_CAPTURE: CaptureConfig = {
 @Component({
   selector: 'page-checklistedit',
   standalone: true,
-  imports: [
-    PageHeaderComponent,
-    FormsModule,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonInput,
-    IonTextarea,
-    IonFooter,
-    FileSrcDirective,
-  ],
+  imports: [SCREEN_KIT, FormsModule, IonButtons, IonInput, IonTextarea, FileSrcDirective],
   templateUrl: './checklistedit.page.html',
   styleUrl: './checklistedit.page.scss',
 })

@@ -2,18 +2,11 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
@@ -28,6 +21,7 @@ import { openPicker } from '../pickers';
 import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
 import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
+import { FORM_KIT } from '../../../shared/kits';
 
 const NOT_FOUND = 'Ocorrência não encontrada';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
@@ -41,17 +35,11 @@ const simNao = () => [
   selector: 'page-addocorrencia',
   standalone: true,
   imports: [
+    FORM_KIT,
     EDITOR_FIELDS,
     FormsModule,
     IonButton,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonRadioGroup,
-    IonRadio,
     IonSegment,
     IonSegmentButton,
     IonItemSliding,

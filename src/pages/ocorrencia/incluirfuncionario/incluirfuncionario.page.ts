@@ -1,8 +1,5 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { PartyFormPage, Row, SaveRequest, partyBody } from '../party-form/party-form';
 import { FUNCIONARIO_BODY, FUNCIONARIO_TEXTS, TIPO_ENVOLVIMENTO_SQL } from './incluirfuncionario.body';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { SCREEN_KIT } from '../../../shared/kits';
 
 addIcons({ arrowBack, search });
 
@@ -20,7 +17,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirfuncionario',
   standalone: true,
-  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonRadioGroup, IonRadio],
+  imports: [SCREEN_KIT, FormsModule, IonList, IonItem, IonInput, IonRadioGroup, IonRadio],
   templateUrl: './incluirfuncionario.page.html',
   styleUrl: './incluirfuncionario.page.scss',
 })

@@ -1,11 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, car, location, medkit, person } from 'ionicons/icons';
 import { formatDate } from '../../../services/dates';
@@ -24,7 +20,7 @@ import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
 import { TIPO_ENVOLVIMENTO_SQL } from '../incluirfuncionario/incluirfuncionario.body';
 import { PESSOA_BODY, PESSOA_TEXTS, PessoaFields, TIPO_PESSOA_SQL } from './incluirpessoa.body';
 import { PESSOA_SEGMENTS, PessoaSegment } from './incluirpessoa.controls';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { SCREEN_KIT } from '../../../shared/kits';
 
 addIcons({ arrowBack, person, location, medkit, car });
 
@@ -35,17 +31,7 @@ addIcons({ arrowBack, person, location, medkit, car });
 @Component({
   selector: 'page-incluirpessoa',
   standalone: true,
-  imports: [
-    PageHeaderComponent,
-    FormsModule,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    PartyControlsComponent,
-  ],
+  imports: [SCREEN_KIT, FormsModule, IonSegment, IonSegmentButton, PartyControlsComponent],
   templateUrl: './incluirpessoa.page.html',
   styleUrl: './incluirpessoa.page.scss',
 })

@@ -1,15 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DatetimeFieldComponent, PickerOptions } from '../../../shared/datetime-field/datetime-field.component';
 import { SIM_NAO, sameChoice } from './option-lists';
+import { FORM_KIT } from '../../../shared/kits';
 
 export type ControlKind = 'text' | 'long' | 'radio' | 'yesno' | 'select' | 'date' | 'datetime';
 
@@ -40,18 +35,7 @@ export interface ControlsModel {
 @Component({
   selector: 'app-party-controls',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonRadioGroup,
-    IonRadio,
-    IonSelect,
-    IonSelectOption,
-    DatetimeFieldComponent,
-  ],
+  imports: [FORM_KIT, FormsModule, IonSelect, IonSelectOption, DatetimeFieldComponent],
   templateUrl: './party-controls.component.html',
   styleUrl: './party-controls.component.scss',
 })

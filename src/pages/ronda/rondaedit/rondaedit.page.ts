@@ -1,15 +1,9 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkDone, trash } from 'ionicons/icons';
-import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { Events } from '../../../platform/events';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
@@ -17,23 +11,13 @@ import { SQLite, SQLiteObject } from '../../../platform/sqlite';
 import { presentToast } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { RONDA_SQL, Row, rowsOf } from '../ronda-db';
+import { SCREEN_KIT } from '../../../shared/kits';
 
 /** The observation of one checkpoint of a run (and the photos of it, which no screen adds). */
 @Component({
   selector: 'page-rondaedit',
   standalone: true,
-  imports: [
-    PageHeaderComponent,
-    FormsModule,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonTextarea,
-    IonFooter,
-    FileSrcDirective,
-  ],
+  imports: [SCREEN_KIT, FormsModule, IonItem, IonTextarea, FileSrcDirective],
   templateUrl: './rondaedit.page.html',
   styleUrl: './rondaedit.page.scss',
 })
