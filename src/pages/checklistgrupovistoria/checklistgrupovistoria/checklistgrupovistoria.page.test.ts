@@ -32,9 +32,14 @@ describe('ChecklistgrupovistoriaPage', () => {
   it('lists a checklist whose shop is in no table, with the count of items with no answer of any kind', async () => {
     const id = await seedChecklist(t);
     const p = await list();
-    expect(p.list.map((r) => [r['ID_CHECKLIST_GRUPO_VISTORIA'], r['NR_NAO_VERIFICADO'], r['NM_LOJA'], r['FL_SINCRONIZADO']])).toEqual([
-      [id, 1, null, 'Q'],
-    ]);
+    expect(
+      p.list.map((r) => [
+        r['ID_CHECKLIST_GRUPO_VISTORIA'],
+        r['NR_NAO_VERIFICADO'],
+        r['NM_LOJA'],
+        r['FL_SINCRONIZADO'],
+      ]),
+    ).toEqual([[id, 1, null, 'Q']]);
   });
 
   it.each([
@@ -101,7 +106,11 @@ describe('ChecklistgrupovistoriaPage', () => {
   });
 
   it.each([
-    ['open', (p: ChecklistgrupovistoriaPage, id: number) => p.edit(id, 'S'), 'Não é possível editar um regitro que já foi sincronizado'],
+    [
+      'open',
+      (p: ChecklistgrupovistoriaPage, id: number) => p.edit(id, 'S'),
+      'Não é possível editar um regitro que já foi sincronizado',
+    ],
     [
       'send again',
       (p: ChecklistgrupovistoriaPage, id: number) => p.syncOne(id, { FL_SINCRONIZADO: 'S' }),

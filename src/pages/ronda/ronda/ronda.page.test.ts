@@ -48,13 +48,10 @@ describe('RondaPage', () => {
     expect(p.list.map((r) => r['ID_RONDA_REALIZADO'])).toEqual([b]);
   });
 
-  it("a run whose three checkpoints answer HTTP 500 shows one alert; the spinner went at the run's answer and the run stays listed", async () => {
+  it('a run whose three checkpoints answer HTTP 500 shows one alert; the spinner went at the run\'s answer and the run stays listed', async () => {
     const id = await seedRonda(t);
     const [point] = await t.sqlite.query('SELECT ID_RONDA_LOCAL FROM RONDA_LOCAL_REALIZADO LIMIT 1');
-    await t.sqlite.query('INSERT INTO RONDA_LOCAL_REALIZADO (ID_RONDA_REALIZADO, ID_RONDA_LOCAL) VALUES (?, ?)', [
-      id,
-      point['ID_RONDA_LOCAL'],
-    ]);
+    await t.sqlite.query('INSERT INTO RONDA_LOCAL_REALIZADO (ID_RONDA_REALIZADO, ID_RONDA_LOCAL) VALUES (?, ?)', [id, point['ID_RONDA_LOCAL']]);
     t.backoffice.script({ method: 'POST', path: API + '/rondalocalrealizadoapp', status: 500, body: {} });
     const p = await list();
     p.confirmarSincronia();

@@ -167,7 +167,11 @@ describe('VistoriaPage', () => {
   });
 
   it.each([
-    ['deleting without functionality 66', (p: VistoriaPage) => p.remove(1), 'Você não possui permissão (66) para excluir vistorias'],
+    [
+      'deleting without functionality 66',
+      (p: VistoriaPage) => p.remove(1),
+      'Você não possui permissão (66) para excluir vistorias',
+    ],
     ['the chart without functionality 196', (p: VistoriaPage) => p.grafico(), 'Você não possui permissão (196) para acessar o gráfico'],
     [
       're-queueing without being mobile administrator',
