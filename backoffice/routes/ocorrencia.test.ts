@@ -1,29 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackoffice, type Backoffice } from '../app';
-import { DEMO_PASSWORD } from '../seed';
+import { call, login } from '../test-client';
 import { dayText } from '../seed/random';
 import { incidentStoreOf, PARTY_DEFS, PARTY_KINDS } from './incident-store';
 
-const API = '/api/v1/quilvademo01';
-
-async function call(bo: Backoffice, method: string, path: string, token: string, body?: unknown) {
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function login(bo: Backoffice, user = 'admin'): Promise<string> {
-  const res = await bo.app.fetch(
-    new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
-    }),
-  );
-  return ((await res.json()) as { token: string }).token;
-}
 
 const today = dayText(new Date(), 0);
 const record = (over: Record<string, unknown> = {}) => ({

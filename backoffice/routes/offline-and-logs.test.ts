@@ -2,35 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../src/environments/environment';
 import { createBackoffice, type Backoffice } from '../app';
-import { DEMO_PASSWORD } from '../seed';
+import { call, login } from '../test-client';
 import { checklistStoreOf } from './checklistgrupovistoria';
 import { rondaStoreOf } from './ronda';
 
-const API = '/api/v1/quilvademo01';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
   c.charCodeAt(0),
 );
-
-async function call(bo: Backoffice, method: string, path: string, token: string, body?: unknown) {
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } };
-  if (body instanceof FormData) {
-    init.body = body;
-    init.headers = { authorization: `Bearer ${token}` };
-  } else if (body !== undefined) init.body = JSON.stringify(body);
-  const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-async function login(bo: Backoffice, user = 'admin'): Promise<string> {
-  const res = await bo.app.fetch(
-    new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
-    }),
-  );
-  return ((await res.json()) as { token: string }).token;
-}
 
 const tk = environment.clientToken;
 
