@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const DEMO = { code: '246810', login: 'admin', password: 'demo1234' };
@@ -126,4 +126,18 @@ export async function untilScreensKept(page: Page, timeout = 90000): Promise<voi
     if (Date.now() > end) throw new Error(`the service worker holds ${k.held} of ${k.files} screen files`);
     await page.waitForTimeout(250);
   }
+}
+
+/** Swipes a row to the left with a finger, as a guard does, to uncover its sliding buttons. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.locator('ion-item').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const x0 = box.x + box.width * 0.85;
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 22);
+  await touch('touchEnd');
+  await cdp.detach();
 }

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone } from './helpers';
+import { backoffice, launch, login, phone, swipeLeft } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -43,26 +43,15 @@ const spinnerGone = (page: Page) =>
   expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
 
 async function scroller(page: Page) {
-  return (await list(page).locator('ion-content').evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()))!;
+  return (await list(page)
+    .locator('ion-content')
+    .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()))!;
 }
 
 async function sortBy(page: Page, button: string, choice: string) {
   await list(page).getByRole('button', { name: button }).click();
   await page.locator('ion-popover ion-item', { hasText: choice }).click();
   await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
-}
-
-/** swipes a row to the left with a finger to uncover its buttons */
-async function swipe(page: Page, r: Locator) {
-  const box = (await r.locator('ion-item').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const x0 = box.x + box.width * 0.85;
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 22);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 describe('a long incident list', () => {
@@ -100,7 +89,7 @@ describe('a long incident list', () => {
       await middle.waitFor();
       await middle.evaluate((e) => e.scrollIntoView({ block: 'center' }));
       await page.waitForTimeout(300);
-      await swipe(page, middle);
+      await swipeLeft(page, middle);
       const close = middle.locator('ion-item-option', { hasText: 'Encerrar' });
       await close.waitFor({ state: 'visible' });
       await page.screenshot({ path: `${SHOTS}/ocorrencia-longa-deslize.png` });

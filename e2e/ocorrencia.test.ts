@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../backoffice/routes/bodies';
 import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
-import { DEMO, backoffice, baseURL, launch, login, phone } from './helpers';
+import { DEMO, backoffice, baseURL, launch, login, phone, swipeLeft } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -70,16 +70,7 @@ async function rowAction(page: Page, row: Locator, action: string) {
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   // the list takes no swipe while its scroll settles, which the page does not show
   await page.waitForTimeout(300);
-  const box = (await row.locator('ion-item').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const x0 = box.x + box.width * 0.85;
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 22);
-  await touch('touchEnd');
-  await cdp.detach();
+  await swipeLeft(page, row);
   const button = row.locator('ion-item-option', { hasText: action });
   await button.waitFor({ state: 'visible' });
   await page.screenshot({ path: `${SHOTS}/ocorrencia-swipe-${action}.png` });

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REGISTER_BODY_KEYS } from '../backoffice/routes/registros';
-import { backoffice, launch, login, phone } from './helpers';
+import { backoffice, launch, login, phone, swipeLeft } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -97,16 +97,7 @@ async function radio(scope: Locator, text: string) {
 async function rowAction(row: Locator, action: string) {
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(300);
-  const box = (await row.locator('ion-item').first().boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const x0 = box.x + box.width * 0.85;
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 22);
-  await touch('touchEnd');
-  await cdp.detach();
+  await swipeLeft(page, row);
   const button = row.locator('ion-item-option', { hasText: action });
   await button.waitFor({ state: 'visible' });
   await button.click();
