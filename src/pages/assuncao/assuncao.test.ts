@@ -121,6 +121,19 @@ describe('shift takeover', () => {
       expect([p.noData, t.toasts.messages()]).toEqual([true, []]);
     });
 
+    it('leaves out answer entries that are not records', async () => {
+      t.backoffice.script({
+        method: 'GET',
+        path: `${API}/assuncaoapp/N/1`,
+        status: 200,
+        body: { status: 'success', data: [null, 7, 'x', [1], { ID_ASSUNCAO: 4, NM_COMPLETO: 'Ana' }] },
+      });
+      const p = buildPage(AssuncaodiaPage);
+      p.ionViewDidLoad();
+      await settle();
+      expect([p.assuncaoList, p.view.map((v) => v.title), p.noData]).toEqual([[{ ID_ASSUNCAO: 4, NM_COMPLETO: 'Ana' }], ['Ana'], false]);
+    });
+
     it('opened offline shows the toast and neither rows nor the empty view', async () => {
       TestBed.inject(GlobalVars).setConnected(false);
       const p = buildPage(AssuncaodiaPage);

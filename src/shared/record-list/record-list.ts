@@ -25,6 +25,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
+import { recordsOf } from '../answer-rows';
 import { ScreenBase } from '../screen-base';
 import { add, arrowBack, chevronForward, funnel, options, refresh, trash } from 'ionicons/icons';
 import type { ScreenName } from '../../app/screens';
@@ -321,8 +322,7 @@ export abstract class RecordListPage extends ScreenBase {
     // the answer's status is not read: rows are rows
     const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
     if (answer && Array.isArray(answer.data)) {
-      // an entry that is not a record has nothing to draw or act on
-      const rows = answer.data.filter((r: unknown) => typeof r === 'object' && r !== null && !Array.isArray(r));
+      const rows = recordsOf(answer.data);
       this.noData = rows.length === 0;
       this.rows = rows;
       return;
