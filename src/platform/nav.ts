@@ -42,6 +42,31 @@ export type ScreenRef = ScreenLoad | ScreenName;
  */
 export const SCREENS = new InjectionToken<Readonly<Record<string, ScreenLoad>>>('screens', { factory: () => ({}) });
 
+/** Whether screens' code is fetched ahead of a tap (the test platform turns it off: its modules load on demand). */
+export const PRELOAD_SCREENS = new InjectionToken<boolean>('preload screens', { factory: () => true });
+
+/**
+ * Loads the code of the screens a tap can open next while the phone is idle, one at a time, so the tap
+ * does not wait for their files; a screen that fails to load here loads when it is opened, as before.
+ * Returns what stops it.
+ */
+export function preloadScreens(refs: readonly ScreenRef[], screens: Readonly<Record<string, ScreenLoad>>): () => void {
+  let stopped = false;
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300);
+  const next = (i: number) => {
+    if (stopped || i >= refs.length) return;
+    idle(() => {
+      if (stopped) return;
+      void resolveScreen(refs[i], screens)
+        .catch(() => undefined)
+        .then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => (stopped = true);
+}
+
 export interface NavOptions {
   animate?: boolean;
 }
@@ -297,9 +322,10 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
       const old = this.views;
       this.hide(old[old.length - 1]);
       if (this.isRoot && old.length > 1) this.platform?.screensRemoved(old.length - 1);
-      for (const v of old) this.destroyView(v);
       this.views = [view];
+      // the new screen first: its reads go to the database while the old screens are taken down
       this.show(view);
+      for (const v of old) this.destroyView(v);
     });
   }
 

@@ -8,6 +8,7 @@ import { createSchema } from '../../../platform/testing/session';
 import { HomesegurancaPage } from './homeseguranca.page';
 import { HomebrigadaPage } from '../homebrigada/homebrigada.page';
 import { MENU_CARDS } from './menu-entries';
+import { PRELOAD_SCREENS, SCREENS } from '../../../platform/nav';
 
 const build = <T>(cls: new (...a: any[]) => T): T => buildPage(cls, HomeconfiguracoesPage);
 
@@ -45,6 +46,31 @@ describe('security menu', () => {
     } else {
       expect(t.rootNav.calls).toEqual([]);
       expect(t.toasts.shown()).toEqual([expect.objectContaining({ message, duration: 3000, position: 'top' })]);
+    }
+  });
+
+  it("loads ahead, while the phone is idle, the code of the screens this guard may open, and stops when the menu goes", async () => {
+    vi.useFakeTimers();
+    try {
+      const loaded: string[] = [];
+      const screens = Object.fromEntries(
+        MENU_CARDS.flat().flatMap((e) => (typeof e.page === 'string' ? [[e.page, async () => (loaded.push(e.page as string), class {})]] : [])),
+      );
+      gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }, { ID_FUNCIONALIDADE: 324 }]);
+      const menu = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: true }, { provide: SCREENS, useValue: screens });
+      menu.ionViewDidLoad();
+      expect(loaded).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(loaded).toEqual(['OcorrenciaPage', 'AlarmepanicoPage', 'TestepanicoPage']);
+
+      loaded.length = 0;
+      const other = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: true }, { provide: SCREENS, useValue: screens });
+      other.ionViewDidLoad();
+      other.ngOnDestroy();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(loaded).toEqual([]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

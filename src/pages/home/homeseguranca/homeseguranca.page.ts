@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import * as icons from './menu-icons';
-import { ScreenRef } from '../../../platform/nav';
+import { PRELOAD_SCREENS, SCREENS, ScreenRef, preloadScreens } from '../../../platform/nav';
 import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { presentToast } from '../../../shared/feedback';
@@ -27,18 +27,27 @@ addIcons({ ...icons });
   styleUrl: './homeseguranca.page.scss',
   providers: [HomeconfiguracoesPage],
 })
-export class HomesegurancaPage extends HomeScreen implements AfterViewInit {
+export class HomesegurancaPage extends HomeScreen implements OnDestroy {
   nmPrimeiro = '';
   cards = MENU_CARDS;
 
   _configuracoes = inject(HomeconfiguracoesPage);
   session = inject(Session);
+  private screens = inject(SCREENS);
+  private preload = inject(PRELOAD_SCREENS);
+  private stopPreload?: () => void;
 
   ionViewDidLoad() {
     this.nmPrimeiro = this.dadosUsuario.getNmPrimeiro() ?? '';
+    // the screens this guard may open from here, ready before the tap
+    const allowed = this.globalVars.getFuncionalidade();
+    const pages = this.cards.flat().flatMap((m) => (m.page && m.funcionalidade !== undefined && temFuncionalidade(allowed, m.funcionalidade) ? [m.page] : []));
+    if (this.preload) this.stopPreload = preloadScreens(pages, this.screens);
   }
 
-  ngAfterViewInit() {}
+  ngOnDestroy() {
+    this.stopPreload?.();
+  }
 
   tap(entry: MenuEntry) {
     if (entry.page && entry.funcionalidade !== undefined) this.openPage(entry.page, entry.funcionalidade);
