@@ -1,5 +1,5 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { VIRTUAL_ROWS } from '../../shared/virtual-scroll/screenful-first';
 import { SLIDING_KIT } from '../../shared/kits';
 
 /** One takeover as drawn: its lines and date worked out once, when the answer arrives. */
@@ -14,10 +14,10 @@ export interface TakeoverRow {
 @Component({
   selector: 'app-takeover-rows',
   standalone: true,
-  imports: [SLIDING_KIT, ScrollingModule],
+  imports: [SLIDING_KIT, ...VIRTUAL_ROWS],
   template: `
     <!-- the whole answer, drawn only near the screen -->
-    <cdk-virtual-scroll-viewport class="rows" [itemSize]="rowHeight" minBufferPx="500" maxBufferPx="1000">
+    <cdk-virtual-scroll-viewport screenfulFirst class="rows" [itemSize]="rowHeight" minBufferPx="500" maxBufferPx="1000">
       <ion-list lines="full">
         <ion-item-sliding #slide class="vrow" [style.height.px]="rowHeight" *cdkVirtualFor="let v of rows; templateCacheSize: 0">
           <ion-item>

@@ -1,5 +1,5 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
+import { VIRTUAL_ROWS } from '../virtual-scroll/screenful-first';
 import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -26,7 +26,7 @@ import { SCREEN_KIT, SLIDING_KIT } from '../kits';
 export const OFFLINE_LIST_IMPORTS = [
   SCREEN_KIT,
   SLIDING_KIT,
-  ScrollingModule,
+  ...VIRTUAL_ROWS,
   ContentScroller,
   IonFab,
   IonFabButton,

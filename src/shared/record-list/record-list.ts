@@ -16,7 +16,7 @@
  *   for drawing; the template draws only the rows near the screen, each `rowHeight(member)` px tall.
  */
 import { DatePipe } from '@angular/common';
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { VIRTUAL_ROWS } from '../virtual-scroll/screenful-first';
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -152,7 +152,7 @@ export const RECORD_LIST_IMPORTS = [
   SCREEN_KIT,
   SLIDING_KIT,
   FormsModule,
-  ScrollingModule,
+  ...VIRTUAL_ROWS,
   ContentScroller,
   IonRefresher,
   IonRefresherContent,
