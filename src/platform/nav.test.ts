@@ -45,4 +45,16 @@ describe('preloadScreens', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(r.asked).toEqual(['A']);
   });
+
+  it('loads nothing ahead once the phone is offline', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const r = registry(['A']);
+      preloadScreens(['A'] as never[], r.screens);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(r.asked).toEqual([]);
+    } finally {
+      online.mockRestore();
+    }
+  });
 });

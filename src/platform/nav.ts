@@ -48,7 +48,7 @@ export const PRELOAD_SCREENS = new InjectionToken<boolean>('preload screens', { 
 /**
  * Loads the code of the screens a tap can open next while the phone is idle, one at a time, so the tap
  * does not wait for their files; a screen that fails to load here loads when it is opened, as before.
- * Returns what stops it.
+ * Nothing is loaded ahead once the phone is offline. Returns what stops it.
  */
 export function preloadScreens(refs: readonly ScreenRef[], screens: Readonly<Record<string, ScreenLoad>>): () => void {
   let stopped = false;
@@ -57,7 +57,8 @@ export function preloadScreens(refs: readonly ScreenRef[], screens: Readonly<Rec
   const next = (i: number) => {
     if (stopped || i >= refs.length) return;
     idle(() => {
-      if (stopped) return;
+      // offline, a file not kept yet would fail, and the browser may keep that failure for the page's life
+      if (stopped || (typeof navigator !== 'undefined' && navigator.onLine === false)) return;
       void resolveScreen(refs[i], screens)
         .catch(() => undefined)
         .then(() => next(i + 1));
