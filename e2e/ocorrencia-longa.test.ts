@@ -73,6 +73,10 @@ describe('a long incident list', () => {
       expect(await row(page, 2).isVisible()).toBe(true);
       const drawn = () => list(page).locator('ion-item-sliding').count();
       expect(await drawn()).toBeLessThan(30);
+      // rows just below the screen are drawn as well, before any scroll: a flick shows rows at once
+      await expect
+        .poll(() => list(page).locator('ion-item-sliding').evaluateAll((rows) => rows.some((r) => r.getBoundingClientRect().top >= innerHeight)))
+        .toBe(true);
       await page.screenshot({ path: `${SHOTS}/ocorrencia-longa-topo.png` });
 
       // to the very end: the last incident drawn, still a handful of rows

@@ -1,5 +1,6 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport, ScrollingModule, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { AfterContentInit, ContentChild, DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, ScrollingModule } from '@angular/cdk/scrolling';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, take } from 'rxjs';
 
 /**
@@ -8,35 +9,39 @@ import { filter, take } from 'rxjs';
  * has been shown: on a phone, drawing twice the screen before anything shows is what a user waits for.
  */
 @Directive({ selector: 'cdk-virtual-scroll-viewport[screenfulFirst]', standalone: true })
-export class ScreenfulFirst implements OnInit {
+export class ScreenfulFirst implements OnInit, AfterContentInit {
+  @ContentChild(CdkVirtualForOf, { descendants: true }) rows?: CdkVirtualForOf<unknown>;
   private fixed = inject(CdkFixedSizeVirtualScroll);
-  private viewport = inject(CdkVirtualScrollViewport);
-  private strategy = inject(VIRTUAL_SCROLL_STRATEGY);
   private destroyRef = inject(DestroyRef);
+  private buffer: [number, number] = [0, 0];
   private gone = false;
 
   ngOnInit(): void {
-    const [min, max] = [this.fixed.minBufferPx, this.fixed.maxBufferPx];
-    const restore = () => {
-      if (this.gone) return;
-      this.fixed.minBufferPx = min;
-      this.fixed.maxBufferPx = max;
-      this.fixed.ngOnChanges();
-    };
+    this.buffer = [this.fixed.minBufferPx, this.fixed.maxBufferPx];
     this.destroyRef.onDestroy(() => (this.gone = true));
     this.fixed.minBufferPx = this.fixed.maxBufferPx = 0;
     this.fixed.ngOnChanges();
-    // the strategy reports every range it works out: the first with rows is being drawn now
-    this.strategy.scrolledIndexChange
+  }
+
+  ngAfterContentInit(): void {
+    if (!this.rows) return this.restore();
+    // the first rows arrive (at once, or with the answer): they are drawn now, the buffer after them
+    this.rows.dataStream
       .pipe(
-        filter(() => this.viewport.getDataLength() > 0),
+        filter((rows) => rows.length > 0),
         take(1),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        // a viewport with no size yet (hidden, or no layout) would draw nothing first
-        if (this.viewport.getViewportSize() === 0 || typeof requestAnimationFrame !== 'function') setTimeout(restore);
-        else requestAnimationFrame(() => setTimeout(restore));
+        if (typeof requestAnimationFrame !== 'function') setTimeout(() => this.restore());
+        else requestAnimationFrame(() => setTimeout(() => this.restore()));
       });
+  }
+
+  private restore(): void {
+    if (this.gone) return;
+    [this.fixed.minBufferPx, this.fixed.maxBufferPx] = this.buffer;
+    this.fixed.ngOnChanges();
   }
 }
 
