@@ -2,35 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../src/environments/environment';
 import { createBackoffice, type Backoffice } from '../app';
-import { DEMO_PASSWORD } from '../seed';
+import { call, login } from '../test-client';
 import { dayText } from '../seed/random';
 import { teamMembers } from './assuncao';
 
-const API = '/api/v1/quilvademo01';
 const today = dayText(new Date(), 0);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-
-async function call(bo: Backoffice, method: string, path: string, token: string, body?: unknown) {
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${token}` } };
-  if (body instanceof FormData) init.body = body;
-  else if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    (init.headers as Record<string, string>)['content-type'] = 'application/json';
-  }
-  const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, init));
-  return { status: res.status, body: (await res.json()) as any };  
-}
-
-async function login(bo: Backoffice, user = 'admin'): Promise<string> {
-  const res = await bo.app.fetch(
-    new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: user, password: DEMO_PASSWORD }),
-    }),
-  );
-  return ((await res.json()) as { token: string }).token;
-}
 
 const form = (fields: Record<string, string>, bytes = PNG) => {
   const f = new FormData();

@@ -1,35 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createBackoffice, type Backoffice } from '../app';
-import { DEMO_PASSWORD } from '../seed';
+import { call, login } from '../test-client';
 import { dayText } from '../seed/random';
 
-const API = '/api/v1/quilvademo01';
 const today = dayText(new Date(), 0);
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
 
-async function call(bo: Backoffice, method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    payload = JSON.stringify(body);
-    headers['content-type'] = 'application/json';
-  }
-  const res = await bo.app.fetch(new Request(`http://localhost${API}${path}`, { method, headers, body: payload }));
-  return (await res.json()) as { status: string; data: any };
-}
-
-async function login(bo: Backoffice): Promise<string> {
-  const res = await bo.app.fetch(
-    new Request(`http://localhost${API}/loginapp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: 'admin', password: DEMO_PASSWORD }),
-    }),
-  );
-  return ((await res.json()) as { token: string }).token;
-}
+/** the answer's JSON body */
+const answer = async (bo: Backoffice, method: string, path: string, token: string, body?: unknown) =>
+  (await call(bo, method, path, token, body)).body as { status: string; data: any };
 
 const form = (bytes: Uint8Array<ArrayBuffer>, fields: Record<string, string> = {}) => {
   const f = new FormData();
@@ -47,16 +27,16 @@ describe('signature images', () => {
   it('serve a panic alarm signature under the customer, and a shop opening signature under its feature, from one store', async () => {
     const bo = createBackoffice();
     const token = await login(bo);
-    const alarm = await call(bo, 'POST', '/alarmepanicoapp', token, {
+    const alarm = await answer(bo, 'POST', '/alarmepanicoapp', token, {
       ID_LOJA: bo.store.tables.LOJA[0]['ID_LOJA'],
       ID_TIPO_ALARME: 1,
       DT_HR_ALARME: `${today} 10:00:00`,
       USUARIO: 'admin',
     });
-    const alarmAddress = (await call(bo, 'POST', `/uploadassinaturaantipanico/${alarm.data}/shoppingdemo`, token, form(png(1)))).data;
+    const alarmAddress = (await answer(bo, 'POST', `/uploadassinaturaantipanico/${alarm.data}/shoppingdemo`, token, form(png(1)))).data;
     expect(alarmAddress).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/alarmepanico_${alarm.data}_[0-9a-f]+\\.png$`));
 
-    const opening = await call(bo, 'POST', '/aberturalojaapp', token, {
+    const opening = await answer(bo, 'POST', '/aberturalojaapp', token, {
       USUARIO: 'admin',
       FL_TIPO_ALTERACAO: '',
       ID_LOJA: 1,
@@ -66,16 +46,16 @@ describe('signature images', () => {
       NR_DOCUMENTO: '',
       DS_CARGO: '',
     });
-    await call(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(2)));
-    const first = (await call(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
+    await answer(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(2)));
+    const first = (await answer(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
     expect(first).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/aberturaloja/aberturaloja_${opening.data}_`));
 
     expect(await picture(bo, alarmAddress)).toEqual({ status: 200, type: 'image/png', bytes: png(1) });
     expect(await picture(bo, first)).toEqual({ status: 200, type: 'image/png', bytes: png(2) });
 
     // an opening keeps one signature: a new one replaces it, and the old address is gone
-    await call(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(3)));
-    const second = (await call(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
+    await answer(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(3)));
+    const second = (await answer(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
     expect(second).not.toBe(first);
     expect(await picture(bo, second)).toMatchObject({ status: 200, bytes: png(3) });
     expect((await picture(bo, first)).status).toBe(404);
@@ -89,7 +69,7 @@ describe('signature images', () => {
     const bo = createBackoffice();
     const token = await login(bo);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
-    const seal = await call(bo, 'POST', '/lacrelojaapp', token, {
+    const seal = await answer(bo, 'POST', '/lacrelojaapp', token, {
       USUARIO: 'admin',
       FL_TIPO_ALTERACAO: 'C',
       ID_LOJA: 1,
@@ -110,10 +90,10 @@ describe('signature images', () => {
       DS_OBSERVACOES_ROMPIMENTO: '',
     });
     expect(seal.status).toBe('success');
-    expect(await call(bo, 'POST', `/uploadassinaturalacreloja/${seal.data}/shoppingdemo`, token, form(jpeg))).toEqual({
+    expect(await answer(bo, 'POST', `/uploadassinaturalacreloja/${seal.data}/shoppingdemo`, token, form(jpeg))).toEqual({
       status: 'error',
       message: 'Arquivo inválido',
     });
-    expect((await call(bo, 'GET', `/lacrelojaassinaturaidapp/${seal.data}/shoppingdemo`, token)).data).toBe('');
+    expect((await answer(bo, 'GET', `/lacrelojaassinaturaidapp/${seal.data}/shoppingdemo`, token)).data).toBe('');
   });
 });
