@@ -1,4 +1,4 @@
-import { idle } from './start-up';
+import { idle } from '../platform/idle';
 
 /**
  * The service worker fetches ahead only the start-up files, and keeps every other file once the app asks

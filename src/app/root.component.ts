@@ -10,7 +10,8 @@ import { SQLite, diagnostic } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
 import { watchScreenTexts } from './screen-texts';
-import { idle, loadFeatureStyles } from './start-up';
+import { idle } from '../platform/idle';
+import { loadFeatureStyles } from './start-up';
 
 /** Owner of the one root navigation stack; opens the database and answers the back button. */
 @Component({

@@ -1,3 +1,5 @@
+import { idle } from '../platform/idle';
+
 /**
  * When the service worker may register: once the start-up has ended and the page is idle after it, so that
  * its install (it fetches the start-up files again, the database engine among them) does not compete with the
@@ -5,13 +7,6 @@
  */
 export function afterStartUp(ended: Promise<void>, latest = 10000): Promise<void> {
   return Promise.race([ended.then(idle), new Promise<void>((resolve) => setTimeout(resolve, latest))]);
-}
-
-/** The page's next idle moment, at the latest after two seconds. */
-export function idle(): Promise<void> {
-  return new Promise((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 50),
-  );
 }
 
 let featureStyles: HTMLLinkElement | undefined;

@@ -1,3 +1,4 @@
+import { idle } from './idle';
 import {
   ApplicationRef,
   Component,
@@ -52,19 +53,14 @@ export const PRELOAD_SCREENS = new InjectionToken<boolean>('preload screens', { 
  */
 export function preloadScreens(refs: readonly ScreenRef[], screens: Readonly<Record<string, ScreenLoad>>): () => void {
   let stopped = false;
-  const idle = (fn: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300);
-  const next = (i: number) => {
-    if (stopped || i >= refs.length) return;
-    idle(() => {
+  void (async () => {
+    for (const ref of refs) {
+      await idle();
       // offline, a file not kept yet would fail, and the browser may keep that failure for the page's life
       if (stopped || (typeof navigator !== 'undefined' && navigator.onLine === false)) return;
-      void resolveScreen(refs[i], screens)
-        .catch(() => undefined)
-        .then(() => next(i + 1));
-    });
-  };
-  next(0);
+      await resolveScreen(ref, screens).catch(() => undefined);
+    }
+  })();
   return () => (stopped = true);
 }
 
