@@ -28,6 +28,7 @@ import type { ScreenName } from './record-list';
 import { yesterday } from './record-list';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { FORM_KIT, SCREEN_KIT } from '../kits';
+import { filled, positive } from '../filter-days';
 
 export type FilterField =
   | { kind: 'lookup'; label: string; picker: ScreenName; id: string; ds: string; idKey: string; dsKey: string }
@@ -59,8 +60,6 @@ export interface FilterDef {
 
 export const FILTER_MODAL_IMPORTS = [SCREEN_KIT, FORM_KIT, FormsModule, IonListHeader, DatetimeFieldComponent, LookupFieldComponent];
 
-const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 @Directive()
 export abstract class FilterModalPage {

@@ -42,6 +42,7 @@ import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels'
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import type { FilterDef } from './filter-modal';
 import { SCREEN_KIT, SLIDING_KIT } from '../kits';
+import { filled, positive } from '../filter-days';
 
 export type { ScreenName };
 
@@ -168,8 +169,6 @@ export function yesterday(now = new Date()): string {
   return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
 }
 
-const positive = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Takes a stored filter record into a list's `filter…` fields, by the member's filter definition. */
 export function restoreFilter(p: any, def: FilterDef, r: any): void {

@@ -1,4 +1,4 @@
-import { filterDay, positive } from '../../../shared/filter-dates';
+import { filterDay, positive } from '../../../shared/filter-days';
 import type { ChecklistgrupovistoriaPage } from './checklistgrupovistoria.page';
 
 /** The stored filter record into the list's fields; an empty slot leaves them as they are. */
