@@ -43,6 +43,19 @@ describe('login', () => {
     await context.close();
   });
 
+  it('a network lost on the menu just after login does not keep a tile from opening its screen once it is back', async () => {
+    const { context, page } = await phone(browser);
+    await login(page);
+    await menuTitle(page).waitFor();
+    await context.setOffline(true);
+    await page.waitForTimeout(2500);
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Ocorrências' }).click();
+    await page.locator('page-ocorrencia').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
   it('a guard logs in, is refused a tile without permission, meets a module not available, logs out', async () => {
     const { context, page } = await phone(browser);
     await login(page, 'vigilante');

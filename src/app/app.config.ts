@@ -16,7 +16,8 @@ import { initialize } from '@ionic/core/components';
 import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
-import { App, SCREENS } from '../platform/nav';
+import { App, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
+import { screensKeptOffline } from './offline-files';
 import { SendReporters } from '../services/sending';
 import { OverlaySendReporters } from '../shared/fire-equipment/send-reporter';
 import { Screens } from './screens';
@@ -76,6 +77,7 @@ export const appConfig: ApplicationConfig = {
     DatePipe,
     ...WEB_PLATFORM,
     { provide: SCREENS, useValue: Screens },
+    { provide: PRELOAD_SCREENS, useValue: screensKeptOffline },
     // the app must open without network: its files are kept by the service worker, which starts once
     // the start-up has ended so that its fetches do not compete with the first screen
     provideServiceWorker('ngsw-worker.js'),

@@ -46,6 +46,21 @@ describe('preloadScreens', () => {
     expect(r.asked).toEqual(['A']);
   });
 
+  it('loads nothing ahead until it is allowed, and nothing when it is not', async () => {
+    const r = registry(['A']);
+    let allow!: (ok: boolean) => void;
+    preloadScreens(['A'] as never[], r.screens, new Promise<boolean>((resolve) => (allow = resolve)));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.asked).toEqual([]);
+    allow(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.asked).toEqual(['A']);
+    const never = registry(['A']);
+    preloadScreens(['A'] as never[], never.screens, Promise.resolve(false));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(never.asked).toEqual([]);
+  });
+
   it('loads nothing ahead once the phone is offline', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {

@@ -43,17 +43,26 @@ export type ScreenRef = ScreenLoad | ScreenName;
  */
 export const SCREENS = new InjectionToken<Readonly<Record<string, ScreenLoad>>>('screens', { factory: () => ({}) });
 
-/** Whether screens' code is fetched ahead of a tap (the test platform turns it off: its modules load on demand). */
-export const PRELOAD_SCREENS = new InjectionToken<boolean>('preload screens', { factory: () => true });
+/**
+ * When screens' code may be loaded ahead of a tap: true once their files are kept on the phone, where an
+ * import cannot be cut off by a lost network (a cut import stays failed for the page's life). The app
+ * provides it; without it nothing is loaded ahead.
+ */
+export const PRELOAD_SCREENS = new InjectionToken<() => Promise<boolean>>('preload screens', { factory: () => () => Promise.resolve(false) });
 
 /**
  * Loads the code of the screens a tap can open next while the phone is idle, one at a time, so the tap
  * does not wait for their files; a screen that fails to load here loads when it is opened, as before.
- * Nothing is loaded ahead once the phone is offline. Returns what stops it.
+ * Nothing is loaded ahead before `allowed` says so, nor once the phone is offline. Returns what stops it.
  */
-export function preloadScreens(refs: readonly ScreenRef[], screens: Readonly<Record<string, ScreenLoad>>): () => void {
+export function preloadScreens(
+  refs: readonly ScreenRef[],
+  screens: Readonly<Record<string, ScreenLoad>>,
+  allowed: Promise<boolean> = Promise.resolve(true),
+): () => void {
   let stopped = false;
   void (async () => {
+    if (!(await allowed)) return;
     for (const ref of refs) {
       await idle();
       // offline, a file not kept yet would fail, and the browser may keep that failure for the page's life

@@ -9,7 +9,7 @@ import { Http, LoginHttp, parsingClient } from '../http';
 import { Screens } from '../../app/screens';
 import { SendReporters } from '../../services/sending';
 import { OverlaySendReporters } from '../../shared/fire-equipment/send-reporter';
-import { App, NavController, NavParams, PRELOAD_SCREENS, SCREENS, ViewController } from '../nav';
+import { App, NavController, NavParams, SCREENS, ViewController } from '../nav';
 import { Network } from '../network';
 import {
   ActionSheetController,
@@ -151,7 +151,6 @@ export function createTestPlatform(opts: { backoffice?: Backoffice; params?: unk
     { provide: ViewController, useValue: t.view },
     { provide: App, useValue: app },
     { provide: SCREENS, useValue: Screens },
-    { provide: PRELOAD_SCREENS, useValue: false },
     { provide: SendReporters, useClass: OverlaySendReporters },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     DatePipe,

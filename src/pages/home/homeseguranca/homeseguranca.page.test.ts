@@ -57,14 +57,14 @@ describe('security menu', () => {
         MENU_CARDS.flat().flatMap((e) => (typeof e.page === 'string' ? [[e.page, async () => (loaded.push(e.page as string), class {})]] : [])),
       );
       gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }, { ID_FUNCIONALIDADE: 324 }]);
-      const menu = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: true }, { provide: SCREENS, useValue: screens });
+      const menu = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
       menu.ionViewDidLoad();
       expect(loaded).toEqual([]);
       await vi.advanceTimersByTimeAsync(10000);
       expect(loaded).toEqual(['OcorrenciaPage', 'AlarmepanicoPage', 'TestepanicoPage']);
 
       loaded.length = 0;
-      const other = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: true }, { provide: SCREENS, useValue: screens });
+      const other = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
       other.ionViewDidLoad();
       other.ngOnDestroy();
       await vi.advanceTimersByTimeAsync(10000);

@@ -42,7 +42,7 @@ export class HomesegurancaPage extends HomeScreen implements OnDestroy {
     // the screens this guard may open from here, ready before the tap
     const allowed = this.globalVars.getFuncionalidade();
     const pages = this.cards.flat().flatMap((m) => (m.page && m.funcionalidade !== undefined && temFuncionalidade(allowed, m.funcionalidade) ? [m.page] : []));
-    if (this.preload) this.stopPreload = preloadScreens(pages, this.screens);
+    this.stopPreload = preloadScreens(pages, this.screens, this.preload());
   }
 
   ngOnDestroy() {
