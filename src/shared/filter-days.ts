@@ -26,3 +26,6 @@ export const positive = (v: unknown): boolean => (typeof v === 'number' || (type
 
 /** a value given: neither absent nor empty text */
 export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** A held value as a box shows it: its text, nothing left as it is. */
+export const shownText = (v: unknown): string | null | undefined => (v === null || v === undefined ? v : String(v));

@@ -72,7 +72,7 @@ describe('ExtintorvistoriaPage', () => {
   it('reads the pending set again on "Sim": one sent with "Enviar" meanwhile is not posted twice', async () => {
     await seedExtintorVistoria(t, { photos: 0 });
     const p = await loaded();
-    await p.syncOne(p.list[0]['ID_EXTINTOR_VISTORIA']);
+    await p.syncOne(p.list[0].view.id);
     p.confirmarSincronia();
     t.alerts.last()!.press('Sim');
     await vi.waitFor(() => expect(t.toasts.messages()).toContain('Nenhum registro encontrado para sincronizar'));

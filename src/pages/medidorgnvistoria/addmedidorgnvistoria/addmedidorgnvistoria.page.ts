@@ -33,7 +33,7 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 })
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
-  txtNrMedicao: any = 0;
+  txtNrMedicao: number | string = 0;
   medicaoVistoriaGnList: { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string }[] = [];
 
   constructor() {
@@ -45,7 +45,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
       fields: MEDIDOR_FIELDS,
       noEmployeeColumn: true,
       stampOnUpdate: true,
-      afterLoad: (p) => void (p as AddmedidorgnvistoriaPage).getMedicao(),
+      afterLoad: () => void this.getMedicao(),
       texts: { inserted: 'Vistoria salva com sucesso', updated: 'Vistoria atualizada com sucesso', insertFailed: null },
     });
     addIcons({ trash });
