@@ -147,7 +147,7 @@ export interface OfflineListConfig {
   deletes(id: number): SqlStatement[];
   deleteFuncionalidade?: number;
   /** opening a record in this state needs the mobile-administrator flag */
-  locked(flSincronizado: string, flFinalizado: string): boolean;
+  locked(flSincronizado: unknown, flFinalizado: unknown): boolean;
   /** reference tables the refresh button downloads */
   refresh?: number[];
   header: Button[];
@@ -511,7 +511,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     return `UPDATE ${this.config.table} SET FL_SINCRONIZADO = 'N' WHERE ${this.config.idKey} = ?`;
   }
 
-  edit(id: number, flSincronizado: string, flFinalizado = ''): void {
+  edit(id: number, flSincronizado: unknown, flFinalizado: unknown = ''): void {
     if (this.config.locked(flSincronizado, flFinalizado) && this.dadosUsuario.getFlAdmMobile() !== 'S')
       return this.toast(this.texts.editDenied);
     if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
 import { formatDate } from '../../../services/dates';
-import { cellText, BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { AtividadeFilter, applyFilter, listQuery, pendingQuery } from './atividade-list';
 
 /** The user's own daily activities: filtered by period and state, opened, deleted and sent. */

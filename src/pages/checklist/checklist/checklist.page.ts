@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SyncChecklistService } from '../../../services/sync-checklist';
-import { cellText, BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 
 /** The daily-checklist runs on the phone, of every user: started, opened, deleted and sent. */
 @Component({

@@ -3,7 +3,7 @@ import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
 import { formatDate } from '../../../services/dates';
-import { cellText, BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, listQuery } from './vistoria-query';
 
