@@ -6,7 +6,7 @@ import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedVistoria } from '../../../services/send-seeds';
+import { seedVistoria } from '../../../platform/testing/offline-records';
 import { formatDateTime } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { VistoriaPage } from './vistoria.page';
