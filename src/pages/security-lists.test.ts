@@ -95,6 +95,17 @@ describe('panic alarm, loan and protocol/term lists', () => {
     ]);
   });
 
+  it('the loan header buttons: "Atualizar tabelas" downloads its four tables, "Filtros" opens its filter', async () => {
+    const p = await loaded('EmprestimoPage');
+    const codes: number[] = [];
+    vi.spyOn(p._configuracoes, 'updateTables').mockImplementation(async (code) => void codes.push(code));
+    const button = (label: string) => p.member.buttons!.find((b) => b.label === label)!;
+    p.press(button('Atualizar tabelas'));
+    expect([codes, t.modals.modals]).toEqual([[1, 2, 6, 8], []]);
+    p.press(button('Filtros'));
+    expect([codes, t.modals.last().opts.page]).toEqual([[1, 2, 6, 8], Screens.FilteremprestimoPage]);
+  });
+
   it('opens the loan filter with the list values and reloads only after a filter was applied', async () => {
     const p = await loaded('EmprestimoPage');
     p.showFilter();
