@@ -4,12 +4,11 @@
  * API
  * - `FilterDef`: `page` (the modal's screen name), `title`, `slot` (its `DataFilter` slot), `dateKeys` (the
  *   record's two period keys), `fields` in screen order: `lookup` (a picker's id and name: fields `txt`+id /
- *   `txt`+ds, list fields `filter`+id / `filter`+ds, parameters id / ds with a lower first letter), `text`
+ *   `txt`+ds, list values `filter`+id / `filter`+ds, parameters id / ds with a lower first letter), `text`
  *   and `choice` (by `stem` in the same way); `keyOrder` reorders the stored record's keys.
  * - `FilterModalPage`: the base class a member page extends with `super(filterMember('XPage'))`; template
  *   `filter-modal.page.html`, imports `FILTER_MODAL_IMPORTS`. The fields (`txt`+id, …) live in `form`. On
- *   load it takes the list's parameters;
- *   `clear()` ("LIMPAR": yesterday, now, the rest empty, stores nothing); `saveFilters()` ("Aplicar
+ *   load it takes the list's parameters; `clear()` ("LIMPAR": yesterday, now, the rest empty, stores nothing); `saveFilters()` ("Aplicar
  *   Filtro": stores a new one-record list in the slot and closes; a text no path segment can carry
  *   is refused with the error alert and the modal stays); `close()` (closes, stores nothing);
  *   `pesq(field)` opens the field's picker.

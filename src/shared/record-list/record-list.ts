@@ -69,9 +69,12 @@ export interface RowLine {
 /** Who may run an action: a functionality of the user's list, or the mobile-administrator flag "S". */
 export type Permission = { functionality: number; refusal: string } | { admin: true; refusal: string };
 
+/** The row actions the lists have. */
+export type ActionName = 'excluir' | 'saida' | 'encerrar' | 'reabrir' | 'finalizar';
+
 /** A swipe button: confirm, then DELETE/PUT path + id (+ "/" + login), then query again. */
 export interface RowAction {
-  name: string;
+  name: ActionName;
   text: string;
   color: 'danger' | 'primary' | 'dark' | 'success';
   icon?: string;
@@ -406,7 +409,7 @@ export abstract class RecordListPage extends ScreenBase {
     void this.navCtrl.push(this.member.tabs, {}, { animate: false });
   }
 
-  runAction(name: string, id: unknown) {
+  runAction(name: ActionName, id: unknown) {
     const action = this.member.actions.find((a) => a.name === name);
     if (!action) return;
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
