@@ -20,7 +20,7 @@ export async function partyPlatform(): Promise<{ t: TestPlatform; incident: numb
 }
 
 /** Builds a form as the editor opens it (with `data` to edit) and runs its load and enter hooks. */
-export async function openForm<T extends PartyFormPage>(cls: new (...a: any[]) => T, data?: unknown): Promise<T> {
+export async function openForm<T extends PartyFormPage>(cls: new (...a: never[]) => T, data?: unknown): Promise<T> {
   const page = buildPage(cls, { provide: NavParams, useValue: new NavParams(data === undefined ? {} : { data }) });
   (page as { ionViewDidLoad?: () => void }).ionViewDidLoad?.();
   (page as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
@@ -28,12 +28,14 @@ export async function openForm<T extends PartyFormPage>(cls: new (...a: any[]) =
   return page;
 }
 
-/** The control of a long form under that label. */
-export function control(root: HTMLElement, label: string, selector = 'ion-input'): any {
+/** The control of a long form under that label (an input by default). */
+export function control(root: HTMLElement, label: string, selector = 'ion-input'): Element & { maxlength?: number } {
   const box = Array.from(root.querySelectorAll('.party-control')).find(
     (c) => c.querySelector('.party-label')?.textContent?.replace('*', '').trim() === label,
   );
-  return box?.querySelector(selector) ?? null;
+  const found = box?.querySelector(selector);
+  if (!found) throw new Error(`No ${selector} under "${label}"`);
+  return found;
 }
 
 /** The body of the last request to a path. */
