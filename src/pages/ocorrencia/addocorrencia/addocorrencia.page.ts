@@ -31,6 +31,14 @@ const simNao = () => [
   { desc: 'Não', id: 'N' },
 ];
 
+/** The four yes-or-no questions, in screen order: the field each one sets and its list of answers. */
+const QUESTIONS = [
+  { text: 'Houve alguma ação da segurança que impediu o incidente de acontecer?', list: 'acaosegurancaList', field: 'txtIdAcaoSeguranca' },
+  { text: 'O fato ocorreu em uma loja ou existe alguma loja envolvida?', list: 'lojaenvolvidaList', field: 'txtIdLojaEnvolvida' },
+  { text: 'Houve a necessidade de remoção da vítima?', list: 'remocaoList', field: 'txtIdRemocao' },
+  { text: 'Encaminhado para a delegacia de polícia??', list: 'encaminhadoDpList', field: 'txtIdEncaminhadoDp' },
+] as const;
+
 /** The incident editor ("Dados" tab): loads, creates and updates one incident; below it, its parties. */
 @Component({
   selector: 'page-addocorrencia',
@@ -80,6 +88,7 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   encaminhadoDpList: { desc: string; id: string }[] = [];
   tabEnvolvidos = '';
   tabComplementoObjeto = '';
+  readonly questions = QUESTIONS;
   readonly bars = PARTY_BARS;
   readonly sections: Record<PartyKind, PartySection>;
   /** an incident opened from the list that did not load cannot be saved (it would be created anew) */
