@@ -26,7 +26,7 @@ describeSendingMember({
   seed: (t) => seedRonda(t),
   pick: async () =>
     (await rowsOf("SELECT ID_RONDA_REALIZADO FROM RONDA_REALIZADO WHERE FL_SINCRONIZADO = 'N' AND FL_SINCRONIZAR = 'S' ORDER BY 1")).map(
-      (r) => r.ID_RONDA_REALIZADO,
+      (r) => r.ID_RONDA_REALIZADO as number,
     ),
   isSent: (_t, id) => sent(id),
   stored: (t, id) => rondaStoreOf(t.backoffice.store).runs.filter((r) => r['ID_LOCAL'] === id).length,

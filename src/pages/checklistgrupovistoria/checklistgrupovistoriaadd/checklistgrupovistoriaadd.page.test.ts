@@ -159,7 +159,7 @@ describe('ChecklistgrupovistoriaaddPage', () => {
       ]);
       expect(t.scanner.asked[0]).toEqual({ showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 0 });
 
-      const again = await opened(head.ID_CHECKLIST_GRUPO_VISTORIA);
+      const again = await opened(head.ID_CHECKLIST_GRUPO_VISTORIA as number);
       expect(again.checklisttipoItemList.map((c) => [c.ID_CHECKLIST_DIVISAO, c.ID_CHECKLIST_DIVISAO_ITEM, `${c.H}${c.H1}`])).toEqual(
         p.checklisttipoItemList.map((c) => [c.ID_CHECKLIST_DIVISAO, c.ID_CHECKLIST_DIVISAO_ITEM, `${c.H}${c.H1}`]),
       );

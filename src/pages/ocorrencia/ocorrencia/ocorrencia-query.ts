@@ -2,8 +2,8 @@ import { FILTERS, listMember } from '../../../shared/record-list/members';
 import { restoreFilter } from '../../../shared/record-list/record-list';
 export { yesterday } from '../../../shared/record-list/record-list';
 
-/** An id of the filter: a number or its digits, "" for any (a stored record may hold anything). */
-type FilterId = unknown;
+/** An id of the filter as the stored record holds it; '' (or nothing) for any. */
+type FilterId = number | string | null;
 
 /** The list's filter fields; an empty id means any. */
 export interface ListFilter {

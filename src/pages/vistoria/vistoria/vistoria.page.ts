@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
-import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
+import { SyncVistoriaService } from '../../../services/sync-vistoria';
 import { formatDate } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
@@ -45,7 +45,8 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
           // the administrator's re-queue waits for the timer; send-all takes the queue at once
           now: true,
           // sent meanwhile by "Enviar", unfinished or deleted since the pick: not taken
-          onlyIf: (r: VistoriaRecord) => r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
+          onlyIf: (r) =>
+            typeof r === 'object' && r !== null && 'FL_SINCRONIZADO' in r && 'FL_FINALIZADO' in r && r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
           markInPlace: true,
         },
         deletes: (id) =>
