@@ -13,7 +13,7 @@ const PRESENCE_SET = [
   { value: 'N', text: 'Não' },
 ] as const;
 
-const hasAlarm = (e: Record<string, any>) => e['FL_POSSUI_ALARME'] === 'S';
+const hasAlarm = (e: Record<string, unknown>) => e['FL_POSSUI_ALARME'] === 'S';
 const noAlarm = (p: FireEquipmentEditorPage) => p['txtFlAlAPossuiAlarme'] !== 'S';
 
 const rating = (label: string, field: string, column: string): EditorField => ({

@@ -7,7 +7,7 @@ export function applyChecklistFilter(p: ChecklistgrupovistoriaPage, slot: unknow
   if (!f || typeof f !== 'object') return;
   p.filterDate1 = filterDay(f['DT_1']);
   p.filterDate2 = filterDay(f['DT_2']);
-  const pair = (id: unknown, ds: unknown): [any, string] => (positive(id) ? [id, String(ds ?? '')] : ['', '']);
+  const pair = (id: unknown, ds: unknown): [unknown, string] => (positive(id) ? [id, String(ds ?? '')] : ['', '']);
   [p.filterIdLoja, p.filterNmLoja] = pair(f['ID_LOJA'], f['NM_LOJA']);
   [p.filterIdChecklitTipo, p.filterDsChecklistTipo] = pair(f['ID_CHECKLIST_TIPO'], f['DS_CHECKLIST_TIPO']);
   [p.filterIdChecklistGrupo, p.filterDsChecklistGrupo] = pair(f['ID_CHECKLIST_GRUPO'], f['DS_CHECKLIST_GRUPO']);

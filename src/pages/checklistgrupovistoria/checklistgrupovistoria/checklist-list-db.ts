@@ -1,14 +1,14 @@
 import { SqlStatement } from '../../../platform/sqlite';
 
-/** The list's filter values; empty ones add no condition. */
+/** The list's filter values, as stored or picked (an id, or empty); empty ones add no condition. */
 export interface ChecklistFilter {
   filterDate1: string | null;
   filterDate2: string | null;
-  filterIdLoja: any;
-  filterIdChecklitTipo: any;
-  filterIdChecklistGrupo: any;
-  filterIdChecklistDivisao: any;
-  filterIdSincronizado: any;
+  filterIdLoja: unknown;
+  filterIdChecklitTipo: unknown;
+  filterIdChecklistGrupo: unknown;
+  filterIdChecklistDivisao: unknown;
+  filterIdSincronizado: unknown;
 }
 
 /** Items with no answer of any kind: what both the list and a send count as not verified. */

@@ -21,15 +21,15 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   declare readonly queue: SendQueue;
   filterDate1: string | null = yesterdayText();
   filterDate2: string | null = formatDate(new Date());
-  filterIdLoja: any = '';
+  filterIdLoja: unknown = '';
   filterNmLoja = '';
-  filterIdChecklitTipo: any = '';
+  filterIdChecklitTipo: unknown = '';
   filterDsChecklistTipo = '';
-  filterIdChecklistGrupo: any = '';
+  filterIdChecklistGrupo: unknown = '';
   filterDsChecklistGrupo = '';
-  filterIdChecklistDivisao: any = '';
+  filterIdChecklistDivisao: unknown = '';
   filterDsChecklistDivisao = '';
-  filterIdSincronizado: any = 0;
+  filterIdSincronizado: unknown = 0;
 
   constructor(public _configuracoes: HomeconfiguracoesPage) {
     super(
@@ -93,7 +93,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   }
 
   /** "Enviar": a sent checklist goes again for the administrator only */
-  override async syncOne(id: number, row?: Record<string, any>): Promise<void> {
+  override async syncOne(id: number, row?: Record<string, unknown>): Promise<void> {
     if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
     if (row?.['FL_SINCRONIZADO'] === 'S' && this.dadosUsuario.getFlAdmMobile() !== 'S')
       return this.toast('Não é possível enviar um registro que já foi sincronizado');

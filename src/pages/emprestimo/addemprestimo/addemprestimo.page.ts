@@ -74,7 +74,7 @@ export class AddemprestimoPage extends OnlineEditor implements EmprestimoForm {
       (row) => {
         this.globalVars.setDadosEmprestimo(row);
         copyLoaded(this, row);
-        this.globalVars.setIdEmprestimo(row.ID_EMPRESTIMO);
+        this.globalVars.setIdEmprestimo(row.ID_EMPRESTIMO as number);
       },
     );
   }

@@ -4,8 +4,10 @@ import { TESTE_COLUMNS } from '../../../services/sync-teste-panico';
 export interface TesteFilter {
   filterDate1: string;
   filterDate2: string;
-  filterIdLoja: any;
-  filterIdSincronizado: any;
+  /** an id, or empty */
+  filterIdLoja: unknown;
+  /** '1' sent, '2' not sent, anything else both */
+  filterIdSincronizado: unknown;
 }
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== '';

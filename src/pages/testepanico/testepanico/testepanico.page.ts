@@ -21,9 +21,9 @@ import { listQuery, PENDING, TesteFilter } from './testepanico-query';
 export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   filterDate1 = yesterdayText();
   filterDate2 = formatDate(new Date());
-  filterIdLoja: any = '';
+  filterIdLoja: unknown = '';
   filterNmLoja = '';
-  filterIdSincronizado: any = '2';
+  filterIdSincronizado: unknown = '2';
 
   constructor(public _configuracoes: HomeconfiguracoesPage) {
     super(
