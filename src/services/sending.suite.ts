@@ -130,11 +130,15 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
     });
 
     it('sends no key header where the setting is off', async () => {
+      const before = environment.idempotencyKeys;
       environment.idempotencyKeys = false;
-      const id = await f.seed(t);
-      expect((await sender.send(id)).ok).toBe(true);
-      expect(headers()[0].headers['idempotency-key']).toBeUndefined();
-      environment.idempotencyKeys = true;
+      try {
+        const id = await f.seed(t);
+        expect((await sender.send(id)).ok).toBe(true);
+        expect(headers()[0].headers['idempotency-key']).toBeUndefined();
+      } finally {
+        environment.idempotencyKeys = before;
+      }
     });
 
     it.each([

@@ -7,7 +7,7 @@ import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncChecklistGrupoVistoriaService } from './sync-checklist-grupo-vistoria';
-import { seedChecklist } from './sync-testing';
+import { seedChecklist } from '../platform/testing/offline-records';
 
 const API = '/api/v1/quilvademo01';
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });

@@ -5,7 +5,7 @@ import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, SendOptions, Sender, SendingCore, SendReporters, Step } from './sending';
+import { Judged, SendMember, Sender, SendingCore, SendReporters, Step } from './sending';
 
 /** A patrol run as the send reads it. */
 export type RondaRecord = {
@@ -130,9 +130,5 @@ export class SyncRondaService {
       rondaMember(() => dadosUsuario.getNmUsuario()),
       reporters.create(),
     );
-  }
-
-  syncRonda(id: number, opts: SendOptions<RondaRecord> = {}) {
-    return this.sender.send(id, opts);
   }
 }
