@@ -1,10 +1,7 @@
-import { insertIdOf, ResultSet, SqlRow, SqlStatement, SQLiteObject } from '../../platform/sqlite';
+import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
 import { formatDateTime } from '../../services/dates';
 
-export type Row = SqlRow;
-
-/** The rows of a result, as the record `T` its statement selects. */
-export const rowsOf = <T = Row>(rs: ResultSet): T[] => Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as T);
+export { resultRows as rowsOf } from '../../platform/sqlite';
 
 /** An expansion row: the division, the section (item group) and the question. */
 export type ExpansionRow = {
