@@ -14,7 +14,7 @@ import { incidentStoreOf } from './routes/incident-store';
 import { registroDiarioStoreOf } from './routes/registrodiario';
 import { inspectionsOf } from './routes/vistoria';
 import { dayText } from './seed/random';
-import { call, login } from './test-client';
+import { call, login, openingBody, sealBody } from './test-client';
 
 const CRYPT = 'quilvademo01';
 const API = `/api/v1/${CRYPT}`;
@@ -114,38 +114,8 @@ const posted = async (bo: Backoffice, token: string, path: string, body: Record<
   expect(res.body.status).toBe('success');
   return res.body.data as number;
 };
-const opening = (bo: Backoffice, token: string) =>
-  posted(bo, token, '/aberturalojaapp', {
-    USUARIO: 'admin',
-    FL_TIPO_ALTERACAO: '',
-    ID_LOJA: 1,
-    DS_OBSERVACAO: '',
-    DT_HR_ABERTURA_LOJA: `${today} 09:00:00`,
-    NM_RESPONSAVEL: '',
-    NR_DOCUMENTO: '',
-    DS_CARGO: '',
-  });
-const seal = (bo: Backoffice, token: string) =>
-  posted(bo, token, '/lacrelojaapp', {
-    USUARIO: 'admin',
-    FL_TIPO_ALTERACAO: 'C',
-    ID_LOJA: 1,
-    DT_HR_LACRE: `${today} 22:00:00`,
-    FL_MOTIVO_LACRE: 'C',
-    FL_GRAVACAO_IMAGENS: 'S',
-    FL_CONTATO_REALIZADO: 'N',
-    FL_RECADO: 'N',
-    NM_PESSOA_CONTATO: '',
-    NR_RG_PESSOA_CONTATO: '',
-    FL_SINAIS_ARROMBAMENTO: 'N',
-    DS_OBSERVACOES_LACRE: '',
-    DT_HR_ROMPIMENTO: null,
-    NM_RESPONSAVEL_ROMPIMENTO: '',
-    NR_RG_RESPONSAVEL_ROMPIMENTO: '',
-    FL_PREJUIZO_DANO: '',
-    DS_PREJUIZO_DANO: '',
-    DS_OBSERVACOES_ROMPIMENTO: '',
-  });
+const opening = (bo: Backoffice, token: string) => posted(bo, token, '/aberturalojaapp', openingBody(today));
+const seal = (bo: Backoffice, token: string) => posted(bo, token, '/lacrelojaapp', sealBody(today));
 
 const UPLOADS: Record<string, (bo: Backoffice, token: string) => Upload | Promise<Upload>> = {
   'POST /uploadocorrenciaimagemapp/:id/:login/:url/:replace': (bo) => ({
