@@ -7,7 +7,7 @@ import { fixtureJpeg } from '../platform/testing/image-fixtures';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
-import { seedVistoria } from './send-seeds';
+import { seedVistoria } from '../platform/testing/offline-records';
 import { SyncVistoriaService } from './sync-vistoria';
 
 const API = '/api/v1/quilvademo01';
