@@ -36,7 +36,7 @@ export interface SendingMemberFixture {
 }
 
 const API = '/api/v1/quilvademo01';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}:[0-9a-f]+$/;
 
 export function describeSendingMember(f: SendingMemberFixture): void {
   describe(`sending ${f.name}`, () => {
