@@ -70,13 +70,23 @@ const incidents = (n) =>
     FL_OCORRENCIA_ENCERRADA: i % 2 ? 'N' : 'S',
   }));
 const testCall = async (what, body) => {
-  const r = await fetch(server.url + '/__test/' + what, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(server.url + '/__test/' + what, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!r.ok) throw new Error(`${what}: HTTP ${r.status}`);
 };
 // the answer of the size before goes first: the back office answers with the first script that matches
 const scriptIncidents = async (rows) => {
   await testCall('unscript', { method: 'GET', path: API + '/ocorrenciaAppParam' });
-  await testCall('script', { method: 'GET', path: API + '/ocorrenciaAppParam', prefix: true, status: 200, body: { status: 'success', data: rows } });
+  await testCall('script', {
+    method: 'GET',
+    path: API + '/ocorrenciaAppParam',
+    prefix: true,
+    status: 200,
+    body: { status: 'success', data: rows },
+  });
 };
 
 // in the page: from the next click on `tap` to the first frame where a `row` is laid out on screen
@@ -139,7 +149,7 @@ async function scrollSteps({ page, row, steps }) {
   // the rows the virtual list holds: its spacer's height over one row's
   const viewport = document.querySelector(page + ' cdk-virtual-scroll-viewport');
   const spacer = viewport?.querySelector('.cdk-virtual-scroll-spacer');
-  const one = viewport?.querySelector('.cdk-virtual-scroll-content-wrapper > *');
+  const one = viewport?.querySelector('ion-item-sliding, ion-item');
   const held = spacer && one ? Math.round(spacer.getBoundingClientRect().height / one.getBoundingClientRect().height) : null;
   // jumps: to the middle, then to the end, each timed to the first frame with a row under the middle of the screen
   const jump = async (to) => {
@@ -309,8 +319,17 @@ try {
   console.log('');
   const big = SIZES[SIZES.length - 1];
   for (const name of names.filter((x) => x !== 'picker'))
-    console.log(ratioLine(`${name}, first row at ${big} rows / picker's`, results[big][name].map((r) => r.first), results[big].picker.map((r) => r.first), 1.5));
-  console.log('goal at 10,000 rows: first row ≤ 1.5 × the picker\'s, no scroll step above 50 ms, jumps to the middle and the end ≤ 100 ms, elements flat in the row count');
+    console.log(
+      ratioLine(
+        `${name}, first row at ${big} rows / picker's`,
+        results[big][name].map((r) => r.first),
+        results[big].picker.map((r) => r.first),
+        1.5,
+      ),
+    );
+  console.log(
+    "goal at 10,000 rows: first row ≤ 1.5 × the picker's, no scroll step above 50 ms, jumps to the middle and the end ≤ 100 ms, elements flat in the row count",
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -372,7 +372,9 @@ export class Sender<R> {
       }
       if (!blob) return 'missing';
     }
-    const headers: Record<string, string> = environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${await requestPrint(r, blob)}` } : {};
+    const headers: Record<string, string> = environment.idempotencyKeys
+      ? { 'Idempotency-Key': `${key}:${await requestPrint(r, blob)}` }
+      : {};
     if (r.file) return this.backOffice.upload(r.path, blob!, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
@@ -465,7 +467,7 @@ export class Sender<R> {
       if (environment.idempotencyKeys) void written.catch((e) => console.error(errorMessage(e)));
       else await this.timed('dbMs', written);
     }
-    // the files are read while the groups before them are sent
+    // the files are read while the other steps leave
     for (const s of todo) if (s.request.file) s.request.file = prefetched(s.request.file);
 
     const acceptedAll: [string, number | null][] = [];
@@ -501,11 +503,12 @@ export class Sender<R> {
           done = false;
         }
       };
-      if (group.stopAtRefusal) for (const s of open) {
-        await sendStep(s);
-        if (!done) break;
-      }
-      else await Promise.all(open.map(sendStep));
+      if (group.stopAtRefusal) {
+        for (const s of open) {
+          await sendStep(s);
+          if (!done) break;
+        }
+      } else await Promise.all(open.map(sendStep));
       // without keys a repeated request cannot be answered from the first one, so each group's acceptance is kept at once;
       // with keys it is kept with the record's end (a step asked again after a crash gets its first answer back)
       if (!environment.idempotencyKeys) flushAccepted();

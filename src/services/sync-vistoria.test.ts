@@ -97,7 +97,13 @@ describe('shop inspection sending', () => {
       idVerificado: 0,
       dsObservacao: 'sem extintor',
     });
-    expect(bodyOf('POST', '/lojaenvioapp')).toEqual({ USUARIO: 'admin', ID_LOJA: 1, NM_COMPLETO: 'Pessoa 0', DS_EMAIL: 'a@b.c', NR_WHATSAPP: '' });
+    expect(bodyOf('POST', '/lojaenvioapp')).toEqual({
+      USUARIO: 'admin',
+      ID_LOJA: 1,
+      NM_COMPLETO: 'Pessoa 0',
+      DS_EMAIL: 'a@b.c',
+      NR_WHATSAPP: '',
+    });
     expect(bodyOf('POST', '/vistoriaequipamentoapp')).toMatchObject({
       idVistoria: serverId,
       dsEquipamento: 'PQS',
@@ -186,8 +192,12 @@ describe('shop inspection sending', () => {
       t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, delayMs: 60000, pass: true });
       const sent = send(id);
       await waitFor(
-        () => count('POST /vistoriaitemvistoriaapp') === 2 && count('POST /lojaenvioapp') === 2 && count('POST /vistoriaequipamentoapp') === 1
-          && count('POST /uploadvistoriaimagemapp') === 1 && count('POST /uploadassinaturavistoria') === 1,
+        () =>
+          count('POST /vistoriaitemvistoriaapp') === 2 &&
+          count('POST /lojaenvioapp') === 2 &&
+          count('POST /vistoriaequipamentoapp') === 1 &&
+          count('POST /uploadvistoriaimagemapp') === 1 &&
+          count('POST /uploadassinaturavistoria') === 1,
         'every child sent while the answers are held',
       );
       expect(unanswered('POST', '/vistoriaitemvistoriaapp')).toBe(2);
@@ -198,12 +208,15 @@ describe('shop inspection sending', () => {
       expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
     });
 
-    it("posts the recipients only once their DELETE has answered, while the other children go", async () => {
+    it('posts the recipients only once their DELETE has answered, while the other children go', async () => {
       const id = await seedVistoria(t, { recipients: 2 });
       t.backoffice.script({ method: 'DELETE', path: API + '/lojaenvioapp/1', status: 200, body: null, delayMs: 60000, pass: true });
       const sent = send(id);
       await waitFor(
-        () => count('POST /vistoriaitemvistoriaapp') === 2 && count('POST /uploadassinaturavistoria') === 1 && unanswered('DELETE', '/lojaenvioapp') === 1,
+        () =>
+          count('POST /vistoriaitemvistoriaapp') === 2 &&
+          count('POST /uploadassinaturavistoria') === 1 &&
+          unanswered('DELETE', '/lojaenvioapp') === 1,
         'the other children sent while the DELETE is held',
       );
       await waitFor(() => t.backoffice.log.filter((r) => r.status !== undefined).length === requests().length - 1, 'the others answered');
@@ -220,10 +233,11 @@ describe('shop inspection sending', () => {
     t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, drop: true, times: 1 });
     expect((await send(id)).ok).toBe(false);
     const keyBefore = t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
-    await (await db()).executeSql(
-      "UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = 11",
-      [id],
-    );
+    await (
+      await db()
+    ).executeSql("UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = 11", [
+      id,
+    ]);
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
     expect(requests()).toEqual(['POST /vistoriaitemvistoriaapp']);
