@@ -186,11 +186,15 @@ describe('shop inspection sending', () => {
     const count = (r: string) => requests().filter((x) => x.startsWith(r)).length;
     const unanswered = (method: string, p: string) =>
       t.backoffice.log.filter((r) => r.method === method && r.path.startsWith(API + p) && r.status === undefined).length;
+    /** a send whose requests to one route get no answer until the test lets them go */
+    const sendHolding = async (method: string, p: string) => {
+      const id = await seedVistoria(t, { recipients: 2 });
+      t.backoffice.script({ method, path: API + p, status: 200, body: null, delayMs: 60000, pass: true });
+      return { id, sent: send(id), release: () => t.backoffice.unscript(method, API + p) };
+    };
 
     it('starts every child once the header is accepted, without waiting for the answers, and marks the record sent only at the end', async () => {
-      const id = await seedVistoria(t, { recipients: 2 });
-      t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, delayMs: 60000, pass: true });
-      const sent = send(id);
+      const { id, sent, release } = await sendHolding('POST', '/vistoriaitemvistoriaapp');
       await waitFor(
         () =>
           count('POST /vistoriaitemvistoriaapp') === 2 &&
@@ -202,16 +206,14 @@ describe('shop inspection sending', () => {
       );
       expect(unanswered('POST', '/vistoriaitemvistoriaapp')).toBe(2);
       expect((await flags(id)).FL_SINCRONIZADO).toBe('Q');
-      t.backoffice.unscript('POST', API + '/vistoriaitemvistoriaapp');
+      release();
       expect((await sent).ok).toBe(true);
       expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
       expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
     });
 
     it('posts the recipients only once their DELETE has answered, while the other children go', async () => {
-      const id = await seedVistoria(t, { recipients: 2 });
-      t.backoffice.script({ method: 'DELETE', path: API + '/lojaenvioapp/1', status: 200, body: null, delayMs: 60000, pass: true });
-      const sent = send(id);
+      const { sent, release } = await sendHolding('DELETE', '/lojaenvioapp/1');
       await waitFor(
         () =>
           count('POST /vistoriaitemvistoriaapp') === 2 &&
@@ -221,18 +223,22 @@ describe('shop inspection sending', () => {
       );
       await waitFor(() => t.backoffice.log.filter((r) => r.status !== undefined).length === requests().length - 1, 'the others answered');
       expect(count('POST /lojaenvioapp')).toBe(0);
-      t.backoffice.unscript('DELETE', API + '/lojaenvioapp/1');
+      release();
       expect((await sent).ok).toBe(true);
       expect(count('POST /lojaenvioapp')).toBe(2);
     });
   });
 
-  it('sends an answer edited after a cut send under a new key, so the back office stores the edit', async () => {
-    const id = await seedVistoria(t);
-    // the first answer is stored and its reply lost, as when the phone loses the network
+  /** a send cut after the back office stored the first answer, its reply lost as when the phone loses the network; the answer's key */
+  const cutSend = async (id: number) => {
     t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, drop: true, times: 1 });
     expect((await send(id)).ok).toBe(false);
-    const keyBefore = t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
+    return t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
+  };
+
+  it('sends an answer edited after a cut send under a new key, so the back office stores the edit', async () => {
+    const id = await seedVistoria(t);
+    const keyBefore = await cutSend(id);
     await (
       await db()
     ).executeSql("UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = 11", [
@@ -249,9 +255,7 @@ describe('shop inspection sending', () => {
 
   it('asks an unchanged answer again under its first key after a cut send, and the back office keeps it once', async () => {
     const id = await seedVistoria(t);
-    t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, drop: true, times: 1 });
-    expect((await send(id)).ok).toBe(false);
-    const keyBefore = t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
+    const keyBefore = await cutSend(id);
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
     expect(t.backoffice.log[0].headers['idempotency-key']).toBe(keyBefore);
