@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { brigadaStoreOf, GN_UPLOAD } from '../../backoffice/routes/brigada';
 import { BRIGADA_BODIES, hasType } from '../../backoffice/routes/brigada-bodies';
-import { SQLite } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { OWNED_TABLES } from './schema';
@@ -10,7 +10,7 @@ import { ABRIGO_VISTORIA, MEDIDOR_GN_VISTORIA, VALVULA_GOVERNO_ALARME_VISTORIA }
 import { describeSendingMember } from './sending.suite';
 
 const API = '/api/v1/quilvademo01';
-const db = () => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = () => TestBed.inject(SQLite).create(DATA_DB);
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 const columnsOf = (table: string) =>
   OWNED_TABLES.find((t) => t.name === table)!

@@ -1,8 +1,8 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject, SqlRow, SqlStatement } from '../platform/sqlite';
+import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
 import { blobBytes } from '../platform/files';
-import { errorMessage } from '../platform/sqlite-core';
+import { errorMessage } from '../platform/error-message';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
@@ -390,12 +390,12 @@ export class Sender<R> {
       ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
     ];
     const read = await this.timed('dbMs', db.batch(reads));
-    const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as SqlRow);
-    const record = loadStatement ? ((rowsOf(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
+    const rowsAt = (i: number) => resultRows<SqlRow>(read[i]);
+    const record = loadStatement ? ((rowsAt(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
     const groupRows = new Map<StepGroup<R>, SqlRow[]>();
-    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsOf(i + (loadStatement ? 3 : 2))));
+    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loadStatement ? 3 : 2))));
     const ledger = new Map<string, LedgerRow>();
-    for (const row of rowsOf(1)) {
+    for (const row of rowsAt(1)) {
       const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
       ledger.set(step, {
         state: row['FL_STATE'] === 'A' ? 'A' : 'P',
@@ -680,7 +680,7 @@ export class SendingCore {
   ) {}
 
   db(): Promise<SQLiteObject> {
-    this.opened ??= this.sqlite.create({ name: 'data.db', location: 'default' }).then(async (db) => {
+    this.opened ??= this.sqlite.create(DATA_DB).then(async (db) => {
       await db.executeSql(createStatement(SYNC_LEDGER), []);
       return db;
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { fixtureJpeg } from '../platform/testing/image-fixtures';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform, waitFor } from '../platform/testing/test-platform';
@@ -11,7 +11,7 @@ import { seedVistoria } from '../platform/testing/offline-records';
 import { SyncVistoriaService } from './sync-vistoria';
 
 const API = '/api/v1/quilvademo01';
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 const flags = async (id: number) =>
   (await (await db()).executeSql('SELECT FL_SINCRONIZADO, FL_FINALIZADO, ID_ONLINE FROM VISTORIA WHERE ID_VISTORIA = ?', [id])).rows.item(

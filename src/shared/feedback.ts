@@ -1,6 +1,6 @@
 import { AlertController, LoadingController, LoadingOptions, ToastController } from '../platform/overlays';
 import { Failure, failureMessage } from '../services/backoffice';
-import { errorMessage } from '../platform/sqlite-core';
+import { errorMessage } from '../platform/error-message';
 
 export type ToastKind = 'success' | 'error' | 'error10' | 'error6';
 

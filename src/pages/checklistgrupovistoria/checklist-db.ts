@@ -1,8 +1,6 @@
 import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
 import { formatDateTime } from '../../services/dates';
 
-export { resultRows as rowsOf } from '../../platform/sqlite';
-
 /** An expansion row: the division, the section (item group) and the question. */
 export type ExpansionRow = {
   ID_CHECKLIST_DIVISAO: number;

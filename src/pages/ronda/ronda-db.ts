@@ -1,8 +1,6 @@
 import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
 import { formatDateTime } from '../../services/dates';
 
-export { resultRows as rowsOf } from '../../platform/sqlite';
-
 /** A checkpoint of the run, as the card statements select it. */
 export type CheckpointRow = {
   ID_RONDA_LOCAL_REALIZADO: number;

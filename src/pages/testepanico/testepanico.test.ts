@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../app/screens';
-import { SQLite, SQLiteObject } from '../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../platform/sqlite';
 import { createSchema, loginAs } from '../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platform/testing/test-platform';
 import { DataFilter } from '../../services/data-filter';
@@ -13,7 +13,7 @@ import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguraco
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';
 import { TestepanicoPage } from './testepanico/testepanico.page';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const rowsOf = async (sql: string, p: unknown[] = []) => {
   const rs = await (await db()).executeSql(sql, p);
   return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { SIGNATURE_SUFFIX } from '../../services/sync-vistoria';
-import { SQLite, SQLiteObject } from '../sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../sqlite';
 import { fixtureJpeg, fixturePng } from './image-fixtures';
 import type { TestPlatform } from './test-platform';
 
 /** Offline records as the screens leave them on the phone, for the tests of their sending and their lists. */
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
   c.charCodeAt(0),
 );

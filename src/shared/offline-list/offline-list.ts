@@ -7,8 +7,8 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
 import { ScreenRef } from '../../platform/nav';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
-import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
-import { errorMessage } from '../../platform/sqlite-core';
+import { SQLite, SQLiteObject, SqlStatement, resultRows } from '../../platform/sqlite';
+import { errorMessage } from '../../platform/error-message';
 import { DataFilter } from '../../services/data-filter';
 import { RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { openDataOrAlert, ScreenBase } from '../screen-base';
@@ -300,7 +300,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     if (!this.db) return null;
     try {
       const rs = await this.db.executeSql(sql, params ?? []);
-      return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      return resultRows(rs);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       if (!this.gone) showErrorAlert(this.alertCtrl, e);
@@ -485,7 +485,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
 
   private async pickQueued(q: QueueConfig): Promise<number[]> {
     const rs = await this.db!.executeSql(q.pick, []);
-    const ids = Array.from({ length: rs.rows.length }, (_, i) => Number(rs.rows.item(i)[this.config.idKey]));
+    const ids = resultRows(rs).map((r) => Number(r[this.config.idKey]));
     // one spinner over the run, not one per record
     if (!this.spinner && ids.some((id) => !this.sender.isInFlight(id))) {
       this.spinner = this.loadingCtrl.create(q.spinner);

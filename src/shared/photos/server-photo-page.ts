@@ -3,12 +3,13 @@ import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { FileSystem } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
-import { errorMessage } from '../../platform/sqlite-core';
+import { errorMessage } from '../../platform/error-message';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
 import type { ServerMember } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
+import { DATA_DB } from '../../platform/sqlite';
 
 export const SERVER_PHOTO_IMPORTS = PHOTO_PAGE_IMPORTS;
 
@@ -106,7 +107,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
 
   ionViewDidLoad() {
     // the page keeps no local rows; the list loads whatever the open answers
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       () => this.getFotos(),
       () => this.getFotos(),
     );

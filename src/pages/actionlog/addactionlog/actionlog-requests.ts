@@ -33,7 +33,7 @@ export const removePath = (base: '/actionlogfuncionario/' | '/actionlogaction/',
   `${base}${idSegment(rowId)}/${segment(login)}`;
 
 /** A list answer's rows, as the list's row type `T`: `data` when it is a list, else none (whatever the status says). */
-export function rowsOf<T>(out: Outcome<unknown>): T[] | null {
+export function listedRows<T>(out: Outcome<unknown>): T[] | null {
   if (out.ok) return Array.isArray(out.data) ? (out.data as T[]) : [];
   if (out.failure.kind === 'refused' || out.failure.kind === 'badData') {
     const data = (out.failure.answer as { data?: unknown } | null)?.data;

@@ -9,7 +9,7 @@ import { formatDate, formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
-import { ActionLogAnswer, ChildList, ChildRows, childPath, removePath, rowsOf, StatusChoice } from './actionlog-requests';
+import { ActionLogAnswer, ChildList, ChildRows, childPath, listedRows, removePath, StatusChoice } from './actionlog-requests';
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
@@ -99,7 +99,7 @@ export class AddactionlogPage extends OnlineEditor {
     const id = Number(this.globalVars.getIdActionLog()) || 0;
     (this as ChildRows)[list] = [];
     const out = await this.underSpinner(() => this.backOffice.get(childPath(list, id), 'list'));
-    const rows = rowsOf<ChildRows[L][number]>(out);
+    const rows = listedRows<ChildRows[L][number]>(out);
     if (rows) (this as ChildRows)[list] = rows as ChildRows[L];
     else if (!out.ok) this.report(out.failure);
   }

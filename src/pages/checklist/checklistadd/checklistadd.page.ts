@@ -5,8 +5,8 @@ import { arrowBack, checkboxOutline, create, squareOutline } from 'ionicons/icon
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
-import { insertIdOf, SQLite, SQLiteObject, SqlStatement } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { insertIdOf, SQLite, SQLiteObject, SqlStatement, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime } from '../../../services/dates';
@@ -81,7 +81,7 @@ export class ChecklistaddPage implements OnDestroy {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.db = db;
         void this.getChecklistDiario();
@@ -94,7 +94,7 @@ export class ChecklistaddPage implements OnDestroy {
   private async read<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
       const rs = await this.db!.executeSql(sql, params);
-      return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as T);
+      return resultRows<T>(rs);
     } catch (err) {
       console.error('Unable to execute sql: ' + errorMessage(err));
       showErrorAlert(this.alertCtrl, err);

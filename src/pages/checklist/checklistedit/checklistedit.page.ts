@@ -14,7 +14,7 @@ import { FileSystem } from '../../../platform/files';
 import { ImageResizer } from '../../../platform/image-resizer';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
@@ -77,7 +77,7 @@ export class ChecklisteditPage implements PipelineHost {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.db = db;
         void this.getFotos();

@@ -8,7 +8,7 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
@@ -22,7 +22,6 @@ import {
   ItemRow,
   markHeaders,
   QrCodeRow,
-  rowsOf,
   saveAnswers,
   startChecklist,
 } from '../checklist-db';
@@ -84,7 +83,7 @@ export class ChecklistgrupovistoriaaddPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -93,7 +92,7 @@ export class ChecklistgrupovistoriaaddPage {
 
   private async select<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
-      return rowsOf<T>(await this.db!.executeSql(sql, params));
+      return resultRows<T>(await this.db!.executeSql(sql, params));
     } catch (e) {
       console.error('Unable to execute sql: ', e);
       showErrorAlert(this.alertCtrl, e);

@@ -3,12 +3,11 @@ import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 import { SIGNATURE_LIST_IMPORTS } from '../../../shared/signature-list';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { GlobalVars } from '../../../services/global-vars';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { AddchecklistgrupovistoriaassinaturaPage } from '../addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page';
-import { rowsOf } from '../checklist-db';
 import { SIGNATURE_SQL, SignatureRow } from '../signature-db';
 
 /** The signatures of the current checklist: kept on the phone, so none of this needs a connection. */
@@ -35,7 +34,7 @@ export class ChecklistgrupovistoriaassinaturaPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -48,7 +47,7 @@ export class ChecklistgrupovistoriaassinaturaPage {
     this.checklistgrupovistoriaAssinaturaList = [];
     try {
       const now = Date.now();
-      this.checklistgrupovistoriaAssinaturaList = rowsOf<SignatureRow>(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
+      this.checklistgrupovistoriaAssinaturaList = resultRows<SignatureRow>(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
         ...r,
         DS_CAMINHO: r['DS_CAMINHO'] ? r['DS_CAMINHO'] + '?' + now : null,
       }));

@@ -6,12 +6,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { DB_NAME } from '../../../services/sync-data';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { LocalSource, pageQuery } from './local-query';
 import { OnlineSource, PickerDef } from './picker-defs';
@@ -47,7 +46,7 @@ export function answerRows(body: unknown): Row[] {
 
 export async function openDatabase(sqlite: SQLite): Promise<SQLiteObject> {
   try {
-    return await sqlite.create({ name: DB_NAME, location: 'default' });
+    return await sqlite.create(DATA_DB);
   } catch (e) {
     console.error(e);
     throw e;
@@ -57,7 +56,7 @@ export async function openDatabase(sqlite: SQLite): Promise<SQLiteObject> {
 export async function selectRows(db: SQLiteObject, sql: string, params: readonly unknown[]): Promise<Row[]> {
   try {
     const rs = await db.executeSql(sql, params);
-    return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Row);
+    return resultRows<Row>(rs);
   } catch (e) {
     console.error('Unable to execute sql: ' + errorMessage(e));
     throw e;

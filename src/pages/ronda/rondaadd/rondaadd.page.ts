@@ -17,12 +17,12 @@ import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { presentToast } from '../../../shared/feedback';
-import { CheckpointRow, PickedRonda, RONDA_SQL, RondaHeaderRow, rowsOf, startRun } from '../ronda-db';
+import { CheckpointRow, PickedRonda, RONDA_SQL, RondaHeaderRow, startRun } from '../ronda-db';
 import { pick } from '../../../shared/pick';
 import { RondaeditPage } from '../rondaedit/rondaedit.page';
 
@@ -80,7 +80,7 @@ export class RondaaddPage implements OnDestroy {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return console.error(e);
     }
@@ -93,7 +93,7 @@ export class RondaaddPage implements OnDestroy {
 
   private async select<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
-      return rowsOf<T>(await this.db!.executeSql(sql, params));
+      return resultRows<T>(await this.db!.executeSql(sql, params));
     } catch (e) {
       console.error('Unable to execute sql: ', e);
       return null;

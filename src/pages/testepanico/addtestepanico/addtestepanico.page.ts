@@ -10,7 +10,7 @@ import { FileSystem } from '../../../platform/files';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
 import { SignatureSurface } from '../../../platform/signature-pad';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { signatureName } from '../../../services/sync-teste-panico';
@@ -104,7 +104,7 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   ionViewDidLoad() {
-    this.db = this.sqlite.create({ name: 'data.db', location: 'default' });
+    this.db = this.sqlite.create(DATA_DB);
     this.txtDtHrAlarme = isoLocal(new Date());
     this.loadTesteAprovado();
     void this.getTestePanico();
@@ -157,7 +157,7 @@ export class AddtestepanicoPage implements AfterViewInit {
       this.txtFlTesteAprovado,
     ];
     try {
-      const db = await (this.db ??= this.sqlite.create({ name: 'data.db', location: 'default' }));
+      const db = await (this.db ??= this.sqlite.create(DATA_DB));
       if (this.txtIdAlarmePanico > 0) {
         await db.executeSql(UPDATE, [when, this.txtIdLoja, ...fields, this.txtIdAlarmePanico]);
         this.presentToast('Registro atualizado com sucesso', 'success');
