@@ -195,15 +195,7 @@ export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad
   standalone: true,
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <button
-      type="button"
-      class="dt-field"
-      [disabled]="disabled"
-      (click)="openWheels()"
-      [attr.aria-label]="shown ? label + ', ' + shown : label"
-    >
-      {{ shown }}
-    </button>
+    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="shown ? label + ', ' + shown : label">{{ shown }}</button>
     <ion-modal
       class="dt-modal"
       [isOpen]="open"
