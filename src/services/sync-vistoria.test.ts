@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { fixtureJpeg } from '../platform/testing/image-fixtures';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
@@ -99,7 +100,9 @@ describe('shop inspection sending', () => {
       dtRecarga: null,
     });
     const store = inspectionsOf(t.backoffice.store);
-    expect(store.imagens).toEqual([{ id: serverId, fileName: `${id}imagem.jpg`, size: 4, fields: { dsImagem: '', idItemVistoria: '12' } }]);
+    expect(store.imagens).toEqual([
+      { id: serverId, fileName: `${id}imagem.jpg`, size: fixtureJpeg(40, 30).size, fields: { dsImagem: '', idItemVistoria: '12' } },
+    ]);
     expect(store.assinaturas.map((a) => [a.fileName, a.fields])).toEqual([['assinatura.jpg', { fileName: 'assinatura.jpg' }]]);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S', ID_ONLINE: serverId });
     // equal texts are not stacked while one is on screen
