@@ -319,6 +319,32 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await row.waitFor();
     expect(await row.textContent()).toContain('Saída:');
     await page.screenshot({ path: `${SHOTS}/bicicletario-list.png` });
+
+    // opened again with no exit: the exit's hours run from the entry's up to the opening's, not 00–23
+    await row.locator('ion-item').first().click();
+    await expect.poll(() => ed.locator('.child-rows ion-item-sliding').count()).toBe(1);
+    await spinnerGone();
+    const entryShown = (await ed.getByRole('button', { name: /^Data\/Hora Entrada/ }).textContent())!.trim();
+    const opening = new Date();
+    await ed.getByRole('button', { name: 'Data/Hora Saída' }).click();
+    const wheels = page.locator('ion-modal.dt-modal .dt-wheels');
+    const hours = () => wheels.locator('ion-picker-column[aria-label="Hora"] ion-picker-column-option').allTextContents();
+    await expect.poll(async () => (await hours()).length).toBeGreaterThan(0);
+    const offered = (await hours()).map(Number);
+    expect(offered[0]).toBe(Number(entryShown.slice(11, 13)));
+    expect(offered.at(-1)!).toBeLessThanOrEqual(opening.getHours());
+    expect(offered.length).toBeLessThan(24);
+    await page.screenshot({ path: `${SHOTS}/bicicletario-exit-wheels.png` });
+    await wheels.getByRole('button', { name: 'Cancelar' }).click();
+    await expect.poll(() => page.locator('ion-modal.dt-modal.show-modal').count()).toBe(0);
+    await ed.getByRole('button', { name: 'Voltar' }).click();
+    await list.waitFor();
+    await spinnerGone();
+    await field(list, 'Documento').fill('31415926');
+    await field(list, 'Nome Completo').fill('Bruno E2E');
+    await list.getByRole('button', { name: 'Filtrar' }).click();
+    await spinnerGone();
+    await row.waitFor();
     from = await mark();
     await rowAction(row, 'Saída');
     await answerAlert('Sim');

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { formatDate, formatDateTime } from '../../services/dates';
+import { formatDateTime } from '../../services/dates';
 import { isoLocal, parseDateTime } from '../../shared/datetime-field/datetime-field.component';
 
 const DIGITS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
@@ -35,9 +35,3 @@ export function returnInstantText(v: unknown): string | null {
   const d = parseDateTime(v);
   return d ? d.toISOString() : null;
 }
-
-/** The earliest day the expected-return picker offers: the loan's own day. */
-export const returnMinDay = (loan: unknown): string | undefined => {
-  const d = parseDateTime(loan);
-  return d ? formatDate(d) : undefined;
-};

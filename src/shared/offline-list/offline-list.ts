@@ -22,6 +22,7 @@ import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-che
 import { StatusLabelComponent } from '../status-labels/status-labels';
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import { SCREEN_KIT, SLIDING_KIT } from '../kits';
+import { BlankPipe } from './blank.pipe';
 
 export const OFFLINE_LIST_IMPORTS = [
   SCREEN_KIT,
@@ -38,6 +39,7 @@ export const OFFLINE_LIST_IMPORTS = [
   StatusLabelComponent,
   SincronizarCheckboxView,
   LongPressDirective,
+  BlankPipe,
 ];
 
 /** What the list's buttons and row actions run. */

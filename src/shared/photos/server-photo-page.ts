@@ -99,10 +99,10 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     return 'heading' in this.member.header ? this.member.header.heading : null;
   }
 
-  private spinner(): Overlay {
-    const s = this.loadingCtrl.create({ spinner: 'crescent' });
-    void s.present();
-    return s;
+  /** a spinner over the page; `shown` resolves once it is on screen */
+  private spinner(): { spinner: Overlay; shown: Promise<void> } {
+    const spinner = this.loadingCtrl.create({ spinner: 'crescent' });
+    return { spinner, shown: spinner.present().catch(() => undefined) };
   }
 
   ionViewDidLoad() {
@@ -120,9 +120,11 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
   async getFotos(): Promise<void> {
     if (!(this.id > 0) || !this.globalVars.getConnected()) return;
     const n = ++this.loads;
-    const s = this.spinner();
+    const { spinner: s, shown } = this.spinner();
     try {
       const o = await this.backOffice.get(() => this.member.endpoints.list + idSegment(this.id), 'list');
+      // the cards are drawn under a spinner already up: one coming up after them takes the focus from a caption being typed
+      await shown;
       if (n !== this.loads) return;
       if (!o.ok) return this.report(o.failure);
       const now = Date.now();
@@ -183,7 +185,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     replace: 'S' | 'N' = 'N',
     inBatch = false,
   ): Promise<void> {
-    const s = this.spinner();
+    const { spinner: s } = this.spinner();
     this.uploadSpinners.add(s);
     const to = () => uploadPath(this.member, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
     const o = await sendPhoto(this, { path, to, fileName, dsImagem });

@@ -71,7 +71,6 @@ describe('AddemprestimoPage', () => {
     ]);
     const now = new Date();
     expect([p.minDate, p.maxDate]).toEqual([formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), formatDate(now)]);
-    expect(p.returnMin).toBe(formatDate(now));
   });
 
   it('creates with the thirteen keys, the loan as local digits and the return as a UTC instant, then updates the new id', async () => {
