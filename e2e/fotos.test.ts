@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone } from './helpers';
+import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -108,6 +108,7 @@ describe('the incident photo tab', () => {
     await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
     await page.getByRole('button', { name: 'Ocorrências' }).click();
     const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
+    await scrollToRow(row);
     await row.locator('ion-item').click();
     await page.locator('page-addocorrencia').waitFor();
     await page.getByRole('tab', { name: 'Fotos' }).click();
