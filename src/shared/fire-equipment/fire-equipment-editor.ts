@@ -131,9 +131,9 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
       );
       if (!rs.rows.length) return;
       const row = rs.rows.item(0);
-      this.txtIdEquipamentoVistoria = row[d.idKey];
+      this.txtIdEquipamentoVistoria = row[d.idKey] as number;
       this.navParams.data[this.config.paramKey] = row[d.idKey];
-      this.txtIdEquipamento = row[d.equipment.idKey];
+      this.txtIdEquipamento = row[d.equipment.idKey] as number;
       for (const f of this.config.fields) {
         if (f.control === 'check') this[f.field] = row[f.column!] === 'S';
         else if (f.column) this[f.field] = row[f.column];
@@ -173,8 +173,8 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
     }
     if (!rs.rows.length) return;
     const eq = rs.rows.item(0);
-    this.txtIdEquipamento = eq[d.equipment.idKey];
-    if (this.config.depositColumn) this.txtFlDeposito = eq[this.config.depositColumn];
+    this.txtIdEquipamento = eq[d.equipment.idKey] as number;
+    if (this.config.depositColumn) this.txtFlDeposito = eq[this.config.depositColumn] as string;
     const inDepot = this.config.depositColumn ? this.txtFlDeposito !== 'N' : false;
     for (const f of this.config.fields) {
       const e = f.equipment;

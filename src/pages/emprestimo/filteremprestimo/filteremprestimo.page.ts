@@ -112,7 +112,7 @@ export class FilteremprestimoPage extends FormFilterPage {
   loadingCtrl = inject(LoadingController);
   sqlite = inject(SQLite);
   /** the loan status the list hands over, kept as it comes; no field shows it */
-  txtIdStatus: any = 0;
+  txtIdStatus: unknown = 0;
 
   constructor() {
     super(EMPRESTIMO_FILTER);

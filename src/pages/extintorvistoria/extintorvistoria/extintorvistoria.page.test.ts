@@ -6,7 +6,7 @@ import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedExtintorVistoria } from '../../../services/send-seeds';
+import { seedExtintorVistoria } from '../../../platform/testing/offline-records';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ExtintorvistoriaPage } from './extintorvistoria.page';
 

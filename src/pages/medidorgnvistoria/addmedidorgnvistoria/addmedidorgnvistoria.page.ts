@@ -24,6 +24,9 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
  * One gas-meter inspection: the family's editor (scan, reopen, save) and, of its own, the
  * readings, each stored at once; a reading on a new inspection stores the inspection first.
  */
+/** A reading of the meter as the list shows it. */
+type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string };
+
 @Component({
   selector: 'page-addmedidorgnvistoria',
   standalone: true,
@@ -34,7 +37,7 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
   txtNrMedicao: any = 0;
-  medicaoVistoriaGnList: { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string }[] = [];
+  medicaoVistoriaGnList: MedicaoRow[] = [];
 
   constructor() {
     super({
@@ -68,7 +71,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
           'ORDER BY ID_MEDIDOR_GN_VISTORIA_MEDICAO',
         [this.txtIdEquipamentoVistoria],
       );
-      this.medicaoVistoriaGnList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      this.medicaoVistoriaGnList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as MedicaoRow);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);

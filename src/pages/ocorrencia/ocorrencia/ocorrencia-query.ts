@@ -2,17 +2,20 @@ import { FILTERS, listMember } from '../../../shared/record-list/members';
 import { restoreFilter } from '../../../shared/record-list/record-list';
 export { yesterday } from '../../../shared/record-list/record-list';
 
+/** An id of the filter as the stored record holds it; '' (or nothing) for any. */
+type FilterId = number | string | null;
+
 /** The list's filter fields; an empty id means any. */
 export interface ListFilter {
   filterDate1: string;
   filterDate2: string;
-  filterIdTipoIncidente: any;
+  filterIdTipoIncidente: FilterId;
   filterDsTipoIncidente: string;
-  filterIdLocal: any;
+  filterIdLocal: FilterId;
   filterDsLocal: string;
-  filterIdSetor: any;
+  filterIdSetor: FilterId;
   filterDsSetor: string;
-  filterIdEncerrada: any;
+  filterIdEncerrada: FilterId;
 }
 
 /**
@@ -36,6 +39,6 @@ export function listPath(f: ListFilter, classificar: unknown, ordem: unknown, fl
 }
 
 /** Takes a stored `FilterOcorrencia` record into the list's fields. */
-export function applyStoredFilter(f: ListFilter, r: any): void {
+export function applyStoredFilter(f: ListFilter, r: unknown): void {
   restoreFilter(f, FILTERS['FilterocorrenciaPage'], r);
 }
