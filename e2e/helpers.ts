@@ -148,6 +148,8 @@ export async function scrollToRow(row: Locator, list?: Locator, timeout = 30000)
   const page = row.page();
   const content = (list ?? page.locator('body')).locator('ion-content:has(cdk-virtual-scroll-viewport)').filter({ visible: true }).last();
   const end = Date.now() + timeout;
+  // first the rows of where the list stands now, drawn on its next frames
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))));
   for (;;) {
     if (Date.now() > end) throw new Error(`row not found in the list: ${row}`);
     if ((await row.count()) > 0) {

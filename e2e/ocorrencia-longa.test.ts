@@ -90,6 +90,7 @@ describe('a long incident list', () => {
       // back up to the middle: a row there slides open its buttons, and "Encerrar" asks before it closes that incident
       await el.evaluate((s) => (s.scrollTop = s.scrollHeight / 2));
       const middle = row(page, COUNT / 2);
+      await middle.waitFor();
       await scrollToRow(middle);
       await swipeLeft(page, middle);
       const close = middle.locator('ion-item-option', { hasText: 'Encerrar' });
