@@ -48,11 +48,14 @@ async function tapTile(page: Page, tile: string, screen: string): Promise<'opene
   await page.getByRole('button', { name: tile, exact: true }).click();
   let outcome: 'opened' | 'message' | undefined;
   await expect
-    .poll(async () => {
-      if (await page.locator(screen).count()) outcome = 'opened';
-      else if ((await message(page).count()) > shown) outcome = 'message';
-      return outcome;
-    }, { message: `${tile}: neither its screen nor a message` })
+    .poll(
+      async () => {
+        if (await page.locator(screen).count()) outcome = 'opened';
+        else if ((await message(page).count()) > shown) outcome = 'message';
+        return outcome;
+      },
+      { message: `${tile}: neither its screen nor a message` },
+    )
     .toBeDefined();
   return outcome!;
 }
@@ -69,7 +72,9 @@ async function backToMenu(page: Page, screen: string) {
     }
     const back = page.locator(screen).locator('ion-header').getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first();
     await back.click({ timeout: 5000 }).catch(() => undefined);
-    await expect.poll(async () => (await menuTitle(page).isVisible()) || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0).toBe(true);
+    await expect
+      .poll(async () => (await menuTitle(page).isVisible()) || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0)
+      .toBe(true);
   }
 }
 
@@ -108,7 +113,9 @@ describe('screens the phone has not kept yet', () => {
       expect(await tapTile(page, tile, screen), tile).toBe('opened');
       await backToMenu(page, screen);
     }
-    console.log(`offline just after login: ${cut.held} of ${cut.files} screen files kept; tiles not available yet: ${unavailable.join(', ')}`);
+    console.log(
+      `offline just after login: ${cut.held} of ${cut.files} screen files kept; tiles not available yet: ${unavailable.join(', ')}`,
+    );
     await context.close();
   }, 300000);
 });

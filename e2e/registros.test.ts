@@ -69,7 +69,13 @@ const field = (scope: Locator, label: string) =>
 async function openFromMenu(tile: string, list: string) {
   const menuTile = page.getByRole('button', { name: tile, exact: true });
   for (let i = 0; i < 4 && !(await menuTile.isVisible()); i++) {
-    const back = await page.locator('ion-header').getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().elementHandle({ timeout: 1000 }).catch(() => null);
+    const back = await page
+      .locator('ion-header')
+      .getByRole('button', { name: 'Voltar' })
+      .filter({ visible: true })
+      .last()
+      .elementHandle({ timeout: 1000 })
+      .catch(() => null);
     if (!back) break;
     await back.click();
     // the screen it closed has gone
@@ -150,7 +156,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
   it('a dock movement with two shops, a photo and an exit; the exit unchanged after a load and a save; the list filtered', async () => {
     let from = await mark();
     await openFromMenu('Doca', 'page-docamovimento');
-    expect(await requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/1`]);
+    await expect.poll(() => requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/1`]);
     await page.screenshot({ path: `${SHOTS}/doca-list.png` });
 
     await page.locator('page-docamovimento').getByRole('button', { name: 'Incluir movimento' }).click();
@@ -239,10 +245,9 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await rowAction(list.locator('ion-item-sliding').filter({ hasText: 'E2E1A23' }), 'Saída');
     await answerAlert('Sim');
     await spinnerGone();
-    expect((await requests(from)).slice(0, 2)).toEqual([
-      `PUT /docamovimentosaidaapp/${id}/admin`,
-      `GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/0`,
-    ]);
+    await expect
+      .poll(async () => (await requests(from)).slice(0, 2))
+      .toEqual([`PUT /docamovimentosaidaapp/${id}/admin`, `GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/0`]);
 
     // a text with "/" stays inside its segment; "Já saíram"
     from = await mark();
@@ -251,7 +256,9 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
       await field(m, 'Empresa').fill('Transportes/Teste');
       await radio(m, 'Já saíram');
     });
-    expect(await requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
+    await expect
+      .poll(() => requests(from))
+      .toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
   });
 
   it('a bicycle entering and leaving the rack', async () => {
@@ -305,7 +312,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await field(list, 'Nome Completo').fill('Bruno E2E');
     await list.getByRole('button', { name: 'Filtrar' }).click();
     await spinnerGone();
-    expect(await requests(from)).toEqual(['GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
+    await expect.poll(() => requests(from)).toEqual(['GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
     const row = list.locator('ion-item-sliding').filter({ hasText: 'Bruno E2E' });
     await scrollToRow(row);
     expect(await row.textContent()).toContain('Saída:');
@@ -314,10 +321,9 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await rowAction(row, 'Saída');
     await answerAlert('Sim');
     await spinnerGone();
-    expect(await requests(from)).toEqual([
-      `PUT /bicicletariomovimentosaidaapp/${id}/admin`,
-      'GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926',
-    ]);
+    await expect
+      .poll(() => requests(from))
+      .toEqual([`PUT /bicicletariomovimentosaidaapp/${id}/admin`, 'GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
     await expect.poll(() => row.locator('p.line', { hasText: 'Saída:' }).textContent()).toMatch(/Saída: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
   });
 
@@ -353,6 +359,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
       sector = await m.locator('.lookup input').inputValue();
     });
     expect(sector).toBe('Docas');
+    await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
     const [query] = await requests(from);
     expect(query).toMatch(new RegExp(`^GET /veiculopernoiteappparam/${day(-1)}/${day(0)}/\\d+$`));
     await scrollToRow(list.locator('ion-item-sliding').filter({ hasText: 'PNT9E99' }));
@@ -457,7 +464,7 @@ describe('shop openings, alarms and seals', () => {
     await rowAction(row, 'Excluir');
     await answerAlert('Sim');
     await spinnerGone();
-    expect((await requests(from))[0]).toBe(`DELETE /lacrelojaapp/${id}`);
+    await expect.poll(async () => (await requests(from))[0]).toBe(`DELETE /lacrelojaapp/${id}`);
     await expect.poll(() => row.count()).toBe(0);
   });
 });
@@ -468,6 +475,7 @@ async function filterByShop(listSel: string, modal: string, queryPath: string) {
   await applyFilter(listSel, modal, async (m) => {
     await pickIn(m.getByRole('button', { name: 'Pesquisar Loja' }), 'page-pesqloja', SHOP_1);
   });
+  await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
   const [query] = await requests(from);
   expect(query).toMatch(new RegExp(`^GET ${queryPath}/\\d+/${day(-1)}/${day(0)}$`));
   await scrollToRow(page.locator(listSel).locator('ion-item-sliding').filter({ hasText: SHOP_1 }));

@@ -14,7 +14,14 @@ function phone() {
     fetch: async (url) => {
       if (url.startsWith('ngsw.json')) {
         if (!net.online) throw new TypeError('Failed to fetch');
-        return new Response(JSON.stringify({ assetGroups: [{ name: 'app', urls: ['/main.js'] }, { name: 'features', urls: FILES }] }));
+        return new Response(
+          JSON.stringify({
+            assetGroups: [
+              { name: 'app', urls: ['/main.js'] },
+              { name: 'features', urls: FILES },
+            ],
+          }),
+        );
       }
       asked.push('/' + url);
       if (kept.has('/' + url)) refetched.push('/' + url);

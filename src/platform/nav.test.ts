@@ -89,7 +89,8 @@ describe('a screen whose file cannot be had', () => {
     // two of the app's names, standing for a screen kept at start-up and a feature screen loaded on use
     const screens = {
       LoginPage: HerePage,
-      HomePage: () => (net.online ? Promise.resolve(TherePage) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      HomePage: () =>
+        net.online ? Promise.resolve(TherePage) : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -98,25 +99,31 @@ describe('a screen whose file cannot be had', () => {
       ],
     });
     const fixture = TestBed.createComponent(NavStackComponent);
-    const shown = () => [...(fixture.nativeElement as HTMLElement).children].filter((e) => !e.classList.contains('ion-page-hidden')).map((e) => e.textContent);
+    const shown = () =>
+      [...(fixture.nativeElement as HTMLElement).children]
+        .filter((e) => !e.classList.contains('ion-page-hidden'))
+        .map((e) => e.textContent);
     return { nav: fixture.componentInstance, notices, net, shown };
   }
 
-  it.each(['push', 'setRoot'] as const)('%s: says it is not available offline, keeps the screen shown, and opens it on a later tap', async (how) => {
-    const { nav, notices, net, shown } = stack();
-    await nav.setRoot('LoginPage');
-    await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
-    expect(notices).toEqual([SCREEN_UNAVAILABLE]);
-    expect(shown()).toEqual(['Aqui']);
-    expect(nav.length()).toBe(1);
+  it.each(['push', 'setRoot'] as const)(
+    '%s: says it is not available offline, keeps the screen shown, and opens it on a later tap',
+    async (how) => {
+      const { nav, notices, net, shown } = stack();
+      await nav.setRoot('LoginPage');
+      await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
+      expect(notices).toEqual([SCREEN_UNAVAILABLE]);
+      expect(shown()).toEqual(['Aqui']);
+      expect(nav.length()).toBe(1);
 
-    await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
-    expect(notices).toEqual([SCREEN_UNAVAILABLE, SCREEN_UNAVAILABLE]);
+      await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
+      expect(notices).toEqual([SCREEN_UNAVAILABLE, SCREEN_UNAVAILABLE]);
 
-    net.online = true;
-    await nav[how]('HomePage', {}, { animate: false });
-    expect(shown()).toEqual(['Lá']);
-    expect(nav.length()).toBe(how === 'push' ? 2 : 1);
-    expect(notices).toHaveLength(2);
-  });
+      net.online = true;
+      await nav[how]('HomePage', {}, { animate: false });
+      expect(shown()).toEqual(['Lá']);
+      expect(nav.length()).toBe(how === 'push' ? 2 : 1);
+      expect(notices).toHaveLength(2);
+    },
+  );
 });

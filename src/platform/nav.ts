@@ -239,7 +239,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
     try {
       screen = await resolveScreen(page, this.screens);
     } catch (e) {
-      // the browser does not keep a failed import: the next tap asks for the file again
+      // its file not kept on the phone and no network: the next tap asks for it again
       this.notice(SCREEN_UNAVAILABLE);
       throw e;
     }
