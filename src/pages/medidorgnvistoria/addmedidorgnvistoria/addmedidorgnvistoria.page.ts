@@ -20,13 +20,13 @@ export const MEDIDOR_FIELDS: readonly EditorField[] = [
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
+/** A reading of the meter as the list shows it. */
+type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string };
+
 /**
  * One gas-meter inspection: the family's editor (scan, reopen, save) and, of its own, the
  * readings, each stored at once; a reading on a new inspection stores the inspection first.
  */
-/** A reading of the meter as the list shows it. */
-type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string };
-
 @Component({
   selector: 'page-addmedidorgnvistoria',
   standalone: true,
@@ -36,7 +36,8 @@ type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: strin
 })
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
-  txtNrMedicao: any = 0;
+  /** as typed in the number field (a number, a text or nothing) */
+  txtNrMedicao: number | string | null = 0;
   medicaoVistoriaGnList: MedicaoRow[] = [];
 
   constructor() {
@@ -48,7 +49,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
       fields: MEDIDOR_FIELDS,
       noEmployeeColumn: true,
       stampOnUpdate: true,
-      afterLoad: (p) => void (p as AddmedidorgnvistoriaPage).getMedicao(),
+      afterLoad: () => void this.getMedicao(),
       texts: { inserted: 'Vistoria salva com sucesso', updated: 'Vistoria atualizada com sucesso', insertFailed: null },
     });
     addIcons({ trash });

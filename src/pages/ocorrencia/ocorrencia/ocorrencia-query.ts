@@ -24,15 +24,14 @@ export interface ListFilter {
  */
 export function listPath(f: ListFilter, classificar: unknown, ordem: unknown, flUnidade: unknown, idUnidade: unknown): string {
   const q = listMember('OcorrenciaPage').query;
-  const page = {
-    ...f,
+  const session = {
     globalVars: { getClassificarOcorrencia: () => classificar, getOrdemOcorrencia: () => ordem },
-    dadosUsuario: { getOcorrenciaUnidade: () => flUnidade, getIdUnidade: () => idUnidade },
+    dadosUsuario: { getOcorrenciaUnidade: () => flUnidade, getRegistroDiarioUnidade: () => '', getIdUnidade: () => idUnidade },
   };
   return (
     q.path +
     q
-      .segments(page)
+      .segments({ ...f }, session)
       .map((s) => '/' + s)
       .join('')
   );
@@ -40,5 +39,7 @@ export function listPath(f: ListFilter, classificar: unknown, ordem: unknown, fl
 
 /** Takes a stored `FilterOcorrencia` record into the list's fields. */
 export function applyStoredFilter(f: ListFilter, r: unknown): void {
-  restoreFilter(f, FILTERS['FilterocorrenciaPage'], r);
+  const v: Record<string, unknown> = { ...f };
+  restoreFilter(v, FILTERS['FilterocorrenciaPage'], r);
+  Object.assign(f, v);
 }
