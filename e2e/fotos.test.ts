@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nestsDeeperThan } from '../backoffice/access';
-import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone } from './helpers';
+import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -114,6 +114,7 @@ describe('the incident photo tab', () => {
     await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
     await page.getByRole('button', { name: 'Ocorrências' }).click();
     const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
+    await scrollToRow(row);
     await row.locator('ion-item').click();
     await page.locator('page-addocorrencia').waitFor();
     await page.getByRole('tab', { name: 'Fotos' }).click();
@@ -283,16 +284,8 @@ describe('real-size photos', () => {
     const { context, page } = await phone(browser);
     await login(page);
     await page.getByRole('button', { name: 'Ocorrências' }).click();
-    // the newest incident is the list's last row: scroll down until it is drawn
     const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
-    const viewport = page.locator('page-ocorrencia cdk-virtual-scroll-viewport');
-    await viewport.waitFor();
-    await expect
-      .poll(async () => {
-        await viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return row.count();
-      })
-      .toBe(1);
+    await scrollToRow(row);
     await row.locator('ion-item').click();
     await page.getByRole('tab', { name: 'Fotos' }).click();
     await fotos(page).waitFor();

@@ -38,9 +38,15 @@ export async function answerAll(page: Page): Promise<void> {
     for (let i = 0; i < (await buttons.count()); i++) await buttons.nth(i).click();
     const footer = editor.locator('app-carregando-mais');
     if (!(await footer.count())) return;
-    // the footer leaves the page once the last cards are in, possibly while it is being scrolled to
-    await footer.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(50);
+    const before = await buttons.count();
+    // scrolled to the foot until the next cards are in (the footer leaves once the last ones are)
+    await expect
+      .poll(async () => {
+        if ((await footer.count()) === 0 || (await buttons.count()) > before) return true;
+        await footer.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+        return false;
+      })
+      .toBe(true);
   }
 }
 
