@@ -45,7 +45,7 @@ const REFERENCE_PATHS: [string, string][] = [
 
 interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
 }
 
 async function call(bo: Backoffice, path: string, init?: RequestInit, env?: BackofficeBindings): Promise<Answer> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject, selectRows } from '../platform/sqlite';
+import { selectRows } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
 import { readFileOrNull, retyped, uploadDone } from './send-steps';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject, selectRows } from '../platform/sqlite';
+import { selectRows } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
