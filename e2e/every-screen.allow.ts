@@ -9,7 +9,14 @@ export interface Allowed {
   reason: string;
 }
 
-export const ALLOWED: Allowed[] = [];
+export const ALLOWED: Allowed[] = [
+  {
+    rule: 'target-size-44',
+    target: /^ion-picker-column-option "[^"]*" (4[4-9]|[5-9]\d|\d{3})x34$/,
+    reason:
+      "a date wheel's option, a finger wide and 34 px high: the wheel turns by a swipe anywhere on its column or by the arrow keys (each column a named slider that speaks its value), a tap on an option only turns the wheel to it, and the kit centres the chosen option on that height",
+  },
+];
 
 /** Screens of the registry the menu walk does not reach, each with its reason; any other left out fails the walk. */
 export const NOT_WALKED: Record<string, string> = {

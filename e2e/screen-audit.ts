@@ -220,7 +220,7 @@ function contrastOf(p: Page, targets: Target[]) {
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 1) break;
         // a kit component draws its background on a layer of its own beside the content (a toolbar's)
-        const layer = e.shadowRoot?.querySelector(':scope > [part~="background"]');
+        const layer = [...(e.shadowRoot?.children ?? [])].find((c) => c.matches('[part~="background"]'));
         const under = layer ? rgba(getComputedStyle(layer).backgroundColor) : null;
         if (under && under[3] > 0) layers.push(under);
         if (under && under[3] >= 1) break;

@@ -502,11 +502,10 @@ function screenOverlay(
     await present(o);
     if (!core?.isConnected) return;
     release = shutOffBelow(core);
-    // the dialog is named by its screen's title, or a popover by the control that opened it
+    // a modal is named after its screen's bar (screen-texts); a popover after the control that opened it
     const opener = (o?.ev?.target as Element | null | undefined)?.closest<HTMLElement>('ion-button, button');
-    const name = (core.querySelector<HTMLElement>('ion-title')?.innerText ?? opener?.innerText ?? '').trim().replace(/\s+/g, ' ');
-    const dialog = kind === 'modal' ? core.shadowRoot?.querySelector('[role="dialog"]') : core;
-    if (name) dialog?.setAttribute('aria-label', name);
+    const name = opener?.innerText.trim().replace(/\s+/g, ' ');
+    if (kind === 'popover' && name) core.setAttribute('aria-label', name);
   };
   return overlay;
 }
