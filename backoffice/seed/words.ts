@@ -208,8 +208,6 @@ export const SITES: { id: number; name: string; shopPrefix: string }[] = [
   { id: 2, name: 'Shopping Demo Outlet', shopPrefix: 'O' },
 ];
 
-export const SHOP_TYPES = ['Loja Satélite', 'Alimentação', 'Loja Âncora', 'Quiosque', 'Serviços'];
-
 export const SECTORS = [
   'Piso L1 - Ala Norte',
   'Piso L1 - Ala Sul',

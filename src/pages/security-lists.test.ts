@@ -7,20 +7,29 @@ import { GlobalVars } from '../services/global-vars';
 import { formatDate } from '../services/dates';
 import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
 import { RecordListPage, ScreenName, yesterday } from '../shared/record-list/record-list';
+import type { AlarmepanicoPage } from './alarmepanico/alarmepanico/alarmepanico.page';
+import type { EmprestimoPage } from './emprestimo/emprestimo/emprestimo.page';
+import type { ProtocolotermoPage } from './protocolotermo/protocolotermo/protocolotermo.page';
 
 const API = '/api/v1/quilvademo01';
 const today = () => formatDate(new Date());
-const classOf = async (name: ScreenName) => (await (Screens[name] as () => Promise<any>)()) as never;
+const classOf = async (name: ScreenName) => (await (Screens[name] as () => Promise<unknown>)()) as never;
 const sent = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
-async function loaded(name: ScreenName): Promise<RecordListPage> {
+interface Pages {
+  AlarmepanicoPage: AlarmepanicoPage;
+  EmprestimoPage: EmprestimoPage;
+  ProtocolotermoPage: ProtocolotermoPage;
+}
+
+async function loaded<N extends keyof Pages>(name: N): Promise<Pages[N]> {
   const cls = await classOf(name);
   // the loan list holds its own settings page for the table refresh
   const own = name === 'EmprestimoPage' ? [HomeconfiguracoesPage] : [];
   const p = buildPage(cls, ...own) as RecordListPage;
   p.ionViewDidLoad();
   await settle();
-  return p;
+  return p as Pages[N];
 }
 
 describe('panic alarm, loan and protocol/term lists', () => {
@@ -66,24 +75,35 @@ describe('panic alarm, loan and protocol/term lists', () => {
   it('a finalised loan does not open; finalising sends the employee and the login with an empty array, then reloads', async () => {
     const p = await loaded('EmprestimoPage');
     const row = p['emprestimoList'][0];
-    p['editEmprestimo'](row.ID_EMPRESTIMO, 'S');
+    p['editEmprestimo'](row['ID_EMPRESTIMO'], 'S');
     expect([t.toasts.messages(), t.nav.calls]).toEqual([['Não é possível editar um empréstimo finalizado!'], []]);
-    p['finalizarEmprestimo'](row.ID_EMPRESTIMO);
+    p['finalizarEmprestimo'](row['ID_EMPRESTIMO']);
     expect(t.alerts.last().opts.message).toBe('Deseja finalizar esse empréstimo?');
     t.alerts.last().press('Sim');
     await settle();
     const put = t.http.requests('/emprestimofinalizarapp')[0];
-    expect([put.method, put.path, put.body]).toEqual(['PUT', `${API}/emprestimofinalizarapp/${row.ID_EMPRESTIMO}/1001/admin`, []]);
+    expect([put.method, put.path, put.body]).toEqual(['PUT', `${API}/emprestimofinalizarapp/${row['ID_EMPRESTIMO']}/1001/admin`, []]);
     expect(sent(t).filter((s) => s.startsWith('GET /emprestimoparamapp'))).toHaveLength(2);
-    const finalised = p['emprestimoList'].find((r: any) => r.ID_EMPRESTIMO === row.ID_EMPRESTIMO);
-    expect(finalised.DS_STATUS).toBe('DEVOLVIDO');
-    p.edit(row.ID_EMPRESTIMO);
+    const finalised = p['emprestimoList'].find((r) => r['ID_EMPRESTIMO'] === row['ID_EMPRESTIMO'])!;
+    expect(finalised['DS_STATUS']).toBe('DEVOLVIDO');
+    p.edit(row['ID_EMPRESTIMO']);
     expect(t.nav.calls).toEqual([]);
-    p['editEmprestimo'](p['emprestimoList'][1].ID_EMPRESTIMO, 'N');
+    p['editEmprestimo'](p['emprestimoList'][1]['ID_EMPRESTIMO'], 'N');
     expect([TestBed.inject(GlobalVars).getIdEmprestimo(), t.nav.last()?.page]).toEqual([
-      p['emprestimoList'][1].ID_EMPRESTIMO,
+      p['emprestimoList'][1]['ID_EMPRESTIMO'],
       Screens.AddemprestimotabsPage,
     ]);
+  });
+
+  it('the loan header buttons: "Atualizar tabelas" downloads its four tables, "Filtros" opens its filter', async () => {
+    const p = await loaded('EmprestimoPage');
+    const codes: number[] = [];
+    vi.spyOn(p._configuracoes, 'updateTables').mockImplementation(async (code) => void codes.push(code));
+    const button = (label: string) => p.member.buttons!.find((b) => b.label === label)!;
+    p.press(button('Atualizar tabelas'));
+    expect([codes, t.modals.modals]).toEqual([[1, 2, 6, 8], []]);
+    p.press(button('Filtros'));
+    expect([codes, t.modals.last().opts.page]).toEqual([[1, 2, 6, 8], Screens.FilteremprestimoPage]);
   });
 
   it('opens the loan filter with the list values and reloads only after a filter was applied', async () => {

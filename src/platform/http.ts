@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import type { Handover } from './nav';
 
 export type Headers = Record<string, string>;
 
@@ -141,7 +140,7 @@ export class WebLoginHttp extends LoginHttp {
 }
 
 /** Parses an answer's text as JSON; a text that is not JSON is a failure. */
-export function parseJson<T = Handover>(r: HttpResponse): T {
+export function parseJson<T = unknown>(r: HttpResponse): T {
   return JSON.parse(r.text) as T;
 }
 

@@ -22,11 +22,10 @@ import { Platform } from './platform';
 export type ScreenType = Type<unknown>;
 
 /**
- * What one screen hands another (navigation parameters, a modal's result, an alert's values): each pair of
- * screens agrees on its shape, as the screen that reads it describes, so it is read without a compiler type.
+ * What one screen hands another (a navigation parameter, a modal's result, an alert's values): each pair of
+ * screens agrees on its shape, so the screen that reads it narrows it to the shape it uses.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-export type Handover = any;
+export type Handover = unknown;
 /** A screen class with providers of its own instance (a placeholder's title, for one). */
 export interface ScreenDef {
   component: ScreenType;
@@ -79,9 +78,13 @@ export interface NavOptions {
 
 /** The parameter object handed to a screen when it was opened. */
 export class NavParams {
-  constructor(public data: Handover = {}) {}
+  /** the opener's object itself: a tab container shares it with its tabs, which write the record's id into it */
+  data: Record<string, Handover>;
+  constructor(data: Handover = {}) {
+    this.data = data !== null && typeof data === 'object' ? (data as Record<string, Handover>) : {};
+  }
   get(key: string): Handover {
-    return this.data == null ? undefined : this.data[key];
+    return this.data[key];
   }
 }
 
@@ -91,7 +94,7 @@ export abstract class ViewController {
 }
 
 export interface ViewEntry {
-  instance: Handover;
+  instance: unknown;
   component: ScreenType;
   ref: ComponentRef<unknown>;
   loaded: boolean;
@@ -167,7 +170,7 @@ export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<st
 type Hook = 'ionViewDidLoad' | 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 function callHook(view: ViewEntry | undefined, hook: Hook) {
-  const fn = view?.instance?.[hook];
+  const fn = (view?.instance as Partial<Record<Hook, unknown>> | undefined)?.[hook];
   if (typeof fn === 'function') {
     try {
       fn.call(view!.instance);

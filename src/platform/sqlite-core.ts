@@ -5,6 +5,8 @@
 import { SqlErrorData, sqlErrorData } from './sqlite-errors';
 
 export type SqlValue = string | number | null | boolean | bigint | Uint8Array;
+/** A column's value as the engine reads it: integers as numbers, blobs as bytes. */
+export type ColumnValue = string | number | null | Uint8Array;
 export type SqlStatement = readonly [sql: string, params?: readonly unknown[]];
 
 /**
@@ -36,7 +38,7 @@ function resolveRefs(params: readonly unknown[], insertIds: readonly (number | n
  */
 export interface RowTable {
   columns: string[];
-  values: unknown[];
+  values: ColumnValue[];
 }
 
 export interface RawResult {
@@ -46,10 +48,10 @@ export interface RawResult {
 }
 
 /** The rows of a table as objects by column name (a repeated name keeps its last value). */
-export function rowObject(t: RowTable, i: number): Record<string, unknown> {
+export function rowObject(t: RowTable, i: number): Record<string, ColumnValue> {
   const cols = t.columns;
   const at = i * cols.length;
-  const out: Record<string, unknown> = {};
+  const out: Record<string, ColumnValue> = {};
   for (let c = 0; c < cols.length; c++) out[cols[c]] = t.values[at + c];
   return out;
 }
@@ -105,13 +107,14 @@ interface ColumnExports {
 }
 
 /** Appends the current row's values to `out`, integers as numbers. */
-export type RowReader = (stmt: Oo1Stmt, width: number, out: unknown[]) => void;
+export type RowReader = (stmt: Oo1Stmt, width: number, out: ColumnValue[]) => void;
 
 const viaGet: RowReader = (stmt, width, out) => {
   const row = stmt.get([]);
   for (let c = 0; c < width; c++) {
     const v = row[c];
-    out.push(typeof v === 'bigint' ? Number(v) : v);
+    // the engine gives only these types, and integers beyond 2^53 as bigints
+    out.push(typeof v === 'bigint' ? Number(v) : (v as ColumnValue));
   }
 };
 

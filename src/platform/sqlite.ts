@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import {
+  ColumnValue,
   CompactResults,
   RawResult,
   RowTable,
@@ -13,13 +14,16 @@ import {
 } from './sqlite-core';
 import { SqlError, SqlErrorData } from './sqlite-errors';
 
-export type { InsertIdRef, SqlStatement } from './sqlite-core';
+export type { ColumnValue, InsertIdRef, SqlStatement } from './sqlite-core';
 export { insertIdOf } from './sqlite-core';
 export { SqlError, diagnostic } from './sqlite-errors';
 
-/** A row as the engine gives it, read by column name with the types the schema gives. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the columns' types are the schema's, not the compiler's
-export type SqlRow = any;
+/**
+ * A row as the engine gives it, by column name. The code that reads it narrows it once to the record its
+ * statement selects, declared as a `type` of the columns with the schema's types (a `type`, not an
+ * `interface`, so that a row reads as it: `rs.rows.item(0) as RondaRecord`).
+ */
+export type SqlRow = Record<string, ColumnValue>;
 
 export interface ResultSet {
   rows: { length: number; item(i: number): SqlRow };
@@ -47,7 +51,9 @@ export interface SQLiteConfig {
   location?: string;
 }
 
-const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => undefined as unknown as SqlRow };
+// read within `length`; outside it, as the phone's plugin, nothing
+const NO_ROW = undefined as unknown as SqlRow;
+const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => NO_ROW };
 
 /** Each row is made an object when first asked for, and is the same object after that. */
 function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
@@ -56,7 +62,7 @@ function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
   const made: SqlRow[] = new Array(length);
   return {
     length,
-    item: (i: number) => (Number.isInteger(i) && i >= 0 && i < length ? (made[i] ??= rowObject(t, i)) : undefined),
+    item: (i: number) => (Number.isInteger(i) && i >= 0 && i < length ? (made[i] ??= rowObject(t, i)) : NO_ROW),
   };
 }
 

@@ -19,8 +19,7 @@ import { GlobalVars } from './global-vars';
 export type Expect = 'status' | 'list' | 'id' | 'object' | 'any' | 'json' | 'array';
 
 /** A record of the back office's answer, read by its field names as the screen's Part gives them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fields' types are the back office's
-export type AnswerRecord = Record<string, any>;
+export type AnswerRecord = Record<string, unknown>;
 
 type DataOf<E extends Expect> = E extends 'list'
   ? AnswerRecord[]

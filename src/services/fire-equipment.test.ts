@@ -6,7 +6,7 @@ import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platfo
 import { createSchema, loginAs } from '../platform/testing/session';
 import { FireEquipmentSending, fireEquipmentBody } from './fire-equipment';
 import { EXTINTOR_VISTORIA } from './fire-equipment-members';
-import { seedExtintorVistoria } from './send-seeds';
+import { seedExtintorVistoria } from '../platform/testing/offline-records';
 import { describeSendingMember } from './sending.suite';
 
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });

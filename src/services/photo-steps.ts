@@ -49,7 +49,7 @@ export function photoGroup<R extends Record<string, unknown>>(
             method: 'POST',
             path: () => `/${def.upload}/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
             file: {
-              blob: async () => retyped(await readFileOrNull(deps.files, p.DS_CAMINHO), 'multipart/form-data'),
+              blob: async () => retyped(await readFileOrNull(deps.files, p.DS_CAMINHO as string | null), 'multipart/form-data'),
               fileName: `${localId}imagem.jpg`,
               fields: { dsImagem: captionOf(p.DS_IMAGEM) },
             },

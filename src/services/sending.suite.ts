@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../environments/environment';
-import type { Handover } from '../platform/nav';
 import { SQLite } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
@@ -11,10 +10,10 @@ import { SendQueue, Sender } from './sending';
  * The sending core's rules, run over one member. A feature that sends offline records adds its
  * fixture and calls `describeSendingMember(fixture)` from its own test file.
  */
-export interface SendingMemberFixture {
+export interface SendingMemberFixture<R> {
   name: string;
   /** the feature's sender, from the test's injector */
-  sender(): Sender<Handover>;
+  sender(): Sender<R>;
   /** stores one finished record with at least one photo (files included); its local id */
   seed(t: TestPlatform): Promise<number>;
   /** candidate ids of the member's queue or send-all, lowest first */
@@ -38,10 +37,10 @@ export interface SendingMemberFixture {
 const API = '/api/v1/quilvademo01';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-export function describeSendingMember(f: SendingMemberFixture): void {
+export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
   describe(`sending ${f.name}`, () => {
     let t: TestPlatform;
-    let sender: Sender<Handover>;
+    let sender: Sender<R>;
     const headers = () => t.backoffice.log.filter((r) => r.method === 'POST' && r.path === API + f.headerPath);
     const photos = () => t.backoffice.log.filter((r) => r.path.startsWith(API + f.photoPath));
     const ledgerRows = async (id: number) => {
@@ -131,11 +130,15 @@ export function describeSendingMember(f: SendingMemberFixture): void {
     });
 
     it('sends no key header where the setting is off', async () => {
+      const before = environment.idempotencyKeys;
       environment.idempotencyKeys = false;
-      const id = await f.seed(t);
-      expect((await sender.send(id)).ok).toBe(true);
-      expect(headers()[0].headers['idempotency-key']).toBeUndefined();
-      environment.idempotencyKeys = true;
+      try {
+        const id = await f.seed(t);
+        expect((await sender.send(id)).ok).toBe(true);
+        expect(headers()[0].headers['idempotency-key']).toBeUndefined();
+      } finally {
+        environment.idempotencyKeys = before;
+      }
     });
 
     it.each([

@@ -1,6 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
-import type { Handover } from '../platform/nav';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
@@ -371,7 +370,11 @@ export class Sender<R> {
     const ledger = new Map<string, LedgerRow>();
     for (const row of rowsOf(1)) {
       const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
-      ledger.set(step, { state: row['FL_STATE'] === 'A' ? 'A' : 'P', serverId: row['ID_SERVER'] ?? null, key: row['DS_KEY'] ?? null });
+      ledger.set(step, {
+        state: row['FL_STATE'] === 'A' ? 'A' : 'P',
+        serverId: (row['ID_SERVER'] as number | null) ?? null,
+        key: (row['DS_KEY'] as string | null) ?? null,
+      });
     }
     return { record, ledger, groupRows, freshKey };
   }
@@ -503,11 +506,11 @@ export class Sender<R> {
   }
 }
 
-export interface QueueOptions {
+export interface QueueOptions<R = unknown> {
   /** candidate ids, lowest local id first; the run sends them all before it picks again */
   pick(): Promise<number[]>;
   /** the record, read again at its send, is still one the queue takes */
-  onlyIf?: (record: Handover) => boolean;
+  onlyIf?: (record: R) => boolean;
   /** the timer's delay before a run's first pick */
   periodMs: number;
 }
@@ -518,7 +521,7 @@ export type QueueEnd = 'empty' | 'refused' | 'stopped' | 'pickFailed';
  * A feature's send queue: one run at a time; a run sends the picked records one after another
  * (no wait between them) until none is left, a send fails or `stop()` is called.
  */
-export class SendQueue {
+export class SendQueue<R = unknown> {
   readonly stats = { runs: 0, picks: 0, timersArmed: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
@@ -530,8 +533,8 @@ export class SendQueue {
   private endCbs: ((why: QueueEnd, error?: unknown) => void)[] = [];
 
   constructor(
-    private readonly sender: Pick<Sender<Handover>, 'send' | 'isInFlight'> & Partial<Pick<Sender<Handover>, 'readAhead' | 'release'>>,
-    private readonly opts: QueueOptions,
+    private readonly sender: Pick<Sender<R>, 'send' | 'isInFlight'> & Partial<Pick<Sender<R>, 'readAhead' | 'release'>>,
+    private readonly opts: QueueOptions<R>,
   ) {}
 
   get busy(): boolean {

@@ -20,6 +20,38 @@ export function lookupKeys(answer: unknown): CustomerKeys | null {
   return { DS_URL_CRYPT: crypt, DS_URL: url };
 }
 
+/**
+ * A credentials answer that can start a session: `token` and `id` are checked; the other fields are
+ * held and stored as the back office sends them, with the types the holders give them.
+ */
+export interface LoginAnswer extends AnswerRecord {
+  token: string;
+  id: number;
+  login: string;
+  unidade: number;
+  idfuncionario: number;
+  nmprimeiro: string | null | undefined;
+}
+
+/** The stored session's row (PARAMETRO_USUARIO, with the phone's authorisation) as the login reads it. */
+export type StoredSession = {
+  ID_USUARIO: number;
+  NM_USUARIO: string;
+  ID_FUNCIONARIO: number;
+  ID_UNIDADE: number;
+  FL_LOGADO: string | null;
+  FL_ADM_MOBILE: string | null;
+  DS_URL_CRYPT: string;
+  DS_URL: string;
+  NM_PRIMEIRO: string | null;
+  DS_AMBIENTE_LOGON: string;
+  DS_CODIGO_ACESSO: string | number | null;
+  FL_AUTORIZADO: string | null;
+};
+
+/** A credentials answer that can start a session. */
+export const isLoginAnswer = (answer: unknown): answer is LoginAnswer => loginAnswerProblem(answer) === null;
+
 /** Why a credentials answer cannot start a session (refused like a wrong password), or null. */
 export function loginAnswerProblem(answer: unknown): string | null {
   if (answer === null || typeof answer !== 'object') return 'no answer';

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CredentialStore } from '../platform/credentials';
-import { SQLite, SQLiteObject, SqlRow } from '../platform/sqlite';
+import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
-import { AnswerRecord, BackOffice, failureMessage, idSegment, path } from './backoffice';
+import { BackOffice, failureMessage, idSegment, path } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
-import { CustomerKeys, loginAnswerProblem, lookupKeys, SESSION_INSERT, storedSessionRow } from './session-rows';
+import { CustomerKeys, isLoginAnswer, LoginAnswer, lookupKeys, SESSION_INSERT, StoredSession, storedSessionRow } from './session-rows';
 import { DB_NAME } from './sync-data';
 
 /**
@@ -28,7 +28,7 @@ export const NO_FUNCTIONALITIES = 'Não foi possível carregar as permissões do
 /** A step that stopped: the text for the user, with the toast kind the login page gives it. */
 export type Stop = { ok: false; message: string; kind: 'error' | 'error10' };
 
-export type LogonOutcome = { ok: true; user: AnswerRecord; keys: CustomerKeys } | Stop;
+export type LogonOutcome = { ok: true; user: LoginAnswer; keys: CustomerKeys } | Stop;
 
 /** The user's functionality list, downloaded or, after a failed download, the stored list of the same user. */
 export type FunctionalityOutcome = { ok: true; list: Record<string, unknown>[]; fresh: boolean } | Stop;
@@ -79,8 +79,8 @@ export class Session {
 
     const answer = await this.backOffice.post(`${base}/api/v1/${keys.DS_URL_CRYPT}/loginapp`, { login, password }, 'json', opts);
     if (!answer.ok) return { ok: false, message: failureMessage(answer.failure), kind: 'error10' };
-    const u = answer.data as AnswerRecord;
-    if (loginAnswerProblem(u)) return { ok: false, message: 'Usuário ou senha inválidos!', kind: 'error' };
+    const u = answer.data;
+    if (!isLoginAnswer(u)) return { ok: false, message: 'Usuário ou senha inválidos!', kind: 'error' };
     this.dadosUsuario.setToken(u['token']);
     if (u['flTelefoneAutorizado'] === 'S' && this.dadosUsuario.getFlAutorizado() === 'N') {
       return { ok: false, message: DEVICE_REFUSED, kind: 'error10' };
@@ -121,7 +121,7 @@ export class Session {
    * The session row (one transaction: the table never holds two sessions, nor none after a failed
    * insert), then the kept password and the holders. `password` is kept only with "Manter conectado".
    */
-  async store(u: AnswerRecord, keys: CustomerKeys, v: SessionValues, password: string): Promise<StoreOutcome> {
+  async store(u: LoginAnswer, keys: CustomerKeys, v: SessionValues, password: string): Promise<StoreOutcome> {
     let db: SQLiteObject;
     try {
       db = await this.open();
@@ -177,7 +177,7 @@ export class Session {
   }
 
   /** Puts a stored session row back into the holders. */
-  restore(r: SqlRow): void {
+  restore(r: StoredSession): void {
     const d = this.dadosUsuario;
     d.setIdFuncionario(r['ID_FUNCIONARIO']);
     d.setIdUnidade(r['ID_UNIDADE']);

@@ -8,7 +8,7 @@ import { MemberDeps, MemberSenders } from './member-senders';
 import { Judged, Sender, SendMember } from './sending';
 import { Outcome } from './backoffice';
 
-type Row = Record<string, SqlRow>;
+type Row = SqlRow;
 
 /** "yyyy-MM-dd HH:mm:ss" of a stored date-time (the stored text when it does not read as one) */
 export function sentDateTime(v: unknown): unknown {

@@ -7,7 +7,7 @@ import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncChecklistGrupoVistoriaService } from './sync-checklist-grupo-vistoria';
-import { seedChecklist } from './sync-testing';
+import { seedChecklist } from '../platform/testing/offline-records';
 
 const API = '/api/v1/quilvademo01';
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
@@ -28,7 +28,7 @@ describeSendingMember({
       await rowsOf(
         "SELECT ID_CHECKLIST_GRUPO_VISTORIA AS ID FROM CHECKLIST_GRUPO_VISTORIA WHERE FL_SINCRONIZADO = 'Q' AND FL_SINCRONIZAR = 'S' ORDER BY 1",
       )
-    ).map((r) => r.ID),
+    ).map((r) => r.ID as number),
   isSent: async (_t, id) => (await flag(id)) === 'S',
   stored: (t, id) => checklistStoreOf(t.backoffice.store).checklists.filter((c) => c['ID_LOCAL'] === id).length,
   headerPath: '/checklistgrupovistoriaapp',

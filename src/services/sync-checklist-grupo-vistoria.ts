@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject, SqlRow } from '../platform/sqlite';
+import { SQLiteObject } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
 import { readFileOrNull, retyped, uploadDone } from './send-steps';
@@ -9,18 +9,18 @@ import { Judged, Sender, SendMember, Step } from './sending';
 import { acceptedId, transportFailure } from './sync-ronda';
 
 /** A custom checklist as the send reads it: its own columns and the count of items with no answer of any kind. */
-export interface ChecklistRecord {
+export type ChecklistRecord = {
   ID_CHECKLIST_GRUPO_VISTORIA: number;
   ID_FUNCIONARIO: number;
   ID_LOJA: number | null;
   ID_CHECKLIST_GRUPO: number;
   DT_HR_VISTORIA: string;
   NR_NAO_VERIFICADO: number;
-}
+};
 
 const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
   const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, SqlRow>);
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 };
 
 const err = (message: string) => ({ message, kind: 'error' as const });
@@ -142,7 +142,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
                 path: () =>
                   `/uploadchecklistgrupovistoriaitemapp/${idSegment(itemServer.get(item) ?? p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE'])}/${segment(deps.login())}/${segment(deps.customerKey())}`,
                 file: {
-                  blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO']), 'multipart/form-data'),
+                  blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null), 'multipart/form-data'),
                   fileName: `${p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM']}imagem.jpg`,
                   fields: { dsImagem: '' },
                 },
@@ -183,7 +183,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
                 auth: 'fixed',
                 path: '/uploadassinaturachecklistgrupovistoriaapp',
                 file: {
-                  blob: async () => retyped(await readFileOrNull(deps.files, a['DS_CAMINHO']), 'multipart/form-data'),
+                  blob: async () => retyped(await readFileOrNull(deps.files, a['DS_CAMINHO'] as string | null), 'multipart/form-data'),
                   fileName,
                   fields: { fileName, dados: JSON.stringify(dados) },
                 },

@@ -8,7 +8,7 @@ import { MemberDeps, MemberSenders } from './member-senders';
 import { acceptedServerId, Judged, Sender, SendMember, Step } from './sending';
 import { acceptPositiveData, sentDateTime } from './sync-atividade-diaria-bombeiro';
 
-type Row = Record<string, SqlRow>;
+type Row = SqlRow;
 
 const FEATURE = 'checklistdiario';
 const ITEM_COLUMNS =
@@ -116,7 +116,7 @@ export function checklistMember(deps: MemberDeps): SendMember<Row> {
               path: () =>
                 `/uploadchecklistdiarioitemmapp/${idSegment(itemIds.get(`${runId}:${item['ID_CHECKLIST_DIARIO_ITEM']}`))}/${segment(deps.login())}/${segment(deps.customerKey())}`,
               file: {
-                blob: async () => retyped(await readFileOrNull(deps.files, item['DS_CAMINHO']), 'multipart/form-data'),
+                blob: async () => retyped(await readFileOrNull(deps.files, item['DS_CAMINHO'] as string | null), 'multipart/form-data'),
                 fileName,
                 fields: { fileName },
               },

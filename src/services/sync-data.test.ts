@@ -10,7 +10,9 @@ import { RONDA_LIST_SQL } from '../pages/ronda/ronda/ronda-list-db';
 const INDEXES = OWNED_TABLES.flatMap(indexStatements).length;
 
 async function tables(t: TestPlatform): Promise<string[]> {
-  return (await t.sqlite.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map((r) => r['name']);
+  return (await t.sqlite.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map(
+    (r) => r['name'] as string,
+  );
 }
 
 const version = async (t: TestPlatform) => (await t.sqlite.query('PRAGMA user_version'))[0]['user_version'];

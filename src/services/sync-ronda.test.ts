@@ -7,7 +7,7 @@ import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncRondaService } from './sync-ronda';
-import { seedRonda } from './sync-testing';
+import { seedRonda } from '../platform/testing/offline-records';
 
 const API = '/api/v1/quilvademo01';
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
@@ -26,7 +26,7 @@ describeSendingMember({
   seed: (t) => seedRonda(t),
   pick: async () =>
     (await rowsOf("SELECT ID_RONDA_REALIZADO FROM RONDA_REALIZADO WHERE FL_SINCRONIZADO = 'N' AND FL_SINCRONIZAR = 'S' ORDER BY 1")).map(
-      (r) => r.ID_RONDA_REALIZADO,
+      (r) => r.ID_RONDA_REALIZADO as number,
     ),
   isSent: (_t, id) => sent(id),
   stored: (t, id) => rondaStoreOf(t.backoffice.store).runs.filter((r) => r['ID_LOCAL'] === id).length,
@@ -38,7 +38,7 @@ describeSendingMember({
 
 describe('patrol sending', () => {
   let t: TestPlatform;
-  const send = (id: number) => TestBed.inject(SyncRondaService).syncRonda(id);
+  const send = (id: number) => TestBed.inject(SyncRondaService).sender.send(id);
   beforeEach(async () => {
     t = setUpTestPlatform();
     await createSchema(t);

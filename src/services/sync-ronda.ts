@@ -1,24 +1,24 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject, SqlRow } from '../platform/sqlite';
+import { SQLiteObject } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, SendOptions, Sender, SendingCore, SendReporters, Step } from './sending';
+import { Judged, SendMember, Sender, SendingCore, SendReporters, Step } from './sending';
 
 /** A patrol run as the send reads it. */
-export interface RondaRecord {
+export type RondaRecord = {
   ID_RONDA_REALIZADO: number;
   ID_RONDA_WORKFLOW: number;
   ID_FUNCIONARIO: number;
   DT_HR_RONDA: string;
   DS_OBSERVACAO: string | null;
-}
+};
 
 const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
   const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Record<string, SqlRow>);
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 };
 
 const localTime = (v: unknown): string | null => {
@@ -130,9 +130,5 @@ export class SyncRondaService {
       rondaMember(() => dadosUsuario.getNmUsuario()),
       reporters.create(),
     );
-  }
-
-  syncRonda(id: number, opts: SendOptions<RondaRecord> = {}) {
-    return this.sender.send(id, opts);
   }
 }

@@ -6,7 +6,7 @@ import { SQLite, SQLiteObject } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
-import { seedVistoria } from './send-seeds';
+import { seedVistoria } from '../platform/testing/offline-records';
 import { SyncVistoriaService } from './sync-vistoria';
 
 const API = '/api/v1/quilvademo01';

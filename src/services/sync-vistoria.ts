@@ -72,7 +72,7 @@ export function vistoriaMember(deps: MemberDeps): SendMember<VistoriaRecord> {
       readFailure: alertOnRead,
       read: (id) => [`SELECT COUNT(*) AS N FROM LOJA_ENVIO WHERE ID_LOJA = (${SHOP_OF})`, [id]],
       build(n, r) {
-        if (!(n[0]?.['N'] > 0)) return [];
+        if (!(Number(n[0]?.['N']) > 0)) return [];
         const text = 'Erro excluir lista de envio (post data)';
         return [
           {
@@ -158,7 +158,7 @@ export function vistoriaMember(deps: MemberDeps): SendMember<VistoriaRecord> {
             method: 'POST',
             path: () => `/uploadvistoriaimagemapp/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
             file: {
-              blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO']), 'multipart/form-data'),
+              blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null), 'multipart/form-data'),
               // every photo of the inspection goes under one name; the back office keeps each upload
               fileName: `${r.ID_VISTORIA}imagem.jpg`,
               fields: { dsImagem: captionOf(p['DS_IMAGEM']), idItemVistoria: String(p['ID_ITEM_VISTORIA'] ?? 0) },

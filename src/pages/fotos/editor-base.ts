@@ -69,7 +69,7 @@ export abstract class AnnotationEditor implements OnDestroy {
   /** a save in progress: "Salvar" again does nothing until it ends */
   saving = false;
   /** the photo's type code, which tells where the annotated photo goes */
-  txtDsTipo: string = this.navParams.get('tipo');
+  txtDsTipo = this.navParams.get('tipo') as string;
 
   /** `folder`: the photo folder of the external storage directory that receives the resized drawing */
   constructor(
@@ -214,8 +214,8 @@ export abstract class AnnotationEditor implements OnDestroy {
           { text: 'Cancel', role: 'cancel' },
           {
             text: 'OK',
-            handler: (data?: { text?: string }) => {
-              const text = data?.text ?? '';
+            handler: (data?: unknown) => {
+              const text = (data as { text?: string } | undefined)?.text ?? '';
               if (!text) return false;
               this.drawingEnabled = false;
               this.drawing.addText(text);

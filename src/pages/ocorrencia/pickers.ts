@@ -1,5 +1,6 @@
 import { ScreenRef } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
+import { isRow } from './party-form/party-form';
 
 /** The three lookups of the incident screens: the picker and the two members of the row it returns. */
 export const PICKERS = {
@@ -9,11 +10,11 @@ export const PICKERS = {
 } satisfies Record<string, { page: ScreenRef; id: string; ds: string }>;
 
 /** Opens a picker without parameters; a returned row hands its id and name over, no row changes nothing. */
-export function openPicker(modalCtrl: ModalController, which: keyof typeof PICKERS, take: (id: any, ds: any) => void): void {
+export function openPicker(modalCtrl: ModalController, which: keyof typeof PICKERS, take: (id: unknown, ds: unknown) => void): void {
   const p = PICKERS[which];
   const modal = modalCtrl.create(p.page);
-  modal.onDidDismiss((row: any) => {
-    if (row != null && typeof row === 'object') take(row[p.id], row[p.ds]);
+  modal.onDidDismiss((row: unknown) => {
+    if (isRow(row)) take(row[p.id], row[p.ds]);
   });
   void modal.present();
 }

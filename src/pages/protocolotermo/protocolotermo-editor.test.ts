@@ -134,9 +134,9 @@ describe('protocol/term filter', () => {
   it('starts from what the list hands over, clears to nothing and stores one record', async () => {
     const f = buildPage(FilterprotocolotermoPage);
     f.ionViewDidLoad();
-    expect([f.txtIdTipoProtocoloTermo, f.txtDsTipoProtocolo, f.txtIdLoja, f.txtNmLoja]).toEqual([2, 'Entrega', 0, '']);
-    expect(f.txtDtHrProtocoloTermo1).toBe('2024-03-05T00:00:00-03:00');
-    expect(f.txtDtHrProtocoloTermo2).toMatch(ISO);
+    expect([f.form['txtIdTipoProtocoloTermo'], f.form['txtDsTipoProtocolo'], f.form['txtIdLoja'], f.form['txtNmLoja']]).toEqual([2, 'Entrega', 0, '']);
+    expect(f.form['txtDtHrProtocoloTermo1']).toBe('2024-03-05T00:00:00-03:00');
+    expect(f.form['txtDtHrProtocoloTermo2']).toMatch(ISO);
     f.clear();
     f.saveFilters();
     expect(TestBed.inject(DataFilter).getFilterProtocoloTermo()).toEqual([

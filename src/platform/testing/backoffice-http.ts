@@ -1,6 +1,32 @@
 import { Backoffice, DROP_HEADER, createBackoffice } from '../../../backoffice/app';
-import { multipartBody } from '../file-transfer';
+import { blobBytes } from '../files';
 import { Http, HttpOptions, HttpResponse, sendWith } from '../http';
+
+const quote = (s: string) => s.replace(/[\r\n"\\]/g, (c) => encodeURIComponent(c));
+
+/** A multipart/form-data body: the fields, then the file part. */
+export async function multipartBody(fields: Record<string, string>, fileKey: string, fileName: string, mimeType: string, file: Blob) {
+  const boundary = '----quilva' + Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [k, v] of Object.entries(fields)) {
+    parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(k)}"\r\n\r\n${v}\r\n`));
+  }
+  parts.push(
+    enc.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${quote(fileKey)}"; filename="${quote(fileName)}"\r\nContent-Type: ${mimeType.replace(/[\r\n]/g, '')}\r\n\r\n`,
+    ),
+  );
+  parts.push(await blobBytes(file));
+  parts.push(enc.encode(`\r\n--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let o = 0;
+  for (const p of parts) {
+    body.set(p, o);
+    o += p.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
 
 /** The HTTP client answered by the back office in-process; `offline` makes every call fail like a dead network. */
 export class BackofficeHttp extends Http {

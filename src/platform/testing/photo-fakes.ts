@@ -4,7 +4,7 @@ import { CANCELLED, Camera, CameraOptions, DestinationType, ImagePicker, ImagePi
 import { Device } from '../device';
 import { Box, BrushKind, DrawingKit, KitBrush, KitCanvas, KitImage, Rgba } from '../drawing-kit';
 import { FilePath } from '../file-path';
-import { FileTransfer, FileUploadOptions, WebFileTransfer } from '../file-transfer';
+import { FileTransfer, WebFileTransfer } from '../file-transfer';
 import { blobBytes } from '../files';
 import { ImageCodec, ImageResizerCore, ResizeOptions, UNREADABLE, fitWithin, shownSize, sniffImage } from '../image-resizer';
 import { AndroidPermissions } from '../permissions';
@@ -115,7 +115,6 @@ export class MemoryImageResizer extends ImageResizerCore {
 /** The web transfer over the in-process back office. */
 export class BackofficeFileTransfer extends WebFileTransfer {
   offline = false;
-  readonly uploads: { fileUrl: string; url: string; options: FileUploadOptions }[] = [];
   constructor(
     files: MemoryFileSystem,
     readonly backoffice: Backoffice,
@@ -125,10 +124,6 @@ export class BackofficeFileTransfer extends WebFileTransfer {
       this.offline
         ? Promise.reject(new TypeError('Failed to fetch'))
         : Promise.resolve(this.backoffice.app.fetch(new Request(new URL(u, 'http://localhost'), init)));
-  }
-  override upload(fileUrl: string, url: string, options: FileUploadOptions, trustAllHosts?: boolean) {
-    this.uploads.push({ fileUrl, url, options });
-    return super.upload(fileUrl, url, options, trustAllHosts);
   }
 }
 export type { FileTransfer };

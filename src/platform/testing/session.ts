@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { SyncData } from '../../services/sync-data';
-import type { AnswerRecord } from '../../services/backoffice';
+import { isLoginAnswer, LoginAnswer } from '../../services/session-rows';
 import { parseJson } from '../http';
 import { TestPlatform } from './test-platform';
 
@@ -10,12 +10,12 @@ import { TestPlatform } from './test-platform';
  * Logs a demo user in against the in-process back office and fills the holders as the login
  * page does (token, ids, API base, customer key, functionality list). Returns the login answer.
  */
-export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<AnswerRecord> {
+export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo1234'): Promise<LoginAnswer> {
   const gv = TestBed.inject(GlobalVars);
   const d = TestBed.inject(DadosUsuario);
   const base = location.origin + '/api/v1/quilvademo01';
   const u = parseJson(await t.http.post(base + '/loginapp', { login, password }));
-  if (u.status === 'error') throw new Error('demo login refused');
+  if (!isLoginAnswer(u)) throw new Error('demo login refused');
   gv.setConnected(true);
   gv.setAmbiente(base);
   gv.setUrl('shoppingdemo');
@@ -29,7 +29,9 @@ export async function loginAs(t: TestPlatform, login = 'admin', password = 'demo
   d.setOcorrenciaUnidade(u.flOcorrenciaUnidade);
   d.setRegistroDiarioUnidade(u.flRegistroDiarioUnidade);
   d.setAssuncaoUnidade(u.flAssuncaoUnidade);
-  const f = parseJson(await t.http.get(base + '/usuariofuncionalidadeapp/' + u.id, { headers: d.authHeaders() }));
+  const f = parseJson<{ data: Record<string, unknown>[] }>(
+    await t.http.get(base + '/usuariofuncionalidadeapp/' + u.id, { headers: d.authHeaders() }),
+  );
   gv.setFuncionalidade(f.data);
   t.backoffice.log.length = 0; // tests assert on what the screen sends, not on this set-up
   return u;

@@ -15,10 +15,13 @@ import { FORM_KIT, SCREEN_KIT } from '../kits';
 
 export const FIRE_EQUIPMENT_EDITOR_IMPORTS = [SCREEN_KIT, FORM_KIT, FormsModule, IonListHeader];
 
+/** A row of the inspection or of its equipment, read by column. */
+export type EquipmentRow = Record<string, unknown>;
+
 /**
- * One field of an editor: shown in list order. `readonly` fields show the equipment as the
- * reference table holds it; `numeric` is a text with a numeric keyboard (leading zeros and
- * letters survive); `options` a radio group.
+ * One field of an editor: shown in list order, its value held in the page's `form` under `field`.
+ * `readonly` fields show the equipment as the reference table holds it; `numeric` is a text with a
+ * numeric keyboard (leading zeros and letters survive); `options` a radio group.
  */
 export interface EditorField {
   label: string;
@@ -28,7 +31,7 @@ export interface EditorField {
   /** the inspection's column it loads from and saves to */
   column?: string;
   /** the equipment column a scan copies: always, or only for equipment out of the depot */
-  equipment?: { column: string; copy: 'always' | 'notDeposit'; value?: (eq: Record<string, any>) => unknown };
+  equipment?: { column: string; copy: 'always' | 'notDeposit'; value?: (eq: EquipmentRow) => unknown };
   options?: readonly { value: number | string; text: string }[];
   initial: unknown;
   /** the save is refused unless this holds */
@@ -51,7 +54,7 @@ export interface FireEquipmentEditorConfig {
   /** the scanner's display time of the decoded text, in ms (0 by default) */
   scanDisplayMs?: number;
   /** after a scan found the equipment, and after a stored inspection was loaded */
-  afterScan?: (page: FireEquipmentEditorPage, equipment: Record<string, any>) => void;
+  afterScan?: (page: FireEquipmentEditorPage, equipment: EquipmentRow) => void;
   afterLoad?: (page: FireEquipmentEditorPage) => void;
   /** the inspection has no employee column (the gas meter's readings carry it) */
   noEmployeeColumn?: boolean;
@@ -69,6 +72,9 @@ const TEXTS: { required: string; inserted: string; updated: string; insertFailed
   prompt: 'Posicione o QRCode',
 };
 
+/** an equipment id as read from a row: its number, or none */
+const equipmentId = (v: unknown): number | '' => (typeof v === 'number' ? v : '');
+
 /** The editor of a fire-equipment inspection: QR look-up of the equipment, the form, insert or update. */
 @Directive()
 export abstract class FireEquipmentEditorPage extends ScreenBase {
@@ -76,7 +82,6 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
   barcodeScanner = inject(BarcodeScanner);
   sqlite = inject(SQLite);
 
-  [field: string]: any;
   txtIdEquipamentoVistoria = 0;
   txtIdEquipamento: number | '' = '';
   txtFlDeposito = '';
@@ -86,11 +91,13 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
   private db?: SQLiteObject;
 
   readonly texts: typeof TEXTS;
+  /** the fields' values, by the names the member's fields give them */
+  readonly form: Record<string, unknown> = {};
 
   constructor(readonly config: FireEquipmentEditorConfig) {
     super();
     addIcons({ arrowBack, qrCode, checkmarkDone });
-    for (const f of config.fields) this[f.field] = f.initial;
+    for (const f of config.fields) this.form[f.field] = f.initial;
     this.texts = { ...TEXTS, ...config.texts };
   }
 
@@ -98,8 +105,10 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
     return f.disabled?.(this) ?? false;
   }
 
-  get v(): Record<string, any> {
-    return this;
+  /** a read-only field's value as its box shows it */
+  shownValue(f: EditorField): string | number {
+    const v = this.form[f.field];
+    return typeof v === 'number' || typeof v === 'string' ? v : String(v ?? '');
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -130,14 +139,14 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
         [id],
       );
       if (!rs.rows.length) return;
-      const row = rs.rows.item(0);
-      this.txtIdEquipamentoVistoria = row[d.idKey];
+      const row: EquipmentRow = rs.rows.item(0);
+      this.txtIdEquipamentoVistoria = Number(row[d.idKey]);
       this.navParams.data[this.config.paramKey] = row[d.idKey];
-      this.txtIdEquipamento = row[d.equipment.idKey];
+      this.txtIdEquipamento = equipmentId(row[d.equipment.idKey]);
       for (const f of this.config.fields) {
-        if (f.control === 'check') this[f.field] = row[f.column!] === 'S';
-        else if (f.column) this[f.field] = row[f.column];
-        else if (f.control === 'readonly' && f.equipment) this[f.field] = row[f.field] ?? '';
+        if (f.control === 'check') this.form[f.field] = row[f.column!] === 'S';
+        else if (f.column) this.form[f.field] = row[f.column];
+        else if (f.control === 'readonly' && f.equipment) this.form[f.field] = row[f.field] ?? '';
       }
       this.config.afterLoad?.(this);
     } catch (e) {
@@ -172,20 +181,23 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
       return;
     }
     if (!rs.rows.length) return;
-    const eq = rs.rows.item(0);
-    this.txtIdEquipamento = eq[d.equipment.idKey];
-    if (this.config.depositColumn) this.txtFlDeposito = eq[this.config.depositColumn];
+    const eq: EquipmentRow = rs.rows.item(0);
+    this.txtIdEquipamento = equipmentId(eq[d.equipment.idKey]);
+    if (this.config.depositColumn) {
+      const fl = eq[this.config.depositColumn];
+      this.txtFlDeposito = typeof fl === 'string' ? fl : '';
+    }
     const inDepot = this.config.depositColumn ? this.txtFlDeposito !== 'N' : false;
     for (const f of this.config.fields) {
       const e = f.equipment;
       if (!e || (e.copy === 'notDeposit' && inDepot)) continue;
-      this[f.field] = e.value ? e.value(eq) : (eq[e.column] ?? (f.control === 'readonly' ? '' : null));
+      this.form[f.field] = e.value ? e.value(eq) : (eq[e.column] ?? (f.control === 'readonly' ? '' : null));
     }
     this.config.afterScan?.(this, eq);
   }
 
   pick(f: EditorField, value: unknown): void {
-    this[f.field] = value;
+    this.form[f.field] = value;
     f.onPick?.(this);
   }
 
@@ -207,7 +219,7 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
       !(this.txtIdFuncionario > 0) ||
       this.txtIdEquipamento === '' ||
       this.txtIdEquipamento === null ||
-      this.config.fields.some((f) => f.required && !f.required(this[f.field]))
+      this.config.fields.some((f) => f.required && !f.required(this.form[f.field]))
     );
   }
 
@@ -272,7 +284,7 @@ export abstract class FireEquipmentEditorPage extends ScreenBase {
 
   /** a field's value as its column takes it: a check as "S"/"N", an emptied number as NULL */
   stored(f: EditorField): unknown {
-    const v = this[f.field];
+    const v = this.form[f.field];
     if (f.control === 'check') return v ? 'S' : 'N';
     if (f.control === 'number' && (v === '' || v === undefined)) return null;
     if (f.control === 'number' && typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);

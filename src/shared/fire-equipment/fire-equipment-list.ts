@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ScreenRef } from '../../platform/nav';
 import { SqlStatement } from '../../platform/sqlite';
 import { FireEquipmentDef, FireEquipmentSending } from '../../services/fire-equipment';
-import { BUTTONS, OfflineListConfig, OfflineListPage, OPTIONS, TEXTS } from '../offline-list/offline-list';
+import { BUTTONS, OfflineListConfig, OfflineListPage, OPTIONS, Row, TEXTS } from '../offline-list/offline-list';
 
 /** What a member's list adds to its `FireEquipmentDef`. */
 export interface FireEquipmentListConfig {
@@ -18,8 +18,8 @@ export interface FireEquipmentListConfig {
   childTables?: readonly string[];
   /** the list shows at most this many, newest first; the pending set is never limited */
   limit?: number;
-  heading(row: Record<string, any>): string;
-  lines(row: Record<string, any>): string[];
+  heading(row: Row): string;
+  lines(row: Row): string[];
   texts?: Partial<typeof TEXTS>;
 }
 

@@ -12,7 +12,7 @@ import { errorMessage } from '../../platform/sqlite-core';
 import { DataFilter } from '../../services/data-filter';
 import { RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { openDataOrAlert, ScreenBase } from '../screen-base';
-import { Sender, SendQueue, SendResult } from '../../services/sending';
+import { QueueOptions, Sender, SendQueue, SendResult } from '../../services/sending';
 import { shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { confirmDelete, presentToast, showErrorAlert } from '../feedback';
@@ -43,7 +43,8 @@ export const OFFLINE_LIST_IMPORTS = [
 /** What the list's buttons and row actions run. */
 export type ListAction = 'grafico' | 'showFilter' | 'syncData' | 'confirmarSincronia' | 'remove' | 'syncOne' | 'desmarcarEnviado';
 
-type Row = Record<string, any>;
+/** A stored row of the member's table, read by column. */
+export type Row = Record<string, unknown>;
 type Button = { icon: string; label: string; run: ListAction };
 type RowOption = { text: string; color: string; run: ListAction };
 
@@ -60,6 +61,9 @@ export const OPTIONS = {
   requeue: (color: string): RowOption => ({ text: 'Colocar na fila', color, run: 'desmarcarEnviado' }),
   unmark: { text: 'Desmarcar como enviado', color: 'dark', run: 'desmarcarEnviado' },
 } satisfies Record<string, RowOption | ((...a: never[]) => RowOption)>;
+
+/** A stored value as a row's text shows it: nothing for none. */
+export const cellText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** A row as drawn, worked out once when the list is read. */
 export interface RowView {
@@ -119,10 +123,13 @@ export interface QueueConfig {
   spinner: { content: string; duration?: number };
   /** send-all sends at once (else after the timer's period) */
   now: boolean;
-  onlyIf?: (r: any) => boolean;
+  onlyIf?: QueueOptions['onlyIf'];
   /** a run marks its sent rows in place and reads the list once it ends (else after every send) */
   markInPlace: boolean;
 }
+
+/** What the list asks of its feature's sender, and hands its queue. */
+export type ListSender = ConstructorParameters<typeof SendQueue>[0] & Pick<Sender<never>, 'forget'>;
 
 /** A member: its queries, texts, rows, rules and sender. */
 export interface OfflineListConfig {
@@ -140,7 +147,7 @@ export interface OfflineListConfig {
   deletes(id: number): SqlStatement[];
   deleteFuncionalidade?: number;
   /** opening a record in this state needs the mobile-administrator flag */
-  locked(flSincronizado: string, flFinalizado: string): boolean;
+  locked(flSincronizado: unknown, flFinalizado: unknown): boolean;
   /** reference tables the refresh button downloads */
   refresh?: number[];
   header: Button[];
@@ -201,7 +208,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
 
   constructor(
     readonly config: OfflineListConfig,
-    readonly sender: Sender<any>,
+    readonly sender: ListSender,
     /** the page-level reference-table provider of the member */
     private readonly tables?: { updateTables(code: number): unknown },
   ) {
@@ -319,7 +326,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   private viewOf(r: Row, shade: string): RowView {
     const c = this.config;
     const n = r['NR_NAO_VERIFICADO'];
-    const unchecked = !c.unchecked ? null : n > 0 ? Number(n) : c.unchecked === 'any' || n === 0 ? 'all' : null;
+    const unchecked = !c.unchecked ? null : Number(n) > 0 ? Number(n) : c.unchecked === 'any' || n === 0 ? 'all' : null;
     return {
       id: Number(r[c.idKey]),
       shade,
@@ -369,10 +376,32 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     return Promise.all([this.getDataToSync(), this.getList()]);
   }
 
+  /** a header button (no row) or a row's sliding action */
   act(run: ListAction, row?: ListedRow): void {
-    const self = this as unknown as Record<ListAction, (id?: number, row?: Row) => unknown>;
-    void self[run].call(this, row?.view.id, row);
+    const id = row?.view.id ?? 0;
+    switch (run) {
+      case 'grafico':
+        return this.grafico();
+      case 'showFilter':
+        return this.showFilter();
+      case 'syncData':
+        return this.syncData();
+      case 'confirmarSincronia':
+        return this.confirmarSincronia();
+      case 'remove':
+        return this.remove(id);
+      case 'syncOne':
+        return void this.syncOne(id, row);
+      case 'desmarcarEnviado':
+        return this.desmarcarEnviado(id);
+    }
   }
+
+  /** the chart: the members with the button give theirs */
+  grafico(): void {}
+
+  /** the filter modal: the members with the button give theirs */
+  showFilter(): void {}
 
   confirmarSincronia(): void {
     const t = this.texts;
@@ -482,7 +511,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     return `UPDATE ${this.config.table} SET FL_SINCRONIZADO = 'N' WHERE ${this.config.idKey} = ?`;
   }
 
-  edit(id: number, flSincronizado: string, flFinalizado = ''): void {
+  edit(id: number, flSincronizado: unknown, flFinalizado: unknown = ''): void {
     if (this.config.locked(flSincronizado, flFinalizado) && this.dadosUsuario.getFlAdmMobile() !== 'S')
       return this.toast(this.texts.editDenied);
     if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);

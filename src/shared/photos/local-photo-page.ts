@@ -157,7 +157,7 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
         const path = r.DS_CAMINHO as string | null;
         rows.push({
           [this.member.idKey]: r[this.member.idKey],
-          DS_IMAGEM: r.DS_IMAGEM,
+          DS_IMAGEM: r.DS_IMAGEM as string | null,
           DS_CAMINHO: this.member.suffix && path ? path + '?' + now : path,
         });
       }

@@ -24,9 +24,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
-import { DataFilter } from '../../services/data-filter';
+import { DataFilter, FilterValues } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
-import { dayOrNow, dayOrNull, positive } from '../filter-days';
+import { dayOrNow, dayOrNull, positive, shownText } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { pick } from '../pick';
@@ -76,24 +76,33 @@ export const SENT_CHOICE = [
   { value: '2', text: 'Não sincronizadas' },
 ];
 
-/** What both filter shapes share: the member's fields by name, "Aplicar Filtro" storing the record, the back arrow. */
+/** What both filter shapes share: the member's fields by name in `form`, "Aplicar Filtro" storing the record, the back arrow. */
 @Directive()
-abstract class FilterPage<D extends { store: (page: any, dataFilter: DataFilter) => void }> {
+abstract class FilterPage<D> {
   navParams = inject(NavParams);
   view = inject(ViewController);
   modalCtrl = inject(ModalController);
   dataFilter = inject(DataFilter);
-  dados: any[] = [];
+  dados: FilterValues[] = [];
   pickerOptions = PICKER_OPTIONS;
-  [field: string]: any;
+  /** the member's fields, by the names its definition gives them */
+  readonly form: Record<string, unknown> = {};
 
   constructor(public def: D) {
     addIcons({ arrowBack });
   }
 
+  /** keeps the one record the list applies */
+  protected abstract store(): void;
+
   saveFilters() {
-    this.def.store(this, this.dataFilter);
+    this.store();
     void this.view.dismiss();
+  }
+
+  /** a field as a box shows it */
+  textOf(name: string): string | null | undefined {
+    return shownText(this.form[name]);
   }
 
   close() {
@@ -105,31 +114,37 @@ abstract class FilterPage<D extends { store: (page: any, dataFilter: DataFilter)
 export abstract class ListFilterPage extends FilterPage<ListFilterDef> {
   constructor(def: ListFilterDef) {
     super(def);
-    for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
-    this[def.choice.field] = 0;
+    for (const l of def.lookups) [this.form[l.id], this.form[l.ds]] = [0, ''];
+    this.form[def.choice.field] = 0;
+  }
+
+  protected store(): void {
+    this.def.store(this, this.dataFilter);
   }
 
   ionViewDidLoad() {
     const p = this.navParams;
-    [this[this.def.dates[0]], this[this.def.dates[1]]] = [dayOrNow(p.get('date1')), dayOrNow(p.get('date2'))];
-    for (const l of this.def.lookups) if (positive(p.get(l.params[0]))) [this[l.id], this[l.ds]] = [p.get(l.params[0]), p.get(l.params[1])];
-    this[this.def.choice.field] = p.get(this.def.choice.param);
+    const form = this.form;
+    [form[this.def.dates[0]], form[this.def.dates[1]]] = [dayOrNow(p.get('date1')), dayOrNow(p.get('date2'))];
+    for (const l of this.def.lookups) if (positive(p.get(l.params[0]))) [form[l.id], form[l.ds]] = [p.get(l.params[0]), p.get(l.params[1])];
+    form[this.def.choice.field] = p.get(this.def.choice.param);
   }
 
   /** the radio row of the choice, held as a number or as its digit */
   get choice(): string {
-    const v = this[this.def.choice.field];
+    const v = this.form[this.def.choice.field];
     return v == null ? '' : String(v);
   }
 
   pesq(l: ListFilterLookup) {
-    l.open(this, (id, ds) => ([this[l.id], this[l.ds]] = [id, ds]));
+    l.open(this, (id, ds) => ([this.form[l.id], this.form[l.ds]] = [id, ds]));
   }
 
   clear() {
-    [this[this.def.dates[0]], this[this.def.dates[1]]] = [this.def.clearStart(), isoLocal(new Date())];
-    for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
-    this[this.def.choice.field] = 0;
+    const form = this.form;
+    [form[this.def.dates[0]], form[this.def.dates[1]]] = [this.def.clearStart(), isoLocal(new Date())];
+    for (const l of this.def.lookups) [form[l.id], form[l.ds]] = [0, ''];
+    form[this.def.choice.field] = 0;
   }
 }
 
@@ -172,7 +187,8 @@ export interface FormFilterDef {
   lookups: FormFilterLookup[];
   periods: FormFilterPeriod[];
   texts: { id: string; label: string; field: string; param: string }[];
-  choice?: { caption: string; field: string; list: string; idKey: string; descKey: string };
+  /** radio rows from the rows the page loads into `choices` */
+  choice?: { caption: string; field: string; idKey: string; descKey: string };
   store: (page: FormFilterPage, dataFilter: DataFilter) => void;
 }
 
@@ -201,34 +217,44 @@ export const FORM_FILTER_IMPORTS = [
 
 @Directive()
 export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
+  /** the rows of the choice, once the page loaded them */
+  choices: readonly Record<string, unknown>[] = [];
+
   constructor(def: FormFilterDef) {
     super(def);
-    for (const l of def.lookups) [this[l.id], this[l.ds]] = [0, ''];
-    for (const d of def.periods) [this[d.fields[0]], this[d.fields[1]]] = [null, null];
-    for (const t of def.texts) this[t.field] = '';
-    if (def.choice) [this[def.choice.field], this[def.choice.list]] = [0, []];
+    const form = this.form;
+    for (const l of def.lookups) [form[l.id], form[l.ds]] = [0, ''];
+    for (const d of def.periods) [form[d.fields[0]], form[d.fields[1]]] = [null, null];
+    for (const t of def.texts) form[t.field] = '';
+    if (def.choice) form[def.choice.field] = 0;
+  }
+
+  protected store(): void {
+    this.def.store(this, this.dataFilter);
   }
 
   ionViewDidLoad() {
     const p = this.navParams;
+    const form = this.form;
     for (const l of this.def.lookups)
-      if (positive(p.get(l.params[0]))) [this[l.id], this[l.ds]] = [p.get(l.params[0]), p.get(l.params[1]) ?? ''];
+      if (positive(p.get(l.params[0]))) [form[l.id], form[l.ds]] = [p.get(l.params[0]), p.get(l.params[1]) ?? ''];
     const day = (d: FormFilterPeriod, v: unknown) => (d.nullable ? dayOrNull(v) : dayOrNow(v));
-    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = [day(d, p.get(d.params[0])), day(d, p.get(d.params[1]))];
+    for (const d of this.def.periods) [form[d.fields[0]], form[d.fields[1]]] = [day(d, p.get(d.params[0])), day(d, p.get(d.params[1]))];
     for (const t of this.def.texts) {
       const v = p.get(t.param);
-      if (typeof v === 'string' && v !== '') this[t.field] = v;
+      if (typeof v === 'string' && v !== '') form[t.field] = v;
     }
   }
 
   pesq(l: FormFilterLookup) {
-    pick(this.modalCtrl, l.page, (r) => ([this[l.id], this[l.ds]] = [r[l.row[0]], r[l.row[1]]]), l.pickParams?.(this));
+    pick(this.modalCtrl, l.page, (r) => ([this.form[l.id], this.form[l.ds]] = [r[l.row[0]], r[l.row[1]]]), l.pickParams?.(this));
   }
 
   clear() {
-    for (const l of this.def.lookups) [this[l.id], this[l.ds]] = [0, ''];
-    for (const d of this.def.periods) [this[d.fields[0]], this[d.fields[1]]] = d.cleared();
-    for (const t of this.def.texts) this[t.field] = '';
-    if (this.def.choice) this[this.def.choice.field] = 0;
+    const form = this.form;
+    for (const l of this.def.lookups) [form[l.id], form[l.ds]] = [0, ''];
+    for (const d of this.def.periods) [form[d.fields[0]], form[d.fields[1]]] = d.cleared();
+    for (const t of this.def.texts) form[t.field] = '';
+    if (this.def.choice) form[this.def.choice.field] = 0;
   }
 }

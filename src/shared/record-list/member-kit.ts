@@ -1,5 +1,5 @@
 import type { FilterField } from './filter-modal';
-import { idSeg, type ListMember, type RowAction, type RowLine, type ScreenName, textSeg } from './record-list';
+import { idSeg, type ListValues, type RowAction, type RowLine, type ScreenName, textSeg } from './record-list';
 
 // The pieces the online lists and their filters are written with.
 
@@ -26,21 +26,13 @@ export const removeAction = (path: string, permission: RowAction['permission'], 
 export const deleteAction = (path: string, functionality: number, more: Partial<RowAction> = {}): RowAction =>
   removeAction(path, { functionality, refusal: `Você não possui permissão (${functionality}) para excluir registro` }, more);
 
-/** The page's operation names: get<Stem>, add<Stem>, edit<Stem>, and those of its row actions. */
-export const opsOf = (stem: string, actions: Record<string, string>): ListMember['ops'] => ({
-  query: `get${stem}`,
-  add: `add${stem}`,
-  edit: `edit${stem}`,
-  actions,
-});
-
 /**
  * The query's path segments from the page's values, in order: an id ("filterId…", a lookup or a
  * choice) as an id segment, "0" when unset; anything else as text.
  */
 export const segmentsOf =
   (...names: string[]) =>
-  (p: Record<string, unknown>): string[] =>
+  (p: ListValues): string[] =>
     names.map((n) => (n.startsWith('filterId') ? idSeg(p[n]) : textSeg(p[n])));
 
 export const lookup = (label: string, picker: ScreenName, stem: [string, string], keys: [string, string]): FilterField => ({

@@ -1,6 +1,6 @@
 import { idSegment, segment } from '../../services/backoffice';
 import type { FilterDef } from './filter-modal';
-import { dateLine, deleteAction, line, lookup, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
+import { dateLine, deleteAction, line, lookup, removeAction, segmentsOf, shopLookup } from './member-kit';
 import type { ListMember, RowAction, RowLine } from './record-list';
 
 /** "Saída": PUT of the path, the id and the login, once confirmed; the back office takes the time of exit. */
@@ -134,8 +134,6 @@ export function filterMember(page: string): FilterDef {
 const shopList = (o: {
   page: string;
   title: string;
-  rowsField: string;
-  stem: string;
   record: ListMember['record'];
   tabs: ListMember['tabs'];
   filter: string;
@@ -148,8 +146,6 @@ const shopList = (o: {
 }): ListMember => ({
   page: o.page,
   title: o.title,
-  rowsField: o.rowsField,
-  ops: opsOf(o.stem, { excluir: `delete${o.stem}` }),
   query: { path: o.path, segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: o.record,
   tabs: o.tabs,
@@ -165,16 +161,14 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   {
     page: 'OcorrenciaPage',
     title: 'Ocorrência',
-    rowsField: 'ocorrenciaList',
-    ops: opsOf('Ocorrencia', { excluir: 'deleteOcorrencia', encerrar: 'encerrarOcorrencia', reabrir: 'reabrirOcorrencia' }),
     query: {
       path: '/ocorrenciaAppParam',
-      segments: (p) => [
-        ...segmentsOf('filterDate1', 'filterDate2', 'filterIdTipoIncidente', 'filterIdLocal', 'filterIdSetor', 'filterIdEncerrada')(p),
-        segment(p.globalVars.getClassificarOcorrencia() ?? ''),
-        segment(p.globalVars.getOrdemOcorrencia() ?? ''),
-        segment(p.dadosUsuario.getOcorrenciaUnidade() ?? ''),
-        idSegment(p.dadosUsuario.getIdUnidade(), true),
+      segments: (v, s) => [
+        ...segmentsOf('filterDate1', 'filterDate2', 'filterIdTipoIncidente', 'filterIdLocal', 'filterIdSetor', 'filterIdEncerrada')(v),
+        segment(s.globalVars.getClassificarOcorrencia() ?? ''),
+        segment(s.globalVars.getOrdemOcorrencia() ?? ''),
+        segment(s.dadosUsuario.getOcorrenciaUnidade() ?? ''),
+        idSegment(s.dadosUsuario.getIdUnidade(), true),
       ],
       permission: { functionality: 79, refusal: 'Você não possui permissão (79) para consultar ocorrências' },
     },
@@ -230,11 +224,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     ],
     filter: FILTERS['FilterocorrenciaPage'],
     emptyView: true,
-    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }],
-    topButtons: [
-      { text: 'Classificar por', action: 'presentClassificarOcorrencia' },
-      { text: 'Ordem', action: 'presentOrdemOcorrencia' },
-    ],
+    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', run: 'syncData' }],
     addLabel: 'Incluir ocorrência',
     shades: ['shade-1', 'shade-2'],
     defaults: { filterIdEncerrada: 0 },
@@ -242,8 +232,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   {
     page: 'DocamovimentoPage',
     title: 'Docas',
-    rowsField: 'docamovimentoList',
-    ops: opsOf('DocaMovimento', { saida: 'saidaDoca', excluir: 'deleteDocaMovimento' }),
     query: {
       path: '/docamovimentoappparam',
       segments: segmentsOf(
@@ -285,8 +273,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   {
     page: 'BicicletariomovimentoPage',
     title: 'Bicicletário',
-    rowsField: 'bicicletariomovimentoList',
-    ops: opsOf('BicicletarioMovimento', { saida: 'saidaBicicletario', excluir: 'deleteBicicletarioMovimento' }),
     query: {
       path: '/bicicletariomovimentoappparam',
       segments: segmentsOf('txtNrVaga', 'txtNmCompleto', 'txtNrDocumento'),
@@ -329,8 +315,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   {
     page: 'VeiculopernoitePage',
     title: 'Veículo Pernoite',
-    rowsField: 'veiculopernoiteList',
-    ops: opsOf('VeiculoPernoite', { excluir: 'deleteVeiculoPernoite' }),
     query: {
       path: '/veiculopernoiteappparam',
       segments: segmentsOf('filterDate1', 'filterDate2', 'filterIdSetor'),
@@ -355,8 +339,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   shopList({
     page: 'AberturalojaPage',
     title: 'Abertura/Fechamento Lojas',
-    rowsField: 'aberturalojaList',
-    stem: 'AberturaLoja',
     record: 'AberturaLoja',
     tabs: 'AddaberturalojatabsPage',
     filter: 'FilteraberturalojaPage',
@@ -370,8 +352,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   shopList({
     page: 'AlarmelojaPage',
     title: 'Alarme de Loja',
-    rowsField: 'alarmelojaList',
-    stem: 'AlarmeLoja',
     record: 'AlarmeLoja',
     tabs: 'AddalarmelojatabsPage',
     filter: 'FilteralarmelojaPage',
@@ -385,8 +365,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   shopList({
     page: 'LacrelojaPage',
     title: 'Lacre de Lojas',
-    rowsField: 'lacrelojaList',
-    stem: 'LacreLoja',
     record: 'LacreLoja',
     tabs: 'AddlacrelojatabsPage',
     filter: 'FilterlacrelojaPage',
@@ -407,11 +385,9 @@ export const LIST_MEMBERS: readonly ListMember[] = [
   {
     page: 'RegistrodiarioPage',
     title: 'Registro Diário',
-    rowsField: 'registrodiarioList',
-    ops: opsOf('RegistroDiario', { excluir: 'deleteRegistroDiario', encerrar: 'encerrarRegistro' }),
     query: {
       path: '/registrodiarioappparam',
-      segments: (p) => [
+      segments: (v, s) => [
         ...segmentsOf(
           'filterIdTipoRegistroDiario',
           'filterDate1',
@@ -420,9 +396,9 @@ export const LIST_MEMBERS: readonly ListMember[] = [
           'filterIdFuncionario',
           'filterIdSetor',
           'filterIdLocal',
-        )(p),
-        segment(p.dadosUsuario.getRegistroDiarioUnidade() ?? ''),
-        idSegment(p.dadosUsuario.getIdUnidade(), true),
+        )(v),
+        segment(s.dadosUsuario.getRegistroDiarioUnidade() ?? ''),
+        idSegment(s.dadosUsuario.getIdUnidade(), true),
       ],
     },
     record: 'RegistroDiario',
@@ -459,7 +435,7 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     },
     filter: FILTERS['FilterregistrodiarioPage'],
     emptyView: true,
-    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }],
+    buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', run: 'syncData' }],
     addLabel: 'Incluir registro',
     shades: ['shade-1', 'shade-2'],
   },
@@ -467,8 +443,6 @@ export const LIST_MEMBERS: readonly ListMember[] = [
     page: 'ActionlogPage',
     title: 'Action Log',
     subtitle: '',
-    rowsField: 'actionlogList',
-    ops: opsOf('ActionLog', { excluir: 'deleteActionLog' }),
     query: { path: '/actionlogAppParam', segments: segmentsOf('filterDate1', 'filterDate2') },
     record: 'ActionLog',
     tabs: 'AddactionlogtabsPage',

@@ -3,27 +3,45 @@ import { Screens } from '../../app/screens';
 import { loginAs } from '../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platform/testing/test-platform';
 import { DadosUsuario } from '../../services/dados-usuario';
-import { DataFilter } from '../../services/data-filter';
+import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { GlobalVars } from '../../services/global-vars';
 import { formatDate } from '../../services/dates';
 import { FilterModalPage } from './filter-modal';
 import { FILTERS, LIST_MEMBERS, listMember } from './members';
-import { filterParams, RecordListPage, restoreFilter, ScreenName, yesterday } from './record-list';
+import { filterParams, ListSession, ListValues, RecordListPage, restoreFilter, ScreenName, yesterday } from './record-list';
+import type { AberturalojaPage } from '../../pages/aberturaloja/aberturaloja/aberturaloja.page';
+import type { AlarmelojaPage } from '../../pages/alarmeloja/alarmeloja/alarmeloja.page';
+import type { BicicletariomovimentoPage } from '../../pages/bicicletariomovimento/bicicletariomovimento/bicicletariomovimento.page';
+import type { DocamovimentoPage } from '../../pages/docamovimento/docamovimento/docamovimento.page';
+import type { LacrelojaPage } from '../../pages/lacreloja/lacreloja/lacreloja.page';
+import type { VeiculopernoitePage } from '../../pages/veiculopernoite/veiculopernoite/veiculopernoite.page';
 
 const API = '/api/v1/quilvademo01';
 const today = () => formatDate(new Date());
 const Y = () => yesterday();
 
-type PageName =
-  'DocamovimentoPage' | 'BicicletariomovimentoPage' | 'VeiculopernoitePage' | 'AberturalojaPage' | 'AlarmelojaPage' | 'LacrelojaPage';
+interface Pages {
+  DocamovimentoPage: DocamovimentoPage;
+  BicicletariomovimentoPage: BicicletariomovimentoPage;
+  VeiculopernoitePage: VeiculopernoitePage;
+  AberturalojaPage: AberturalojaPage;
+  AlarmelojaPage: AlarmelojaPage;
+  LacrelojaPage: LacrelojaPage;
+}
+type PageName = keyof Pages;
 /** the member page's class, as the navigation loads it */
-const classOf = async (name: ScreenName) => (await (Screens[name] as () => Promise<any>)()) as never;
+const classOf = async (name: ScreenName) => (await (Screens[name] as () => Promise<unknown>)()) as never;
+/** no session value is read by these members' segments */
+const SESSION: ListSession = {
+  globalVars: { getClassificarOcorrencia: () => 1, getOrdemOcorrencia: () => 1 },
+  dadosUsuario: { getOcorrenciaUnidade: () => 'N', getRegistroDiarioUnidade: () => 'N', getIdUnidade: () => 1 },
+};
 
-async function loaded(t: TestPlatform, name: PageName): Promise<RecordListPage> {
+async function loaded<N extends PageName>(t: TestPlatform, name: N): Promise<Pages[N]> {
   const p = buildPage(await classOf(name)) as RecordListPage;
   p.ionViewDidLoad();
   await settle();
-  return p;
+  return p as Pages[N];
 }
 const sent = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
@@ -40,7 +58,7 @@ describe('the record-list member table', () => {
     await loginAs(t, 'admin');
     const p = await loaded(t, name);
     expect(sent(t)).toEqual([`GET ${path()}`]);
-    expect(typeof p[op]).toBe('function');
+    expect(typeof Reflect.get(p, op)).toBe('function');
     expect(t.http.requests('param')[0].headers['authorization']).toMatch(/^Bearer /);
   });
 
@@ -57,7 +75,7 @@ describe('the record-list member table', () => {
   ])('dock segments: %s', (_n, over, tail) => {
     const m = listMember('DocamovimentoPage');
     const f = { filterDate1: '2024-03-01', filterDate2: '2024-03-02', filterFlDentroDoca: '1', ...over };
-    expect(m.query.segments(f).join('/')).toBe('2024-03-01/2024-03-02' + tail);
+    expect(m.query.segments(f, SESSION).join('/')).toBe('2024-03-01/2024-03-02' + tail);
   });
 
   it.each([
@@ -66,11 +84,11 @@ describe('the record-list member table', () => {
     [{ txtNrVaga: '  ' }, '%20%20/0/0'],
     [{ txtNmCompleto: 'Ana /Maria' }, '0/Ana%20%2FMaria/0'],
   ])('bicycle-rack segments %o', (f, segs) => {
-    expect(listMember('BicicletariomovimentoPage').query.segments(f).join('/')).toBe(segs);
+    expect(listMember('BicicletariomovimentoPage').query.segments(f, SESSION).join('/')).toBe(segs);
   });
 
   it('a malformed id never reaches a path', () => {
-    expect(() => listMember('AberturalojaPage').query.segments({ filterIdLoja: '5/../x' })).toThrow('Identificador inválido');
+    expect(() => listMember('AberturalojaPage').query.segments({ filterIdLoja: '5/../x' }, SESSION)).toThrow('Identificador inválido');
   });
 
   it.each([
@@ -135,9 +153,9 @@ describe('a record list at work', () => {
       body: { status: 'success', data: [{ ID_BICICLETARIO_MOVIMENTO: 2 }] },
     });
     const release = t.http.holdAnswers((_m, _u, call) => call === 0);
-    p['txtNrDocumento'] = '1';
+    p.values['txtNrDocumento'] = '1';
     const first = p.getList();
-    p['txtNrDocumento'] = '2';
+    p.values['txtNrDocumento'] = '2';
     await p.getList();
     release();
     await first;
@@ -152,10 +170,10 @@ describe('a record list at work', () => {
   it('a search field holding "." alone: the alert, no request, the field keeps it', async () => {
     const p = await loaded(t, 'BicicletariomovimentoPage');
     t.backoffice.log.length = 0;
-    p['txtNmCompleto'] = '.';
+    p.values['txtNmCompleto'] = '.';
     await p.getList();
     expect(t.alerts.errors()).toEqual(['Texto inválido: ".". Um campo não pode conter apenas "." ou "..".']);
-    expect([t.backoffice.log, p['txtNmCompleto'], t.loading.showing()]).toEqual([[], '.', 0]);
+    expect([t.backoffice.log, p.values['txtNmCompleto'], t.loading.showing()]).toEqual([[], '.', 0]);
   });
 
   it('offline: the connection toast, nothing sent, the empty-list view stays', async () => {
@@ -282,13 +300,13 @@ describe('restoring a stored filter', () => {
       ['2024-03-01', '2024-03-02'],
     ],
   ])('%s', (_n, r, [d1, d2]) => {
-    const p: any = { filterDate1: 'x', filterDate2: 'y' };
+    const p: ListValues = { filterDate1: 'x', filterDate2: 'y' };
     restoreFilter(p, FILTERS['FilterveiculopernoitePage'], { ...r, ID_SETOR: 0, DS_SETOR: 'x' });
     expect(p).toEqual({ filterDate1: d1, filterDate2: d2, filterIdSetor: '', filterDsSetor: '' });
   });
 
   it('the dock record: a shop id above 0 with its name, texts, and "0" surviving as "Todos"', () => {
-    const p: any = {};
+    const p: ListValues = {};
     restoreFilter(p, FILTERS['FilterdocaPage'], {
       DT_DOCA_1: '2024-03-01',
       DT_DOCA_2: '2024-03-01',
@@ -307,13 +325,13 @@ describe('restoring a stored filter', () => {
 
 describe('the filter modals', () => {
   let t: TestPlatform;
-  const open = async (name: ScreenName, params: any = {}): Promise<FilterModalPage> => {
+  const open = async (name: ScreenName, params: Record<string, unknown> = {}): Promise<FilterModalPage> => {
     t = setUpTestPlatform({ params });
     const p = buildPage(await classOf(name)) as FilterModalPage;
     p.ionViewDidLoad();
     return p;
   };
-  const stored = (slot: string) => (TestBed.inject(DataFilter) as any).get(slot);
+  const stored = (slot: FilterSlot) => TestBed.inject(DataFilter).get(slot);
 
   it.each([
     ['FilteraberturalojaPage', 'filterAberturaLoja', ['DT_ABERTURA_LOJA_1', 'DT_ABERTURA_LOJA_2', 'ID_LOJA', 'NM_LOJA']],
@@ -333,7 +351,7 @@ describe('the filter modals', () => {
 
   it('the dock filter: the record keys in their order; "LIMPAR" gives yesterday, now, no dock, "Todos"', async () => {
     const p = await open('FilterdocaPage', { date1: '2024-05-01', idDoca: '', nrPlaca: 'XYZ', flDentroDoca: '1' });
-    expect([p['txtNrPlaca'], p['txtFlDentroDoca'], p['txtIdDoca']]).toEqual(['XYZ', '1', 0]);
+    expect([p.form['txtNrPlaca'], p.form['txtFlDentroDoca'], p.form['txtIdDoca']]).toEqual(['XYZ', '1', 0]);
     p.clear();
     expect(stored('filterDoca')).toEqual([]);
     p.saveFilters();
@@ -350,17 +368,17 @@ describe('the filter modals', () => {
       'FL_DENTRO_DOCA',
     ]);
     expect([r.DT_DOCA_1, r.ID_DOCA, r.DS_DOCA, r.NR_PLACA, r.FL_DENTRO_DOCA]).toEqual([Y(), 0, '', '', 0]);
-    const list: any = { filterDate1: '', filterDate2: '' };
+    const list: ListValues = { filterDate1: '', filterDate2: '' };
     restoreFilter(list, FILTERS['FilterdocaPage'], r);
-    expect(listMember('DocamovimentoPage').query.segments(list).slice(2).join('/')).toBe('0/0/0/0/0/0');
+    expect(listMember('DocamovimentoPage').query.segments(list, SESSION).slice(2).join('/')).toBe('0/0/0/0/0/0');
   });
 
   it('a text of dots alone is refused where it was typed: the alert, the modal stays, nothing stored', async () => {
     const p = await open('FilterdocaPage', { date1: '2024-05-01', nmMotorista: '..' });
     p.saveFilters();
     expect(t.alerts.errors()).toEqual(['Texto inválido: "..". Um campo não pode conter apenas "." ou "..".']);
-    expect([p['txtNmMotorista'], t.view.dismissed, stored('filterDoca')]).toEqual(['..', [], []]);
-    p['txtNmMotorista'] = '...';
+    expect([p.form['txtNmMotorista'], t.view.dismissed, stored('filterDoca')]).toEqual(['..', [], []]);
+    p.form['txtNmMotorista'] = '...';
     p.saveFilters();
     expect(stored('filterDoca')[0].NM_MOTORISTA).toBe('...');
     expect(t.view.dismissed).toHaveLength(1);
@@ -372,12 +390,12 @@ describe('the filter modals', () => {
     p.pesq(p.def.fields[0]);
     expect(t.modals.last().opts.page).toBe(Screens.PesqlojaPage);
     await t.modals.last().dismiss({ ID_LOJA: 8, NR_LOJA: '108', NM_LOJA: 'Loja 8' });
-    expect([p['txtIdLoja'], p['txtNmLoja']]).toEqual([8, 'Loja 8']);
+    expect([p.form['txtIdLoja'], p.form['txtNmLoja']]).toEqual([8, 'Loja 8']);
     p.pesq(p.def.fields[0]);
     await t.modals.last().dismiss();
-    expect(p['txtIdLoja']).toBe(8);
+    expect(p.form['txtIdLoja']).toBe(8);
     p.clear();
-    expect([p['txtIdLoja'], p['txtNmLoja'], p.txtDtInicio1]).toEqual([0, '', Y()]);
+    expect([p.form['txtIdLoja'], p.form['txtNmLoja'], p.txtDtInicio1]).toEqual([0, '', Y()]);
     p.close();
     expect(stored('filterLacreLoja')).toEqual([]);
   });

@@ -2,18 +2,20 @@
  * Online record lists: one shape, each member a configuration (`members.ts`).
  *
  * API
- * - `ListMember`: the member's data — `query` (path + `segments(page)`, each segment encoded by
- *   `textSeg`/`idSeg`), `rowsField`, `ops` (the member's operation names, aliased onto the page), `record`
- *   (the `GlobalVars` id set before `tabs` is pushed), `rowId`, `lines` (row face), `actions` (swipe
- *   buttons: path, login segment, permission, confirmation), `filter` (a `FilterDef`, see
- *   filter-modal.ts), `inline` (filter fields on the list itself), `emptyView`, `refresher`, header
- *   `buttons`/`topButtons` (named page methods).
+ * - `ListMember`: the member's data — `query` (path + `segments(values, session)`, each segment encoded by
+ *   `textSeg`/`idSeg`), `record` (the `GlobalVars` id set before `tabs` is pushed), `rowId`, `lines` (row
+ *   face), `actions` (swipe buttons: path, login segment, permission, confirmation), `filter` (a
+ *   `FilterDef`, see filter-modal.ts), `inline` (filter fields on the list itself), `emptyView`,
+ *   `refresher`, header `buttons` (the filter or the page's `syncData`).
  * - `RecordListPage`: the base class a member page extends with `super(listMember('XPage'))`; template
- *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. Operations: `getList()` (only the latest
- *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
- *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `home()`, `refresh(ev)`, `when(v)`. Setting `rows`
- *   makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks the OnPush page
- *   for drawing; the template draws only the rows near the screen, each `rowHeight(member)` px tall.
+ *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. The member page defines its own names of the
+ *   rows and operations (`aberturalojaList`, `getAberturaLoja()`, …) over the shape's: `getList()` (only
+ *   the latest query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
+ *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `syncData()`, `home()`, `refresh(ev)`, `when(v)`.
+ *   The filter and inline fields live in `values`, by the names the member's definition gives them.
+ *   Setting `rows` makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks
+ *   the OnPush page for drawing; the template draws only the rows near the screen, each
+ *   `rowHeight(member)` px tall.
  */
 import { DatePipe } from '@angular/common';
 import { VIRTUAL_ROWS } from '../virtual-scroll/screenful-first';
@@ -68,9 +70,12 @@ export interface RowLine {
 /** Who may run an action: a functionality of the user's list, or the mobile-administrator flag "S". */
 export type Permission = { functionality: number; refusal: string } | { admin: true; refusal: string };
 
+/** The row actions the lists have. */
+export type ActionName = 'excluir' | 'saida' | 'encerrar' | 'reabrir' | 'finalizar';
+
 /** A swipe button: confirm, then DELETE/PUT path + id (+ "/" + login), then query again. */
 export interface RowAction {
-  name: string;
+  name: ActionName;
   text: string;
   color: 'danger' | 'primary' | 'dark' | 'success';
   icon?: string;
@@ -87,17 +92,39 @@ export interface RowAction {
   disabledWhen?: { key: string; value: unknown };
 }
 
+/** A list's filter and inline field values, by the names its member's definition gives them ("filterIdLoja", "txtNrVaga"). */
+export type ListValues = Record<string, unknown>;
+
+/** A row of a list answer: a back-office record, read by the member's keys. */
+export type ListRow = Record<string, unknown>;
+
+/** What of the session a list query may send besides its values. */
+export interface ListSession {
+  globalVars: { getClassificarOcorrencia(): unknown; getOrdemOcorrencia(): unknown };
+  dadosUsuario: { getOcorrenciaUnidade(): unknown; getRegistroDiarioUnidade(): unknown; getIdUnidade(): unknown };
+}
+
+/** A header button: the filter modal, or the page's reference-table refresh. */
+export interface ListButton {
+  icon: string;
+  label: string;
+  run: 'showFilter' | 'syncData';
+}
+
+/** A button of the bar above the rows: the page hands what it runs. */
+export interface BarButton {
+  text: string;
+  run: (ev: Event) => void;
+}
+
 export interface ListMember {
   page: string;
   title: string;
   subtitle?: string;
-  rowsField: string;
-  /** names the member's own operations go by on the page */
-  ops: { query: string; add: string; edit: string; actions?: Record<string, string> };
   query: {
     path: string;
     /** encoded segments, in order (`textSeg` / `idSeg`); may throw for a malformed id or a text no segment carries */
-    segments: (p: any) => string[];
+    segments: (v: ListValues, session: ListSession) => string[];
     permission?: { functionality: number; refusal: string };
   };
   record: RecordKind;
@@ -112,10 +139,8 @@ export interface ListMember {
   inline?: { fields: { label: string; field: string; maxlength?: number }[]; button: string };
   emptyView: boolean;
   refresher?: boolean;
-  /** extra header buttons, each calling a page method by name */
-  buttons?: { icon: string; label: string; action: string }[];
-  /** a bar of buttons above the rows, each calling a page method by name */
-  topButtons?: { text: string; action: string }[];
+  /** extra header buttons */
+  buttons?: ListButton[];
   addLabel: string;
   /** the two alternating row styles */
   shades?: [string, string];
@@ -131,7 +156,7 @@ export interface ListMember {
 
 /** A row as drawn: its lines, shade and buttons worked out once, when the answer arrives. */
 export interface ShownRow {
-  row: any;
+  row: ListRow;
   id: unknown;
   shade: string;
   lines: { tag: RowLine['tag']; cls: string; text: string }[];
@@ -173,8 +198,9 @@ export function yesterday(now = new Date()): string {
 
 
 /** Takes a stored filter record into a list's `filter…` fields, by the member's filter definition. */
-export function restoreFilter(p: any, def: FilterDef, r: any): void {
-  if (r == null || typeof r !== 'object') return;
+export function restoreFilter(p: ListValues, def: FilterDef, stored: unknown): void {
+  if (stored == null || typeof stored !== 'object') return;
+  const r = stored as Record<string, unknown>;
   const d1 = parseDateTime(r[def.dateKeys[0]]);
   const d2 = parseDateTime(r[def.dateKeys[1]]);
   if (d1) p.filterDate1 = formatDate(d1);
@@ -196,7 +222,7 @@ export function restoreFilter(p: any, def: FilterDef, r: any): void {
 }
 
 /** The filter modal's navigation parameters, from a list's `filter…` fields. */
-export function filterParams(p: any, def: FilterDef): Record<string, unknown> {
+export function filterParams(p: ListValues, def: FilterDef): Record<string, unknown> {
   const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   const out: Record<string, unknown> = { date1: p.filterDate1, date2: p.filterDate2 };
   for (const f of def.fields) {
@@ -222,15 +248,18 @@ export abstract class RecordListPage extends ScreenBase {
   /** the rows as drawn, made when the rows are set */
   view: ShownRow[] = [];
   readonly rowHeight: number;
-  private _rows: any[] = [];
+  private _rows: ListRow[] = [];
   noData = true;
   filterDate1: string;
   filterDate2: string;
+  /** the filter's and the inline fields' values, by the member's names */
+  readonly values: ListValues = {};
+  /** the bar of buttons above the rows (a member page gives its own) */
+  readonly barButtons: readonly BarButton[] = [];
   txtNmUsuario = '';
   homePage: ScreenRef = 'HomePage';
   /** only the latest query's answer is applied */
   private querySeq = 0;
-  [field: string]: any;
 
   constructor(public member: ListMember) {
     super();
@@ -241,24 +270,23 @@ export abstract class RecordListPage extends ScreenBase {
     this.filterDate1 = yesterday(now);
     this.filterDate2 = formatDate(now);
     for (const f of member.filter?.fields ?? []) {
-      if (f.kind === 'lookup') [this['filter' + f.id], this['filter' + f.ds]] = ['', ''];
-      else this['filter' + f.stem] = '';
+      if (f.kind === 'lookup') [this.values['filter' + f.id], this.values['filter' + f.ds]] = ['', ''];
+      else this.values['filter' + f.stem] = '';
     }
-    for (const f of member.inline?.fields ?? []) this[f.field] = '';
-    Object.assign(this, member.defaults ?? {});
-    // the member's own names for the rows and the operations
-    Object.defineProperty(this, member.rowsField, { get: () => this.rows, set: (v) => (this.rows = v) });
-    this[member.ops.query] = () => this.getList();
-    this[member.ops.add] = () => this.add();
-    this[member.ops.edit] = (id: unknown, flag?: unknown) => this.edit(id, flag);
-    for (const [action, name] of Object.entries(member.ops.actions ?? {})) this[name] = (id: unknown) => this.runAction(action, id);
+    for (const f of member.inline?.fields ?? []) this.values[f.field] = '';
+    Object.assign(this.values, member.defaults ?? {});
   }
 
-  get rows(): any[] {
+  /** the values the query and the filter modal read: the period and the member's fields */
+  protected queryValues(): ListValues {
+    return { ...this.values, filterDate1: this.filterDate1, filterDate2: this.filterDate2 };
+  }
+
+  get rows(): ListRow[] {
     return this._rows;
   }
 
-  set rows(v: any[]) {
+  set rows(v: ListRow[]) {
     this._rows = v;
     this.view = (Array.isArray(v) ? v : []).map((r, i) => this.toView(r, i));
     this.changed();
@@ -269,7 +297,7 @@ export abstract class RecordListPage extends ScreenBase {
     this.cdr?.markForCheck();
   }
 
-  private toView(r: any, i: number): ShownRow {
+  private toView(r: ListRow, i: number): ShownRow {
     const m = this.member;
     return {
       row: r,
@@ -295,8 +323,18 @@ export abstract class RecordListPage extends ScreenBase {
     if (!def) return false;
     const list = this.dataFilter.get(def.slot as FilterSlot);
     if (!Array.isArray(list) || list.length === 0) return false;
-    restoreFilter(this, def, list[0]);
+    const v = this.queryValues();
+    restoreFilter(v, def, list[0]);
+    this.takeValues(v);
     return true;
+  }
+
+  /** the period and the member's fields from a values record */
+  protected takeValues(v: ListValues): void {
+    const { filterDate1, filterDate2, ...rest } = v;
+    this.filterDate1 = String(filterDate1 ?? '');
+    this.filterDate2 = String(filterDate2 ?? '');
+    Object.assign(this.values, rest);
   }
 
   async getList(): Promise<void> {
@@ -312,7 +350,7 @@ export abstract class RecordListPage extends ScreenBase {
       () =>
         q.path +
         q
-          .segments(this)
+          .segments(this.queryValues(), this)
           .map((s) => '/' + s)
           .join(''),
       'list',
@@ -321,7 +359,7 @@ export abstract class RecordListPage extends ScreenBase {
     void loading.dismiss();
     if (seq !== this.querySeq) return;
     // the answer's status is not read: rows are rows
-    const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
+    const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as { data?: unknown } | null) : null;
     if (answer && Array.isArray(answer.data)) {
       const rows = recordsOf(answer.data);
       this.noData = rows.length === 0;
@@ -340,7 +378,7 @@ export abstract class RecordListPage extends ScreenBase {
   showFilter() {
     const def = this.member.filter;
     if (!def) return;
-    const modal = this.modalCtrl.create(def.page, filterParams(this, def));
+    const modal = this.modalCtrl.create(def.page, filterParams(this.queryValues(), def));
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });
@@ -373,7 +411,7 @@ export abstract class RecordListPage extends ScreenBase {
     void this.navCtrl.push(this.member.tabs, {}, { animate: false });
   }
 
-  runAction(name: string, id: unknown) {
+  runAction(name: ActionName, id: unknown) {
     const action = this.member.actions.find((a) => a.name === name);
     if (!action) return;
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
@@ -425,22 +463,26 @@ export abstract class RecordListPage extends ScreenBase {
     void this.app.getRootNav().push(this.homePage, {}, { animate: false });
   }
 
-  /** a header or bar button's page method */
-  call(action: string, ev?: Event) {
-    this[action]?.(ev);
+  /** a header button */
+  press(b: ListButton) {
+    if (b.run === 'showFilter') this.showFilter();
+    else this.syncData();
   }
+
+  /** the reference tables of the list downloaded again: the members with the button give theirs */
+  syncData(): void {}
 
   /** "dd/MM/yyyy HH:mm", or nothing for an absent date */
   when(v: unknown): string {
     return shownDate(v, 'datetime');
   }
 
-  shown(r: any, l: RowLine): string {
+  shown(r: ListRow, l: RowLine): string {
     const v = r?.[l.key];
-    return (l.prefix ?? '') + (l.date ? this.when(v) : (v ?? ''));
+    return (l.prefix ?? '') + (l.date ? this.when(v) : String(v ?? ''));
   }
 
-  disabled(r: any, a: RowAction): boolean {
+  disabled(r: ListRow, a: RowAction): boolean {
     return !!a.disabledWhen && r?.[a.disabledWhen.key] === a.disabledWhen.value;
   }
 

@@ -1,10 +1,10 @@
 import type { FilterDef } from './filter-modal';
-import { dateLine, deleteAction, line, opsOf, removeAction, segmentsOf, shopLookup } from './member-kit';
-import type { ListMember } from './record-list';
+import { dateLine, deleteAction, line, removeAction, segmentsOf, shopLookup } from './member-kit';
+import type { ListButton, ListMember } from './record-list';
 
 // The panic-alarm, loan and protocol/term lists and the two panic filters: members of the families.
 
-const filterButton = { icon: 'options', label: 'Filtros', action: 'showFilter' };
+const filterButton: ListButton = { icon: 'options', label: 'Filtros', run: 'showFilter' };
 
 export const ALARME_PANICO_FILTER: FilterDef = {
   page: 'FilteralarmepanicoPage',
@@ -39,8 +39,6 @@ export const TESTE_PANICO_FILTER: FilterDef = {
 export const ALARME_PANICO_LIST: ListMember = {
   page: 'AlarmepanicoPage',
   title: 'Alarme de Pânico',
-  rowsField: 'alarmepanicoList',
-  ops: opsOf('AlarmePanico', { excluir: 'deleteAlarmePanico' }),
   query: { path: '/alarmepanicoparamapp', segments: segmentsOf('filterIdLoja', 'filterDate1', 'filterDate2') },
   record: 'AlarmePanico',
   tabs: 'AddalarmepanicotabsPage',
@@ -55,9 +53,6 @@ export const ALARME_PANICO_LIST: ListMember = {
 export const EMPRESTIMO_LIST: ListMember = {
   page: 'EmprestimoPage',
   title: 'Empréstimo',
-  rowsField: 'emprestimoList',
-  // the loan opens its record rather than editing it
-  ops: { ...opsOf('Emprestimo', { finalizar: 'finalizarEmprestimo', excluir: 'deleteEmprestimo' }), edit: 'openEmprestimo' },
   query: {
     path: '/emprestimoparamapp',
     segments: segmentsOf(
@@ -103,15 +98,13 @@ export const EMPRESTIMO_LIST: ListMember = {
     deleteAction('/emprestimoapp/', 186),
   ],
   emptyView: true,
-  buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', action: 'syncData' }, filterButton],
+  buttons: [{ icon: 'refresh', label: 'Atualizar tabelas', run: 'syncData' }, filterButton],
   addLabel: 'Incluir empréstimo',
 };
 
 export const PROTOCOLO_TERMO_LIST: ListMember = {
   page: 'ProtocolotermoPage',
   title: 'ProtocoloTermo',
-  rowsField: 'protocolotermoList',
-  ops: opsOf('ProtocoloTermo', { excluir: 'deleteProtocoloTermo' }),
   query: {
     path: '/protocolotermoparamapp',
     segments: segmentsOf(

@@ -1,3 +1,4 @@
+import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ABRIGO_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -25,8 +26,8 @@ export class AbrigovistoriaPage extends FireEquipmentListPage {
         refreshCode: 12,
         recordColumns: ['DT_HR_VISTORIA'],
         equipmentColumns: ['NR_IDENTIFICACAO', 'DS_LOCAL'],
-        heading: (r) => r['NR_IDENTIFICACAO'] ?? '',
-        lines: (r) => [r['DS_LOCAL'] ?? ''],
+        heading: (r) => cellText(r['NR_IDENTIFICACAO']),
+        lines: (r) => [cellText(r['DS_LOCAL'])],
         texts: {
           confirmTitle: 'Sincronização de vistorias em abrigos.',
           deleteDenied: 'Você não possui permissão (150) para excluir esse registro',

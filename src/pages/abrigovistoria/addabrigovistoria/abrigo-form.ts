@@ -1,4 +1,4 @@
-import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
+import type { EditorField, EquipmentRow, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
 import { answered, CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 export const ALARM_ANSWER_SET = [
@@ -13,8 +13,8 @@ const PRESENCE_SET = [
   { value: 'N', text: 'Não' },
 ] as const;
 
-const hasAlarm = (e: Record<string, any>) => e['FL_POSSUI_ALARME'] === 'S';
-const noAlarm = (p: FireEquipmentEditorPage) => p['txtFlAlAPossuiAlarme'] !== 'S';
+const hasAlarm = (e: EquipmentRow) => e['FL_POSSUI_ALARME'] === 'S';
+const noAlarm = (p: FireEquipmentEditorPage) => p.form['txtFlAlAPossuiAlarme'] !== 'S';
 
 const rating = (label: string, field: string, column: string): EditorField => ({
   label,
@@ -55,12 +55,12 @@ const alarmAnswer = (label: string, field: string, column: string, set: EditorFi
 
 /** "Acionou na Central", "Carcaça" and "Possui martelo?" lose their answer; "Informou…" keeps it */
 function resetAnswers(p: FireEquipmentEditorPage) {
-  p['txtIdAlAcionouCentral'] = p['txtIdAlCarcaca'] = p['txtIdAlMartelo'] = 0;
+  p.form['txtIdAlAcionouCentral'] = p.form['txtIdAlCarcaca'] = p.form['txtIdAlMartelo'] = 0;
 }
 
 /** Picking "Possui Alarme?": the device's data emptied (not restored by "Sim") and the three answers reset. */
 export function alarmeChange(p: FireEquipmentEditorPage) {
-  p['txtDsAlRefId'] = p['txtDsAlMarca'] = p['txtDsAlModelo'] = '';
+  p.form['txtDsAlRefId'] = p.form['txtDsAlMarca'] = p.form['txtDsAlModelo'] = '';
   resetAnswers(p);
 }
 

@@ -32,21 +32,21 @@ async function open(id = 0, params: Record<string, unknown> = {}) {
 }
 
 function answer(p: AddabrigovistoriaPage) {
-  p.txtNrLacre = 'L-55';
-  for (const f of ['txtIdFixacaoGavetas', 'txtIdPuxadores', 'txtIdLataria', 'txtIdVidro', 'txtIdPintura']) p[f] = 4;
+  p.form['txtNrLacre'] = 'L-55';
+  for (const f of ['txtIdFixacaoGavetas', 'txtIdPuxadores', 'txtIdLataria', 'txtIdVidro', 'txtIdPintura']) p.form[f] = 4;
 }
 
 describe('hose-shelter editor: the QR scan', () => {
   it('a shelter with an alarm fills its data, counts and device; the three alarm answers go back to none', async () => {
     const { t, load } = await open();
     const p = await load();
-    p['txtIdAlAcionouCentral'] = 2;
-    p['txtIdInformouCorretoCentral'] = 3;
-    p.txtNrChaves = 9;
+    p.form['txtIdAlAcionouCentral'] = 2;
+    p.form['txtIdInformouCorretoCentral'] = 3;
+    p.form['txtNrChaves'] = 9;
     t.scanner.next.push('AH7');
     await p.scanCode();
     expect(t.scanner.asked).toEqual([{ showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 5 }]);
-    expect([p.txtIdAbrigo, p.txtNrIdentificacao, p.txtDsLocal, p.txtDtVistoria, p.txtNrChaves, p.txtNrEsguichosRegulaveis]).toEqual([
+    expect([p.txtIdAbrigo, p.form['txtNrIdentificacao'], p.form['txtDsLocal'], p.form['txtDtVistoria'], p.form['txtNrChaves'], p.form['txtNrEsguichosRegulaveis']]).toEqual([
       7,
       'AH-007',
       'Corredor A',
@@ -54,8 +54,8 @@ describe('hose-shelter editor: the QR scan', () => {
       2,
       2,
     ]);
-    expect([p.txtFlAlAPossuiAlarme, p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlRefId]).toEqual(['S', false, 'Alertec', 'BA-007']);
-    expect([p.txtIdAlAcionouCentral, p.txtIdInformouCorretoCentral, p.txtIdAlCarcaca, p.txtIdAlMartelo]).toEqual([0, 3, 0, 0]);
+    expect([p.form['txtFlAlAPossuiAlarme'], p._alarmeDisabled, p.form['txtDsAlMarca'], p.form['txtDsAlRefId']]).toEqual(['S', false, 'Alertec', 'BA-007']);
+    expect([p.form['txtIdAlAcionouCentral'], p.form['txtIdInformouCorretoCentral'], p.form['txtIdAlCarcaca'], p.form['txtIdAlMartelo']]).toEqual([0, 3, 0, 0]);
   });
 
   it('a shelter without an alarm empties the device and disables its answers; "Informou" keeps its answer', async () => {
@@ -63,11 +63,11 @@ describe('hose-shelter editor: the QR scan', () => {
     const p = await load();
     t.scanner.next.push('AH7', 'AH8');
     await p.scanCode();
-    p['txtIdInformouCorretoCentral'] = 1;
+    p.form['txtIdInformouCorretoCentral'] = 1;
     await p.scanCode();
-    expect([p.txtFlAlAPossuiAlarme, p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlModelo, p.txtDsAlRefId]).toEqual(['N', true, '', '', '']);
-    expect(p['txtIdInformouCorretoCentral']).toBe(1);
-    expect(p.txtNrIdentificacao).toBe('AH-008');
+    expect([p.form['txtFlAlAPossuiAlarme'], p._alarmeDisabled, p.form['txtDsAlMarca'], p.form['txtDsAlModelo'], p.form['txtDsAlRefId']]).toEqual(['N', true, '', '', '']);
+    expect(p.form['txtIdInformouCorretoCentral']).toBe(1);
+    expect(p.form['txtNrIdentificacao']).toBe('AH-008');
   });
 
   it.each([[''], ['ah7'], ['AH7 '], ['E7']])('the code %j changes nothing and shows nothing', async (code) => {
@@ -92,12 +92,12 @@ describe('hose-shelter editor: the QR scan', () => {
     const p = await load();
     t.scanner.next.push('AH7');
     await p.scanCode();
-    p['txtIdAlMartelo'] = 1;
+    p.form['txtIdAlMartelo'] = 1;
     const presence = p.config.fields.find((f) => f.field === 'txtFlAlAPossuiAlarme')!;
     p.pick(presence, 'N');
     expect(p._alarmeDisabled).toBe(true);
     p.pick(presence, 'S');
-    expect([p._alarmeDisabled, p.txtDsAlMarca, p.txtDsAlModelo, p.txtDsAlRefId, p.txtIdAlMartelo]).toEqual([false, '', '', '', 0]);
+    expect([p._alarmeDisabled, p.form['txtDsAlMarca'], p.form['txtDsAlModelo'], p.form['txtDsAlRefId'], p.form['txtIdAlMartelo']]).toEqual([false, '', '', '', 0]);
   });
 });
 
@@ -109,8 +109,8 @@ describe('hose-shelter editor: saving', () => {
     t.scanner.next.push('AH7');
     await p.scanCode();
     answer(p);
-    p.txtNrMangueiras = '';
-    p.txtflFinalizado = true;
+    p.form['txtNrMangueiras'] = '';
+    p.form['txtflFinalizado'] = true;
     await Promise.all([p.saveVistoria(), p.saveVistoria()]);
     const [row] = await rows();
     expect(row).toMatchObject({
@@ -130,7 +130,7 @@ describe('hose-shelter editor: saving', () => {
       row.ID_ABRIGO_VISTORIA,
       row.ID_ABRIGO_VISTORIA,
     ]);
-    p.txtNrLacre = 'L-56';
+    p.form['txtNrLacre'] = 'L-56';
     await p.saveVistoria();
     expect((await rows()).map((r) => r.NR_LACRE)).toEqual(['L-56']);
     expect(t.toasts.messages()).toEqual(['Vistoria salva com sucesso', 'Vistoria atualizada com sucesso']);
@@ -138,8 +138,8 @@ describe('hose-shelter editor: saving', () => {
 
   it.each([
     ['no shelter scanned', (p: AddabrigovistoriaPage) => (p.txtIdEquipamento = '')],
-    ['an empty seal number', (p: AddabrigovistoriaPage) => (p.txtNrLacre = '')],
-    ['a rating unanswered', (p: AddabrigovistoriaPage) => (p.txtIdVidro = 0)],
+    ['an empty seal number', (p: AddabrigovistoriaPage) => (p.form['txtNrLacre'] = '')],
+    ['a rating unanswered', (p: AddabrigovistoriaPage) => (p.form['txtIdVidro'] = 0)],
     ['employee id 0', () => TestBed.inject(DadosUsuario).setIdFuncionario(0)],
   ])('%s: the required-fields toast and nothing written', async (_n, spoil) => {
     const { t, load, rows } = await open();
@@ -175,11 +175,11 @@ describe('hose-shelter editor: saving', () => {
     expect([
       p.txtIdAbrigoVistoria,
       p.txtIdAbrigo,
-      p.txtNrLacre,
-      p.txtNrChaves,
-      p.txtDsAlMarca,
+      p.form['txtNrLacre'],
+      p.form['txtNrChaves'],
+      p.form['txtDsAlMarca'],
       p._alarmeDisabled,
-      p.txtNrIdentificacao,
+      p.form['txtNrIdentificacao'],
     ]).toEqual([1, 99, 'X1', 3, 'Velha', false, '']);
     await p.saveVistoria();
     expect(await rows()).toEqual([expect.objectContaining({ ID_ABRIGO: 99, ID_FUNCIONARIO: 5, FL_SINCRONIZADO: 'S', ID_VIDRO: 4 })]);

@@ -32,6 +32,6 @@ export class AddabrigovistoriaPage extends FireEquipmentEditorPage {
     return this.txtIdEquipamento;
   }
   get _alarmeDisabled(): boolean {
-    return this['txtFlAlAPossuiAlarme'] !== 'S';
+    return this.form['txtFlAlAPossuiAlarme'] !== 'S';
   }
 }

@@ -19,6 +19,16 @@ import { SCREEN_KIT } from '../../../shared/kits';
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
 /** The brigade's daily activity: start, end and what was done, kept on the phone until the list sends it. */
+/** The activity as the editor reads it. */
+type AtividadeRow = {
+  ID_ATIVIDADE_DIARIA_BOMBEIRO: number;
+  DT_HR_ATIVIDADE: string | null;
+  DT_HR_ATIVIDADE_FIM: string | null;
+  ID_FUNCIONARIO: number;
+  DS_ATIVIDADE: string | null;
+  FL_SINCRONIZADO: string | null;
+};
+
 @Component({
   selector: 'page-addatividadediariabombeiro',
   standalone: true,
@@ -75,7 +85,7 @@ export class AddatividadediariabombeiroPage {
         [id],
       );
       if (rs.rows.length === 0) return;
-      const r = rs.rows.item(0);
+      const r = rs.rows.item(0) as AtividadeRow;
       this.txtIdAtividadeDiariaBombeiro = r.ID_ATIVIDADE_DIARIA_BOMBEIRO;
       this.txtDtHrAtividade = asIso(r.DT_HR_ATIVIDADE) ?? this.txtDtHrAtividade;
       this.txtDtHrAtividadeFim = asIso(r.DT_HR_ATIVIDADE_FIM) ?? this.txtDtHrAtividadeFim;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { subDays } from 'date-fns';
 import { SyncAtividadeDiariaBombeiroService } from '../../../services/sync-atividade-diaria-bombeiro';
 import { formatDate } from '../../../services/dates';
-import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { AtividadeFilter, applyFilter, listQuery, pendingQuery } from './atividade-list';
 
 /** The user's own daily activities: filtered by period and state, opened, deleted and sent. */
@@ -29,12 +29,11 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
         title: 'Atividade Diária dos Bombeiros',
         idKey: 'ID_ATIVIDADE_DIARIA_BOMBEIRO',
         opens: 'AddatividadediariabombeirotabsPage',
-        listQuery: (p) => {
-          const page = p as AtividadediariabombeiroPage;
-          page.idFuncionario = page.dadosUsuario.getIdFuncionario();
-          return listQuery(page);
+        listQuery: () => {
+          this.idFuncionario = this.dadosUsuario.getIdFuncionario();
+          return listQuery(this);
         },
-        pendingQuery: (p) => pendingQuery((p as AtividadediariabombeiroPage).idFuncionario || p.dadosUsuario.getIdFuncionario()),
+        pendingQuery: () => pendingQuery(this.idFuncionario || this.dadosUsuario.getIdFuncionario()),
         deletes: (id) => [
           ['DELETE FROM ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM WHERE ID_ATIVIDADE_DIARIA_BOMBEIRO = ?', [id]],
           ['DELETE FROM ATIVIDADE_DIARIA_BOMBEIRO WHERE ID_ATIVIDADE_DIARIA_BOMBEIRO = ?', [id]],
@@ -47,7 +46,7 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
         start: 'marks',
         marks: ['sent'],
         row: (r, when) => ({
-          heads: [{ text: r['DS_ATIVIDADE'], kind: 'big' }],
+          heads: [{ text: cellText(r['DS_ATIVIDADE']), kind: 'big' }],
           lines: [when(r['DT_HR_ATIVIDADE']), when(r['DT_HR_ATIVIDADE_FIM'])],
         }),
         emptyRun: 'success',
@@ -75,7 +74,7 @@ export class AtividadediariabombeiroPage extends OfflineListPage implements Ativ
     return true;
   }
 
-  showFilter(): void {
+  override showFilter(): void {
     const modal = this.modalCtrl.create('FilteratividadediariabombeiroPage', {
       date1: this.filterDate1,
       date2: this.filterDate2,

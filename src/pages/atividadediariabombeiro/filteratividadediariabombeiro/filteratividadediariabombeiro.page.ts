@@ -12,7 +12,7 @@ const ATIVIDADE_FILTER: ListFilterDef = {
   // a fresh list each time: DataFilter keeps the list it is given
   store: (p, dataFilter) =>
     dataFilter.setFilterAtividade([
-      { DT_INICIO_1: p['txtDtInicio1'], DT_INICIO_2: p['txtDtInicio2'], ID_SINCRONIZADO: p['txtIdSincronizado'] },
+      { DT_INICIO_1: p.form['txtDtInicio1'], DT_INICIO_2: p.form['txtDtInicio2'], ID_SINCRONIZADO: p.form['txtIdSincronizado'] },
     ]),
 };
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SyncChecklistService } from '../../../services/sync-checklist';
-import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 
 /** The daily-checklist runs on the phone, of every user: started, opened, deleted and sent. */
 @Component({
@@ -41,7 +41,7 @@ export class ChecklistPage extends OfflineListPage {
         addLabel: 'Novo checklist',
         start: 'marks',
         marks: ['sent'],
-        row: (r, when) => ({ heads: [{ text: r['DS_CHECKLIST'], kind: 'big' }], lines: [when(r['DT_HR_CHECKLIST_DIARIO'])] }),
+        row: (r, when) => ({ heads: [{ text: cellText(r['DS_CHECKLIST']), kind: 'big' }], lines: [when(r['DT_HR_CHECKLIST_DIARIO'])] }),
         emptyRun: 'success',
         texts: {
           editDenied: 'Não é possível editar um regitro que já foi sincronizado',

@@ -98,7 +98,7 @@ export class ChecklisteditPage implements PipelineHost {
         'SELECT ID_CHECKLIST_DIARIO_ITEM, DS_CAMINHO FROM CHECKLIST_DIARIO_ITEM WHERE ID_CHECKLIST_DIARIO_ITEM = ?',
         [this.txtIdChecklistDiarioItem],
       );
-      const r = rs.rows.length ? rs.rows.item(0) : null;
+      const r = rs.rows.length ? (rs.rows.item(0) as { ID_CHECKLIST_DIARIO_ITEM: number; DS_CAMINHO: string | null }) : null;
       // the load time after "?" keeps a replaced picture from showing from a cache
       if (r?.DS_CAMINHO)
         this.checklistImagemList = [{ ID_CHECKLIST_DIARIO_ITEM: r.ID_CHECKLIST_DIARIO_ITEM, DS_CAMINHO: `${r.DS_CAMINHO}?${Date.now()}` }];
@@ -115,7 +115,7 @@ export class ChecklisteditPage implements PipelineHost {
         [this.txtIdChecklistDiarioItem],
       );
       if (!rs.rows.length) return;
-      const r = rs.rows.item(0);
+      const r = rs.rows.item(0) as { NR_QUANTIDADE_VERIFICADA: number | null; DS_OBSERVACAO: string | null };
       this.txtNrQuantidade = r.NR_QUANTIDADE_VERIFICADA;
       this.txtDsObservacoes = r.DS_OBSERVACAO || '';
     } catch (err) {

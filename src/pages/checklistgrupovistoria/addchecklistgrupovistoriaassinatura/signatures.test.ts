@@ -42,7 +42,7 @@ describe('custom checklist signatures', () => {
     expect([r.ID_CHECKLIST_GRUPO_VISTORIA, r.NM_COMPLETO, r.NR_DOCUMENTO, r.DS_CARGO_FUNCAO]).toEqual([4, 'Ana Souza', '123', '']);
     const name = `${r.ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA}assinaturachecklistgrupovistoria.png`;
     expect(r.DS_CAMINHO).toBe('file:///data/' + name);
-    const png = await blobBytes(await t.files.readFile(r.DS_CAMINHO));
+    const png = await blobBytes(await t.files.readFile(r.DS_CAMINHO as string));
     expect([...png.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
     expect(t.toasts.messages()).toEqual(['Assinatura salva com sucesso']);
 
@@ -90,7 +90,7 @@ describe('custom checklist signatures', () => {
     const first = await modal();
     [first.txtNmCompleto, first.txtNrDocumento] = ['Ana', '1'];
     await first.inserirAssinatura();
-    const id = (await rows(t))[0].ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA;
+    const id = (await rows(t))[0].ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA as number;
     t.network.goOffline();
     gv.setConnected(false);
 

@@ -1,5 +1,6 @@
 import { filterDay, positive } from '../../../shared/filter-days';
 import type { ChecklistgrupovistoriaPage } from './checklistgrupovistoria.page';
+import type { FilterId } from './checklist-list-db';
 
 /** The stored filter record into the list's fields; an empty slot leaves them as they are. */
 export function applyChecklistFilter(p: ChecklistgrupovistoriaPage, slot: unknown): void {
@@ -7,7 +8,7 @@ export function applyChecklistFilter(p: ChecklistgrupovistoriaPage, slot: unknow
   if (!f || typeof f !== 'object') return;
   p.filterDate1 = filterDay(f['DT_1']);
   p.filterDate2 = filterDay(f['DT_2']);
-  const pair = (id: unknown, ds: unknown): [any, string] => (positive(id) ? [id, String(ds ?? '')] : ['', '']);
+  const pair = (id: unknown, ds: unknown): [FilterId, string] => (positive(id) ? [id, String(ds ?? '')] : ['', '']);
   [p.filterIdLoja, p.filterNmLoja] = pair(f['ID_LOJA'], f['NM_LOJA']);
   [p.filterIdChecklitTipo, p.filterDsChecklistTipo] = pair(f['ID_CHECKLIST_TIPO'], f['DS_CHECKLIST_TIPO']);
   [p.filterIdChecklistGrupo, p.filterDsChecklistGrupo] = pair(f['ID_CHECKLIST_GRUPO'], f['DS_CHECKLIST_GRUPO']);

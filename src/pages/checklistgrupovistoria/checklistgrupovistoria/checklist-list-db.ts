@@ -1,14 +1,17 @@
 import { SqlStatement } from '../../../platform/sqlite';
 
+/** An id of the filter: a number or its digits, "" for any. */
+export type FilterId = number | string;
+
 /** The list's filter values; empty ones add no condition. */
 export interface ChecklistFilter {
   filterDate1: string | null;
   filterDate2: string | null;
-  filterIdLoja: any;
-  filterIdChecklitTipo: any;
-  filterIdChecklistGrupo: any;
-  filterIdChecklistDivisao: any;
-  filterIdSincronizado: any;
+  filterIdLoja: FilterId;
+  filterIdChecklitTipo: FilterId;
+  filterIdChecklistGrupo: FilterId;
+  filterIdChecklistDivisao: FilterId;
+  filterIdSincronizado: FilterId;
 }
 
 /** Items with no answer of any kind: what both the list and a send count as not verified. */

@@ -4,7 +4,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../pla
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedChecklist } from '../../../services/sync-testing';
+import { seedChecklist } from '../../../platform/testing/offline-records';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ChecklistgrupovistoriaPage } from './checklistgrupovistoria.page';
 

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
 import { formatDate, yesterdayText } from '../../../services/dates';
-import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, cellText, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, Row } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
-import { CHECKLIST_LIST_SQL, ChecklistFilter, deleteChecklist, listQuery } from './checklist-list-db';
+import { CHECKLIST_LIST_SQL, ChecklistFilter, deleteChecklist, FilterId, listQuery } from './checklist-list-db';
 import { applyChecklistFilter, filterParams } from './checklist-filter';
 
 /** The custom checklists on the phone: filtered, picked, queued and sent every 10 s while shown. */
@@ -21,15 +21,15 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   declare readonly queue: SendQueue;
   filterDate1: string | null = yesterdayText();
   filterDate2: string | null = formatDate(new Date());
-  filterIdLoja: any = '';
+  filterIdLoja: FilterId = '';
   filterNmLoja = '';
-  filterIdChecklitTipo: any = '';
+  filterIdChecklitTipo: FilterId = '';
   filterDsChecklistTipo = '';
-  filterIdChecklistGrupo: any = '';
+  filterIdChecklistGrupo: FilterId = '';
   filterDsChecklistGrupo = '';
-  filterIdChecklistDivisao: any = '';
+  filterIdChecklistDivisao: FilterId = '';
   filterDsChecklistDivisao = '';
-  filterIdSincronizado: any = 0;
+  filterIdSincronizado: FilterId = 0;
 
   constructor(public _configuracoes: HomeconfiguracoesPage) {
     super(
@@ -39,7 +39,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
         idKey: 'ID_CHECKLIST_GRUPO_VISTORIA',
         title: 'Checklist Customizado',
         opens: 'ChecklistgrupovistoriaaddtabsPage',
-        listQuery: (p) => listQuery(p as ChecklistgrupovistoriaPage),
+        listQuery: () => listQuery(this),
         // the send worker: one pick by local id after 10 s, then one after another until none is left
         queue: {
           pick: CHECKLIST_LIST_SQL.nextQueued,
@@ -62,10 +62,10 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
         unchecked: 'any',
         row: (r, when) => ({
           heads: [
-            { text: r['DS_CHECKLIST_TIPO'], kind: 'bold' },
-            { text: r['DS_CHECKLIST_GRUPO'], kind: 'bold' },
+            { text: cellText(r['DS_CHECKLIST_TIPO']), kind: 'bold' },
+            { text: cellText(r['DS_CHECKLIST_GRUPO']), kind: 'bold' },
           ],
-          lines: [r['NM_LOJA'], r['NM_COMPLETO'], when(r['DT_HR_VISTORIA'])],
+          lines: [cellText(r['NM_LOJA']), cellText(r['NM_COMPLETO']), when(r['DT_HR_VISTORIA'])],
         }),
         texts: {
           editDenied: 'Não é possível editar um regitro que já foi sincronizado',
@@ -83,7 +83,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
     applyChecklistFilter(this, this.dataFilter.getFilterChecklistGrupo());
   }
 
-  showFilter() {
+  override showFilter() {
     const modal = this.modalCtrl.create('FilterchecklistgrupovistoriaPage', filterParams(this));
     modal.onDidDismiss(() => {
       applyChecklistFilter(this, this.dataFilter.getFilterChecklistGrupo());
@@ -93,7 +93,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   }
 
   /** "Enviar": a sent checklist goes again for the administrator only */
-  override async syncOne(id: number, row?: Record<string, any>): Promise<void> {
+  override async syncOne(id: number, row?: Row): Promise<void> {
     if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
     if (row?.['FL_SINCRONIZADO'] === 'S' && this.dadosUsuario.getFlAdmMobile() !== 'S')
       return this.toast('Não é possível enviar um registro que já foi sincronizado');

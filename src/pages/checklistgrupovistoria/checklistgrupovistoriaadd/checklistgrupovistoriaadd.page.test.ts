@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { loginAs, createSchema } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { insertTemplates, QUESTIONS } from '../checklist-testing';
+import { insertTemplates, QUESTIONS } from '../../../platform/testing/checklist-fixtures';
 import { ChecklistgrupovistoriaaddPage } from './checklistgrupovistoriaadd.page';
 
 const items = (t: TestPlatform) => t.sqlite.query('SELECT * FROM CHECKLIST_GRUPO_VISTORIA_ITEM ORDER BY ID_CHECKLIST_GRUPO_VISTORIA_ITEM');
@@ -159,7 +159,7 @@ describe('ChecklistgrupovistoriaaddPage', () => {
       ]);
       expect(t.scanner.asked[0]).toEqual({ showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 0 });
 
-      const again = await opened(head.ID_CHECKLIST_GRUPO_VISTORIA);
+      const again = await opened(head.ID_CHECKLIST_GRUPO_VISTORIA as number);
       expect(again.checklisttipoItemList.map((c) => [c.ID_CHECKLIST_DIVISAO, c.ID_CHECKLIST_DIVISAO_ITEM, `${c.H}${c.H1}`])).toEqual(
         p.checklisttipoItemList.map((c) => [c.ID_CHECKLIST_DIVISAO, c.ID_CHECKLIST_DIVISAO_ITEM, `${c.H}${c.H1}`]),
       );

@@ -4,7 +4,7 @@ import { openLookup } from '../../../shared/lookup';
 import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage, SENT_CHOICE } from '../../../shared/record-list/filter-list';
 import { LOOKUPS } from '../checklistgrupovistoriaadd/lookups';
 
-const noType = (p: ListFilterPage) => !(p['txtIdChecklistTipo'] > 0);
+const noType = (p: ListFilterPage) => !(Number(p.form['txtIdChecklistTipo']) > 0);
 
 const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
   title: 'Checklist Grupo Vistoria',
@@ -27,7 +27,7 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
       id: 'txtIdChecklistGrupo',
       ds: 'txtDsChecklistGrupo',
       params: ['idChecklistGrupo', 'dsChecklistGrupo'],
-      open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.grupo, { idChecklistTipo: p['txtIdChecklistTipo'] }, take),
+      open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.grupo, { idChecklistTipo: p.form['txtIdChecklistTipo'] }, take),
       disabled: noType,
     },
     {
@@ -37,7 +37,7 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
       id: 'txtIdChecklistDivisao',
       ds: 'txtDsChecklistDivisao',
       params: ['idChecklistDivisao', 'dsChecklistDivisao'],
-      open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.divisao, { idChecklistGrupo: p['txtIdChecklistGrupo'] }, take),
+      open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.divisao, { idChecklistGrupo: p.form['txtIdChecklistGrupo'] }, take),
       disabled: noType,
     },
     {
@@ -54,17 +54,17 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
   store: (p, dataFilter) => {
     p.dados = [
       {
-        DT_1: p['txtDt1'],
-        DT_2: p['txtDt2'],
-        ID_LOJA: p['txtIdLoja'],
-        NM_LOJA: p['txtNmLoja'],
-        ID_CHECKLIST_TIPO: p['txtIdChecklistTipo'],
-        DS_CHECKLIST_TIPO: p['txtDsChecklistTipo'],
-        ID_CHECKLIST_GRUPO: p['txtIdChecklistGrupo'],
-        DS_CHECKLIST_GRUPO: p['txtDsChecklistGrupo'],
-        ID_CHECKLIST_DIVISAO: p['txtIdChecklistDivisao'],
-        DS_CHECKLIST_DIVISAO: p['txtDsChecklistDivisao'],
-        ID_SINCRONIZADO: Number(p['txtIdSincronizado']) || 0,
+        DT_1: p.form['txtDt1'],
+        DT_2: p.form['txtDt2'],
+        ID_LOJA: p.form['txtIdLoja'],
+        NM_LOJA: p.form['txtNmLoja'],
+        ID_CHECKLIST_TIPO: p.form['txtIdChecklistTipo'],
+        DS_CHECKLIST_TIPO: p.form['txtDsChecklistTipo'],
+        ID_CHECKLIST_GRUPO: p.form['txtIdChecklistGrupo'],
+        DS_CHECKLIST_GRUPO: p.form['txtDsChecklistGrupo'],
+        ID_CHECKLIST_DIVISAO: p.form['txtIdChecklistDivisao'],
+        DS_CHECKLIST_DIVISAO: p.form['txtDsChecklistDivisao'],
+        ID_SINCRONIZADO: Number(p.form['txtIdSincronizado']) || 0,
       },
     ];
     dataFilter.setFilterChecklistGrupo(p.dados);

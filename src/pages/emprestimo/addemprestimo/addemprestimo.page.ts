@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '../../../platform/nav';
 import { SQLite } from '../../../platform/sqlite';
-import { idSegment } from '../../../services/backoffice';
+import { idSegment, positiveId } from '../../../services/backoffice';
+import { FieldValue, fieldValue, Row, shownText } from '../../../shared/field-value';
+import type { TipoPessoa } from '../../../shared/tipo-pessoa';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { readTipoPessoa } from '../tipo-pessoa';
@@ -17,24 +19,24 @@ import { copyLoaded, EmprestimoForm, loanBody, missingRequired } from './emprest
   styleUrl: '../emprestimo.scss',
 })
 export class AddemprestimoPage extends OnlineEditor implements EmprestimoForm {
-  txtIdEmprestimo: any = 0;
-  txtIdFuncionario: any = 0;
-  txtNmFuncionario: any = '';
-  txtIdLoja: any = 0;
-  txtNmLoja: any = '';
-  txtIdTipoObjeto: any = 0;
-  txtDsTipoObjeto: any = '';
-  txtIdSubtipoObjeto: any = 0;
-  txtDsSubtipoObjeto: any = '';
-  txtDtHrEmprestimo: any;
-  txtDtHrPrevisaoDevolucao: any = null;
-  txtNrDocumento: any = '';
-  txtNrTelefone: any = '';
-  txtNmCompleto: any = '';
-  txtIdTipoPessoa: any = 0;
-  txtDsObservacao: any = '';
-  txtFlRetiradaDefinitiva: any = '';
-  tipopessoaList: any[] = [];
+  txtIdEmprestimo = 0;
+  txtIdFuncionario: FieldValue = 0;
+  txtNmFuncionario = '';
+  txtIdLoja: FieldValue = 0;
+  txtNmLoja = '';
+  txtIdTipoObjeto: FieldValue = 0;
+  txtDsTipoObjeto = '';
+  txtIdSubtipoObjeto: FieldValue = 0;
+  txtDsSubtipoObjeto = '';
+  txtDtHrEmprestimo = '';
+  txtDtHrPrevisaoDevolucao: string | null = null;
+  txtNrDocumento: FieldValue = '';
+  txtNrTelefone: FieldValue = '';
+  txtNmCompleto: FieldValue = '';
+  txtIdTipoPessoa: FieldValue = 0;
+  txtDsObservacao: FieldValue = '';
+  txtFlRetiradaDefinitiva: FieldValue = '';
+  tipopessoaList: TipoPessoa[] = [];
   minDate = dayFromToday(-7);
   maxDate = dayFromToday(0);
   readonly simNao = [
@@ -71,10 +73,10 @@ export class AddemprestimoPage extends OnlineEditor implements EmprestimoForm {
     return this.loadAnswered(
       id,
       () => '/emprestimoidapp/' + idSegment(id),
-      (row) => {
+      (row: Row) => {
         this.globalVars.setDadosEmprestimo(row);
         copyLoaded(this, row);
-        this.globalVars.setIdEmprestimo(row.ID_EMPRESTIMO);
+        this.globalVars.setIdEmprestimo(positiveId(row['ID_EMPRESTIMO']) ?? 0);
       },
     );
   }
@@ -98,32 +100,44 @@ export class AddemprestimoPage extends OnlineEditor implements EmprestimoForm {
   }
 
   pesqFuncionario() {
-    this.pick('PesqfuncionarioPage', (r) => ([this.txtIdFuncionario, this.txtNmFuncionario] = [r.ID_FUNCIONARIO, r.NM_COMPLETO]));
+    this.pick(
+      'PesqfuncionarioPage',
+      (r: Row) => ([this.txtIdFuncionario, this.txtNmFuncionario] = [fieldValue(r['ID_FUNCIONARIO']), shownText(r['NM_COMPLETO'])]),
+    );
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
+    this.pick('PesqlojaPage', (r: Row) => ([this.txtIdLoja, this.txtNmLoja] = [fieldValue(r['ID_LOJA']), shownText(r['NM_LOJA'])]));
   }
 
   pesqTipoObjeto() {
-    this.pick('PesqtipoobjetoPage', (r) => ([this.txtIdTipoObjeto, this.txtDsTipoObjeto] = [r.ID_TIPO_OBJETO, r.DS_TIPO_OBJETO]), {
-      flOcorrencia: 'N',
-      flEmprestimo: 'S',
-    });
+    this.pick(
+      'PesqtipoobjetoPage',
+      (r: Row) => ([this.txtIdTipoObjeto, this.txtDsTipoObjeto] = [fieldValue(r['ID_TIPO_OBJETO']), shownText(r['DS_TIPO_OBJETO'])]),
+      {
+        flOcorrencia: 'N',
+        flEmprestimo: 'S',
+      },
+    );
   }
 
   pesqSubtipoObjeto() {
     const params = { idTipoObjeto: this.txtIdTipoObjeto, flEmprestimo: 'S', idEmprestimo: this.txtIdEmprestimo, flMostrarTodos: 'N' };
     this.pick(
       'PesqsubtipoobjetoPage',
-      (r) => ([this.txtIdSubtipoObjeto, this.txtDsSubtipoObjeto] = [r.ID_SUBTIPO_OBJETO, r.DS_SUBTIPO_OBJETO]),
+      (r: Row) =>
+        ([this.txtIdSubtipoObjeto, this.txtDsSubtipoObjeto] = [fieldValue(r['ID_SUBTIPO_OBJETO']), shownText(r['DS_SUBTIPO_OBJETO'])]),
       params,
     );
   }
 
   pesqPessoa() {
-    this.pick('PesqpessoaemprestimoPage', (r) => {
-      [this.txtNmCompleto, this.txtNrDocumento, this.txtNrTelefone] = [r.NM_COMPLETO, r.NR_DOCUMENTO, r.NR_TELEFONE];
+    this.pick('PesqpessoaemprestimoPage', (r: Row) => {
+      [this.txtNmCompleto, this.txtNrDocumento, this.txtNrTelefone] = [
+        fieldValue(r['NM_COMPLETO']),
+        fieldValue(r['NR_DOCUMENTO']),
+        fieldValue(r['NR_TELEFONE']),
+      ];
     });
   }
 

@@ -1,25 +1,29 @@
+import { positiveId } from '../../../services/backoffice';
+import { FieldValue, fieldValue, Row, shownText } from '../../../shared/field-value';
+import { positive } from '../../../shared/filter-days';
 import { loanDateTimeText, readLoanDateTime, readReturnDateTime, returnInstantText } from '../loan-dates';
 
-/** The loan editor's fields that the body and the load use. */
+/** The loan editor's fields that the body and the load use; loaded values go back as they came. */
 export interface EmprestimoForm {
-  txtNmUsuario: any;
-  txtIdEmprestimo: any;
-  txtIdFuncionario: any;
-  txtNmFuncionario: any;
-  txtIdLoja: any;
-  txtNmLoja: any;
-  txtIdTipoObjeto: any;
-  txtDsTipoObjeto: any;
-  txtIdSubtipoObjeto: any;
-  txtDsSubtipoObjeto: any;
-  txtDtHrEmprestimo: any;
-  txtDtHrPrevisaoDevolucao: any;
-  txtNrDocumento: any;
-  txtNrTelefone: any;
-  txtNmCompleto: any;
-  txtIdTipoPessoa: any;
-  txtDsObservacao: any;
-  txtFlRetiradaDefinitiva: any;
+  txtNmUsuario: string;
+  txtIdEmprestimo: number;
+  txtIdFuncionario: FieldValue;
+  txtNmFuncionario: string;
+  txtIdLoja: FieldValue;
+  txtNmLoja: string;
+  txtIdTipoObjeto: FieldValue;
+  txtDsTipoObjeto: string;
+  txtIdSubtipoObjeto: FieldValue;
+  txtDsSubtipoObjeto: string;
+  /** the pickers' values, ISO 8601 with the phone's offset; no expected return is null */
+  txtDtHrEmprestimo: string;
+  txtDtHrPrevisaoDevolucao: string | null;
+  txtNrDocumento: FieldValue;
+  txtNrTelefone: FieldValue;
+  txtNmCompleto: FieldValue;
+  txtIdTipoPessoa: FieldValue;
+  txtDsObservacao: FieldValue;
+  txtFlRetiradaDefinitiva: FieldValue;
 }
 
 /** The loan record `Emprestimo`: the body of both the create and the update, keys in this order. */
@@ -45,25 +49,33 @@ export function loanBody(f: EmprestimoForm) {
 export function missingRequired(f: EmprestimoForm): boolean {
   const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
   return !(
-    f.txtIdFuncionario > 0 &&
-    f.txtIdSubtipoObjeto > 0 &&
+    positive(f.txtIdFuncionario) &&
+    positive(f.txtIdSubtipoObjeto) &&
     filled(f.txtNrDocumento) &&
     filled(f.txtNmCompleto) &&
-    f.txtIdTipoPessoa > 0 &&
+    positive(f.txtIdTipoPessoa) &&
     filled(f.txtFlRetiradaDefinitiva)
   );
 }
 
-const COPIED: [keyof EmprestimoForm, string][] = [
-  ['txtIdEmprestimo', 'ID_EMPRESTIMO'],
+type KeptField =
+  | 'txtIdFuncionario'
+  | 'txtIdLoja'
+  | 'txtIdTipoObjeto'
+  | 'txtIdSubtipoObjeto'
+  | 'txtNrDocumento'
+  | 'txtNrTelefone'
+  | 'txtNmCompleto'
+  | 'txtIdTipoPessoa'
+  | 'txtDsObservacao'
+  | 'txtFlRetiradaDefinitiva';
+type ShownField = 'txtNmFuncionario' | 'txtNmLoja' | 'txtDsTipoObjeto' | 'txtDsSubtipoObjeto';
+
+const COPIED: [KeptField, string][] = [
   ['txtIdFuncionario', 'ID_FUNCIONARIO'],
-  ['txtNmFuncionario', 'NM_FUNCIONARIO'],
   ['txtIdLoja', 'ID_LOJA'],
-  ['txtNmLoja', 'NM_LOJA'],
   ['txtIdTipoObjeto', 'ID_TIPO_OBJETO'],
-  ['txtDsTipoObjeto', 'DS_TIPO_OBJETO'],
   ['txtIdSubtipoObjeto', 'ID_SUBTIPO_OBJETO'],
-  ['txtDsSubtipoObjeto', 'DS_SUBTIPO_OBJETO'],
   ['txtNrDocumento', 'NR_DOCUMENTO'],
   ['txtNrTelefone', 'NR_TELEFONE'],
   ['txtNmCompleto', 'NM_COMPLETO'],
@@ -71,10 +83,19 @@ const COPIED: [keyof EmprestimoForm, string][] = [
   ['txtDsObservacao', 'DS_OBSERVACAO'],
   ['txtFlRetiradaDefinitiva', 'FL_RETIRADA_DEFINITIVA'],
 ];
+/** the names the look-ups show */
+const SHOWN: [ShownField, string][] = [
+  ['txtNmFuncionario', 'NM_FUNCIONARIO'],
+  ['txtNmLoja', 'NM_LOJA'],
+  ['txtDsTipoObjeto', 'DS_TIPO_OBJETO'],
+  ['txtDsSubtipoObjeto', 'DS_SUBTIPO_OBJETO'],
+];
 
 /** A loaded loan row into the form; values the user leaves alone go back as they came. */
-export function copyLoaded(f: EmprestimoForm, row: Record<string, any>): void {
-  for (const [field, key] of COPIED) (f as any)[field] = row[key];
+export function copyLoaded(f: EmprestimoForm, row: Row): void {
+  f.txtIdEmprestimo = positiveId(row['ID_EMPRESTIMO']) ?? 0;
+  for (const [field, key] of COPIED) f[field] = fieldValue(row[key]);
+  for (const [field, key] of SHOWN) f[field] = shownText(row[key]);
   f.txtDtHrEmprestimo = readLoanDateTime(row['DT_HR_EMPRESTIMO']) ?? f.txtDtHrEmprestimo;
   f.txtDtHrPrevisaoDevolucao = readReturnDateTime(row['DT_HR_PREVISAO_DEVOLUCAO']);
 }

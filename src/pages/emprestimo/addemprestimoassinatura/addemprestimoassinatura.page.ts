@@ -1,6 +1,7 @@
 import { Component, inject, ViewChild } from '@angular/core';
 import { ViewController } from '../../../platform/nav';
 import { idSegment } from '../../../services/backoffice';
+import { FieldValue, fieldValue, isRow, Row } from '../../../shared/field-value';
 import { EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { SignatureBlockComponent, SignatureMember } from '../../../shared/signature-block/signature-block.component';
 import { SAVE_FIRST } from '../emprestimoassinatura/emprestimoassinatura.page';
@@ -15,12 +16,12 @@ import { SAVE_FIRST } from '../emprestimoassinatura/emprestimoassinatura.page';
 })
 export class AddemprestimoassinaturaPage extends OnlineEditor {
   @ViewChild(SignatureBlockComponent) block?: SignatureBlockComponent;
-  txtIdEmprestimo: any = 0;
-  txtIdEmprestimoAssinatura: any = 0;
-  txtNmCompleto: any = '';
-  txtNrDocumento: any = '';
-  txtDsCargoFuncao: any = '';
-  txtDsCaminhoAssinatura: any = '';
+  txtIdEmprestimo = 0;
+  txtIdEmprestimoAssinatura = 0;
+  txtNmCompleto: FieldValue = '';
+  txtNrDocumento: FieldValue = '';
+  txtDsCargoFuncao: FieldValue = '';
+  txtDsCaminhoAssinatura: FieldValue = '';
   /** the upload carries the signer data beside the file, read when it starts */
   readonly signatureMember: SignatureMember = {
     uploadPath: '',
@@ -57,9 +58,9 @@ export class AddemprestimoassinaturaPage extends OnlineEditor {
     }
     // the prefill comes only from the loan held for this very loan
     const held = this.globalVars.getDadosEmprestimo();
-    if (loan > 0 && held && typeof held === 'object' && held.ID_EMPRESTIMO === loan) {
-      this.txtNmCompleto = held.NM_COMPLETO ?? '';
-      this.txtNrDocumento = held.NR_DOCUMENTO ?? '';
+    if (loan > 0 && isRow(held) && held['ID_EMPRESTIMO'] === loan) {
+      this.txtNmCompleto = fieldValue(held['NM_COMPLETO']) ?? '';
+      this.txtNrDocumento = fieldValue(held['NR_DOCUMENTO']) ?? '';
     }
   }
 
@@ -68,10 +69,12 @@ export class AddemprestimoassinaturaPage extends OnlineEditor {
     return this.loadAnswered(
       id,
       () => '/emprestimoassinaturaidemprestimoassinatura/' + idSegment(id),
-      (r) => {
-        [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = [r.NM_COMPLETO, r.NR_DOCUMENTO, r.DS_CARGO_FUNCAO ?? ''];
-        this.txtDsCaminhoAssinatura = r.DS_CAMINHO ?? '';
-        if (typeof r.DS_CAMINHO === 'string' && r.DS_CAMINHO !== '') this.block?.showStored(r.DS_CAMINHO);
+      (r: Row) => {
+        [this.txtNmCompleto, this.txtNrDocumento] = [fieldValue(r['NM_COMPLETO']), fieldValue(r['NR_DOCUMENTO'])];
+        this.txtDsCargoFuncao = fieldValue(r['DS_CARGO_FUNCAO']) ?? '';
+        const stored = r['DS_CAMINHO'];
+        this.txtDsCaminhoAssinatura = fieldValue(stored) ?? '';
+        if (typeof stored === 'string' && stored !== '') this.block?.showStored(stored);
       },
     );
   }

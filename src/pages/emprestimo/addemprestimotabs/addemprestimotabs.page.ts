@@ -9,7 +9,7 @@ export class AddemprestimotabsPage extends TabsPage {
   tabEmprestimo: ScreenRef = AddemprestimoPage;
   tabAssinatura: ScreenRef = 'EmprestimoassinaturaPage';
   tabFoto: ScreenRef = 'AddemprestimofotoPage';
-  idEmprestimoCad: any = this.navParams.data;
+  idEmprestimoCad: unknown = this.navParams.data;
   tabs = sharingParams(this.idEmprestimoCad, [
     { title: 'Empréstimo', root: this.tabEmprestimo },
     { title: 'Assinatura', root: this.tabAssinatura },

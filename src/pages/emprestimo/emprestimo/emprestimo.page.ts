@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
-import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 
@@ -41,31 +41,59 @@ export class EmprestimoPage extends RecordListPage {
 
   constructor() {
     super(EMPRESTIMO_LIST);
-    for (const [f] of [...ID_FILTERS, ...TEXT_FILTERS]) this['filter' + f] = '';
-    for (const [f] of DAY_FILTERS) this['filter' + f] = null;
+    for (const [f] of [...ID_FILTERS, ...TEXT_FILTERS]) this.values['filter' + f] = '';
+    for (const [f] of DAY_FILTERS) this.values['filter' + f] = null;
     // a new list shows the loans of today
-    this.filterDtHrEmprestimo1 = this.filterDtHrEmprestimo2 = formatDate(new Date());
+    this.values['filterDtHrEmprestimo1'] = this.values['filterDtHrEmprestimo2'] = formatDate(new Date());
+  }
+
+  get emprestimoList(): ListRow[] {
+    return this.rows;
+  }
+  set emprestimoList(v: ListRow[]) {
+    this.rows = v;
+  }
+
+  getEmprestimo(): Promise<void> {
+    return this.getList();
+  }
+
+  addEmprestimo() {
+    this.add();
+  }
+
+  openEmprestimo(id: unknown) {
+    this.edit(id);
+  }
+
+  finalizarEmprestimo(id: unknown) {
+    this.runAction('finalizar', id);
+  }
+
+  deleteEmprestimo(id: unknown) {
+    this.runAction('excluir', id);
   }
 
   override applyStoredFilter(): boolean {
     const r = this.dataFilter.getFilterEmprestimo()[0];
     if (r == null || typeof r !== 'object') return false;
+    const v = this.values;
     for (const [f, key, nm, nmKey] of ID_FILTERS as readonly (readonly string[])[]) {
-      this['filter' + f] = positive(r[key]) ? r[key] : '';
-      if (nm) this['filter' + nm] = positive(r[key]) ? (r[nmKey] ?? '') : '';
+      v['filter' + f] = positive(r[key]) ? r[key] : '';
+      if (nm) v['filter' + nm] = positive(r[key]) ? (r[nmKey] ?? '') : '';
     }
-    for (const [f, key] of DAY_FILTERS) this['filter' + f] = filterDay(r[key]);
-    for (const [f, key] of TEXT_FILTERS) this['filter' + f] = typeof r[key] === 'string' ? r[key] : '';
+    for (const [f, key] of DAY_FILTERS) v['filter' + f] = filterDay(r[key]);
+    for (const [f, key] of TEXT_FILTERS) v['filter' + f] = typeof r[key] === 'string' ? r[key] : '';
     return true;
   }
 
   override showFilter() {
     const params: Record<string, unknown> = {};
     for (const [f, , nm] of ID_FILTERS as readonly (readonly string[])[]) {
-      params[lower(f)] = this['filter' + f];
-      if (nm) params[lower(nm)] = this['filter' + nm];
+      params[lower(f)] = this.values['filter' + f];
+      if (nm) params[lower(nm)] = this.values['filter' + nm];
     }
-    for (const [f] of [...DAY_FILTERS, ...TEXT_FILTERS]) params[lower(f)] = this['filter' + f];
+    for (const [f] of [...DAY_FILTERS, ...TEXT_FILTERS]) params[lower(f)] = this.values['filter' + f];
     const modal = this.modalCtrl.create('FilteremprestimoPage', params);
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
@@ -80,12 +108,12 @@ export class EmprestimoPage extends RecordListPage {
   }
 
   override edit(id: unknown) {
-    const row = this.rows.find((r) => r?.ID_EMPRESTIMO === id);
-    if (row && row.FL_FINALIZADO !== 'N') return this.presentToast('Não é possível editar um empréstimo finalizado!', 'error');
+    const row = this.rows.find((r) => r?.['ID_EMPRESTIMO'] === id);
+    if (row && row['FL_FINALIZADO'] !== 'N') return this.presentToast('Não é possível editar um empréstimo finalizado!', 'error');
     super.edit(id);
   }
 
-  syncData() {
+  override syncData() {
     // employees, shops, person types, object types and objects, side by side
     for (const code of [1, 2, 6, 8]) void this._configuracoes.updateTables(code);
   }

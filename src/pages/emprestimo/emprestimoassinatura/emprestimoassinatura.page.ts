@@ -4,14 +4,18 @@ import { create } from 'ionicons/icons';
 import { SIGNATURE_LIST_IMPORTS } from '../../../shared/signature-list';
 import { NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
-import { BackOffice, idSegment, path } from '../../../services/backoffice';
+import { BackOffice, idSegment, path, positiveId } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../../shared/answer-rows';
 import { confirmDelete, NO_CONNECTION, presentToast } from '../../../shared/feedback';
+import { Row } from '../../../shared/field-value';
 import { freshSrc } from '../../../shared/signature-image';
 
 export const SAVE_FIRST = 'Salve o registro antes!';
+
+/** A signer as the list shows it: the back office's row, with an image address that is read afresh. */
+type Signer = Row & { DS_CAMINHO: string };
 
 /** The "Assinatura" tab: the signers of the current loan, opened in the signature editor. */
 @Component({
@@ -22,8 +26,8 @@ export const SAVE_FIRST = 'Salve o registro antes!';
   styleUrl: '../../../shared/signature-editor.scss',
 })
 export class EmprestimoassinaturaPage {
-  emprestimoAssinaturaList: any[] = [];
-  txtNmUsuario: any;
+  emprestimoAssinaturaList: Signer[] = [];
+  txtNmUsuario: string;
   VAR_AMBIENTE: string;
 
   constructor(
@@ -57,7 +61,7 @@ export class EmprestimoassinaturaPage {
     const rows = answeredRows(o);
     if (rows === null) return void (!o.ok && reportNoAnswer(this, o.failure));
     const now = Date.now();
-    this.emprestimoAssinaturaList = rows.map((r) => ({ ...r, DS_CAMINHO: freshSrc(r?.DS_CAMINHO, now) }));
+    this.emprestimoAssinaturaList = rows.map((r: Row) => ({ ...r, DS_CAMINHO: freshSrc(r['DS_CAMINHO'], now) }));
   }
 
   addAssinatura() {
@@ -67,8 +71,8 @@ export class EmprestimoassinaturaPage {
     this.openEditor();
   }
 
-  editEmprestimoAssinatura(id: any) {
-    this.globalVars.setIdEmprestimoAssinatura(id);
+  editEmprestimoAssinatura(id: unknown) {
+    this.globalVars.setIdEmprestimoAssinatura(positiveId(id) ?? 0);
     this.openEditor();
   }
 
@@ -83,12 +87,12 @@ export class EmprestimoassinaturaPage {
     void modal.present();
   }
 
-  deleteEmprestimoAssinatura(id: any) {
+  deleteEmprestimoAssinatura(id: unknown) {
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     confirmDelete(this.alertCtrl, () => void this.remove(id));
   }
 
-  private async remove(id: any): Promise<void> {
+  private async remove(id: unknown): Promise<void> {
     if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
     const loading = this.loadingCtrl.create({});
     void loading.present();

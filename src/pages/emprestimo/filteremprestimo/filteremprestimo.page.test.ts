@@ -38,12 +38,12 @@ describe('FilteremprestimoPage', () => {
     const f = buildPage(FilteremprestimoPage);
     f.ionViewDidLoad();
     await settle();
-    expect([f.txtDtHrEmprestimo1, f.txtDtHrFinalizacao1, f.txtDtHrFinalizacao2]).toEqual([
+    expect([f.form['txtDtHrEmprestimo1'], f.form['txtDtHrFinalizacao1'], f.form['txtDtHrFinalizacao2']]).toEqual([
       `${today}T00:00:00-03:00`,
       null,
       '2024-03-06T00:00:00-03:00',
     ]);
-    expect([f.txtNmCompleto, f.txtIdStatus, f.tipopessoaList]).toEqual(['Ana', 0, [{ ID_TIPO_PESSOA: 1, DS_TIPO_PESSOA: 'Cliente' }]]);
+    expect([f.form['txtNmCompleto'], f.form['txtIdStatus'], f.tipopessoaList]).toEqual(['Ana', 0, [{ ID_TIPO_PESSOA: 1, DS_TIPO_PESSOA: 'Cliente' }]]);
     f.pesq(f.def.lookups.find((l) => l.caption === 'Objeto')!);
     expect(t.modals.last().opts).toMatchObject({
       page: Screens.PesqsubtipoobjetoPage,
@@ -54,10 +54,10 @@ describe('FilteremprestimoPage', () => {
   it('a borrower name of dots alone is refused: the alert, the modal and the name stay, nothing stored', async () => {
     const f = buildPage(FilteremprestimoPage);
     f.ionViewDidLoad();
-    f.txtNmCompleto = '..';
+    f.form['txtNmCompleto'] = '..';
     f.saveFilters();
     expect(t.alerts.errors()).toEqual(['Texto inválido: "..". Um campo não pode conter apenas "." ou "..".']);
-    expect([f.txtNmCompleto, t.view.dismissed, TestBed.inject(DataFilter).getFilterEmprestimo()]).toEqual(['..', [], []]);
+    expect([f.form['txtNmCompleto'], t.view.dismissed, TestBed.inject(DataFilter).getFilterEmprestimo()]).toEqual(['..', [], []]);
   });
 
   it('LIMPAR then "Aplicar Filtro" stores yesterday to now, no finalisation, every id 0 and every text empty', async () => {

@@ -40,7 +40,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
       params: ['idSubtipoObjeto', 'dsSubtipoObjeto'],
       page: 'PesqsubtipoobjetoPage',
       row: ['ID_SUBTIPO_OBJETO', 'DS_SUBTIPO_OBJETO'],
-      pickParams: (p) => ({ idTipoObjeto: p['txtIdTipoObjeto'], flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }),
+      pickParams: (p) => ({ idTipoObjeto: p.form['txtIdTipoObjeto'], flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }),
     },
   ],
   periods: [
@@ -68,31 +68,30 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
   choice: {
     caption: 'Tipo de Pessoa',
     field: 'txtIdTipoPessoa',
-    list: 'tipopessoaList',
     idKey: 'ID_TIPO_PESSOA',
     descKey: 'DS_TIPO_PESSOA',
   },
   store: (p, dataFilter) => {
     p.dados = [
       {
-        ID_FUNCIONARIO: p['txtIdFuncionario'],
-        ID_LOJA: p['txtIdLoja'],
-        ID_TIPO_OBJETO: p['txtIdTipoObjeto'],
-        ID_SUBTIPO_OBJETO: p['txtIdSubtipoObjeto'],
-        DT_HR_EMPRESTIMO_1: p['txtDtHrEmprestimo1'],
-        DT_HR_EMPRESTIMO_2: p['txtDtHrEmprestimo2'],
-        DT_HR_FINALIZACAO_1: p['txtDtHrFinalizacao1'],
-        DT_HR_FINALIZACAO_2: p['txtDtHrFinalizacao2'],
-        NR_DOCUMENTO: p['txtNrDocumento'],
-        NR_TELEFONE: p['txtNrTelefone'],
-        NM_COMPLETO: p['txtNmCompleto'],
-        ID_TIPO_PESSOA: p['txtIdTipoPessoa'],
-        ID_STATUS: p['txtIdStatus'],
+        ID_FUNCIONARIO: p.form['txtIdFuncionario'],
+        ID_LOJA: p.form['txtIdLoja'],
+        ID_TIPO_OBJETO: p.form['txtIdTipoObjeto'],
+        ID_SUBTIPO_OBJETO: p.form['txtIdSubtipoObjeto'],
+        DT_HR_EMPRESTIMO_1: p.form['txtDtHrEmprestimo1'],
+        DT_HR_EMPRESTIMO_2: p.form['txtDtHrEmprestimo2'],
+        DT_HR_FINALIZACAO_1: p.form['txtDtHrFinalizacao1'],
+        DT_HR_FINALIZACAO_2: p.form['txtDtHrFinalizacao2'],
+        NR_DOCUMENTO: p.form['txtNrDocumento'],
+        NR_TELEFONE: p.form['txtNrTelefone'],
+        NM_COMPLETO: p.form['txtNmCompleto'],
+        ID_TIPO_PESSOA: p.form['txtIdTipoPessoa'],
+        ID_STATUS: p.form['txtIdStatus'],
         // the names the boxes show when the filter opens again
-        NM_FUNCIONARIO: p['txtNmFuncionario'],
-        NM_LOJA: p['txtNmLoja'],
-        DS_TIPO_OBJETO: p['txtDsTipoObjeto'],
-        DS_SUBTIPO_OBJETO: p['txtDsSubtipoObjeto'],
+        NM_FUNCIONARIO: p.form['txtNmFuncionario'],
+        NM_LOJA: p.form['txtNmLoja'],
+        DS_TIPO_OBJETO: p.form['txtDsTipoObjeto'],
+        DS_SUBTIPO_OBJETO: p.form['txtDsSubtipoObjeto'],
       },
     ];
     dataFilter.setFilterEmprestimo(p.dados);
@@ -111,36 +110,39 @@ export class FilteremprestimoPage extends FormFilterPage {
   alertCtrl = inject(AlertController);
   loadingCtrl = inject(LoadingController);
   sqlite = inject(SQLite);
-  /** the loan status the list hands over, kept as it comes; no field shows it */
-  txtIdStatus: any = 0;
-
   constructor() {
     super(EMPRESTIMO_FILTER);
+    // the loan status the list hands over, kept as it comes; no field shows it
+    this.form['txtIdStatus'] = 0;
+  }
+
+  get tipopessoaList(): readonly Record<string, unknown>[] {
+    return this.choices;
   }
 
   override ionViewDidLoad() {
     void this.loadTipoPessoa();
     super.ionViewDidLoad();
     const p = this.navParams;
-    if (positive(p.get('idTipoPessoa'))) this.txtIdTipoPessoa = Number(p.get('idTipoPessoa'));
+    if (positive(p.get('idTipoPessoa'))) this.form['txtIdTipoPessoa'] = Number(p.get('idTipoPessoa'));
     const status = p.get('idStatus');
-    if (status !== undefined && status !== null && status !== '') this.txtIdStatus = status;
+    if (status !== undefined && status !== null && status !== '') this.form['txtIdStatus'] = status;
   }
 
   async loadTipoPessoa(): Promise<void> {
-    this.tipopessoaList = [];
-    this.tipopessoaList = await readTipoPessoa(this.sqlite, this.loadingCtrl, this.alertCtrl);
+    this.choices = [];
+    this.choices = await readTipoPessoa(this.sqlite, this.loadingCtrl, this.alertCtrl);
   }
 
   override saveFilters() {
     // a text the list's path cannot carry is said here, with the field still holding it
-    const refusal = [this.txtNrDocumento, this.txtNrTelefone, this.txtNmCompleto].map(segmentRefusal).find((m) => m !== null);
+    const refusal = ['txtNrDocumento', 'txtNrTelefone', 'txtNmCompleto'].map((f) => segmentRefusal(this.form[f])).find((m) => m !== null);
     if (refusal) return showErrorAlert(this.alertCtrl, refusal);
     super.saveFilters();
   }
 
   override clear() {
     super.clear();
-    this.txtIdStatus = 0;
+    this.form['txtIdStatus'] = 0;
   }
 }

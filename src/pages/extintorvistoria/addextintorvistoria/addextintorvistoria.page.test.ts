@@ -41,18 +41,18 @@ describe('AddextintorvistoriaPage', () => {
     await p.ionViewDidLoad();
   });
 
-  const answerAll = () => CONDITION_ITEMS.forEach(([, field]) => (p[field] = 1));
+  const answerAll = () => CONDITION_ITEMS.forEach(([, field]) => (p.form[field] = 1));
 
   it('fills the form from the scanned code, copying the recharge data of an extinguisher out of the depot', async () => {
     t.scanner.next.push('E12');
     await p.scanCode();
     expect([
-      p['txtDsTipo'],
-      p['txtDsLocal'],
-      p['txtNrFabricacao'],
-      p['txtNrSeloInmetro'],
-      p['txtNrMesProximaRecarga'],
-      p['txtNrAnoProximaRecarga'],
+      p.form['txtDsTipo'],
+      p.form['txtDsLocal'],
+      p.form['txtNrFabricacao'],
+      p.form['txtNrSeloInmetro'],
+      p.form['txtNrMesProximaRecarga'],
+      p.form['txtNrAnoProximaRecarga'],
     ]).toEqual(['PQS', 'Corredor', '0042', '00777', 5, 2027]);
     expect(t.scanner.asked[0]).toEqual({ showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 0 });
   });
@@ -62,36 +62,36 @@ describe('AddextintorvistoriaPage', () => {
     await p.scanCode();
     t.scanner.next.push('E13');
     await p.scanCode();
-    expect([p['txtDsTipo'], p['txtNrSeloInmetro'], p['txtNrMesProximaRecarga']]).toEqual(['CO2', '00777', 5]);
+    expect([p.form['txtDsTipo'], p.form['txtNrSeloInmetro'], p.form['txtNrMesProximaRecarga']]).toEqual(['CO2', '00777', 5]);
     t.scanner.next.push('E14');
     await p.scanCode();
-    expect([p['txtNrMesProximaRecarga'], p['txtNrAnoProximaRecarga'], p['txtNrAnoTesteHidrostatico']]).toEqual([null, null, null]);
+    expect([p.form['txtNrMesProximaRecarga'], p.form['txtNrAnoProximaRecarga'], p.form['txtNrAnoTesteHidrostatico']]).toEqual([null, null, null]);
   });
 
   it.each(['e12', 'E12 ', "E12' OR '1'='1", ''])('changes nothing for the code %j', async (code) => {
     t.scanner.next.push(code);
     await p.scanCode();
-    expect(p['txtDsTipo']).toBe('');
+    expect(p.form['txtDsTipo']).toBe('');
     expect(t.toasts.messages()).toEqual([]);
     expect(t.alerts.presented()).toEqual([]);
   });
 
   it('rates all seven items "Ruim (resolvido de imediato)" on "Não" and clears them on "Sim"', () => {
     const field = EXTINTOR_PRESSURE();
-    p.txtDsObservacao = 'algo';
+    p.form['txtDsObservacao'] = 'algo';
     p.pick(field, 2);
-    expect(CONDITION_ITEMS.map(([, f]) => p[f])).toEqual(Array(7).fill(3));
-    expect(p['txtDsObservacao']).toBe('EXTINTOR DESPRESSURIZADO/SOBREPRESSURIZADO');
+    expect(CONDITION_ITEMS.map(([, f]) => p.form[f])).toEqual(Array(7).fill(3));
+    expect(p.form['txtDsObservacao']).toBe('EXTINTOR DESPRESSURIZADO/SOBREPRESSURIZADO');
     p.pick(field, 1);
-    expect(CONDITION_ITEMS.map(([, f]) => p[f])).toEqual(Array(7).fill(-1));
-    expect(p['txtDsObservacao']).toBe('');
+    expect(CONDITION_ITEMS.map(([, f]) => p.form[f])).toEqual(Array(7).fill(-1));
+    expect(p.form['txtDsObservacao']).toBe('');
   });
 
   it('inserts once on two quick saves, keeps identity numbers as typed, and updates afterwards', async () => {
     t.scanner.next.push('E12');
     await p.scanCode();
     answerAll();
-    p['txtNrLacre'] = '007A';
+    p.form['txtNrLacre'] = '007A';
     await Promise.all([p.saveVistoria(), p.saveVistoria()]);
     const rs = await (await db()).executeSql('SELECT ID_EXTINTOR_VISTORIA, ID_EXTINTOR, NR_LACRE, NR_FABRICACAO FROM EXTINTOR_VISTORIA');
     expect(rs.rows.length).toBe(1);

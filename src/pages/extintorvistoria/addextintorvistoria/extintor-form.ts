@@ -16,9 +16,9 @@ export const CONDITION_ITEMS = [
 
 /** "Sim" clears the seven items and the observation; "Não" rates them 3 and writes why. */
 export function pressurizadoChange(page: FireEquipmentEditorPage): void {
-  const yes = page['txtIdPressurizado'] === 1;
-  for (const [, field] of CONDITION_ITEMS) page[field] = yes ? -1 : 3;
-  page['txtDsObservacao'] = yes ? '' : 'EXTINTOR DESPRESSURIZADO/SOBREPRESSURIZADO';
+  const yes = page.form['txtIdPressurizado'] === 1;
+  for (const [, field] of CONDITION_ITEMS) page.form[field] = yes ? -1 : 3;
+  page.form['txtDsObservacao'] = yes ? '' : 'EXTINTOR DESPRESSURIZADO/SOBREPRESSURIZADO';
 }
 
 /** The extinguisher inspection form, in screen order. */

@@ -6,7 +6,7 @@ import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedExtintorVistoria } from '../../../services/send-seeds';
+import { seedExtintorVistoria } from '../../../platform/testing/offline-records';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ExtintorvistoriaPage } from './extintorvistoria.page';
 
@@ -27,6 +27,21 @@ describe('ExtintorvistoriaPage', () => {
     t = setUpTestPlatform();
     await createSchema(t);
     await loginAs(t);
+  });
+
+  it('the buttons and the row actions run for the row they belong to: "Enviar" sends it, "Excluir" asks and deletes it', async () => {
+    const first = await seedExtintorVistoria(t, { photos: 0 });
+    const second = await seedExtintorVistoria(t, { photos: 0 });
+    const p = await loaded();
+    const row = (id: number) => p.list.find((r) => r.view.id === id)!;
+    p.act('syncOne', row(second));
+    await vi.waitFor(() => expect(row(second)['FL_SINCRONIZADO']).toBe('S'));
+    expect(row(first)['FL_SINCRONIZADO']).toBe('N');
+    p.act('remove', row(first));
+    t.alerts.last()!.press('Sim');
+    await vi.waitFor(() => expect(p.list.map((r) => r.view.id)).toEqual([second]));
+    p.act('confirmarSincronia');
+    expect(t.toasts.messages().at(-1)).toBe('Nenhum registro encontrado para sincronizar');
   });
 
   it('lists and sends an inspection whose extinguisher left the reference table', async () => {
@@ -72,7 +87,7 @@ describe('ExtintorvistoriaPage', () => {
   it('reads the pending set again on "Sim": one sent with "Enviar" meanwhile is not posted twice', async () => {
     await seedExtintorVistoria(t, { photos: 0 });
     const p = await loaded();
-    await p.syncOne(p.list[0]['ID_EXTINTOR_VISTORIA']);
+    await p.syncOne(p.list[0].view.id);
     p.confirmarSincronia();
     t.alerts.last()!.press('Sim');
     await vi.waitFor(() => expect(t.toasts.messages()).toContain('Nenhum registro encontrado para sincronizar'));

@@ -1,3 +1,4 @@
+import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EXTINTOR_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -25,8 +26,8 @@ export class ExtintorvistoriaPage extends FireEquipmentListPage {
         refreshCode: 11,
         recordColumns: ['DT_HR_VISTORIA', 'NR_FABRICACAO'],
         equipmentColumns: ['DS_TIPO', 'DS_CAPACIDADE', 'DS_LOCAL'],
-        heading: (r) => [r['NR_FABRICACAO'], r['DS_TIPO'], r['DS_CAPACIDADE']].map((v) => v ?? '').join(' | '),
-        lines: (r) => [r['DS_LOCAL'] ?? ''],
+        heading: (r) => [r['NR_FABRICACAO'], r['DS_TIPO'], r['DS_CAPACIDADE']].map(cellText).join(' | '),
+        lines: (r) => [cellText(r['DS_LOCAL'])],
       },
       _configuracoes,
     );

@@ -26,7 +26,7 @@ export class EditfotoPage extends AnnotationEditor {
     this.txtId = this.navParams.get('id');
     this.dsFileName = String(this.navParams.get('fileName') ?? '');
     this.dsOriginalName = this.dsFileName;
-    this.pagina = this.navParams.get('pagina');
+    this.pagina = this.navParams.get('pagina') as string | undefined;
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
   }
 

@@ -38,7 +38,7 @@ export class EditfotolocalPage extends AnnotationEditor {
   constructor() {
     super('dots', 'vuvorodevuza');
     this.txtId = this.navParams.get('idFoto');
-    this.dsCaminho = this.navParams.get('dsCaminho');
+    this.dsCaminho = this.navParams.get('dsCaminho') as string;
     this.dsFileName = 'imagem' + this.txtId + '.jpg';
   }
 

@@ -11,25 +11,10 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
 import { FunctionalityOutcome, Session } from '../../../services/session';
+import type { StoredSession } from '../../../services/session-rows';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 
 const homePage: ScreenRef = () => import('../../home/home/home.page').then((m) => m.HomePage);
-
-/** The stored session's row (PARAMETRO_USUARIO, with the phone's authorisation) as the login reads it. */
-interface StoredUser {
-  ID_USUARIO: number;
-  NM_USUARIO: string | null;
-  ID_FUNCIONARIO: number;
-  ID_UNIDADE: number;
-  FL_LOGADO: string | null;
-  FL_ADM_MOBILE: string | null;
-  DS_URL_CRYPT: string;
-  DS_URL: string;
-  NM_PRIMEIRO: string | null;
-  DS_AMBIENTE_LOGON: string;
-  DS_CODIGO_ACESSO: string | number | null;
-  FL_AUTORIZADO: string | null;
-}
 
 @Component({
   selector: 'page-login',
@@ -63,7 +48,7 @@ export class LoginPage {
   _appVersionNew = '';
   usuario: Record<string, unknown> | undefined;
   funcionalidade: Record<string, unknown>[] | undefined;
-  usuarioList: StoredUser[] = [];
+  usuarioList: StoredSession[] = [];
   homePage = homePage;
   private busy = false;
 
@@ -234,14 +219,14 @@ export class LoginPage {
     }
     // on a database older than the column, the start-up's schema steps add NR_VERSION: only then can it be written
     const versionCheck = this.app.whenStarted().then(() => this.checkVersion(db, this._appVersionNew));
-    const rows: StoredUser[] = [];
+    const rows: StoredSession[] = [];
     try {
       const rs = await db.executeSql(
         'SELECT ID_USUARIO, NM_USUARIO, ID_FUNCIONARIO, ID_UNIDADE, FL_LOGADO, FL_ADM_MOBILE, DS_URL_CRYPT, DS_URL, NM_PRIMEIRO, ' +
           'DS_AMBIENTE_LOGON, DS_CODIGO_ACESSO, (SELECT FL_AUTORIZADO FROM PHONE_AUTORIZADO) AS FL_AUTORIZADO FROM PARAMETRO_USUARIO',
         [],
       );
-      for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+      for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i) as StoredSession);
     } catch (e) {
       console.log('Unable to execute sql: ' + errorMessage(e));
     }
@@ -277,7 +262,7 @@ export class LoginPage {
     );
   }
 
-  private async restore(r: StoredUser) {
+  private async restore(r: StoredSession) {
     this.session.restore(r);
     this.VAR_LOCATION = r.DS_URL_CRYPT;
     const code = String(r.DS_CODIGO_ACESSO ?? '');

@@ -34,8 +34,8 @@ describe('gas-meter editor and readings', () => {
     const p = await load();
     t.scanner.next.push('GN5');
     await p.scanCode();
-    expect([p['txtNrMedidor'], p['txtNmLoja']]).toEqual(['GN-0042', 'Cantina']);
-    p['txtflFinalizado'] = true;
+    expect([p.form['txtNrMedidor'], p.form['txtNmLoja']]).toEqual(['GN-0042', 'Cantina']);
+    p.form['txtflFinalizado'] = true;
     p.txtNrMedicao = '12';
     await Promise.all([p.saveMedicao(), p.saveMedicao()]);
     const [insp] = await rows('MEDIDOR_GN_VISTORIA');
@@ -94,7 +94,7 @@ describe('gas-meter editor and readings', () => {
     );
     TestBed.inject(GlobalVars).setIdMedidorGnVistoria(1);
     const p = await load();
-    expect([p['txtflFinalizado'], p.medicaoVistoriaGnList.map((m) => m.NR_MEDICAO), p['txtNrMedidor']]).toEqual([true, ['7', '8'], '']);
+    expect([p.form['txtflFinalizado'], p.medicaoVistoriaGnList.map((m) => m.NR_MEDICAO), p.form['txtNrMedidor']]).toEqual([true, ['7', '8'], '']);
     p.deleteMedicao(p.medicaoVistoriaGnList[0].ID_MEDIDOR_GN_VISTORIA_MEDICAO);
     t.alerts.last().press('Sim');
     await settle();

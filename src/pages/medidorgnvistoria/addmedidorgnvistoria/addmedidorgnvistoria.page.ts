@@ -20,6 +20,9 @@ export const MEDIDOR_FIELDS: readonly EditorField[] = [
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
+/** A reading of the meter as the list shows it. */
+type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string };
+
 /**
  * One gas-meter inspection: the family's editor (scan, reopen, save) and, of its own, the
  * readings, each stored at once; a reading on a new inspection stores the inspection first.
@@ -33,8 +36,8 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 })
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
-  txtNrMedicao: any = 0;
-  medicaoVistoriaGnList: { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: string; NR_MEDICAO: string }[] = [];
+  txtNrMedicao: number | string = 0;
+  medicaoVistoriaGnList: MedicaoRow[] = [];
 
   constructor() {
     super({
@@ -45,7 +48,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
       fields: MEDIDOR_FIELDS,
       noEmployeeColumn: true,
       stampOnUpdate: true,
-      afterLoad: (p) => void (p as AddmedidorgnvistoriaPage).getMedicao(),
+      afterLoad: () => void this.getMedicao(),
       texts: { inserted: 'Vistoria salva com sucesso', updated: 'Vistoria atualizada com sucesso', insertFailed: null },
     });
     addIcons({ trash });
@@ -68,7 +71,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
           'ORDER BY ID_MEDIDOR_GN_VISTORIA_MEDICAO',
         [this.txtIdEquipamentoVistoria],
       );
-      this.medicaoVistoriaGnList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      this.medicaoVistoriaGnList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as MedicaoRow);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);

@@ -1,3 +1,4 @@
+import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -27,8 +28,8 @@ export class MedidorgnvistoriaPage extends FireEquipmentListPage {
         equipmentColumns: ['NR_MEDIDOR', 'DS_LOCAL', 'NM_LOJA'],
         childTables: ['MEDIDOR_GN_VISTORIA_MEDICAO'],
         limit: 100,
-        heading: (r) => r['NR_MEDIDOR'] ?? '',
-        lines: (r) => [r['DS_LOCAL'] ?? '', r['NM_LOJA'] ?? ''],
+        heading: (r) => cellText(r['NR_MEDIDOR']),
+        lines: (r) => [cellText(r['DS_LOCAL']), cellText(r['NM_LOJA'])],
         texts: { deleteDenied: 'Você não possui permissão (169) para excluir esse registro' },
       },
       _configuracoes,

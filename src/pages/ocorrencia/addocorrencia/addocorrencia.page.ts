@@ -18,6 +18,7 @@ import { formatDate } from '../../../services/dates';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { openPicker } from '../pickers';
+import { FieldValue, fieldValue, isRow, Row, shownText } from '../../../shared/field-value';
 import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody } from './ocorrencia-record';
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
 import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
@@ -29,6 +30,14 @@ const simNao = () => [
   { desc: 'Sim', id: 'S' },
   { desc: 'Não', id: 'N' },
 ];
+
+/** The four yes-or-no questions, in screen order: the field each one sets and its list of answers. */
+const QUESTIONS = [
+  { text: 'Houve alguma ação da segurança que impediu o incidente de acontecer?', list: 'acaosegurancaList', field: 'txtIdAcaoSeguranca' },
+  { text: 'O fato ocorreu em uma loja ou existe alguma loja envolvida?', list: 'lojaenvolvidaList', field: 'txtIdLojaEnvolvida' },
+  { text: 'Houve a necessidade de remoção da vítima?', list: 'remocaoList', field: 'txtIdRemocao' },
+  { text: 'Encaminhado para a delegacia de polícia??', list: 'encaminhadoDpList', field: 'txtIdEncaminhadoDp' },
+] as const;
 
 /** The incident editor ("Dados" tab): loads, creates and updates one incident; below it, its parties. */
 @Component({
@@ -50,27 +59,27 @@ const simNao = () => [
   styleUrl: './addocorrencia.page.scss',
 })
 export class AddocorrenciaPage implements OcorrenciaForm {
-  txtIdOcorrencia: any = 0;
-  txtNrOcorrencia: any = '';
-  txtDtHrInicio: any;
-  txtDtHrFim: any;
-  txtIdTipoIncidente: any = 0;
-  txtDsTipoIncidente: any = '';
-  txtIdSetor: any = 0;
-  txtDsSetor: any = '';
-  txtIdLocal: any = 0;
-  txtDsLocal: any = '';
-  txtDsTipoLocal: any = '';
-  txtDsOcorrencia: any = '';
-  txtIdAcaoSeguranca: any = '';
-  txtIdLojaEnvolvida: any = '';
-  txtIdRemocao: any = '';
-  txtIdEncaminhadoDp: any = '';
-  txtVlRecuperado: any = 0;
-  txtVlNaoRecuperado: any = 0;
-  txtFlOcorrenciaEncerrada: any = 'N';
-  txtNmUsuario: any;
-  txtIdFuncionario: any = 0;
+  txtIdOcorrencia = 0;
+  txtNrOcorrencia: FieldValue = '';
+  txtDtHrInicio = '';
+  txtDtHrFim = '';
+  txtIdTipoIncidente: FieldValue = 0;
+  txtDsTipoIncidente = '';
+  txtIdSetor: FieldValue = 0;
+  txtDsSetor = '';
+  txtIdLocal: FieldValue = 0;
+  txtDsLocal = '';
+  txtDsTipoLocal: FieldValue = '';
+  txtDsOcorrencia: FieldValue = '';
+  txtIdAcaoSeguranca: FieldValue = '';
+  txtIdLojaEnvolvida: FieldValue = '';
+  txtIdRemocao: FieldValue = '';
+  txtIdEncaminhadoDp: FieldValue = '';
+  txtVlRecuperado: FieldValue = 0;
+  txtVlNaoRecuperado: FieldValue = 0;
+  txtFlOcorrenciaEncerrada: FieldValue = 'N';
+  txtNmUsuario: string;
+  txtIdFuncionario = 0;
   minDate: string;
   maxDate: string;
   acaosegurancaList: { desc: string; id: string }[] = [];
@@ -79,6 +88,7 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   encaminhadoDpList: { desc: string; id: string }[] = [];
   tabEnvolvidos = '';
   tabComplementoObjeto = '';
+  readonly questions = QUESTIONS;
   readonly bars = PARTY_BARS;
   readonly sections: Record<PartyKind, PartySection>;
   /** an incident opened from the list that did not load cannot be saved (it would be created anew) */
@@ -129,9 +139,9 @@ export class AddocorrenciaPage implements OcorrenciaForm {
     }
     this.load = 'loading';
     const o = await withLoading(this.loadingCtrl, () => this.backOffice.get(() => path`/ocorrenciaAppId/` + idSegment(id), 'list'));
-    const row = o.ok ? o.data[0] : undefined;
-    const loadedId = positiveId(row?.ID_OCORRENCIA);
-    if (o.ok && row !== null && typeof row === 'object' && loadedId !== null) {
+    const row: unknown = o.ok ? o.data[0] : undefined;
+    const loadedId = isRow(row) ? positiveId(row['ID_OCORRENCIA']) : null;
+    if (o.ok && isRow(row) && loadedId !== null) {
       copyLoaded(this, row);
       this.txtIdOcorrencia = loadedId;
       this.globalVars.setIdOcorrencia(loadedId);
@@ -215,15 +225,19 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   }
 
   pesqTipoIncidente() {
-    openPicker(this.modalCtrl, 'tipoIncidente', (id, ds) => ([this.txtIdTipoIncidente, this.txtDsTipoIncidente] = [id, ds]));
+    openPicker(
+      this.modalCtrl,
+      'tipoIncidente',
+      (id, ds) => ([this.txtIdTipoIncidente, this.txtDsTipoIncidente] = [fieldValue(id), shownText(ds)]),
+    );
   }
 
   pesqSetor() {
-    openPicker(this.modalCtrl, 'setor', (id, ds) => ([this.txtIdSetor, this.txtDsSetor] = [id, ds]));
+    openPicker(this.modalCtrl, 'setor', (id, ds) => ([this.txtIdSetor, this.txtDsSetor] = [fieldValue(id), shownText(ds)]));
   }
 
   pesqLocal() {
-    openPicker(this.modalCtrl, 'local', (id, ds) => ([this.txtIdLocal, this.txtDsLocal] = [id, ds]));
+    openPicker(this.modalCtrl, 'local', (id, ds) => ([this.txtIdLocal, this.txtDsLocal] = [fieldValue(id), shownText(ds)]));
   }
 
   close() {
@@ -283,22 +297,22 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   getOcorrenciaObjeto() {
     return this.sections.objeto.fetch();
   }
-  deleteOcorrenciaComplemento(row: any) {
+  deleteOcorrenciaComplemento(row: Row) {
     this.sections.complemento.delete(row);
   }
-  deleteOcorrenciaLoja(row: any) {
+  deleteOcorrenciaLoja(row: Row) {
     this.sections.loja.delete(row);
   }
-  deleteOcorrenciaFuncionario(row: any) {
+  deleteOcorrenciaFuncionario(row: Row) {
     this.sections.funcionario.delete(row);
   }
-  deleteOcorrenciaPessoa(row: any) {
+  deleteOcorrenciaPessoa(row: Row) {
     this.sections.pessoa.delete(row);
   }
-  deleteOcorrenciaVeiculo(row: any) {
+  deleteOcorrenciaVeiculo(row: Row) {
     this.sections.veiculo.delete(row);
   }
-  deleteOcorrenciaObjeto(row: any) {
+  deleteOcorrenciaObjeto(row: Row) {
     this.sections.objeto.delete(row);
   }
   addComplemento() {
@@ -319,13 +333,13 @@ export class AddocorrenciaPage implements OcorrenciaForm {
   addObjeto() {
     this.sections.objeto.add();
   }
-  editComplemento(row: any) {
+  editComplemento(row: Row) {
     this.sections.complemento.edit(row);
   }
-  editPessoa(row: any) {
+  editPessoa(row: Row) {
     this.sections.pessoa.edit(row);
   }
-  editVeiculo(row: any) {
+  editVeiculo(row: Row) {
     this.sections.veiculo.edit(row);
   }
 }

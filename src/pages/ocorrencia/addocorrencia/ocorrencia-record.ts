@@ -1,41 +1,45 @@
 import { formatDateTime } from '../../../services/dates';
+import { positiveId } from '../../../services/backoffice';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
+import { FieldValue, fieldValue, shownText } from '../../../shared/field-value';
 
-/** The editor's form fields of the incident record `Ocorrencia`. */
+/** The editor's form fields of the incident record `Ocorrencia`; loaded values go back as they came. */
 export interface OcorrenciaForm {
-  txtIdOcorrencia: any;
-  txtNrOcorrencia: any;
-  txtNmUsuario: any;
-  txtIdFuncionario: any;
-  txtIdTipoIncidente: any;
-  txtDsTipoIncidente: any;
-  txtIdSetor: any;
-  txtDsSetor: any;
-  txtIdLocal: any;
-  txtDsLocal: any;
-  txtDsTipoLocal: any;
-  txtDsOcorrencia: any;
-  txtDtHrInicio: any;
-  txtDtHrFim: any;
-  txtVlRecuperado: any;
-  txtVlNaoRecuperado: any;
-  txtIdAcaoSeguranca: any;
-  txtIdLojaEnvolvida: any;
-  txtIdRemocao: any;
-  txtIdEncaminhadoDp: any;
-  txtFlOcorrenciaEncerrada: any;
+  txtIdOcorrencia: number;
+  txtNrOcorrencia: FieldValue;
+  txtNmUsuario: string;
+  txtIdFuncionario: number;
+  txtIdTipoIncidente: FieldValue;
+  txtDsTipoIncidente: string;
+  txtIdSetor: FieldValue;
+  txtDsSetor: string;
+  txtIdLocal: FieldValue;
+  txtDsLocal: string;
+  txtDsTipoLocal: FieldValue;
+  txtDsOcorrencia: FieldValue;
+  /** the pickers' values, ISO 8601 with the phone's offset */
+  txtDtHrInicio: string;
+  txtDtHrFim: string;
+  txtVlRecuperado: FieldValue;
+  txtVlNaoRecuperado: FieldValue;
+  txtIdAcaoSeguranca: FieldValue;
+  txtIdLojaEnvolvida: FieldValue;
+  txtIdRemocao: FieldValue;
+  txtIdEncaminhadoDp: FieldValue;
+  txtFlOcorrenciaEncerrada: FieldValue;
 }
 
+type KeptField = {
+  [K in keyof OcorrenciaForm]: OcorrenciaForm[K] extends FieldValue ? (FieldValue extends OcorrenciaForm[K] ? K : never) : never;
+}[keyof OcorrenciaForm];
+type ShownField = 'txtDsTipoIncidente' | 'txtDsSetor' | 'txtDsLocal';
+
 /** Form field ← key of the load answer, with the value a missing or null key leaves (the new form's). */
-const LOADED: [keyof OcorrenciaForm, string, unknown][] = [
-  ['txtIdOcorrencia', 'ID_OCORRENCIA', 0],
+const LOADED: [KeptField, string, FieldValue][] = [
   ['txtNrOcorrencia', 'NR_OCORRENCIA_F', ''],
   ['txtIdTipoIncidente', 'ID_TIPO_INCIDENTE', 0],
-  ['txtDsTipoIncidente', 'DS_TIPO_INCIDENTE', ''],
   ['txtIdSetor', 'ID_SETOR', 0],
-  ['txtDsSetor', 'DS_SETOR', ''],
   ['txtIdLocal', 'ID_LOCAL', 0],
-  ['txtDsLocal', 'DS_LOCAL', ''],
   ['txtDsTipoLocal', 'DS_LOCAL_FATO', ''],
   ['txtDsOcorrencia', 'DS_OCORRENCIA', ''],
   ['txtFlOcorrenciaEncerrada', 'FL_OCORRENCIA_ENCERRADA', 'N'],
@@ -46,10 +50,18 @@ const LOADED: [keyof OcorrenciaForm, string, unknown][] = [
   ['txtIdRemocao', 'FL_ENCAMINHADO_HOSPITAL_REMOCAO', ''],
   ['txtIdEncaminhadoDp', 'FL_ENCAMINHADO_DELEGACIA', ''],
 ];
+/** the names the look-ups show */
+const SHOWN: [ShownField, string][] = [
+  ['txtDsTipoIncidente', 'DS_TIPO_INCIDENTE'],
+  ['txtDsSetor', 'DS_SETOR'],
+  ['txtDsLocal', 'DS_LOCAL'],
+];
 
 /** Copies a loaded record into the form. A missing end keeps the time the form already shows. */
 export function copyLoaded(form: OcorrenciaForm, row: Record<string, unknown>): void {
-  for (const [field, key, none] of LOADED) (form as any)[field] = row[key] ?? none;
+  form.txtIdOcorrencia = positiveId(row['ID_OCORRENCIA']) ?? 0;
+  for (const [field, key, none] of LOADED) form[field] = fieldValue(row[key]) ?? none;
+  for (const [field, key] of SHOWN) form[field] = shownText(row[key]);
   const start = parseDateTime(row['DT_HR_INICIO']);
   const end = parseDateTime(row['DT_HR_FIM']);
   if (start) form.txtDtHrInicio = isoLocal(start);

@@ -276,7 +276,7 @@ describe('party sections of the editor', () => {
       p[op](row);
       expect(t.modals.last().opts.page).toBe(form);
       expect(t.modals.last().opts.data).toEqual({ data: row });
-      expect(t.modals.last().opts.data.data).toBe(row);
+      expect((t.modals.last().opts.data as { data: unknown }).data).toBe(row);
     });
 
     it('only persons, vehicles and complements can be edited', () => {

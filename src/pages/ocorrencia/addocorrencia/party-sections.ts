@@ -3,6 +3,8 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { BackOffice, failureMessage, idSegment, segment } from '../../../services/backoffice';
 import { GlobalVars, temFuncionalidade } from '../../../services/global-vars';
 import { flashSpinner, NO_CONNECTION, reportFailure } from '../../../shared/feedback';
+import { recordsOf } from '../../../shared/answer-rows';
+import { Row } from '../party-form/party-form';
 
 export type PartyKind = 'complemento' | 'loja' | 'funcionario' | 'pessoa' | 'veiculo' | 'objeto';
 
@@ -110,8 +112,8 @@ export const PARTY_BARS = [
 
 /** What a section needs of the editor that holds it. */
 export interface SectionHost {
-  txtIdOcorrencia: any;
-  txtNmUsuario: any;
+  txtIdOcorrencia: number;
+  txtNmUsuario: string;
   backOffice: BackOffice;
   modalCtrl: ModalController;
   alertCtrl: AlertController;
@@ -123,7 +125,7 @@ export interface SectionHost {
 
 /** One party section: its rows as the back office last sent them, its fetch, delete, add and edit. */
 export class PartySection {
-  rows: any[] = [];
+  rows: Row[] = [];
   /** answers of older fetches are dropped: a slow one must not bring back a deleted row */
   private latest = 0;
 
@@ -144,14 +146,14 @@ export class PartySection {
     const answer = flashSpinner(h.loadingCtrl, () => h.backOffice.get(() => this.def.getPath + idSegment(h.txtIdOcorrencia, true), 'list'));
     const o = await answer;
     if (seq !== this.latest) return;
-    if (o.ok) this.rows = o.data;
+    if (o.ok) this.rows = recordsOf(o.data);
     else {
       console.error(`GET ${this.def.getPath}: ${o.failure.kind}`);
       reportFailure(h, o.failure);
     }
   }
 
-  delete(row: any): void {
+  delete(row: Row): void {
     const h = this.host;
     if (!h.globalVars.getConnected()) {
       h.presentToast(NO_CONNECTION, 'error');
@@ -173,10 +175,10 @@ export class PartySection {
       .present();
   }
 
-  private async sendDelete(row: any): Promise<void> {
+  private async sendDelete(row: Row): Promise<void> {
     const h = this.host;
     const o = await flashSpinner(h.loadingCtrl, () =>
-      h.backOffice.delete(() => this.def.deletePath + idSegment(row?.[this.def.idKey]) + '/' + segment(h.txtNmUsuario), 'status'),
+      h.backOffice.delete(() => this.def.deletePath + idSegment(row[this.def.idKey]) + '/' + segment(h.txtNmUsuario), 'status'),
     );
     if (!o.ok && o.failure.kind !== 'refused') {
       console.error(`DELETE ${this.def.deletePath}: ${o.failure.kind}`);
@@ -192,11 +194,11 @@ export class PartySection {
     this.openForm(undefined);
   }
 
-  edit(row: any): void {
+  edit(row: Row): void {
     this.openForm({ data: row });
   }
 
-  private openForm(params: { data: any } | undefined): void {
+  private openForm(params: { data: Row } | undefined): void {
     const modal = params ? this.host.modalCtrl.create(this.def.modal, params) : this.host.modalCtrl.create(this.def.modal);
     // saved or not, the list is read again
     modal.onDidDismiss(() => void this.fetch());
@@ -204,11 +206,11 @@ export class PartySection {
   }
 
   /** a row's title and sub-lines, each value as received */
-  titleLines(row: any): unknown[] {
-    return this.def.titles.map((k) => row?.[k]);
+  titleLines(row: Row): unknown[] {
+    return this.def.titles.map((k) => row[k]);
   }
-  subLines(row: any): unknown[] {
-    return this.def.subs.map((k) => row?.[k]);
+  subLines(row: Row): unknown[] {
+    return this.def.subs.map((k) => row[k]);
   }
 }
 

@@ -8,7 +8,7 @@ import { AddocorrenciaPage } from '../addocorrencia/addocorrencia.page';
 export class AddocorrenciatabsPage extends TabsPage {
   tabOcorrencia: ScreenRef = AddocorrenciaPage;
   tabFoto: ScreenRef = 'AddocorrenciafotoPage';
-  idOcorrenciaCad: any = this.navParams.data;
+  idOcorrenciaCad: unknown = this.navParams.data;
   tabs = sharingParams(this.idOcorrenciaCad, [
     { title: 'Dados', root: this.tabOcorrencia },
     { title: 'Fotos', root: this.tabFoto },

@@ -31,9 +31,9 @@ const ISO_NOW = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/;
 describe('FilterocorrenciaPage', () => {
   it('opens with the list values: days at local midnight with the offset, chosen ids with names', () => {
     const { p } = open(LIST_PARAMS);
-    expect(p.txtDtInicio1).toBe('2024-03-14T00:00:00-03:00');
-    expect(p.txtDtInicio2).toBe('2024-03-15T00:00:00-03:00');
-    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdLocal, p.txtDsLocal, p.txtIdSetor, p.txtDsSetor]).toEqual([
+    expect(p.form['txtDtInicio1']).toBe('2024-03-14T00:00:00-03:00');
+    expect(p.form['txtDtInicio2']).toBe('2024-03-15T00:00:00-03:00');
+    expect([p.form['txtIdTipoIncidente'], p.form['txtDsTipoIncidente'], p.form['txtIdLocal'], p.form['txtDsLocal'], p.form['txtIdSetor'], p.form['txtDsSetor']]).toEqual([
       5,
       'Furto em loja',
       0,
@@ -41,14 +41,14 @@ describe('FilterocorrenciaPage', () => {
       3,
       'Docas',
     ]);
-    expect(p.txtIdEncerrada).toBe(1);
+    expect(p.form['txtIdEncerrada']).toBe(1);
     expect(p.choice).toBe('1'); // the row "Sim" shows selected for the number 1
   });
 
   it('without dates it opens on the current date and time', () => {
     const { p } = open({ idEncerrada: '2' });
-    expect(p.txtDtInicio1).toMatch(ISO_NOW);
-    expect(p.txtDtInicio2).toMatch(ISO_NOW);
+    expect(p.form['txtDtInicio1']).toMatch(ISO_NOW);
+    expect(p.form['txtDtInicio2']).toMatch(ISO_NOW);
     expect(p.choice).toBe('2');
   });
 
@@ -73,23 +73,23 @@ describe('FilterocorrenciaPage', () => {
     async (caption, picker, row, keys, values) => {
       const { t, p } = open(LIST_PARAMS);
       const lookup = p.def.lookups.find((l) => l.caption === caption)!;
-      const before = keys.map((k) => (p as any)[k]);
+      const before = keys.map((k) => p.form[k]);
       p.pesq(lookup);
       expect([t.modals.last().opts.page, t.modals.last().opts.data]).toEqual([picker, undefined]);
       await t.modals.last().dismiss(undefined);
-      expect(keys.map((k) => (p as any)[k])).toEqual(before);
+      expect(keys.map((k) => p.form[k])).toEqual(before);
       p.pesq(lookup);
       await t.modals.last().dismiss(row);
-      expect(keys.map((k) => (p as any)[k])).toEqual(values);
+      expect(keys.map((k) => p.form[k])).toEqual(values);
     },
   );
 
   it('"LIMPAR" resets every field and stores nothing', () => {
     const { t, p } = open(LIST_PARAMS);
     p.clear();
-    expect(p.txtDtInicio1).toBe(yesterday());
-    expect(p.txtDtInicio2).toMatch(ISO_NOW);
-    expect([p.txtIdTipoIncidente, p.txtDsTipoIncidente, p.txtIdSetor, p.txtDsSetor, p.txtIdLocal, p.txtDsLocal, p.txtIdEncerrada]).toEqual([
+    expect(p.form['txtDtInicio1']).toBe(yesterday());
+    expect(p.form['txtDtInicio2']).toMatch(ISO_NOW);
+    expect([p.form['txtIdTipoIncidente'], p.form['txtDsTipoIncidente'], p.form['txtIdSetor'], p.form['txtDsSetor'], p.form['txtIdLocal'], p.form['txtDsLocal'], p.form['txtIdEncerrada']]).toEqual([
       0,
       '',
       0,
@@ -106,7 +106,7 @@ describe('FilterocorrenciaPage', () => {
 
   it('"Aplicar Filtro" stores one record, keys in order, and closes without a result', () => {
     const { t, p } = open(LIST_PARAMS);
-    p.txtIdEncerrada = '2'; // a tapped radio row stores its digit
+    p.form['txtIdEncerrada'] = '2'; // a tapped radio row stores its digit
     p.saveFilters();
     const stored = TestBed.inject(DataFilter).getFilterOcorrencia();
     expect(stored).toHaveLength(1);
@@ -137,7 +137,7 @@ describe('FilterocorrenciaPage', () => {
     ],
     [
       'a first day after the last is stored and sent unchanged',
-      (p: FilterocorrenciaPage) => (p.txtDtInicio1 = '2024-03-20T00:00:00-03:00'),
+      (p: FilterocorrenciaPage) => (p.form['txtDtInicio1'] = '2024-03-20T00:00:00-03:00'),
       '/2024-03-20/2024-03-15/5/0/3/1/1/1/N/1',
     ],
   ])('stored and applied by the list: %s', (_name, act, tail) => {

@@ -50,15 +50,15 @@ const OCORRENCIA_FILTER: ListFilterDef = {
     // a new list each time: DataFilter keeps the list it is given
     p.dados = [
       {
-        DT_OCORRENCIA_1: p['txtDtInicio1'],
-        DT_OCORRENCIA_2: p['txtDtInicio2'],
-        ID_TIPO_INCIDENTE: p['txtIdTipoIncidente'],
-        DS_TIPO_INCIDENTE: p['txtDsTipoIncidente'],
-        ID_LOCAL: p['txtIdLocal'],
-        DS_LOCAL: p['txtDsLocal'],
-        ID_SETOR: p['txtIdSetor'],
-        DS_SETOR: p['txtDsSetor'],
-        ID_ENCERRADA: p['txtIdEncerrada'],
+        DT_OCORRENCIA_1: p.form['txtDtInicio1'],
+        DT_OCORRENCIA_2: p.form['txtDtInicio2'],
+        ID_TIPO_INCIDENTE: p.form['txtIdTipoIncidente'],
+        DS_TIPO_INCIDENTE: p.form['txtDsTipoIncidente'],
+        ID_LOCAL: p.form['txtIdLocal'],
+        DS_LOCAL: p.form['txtDsLocal'],
+        ID_SETOR: p.form['txtIdSetor'],
+        DS_SETOR: p.form['txtDsSetor'],
+        ID_ENCERRADA: p.form['txtIdEncerrada'],
       },
     ];
     dataFilter.setFilterOcorrencia(p.dados);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../platform/nav';
 import { TestPlatform } from '../../../platform/testing/test-platform';
-import { openForm, partyPlatform, sent } from '../party-form/party-testing';
+import { openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { IncluircomplementoPage } from './incluircomplemento.page';
 
 describe('IncluircomplementoPage', () => {

@@ -7,7 +7,7 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { PartyFormPage, Row, SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
+import { FieldValue, PartyFormPage, Row, fieldValue, SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
 import { COMPLEMENTO_BODY, COMPLEMENTO_TEXTS } from './incluircomplemento.body';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
@@ -23,14 +23,14 @@ addIcons({ arrowBack });
 })
 export class IncluircomplementoPage extends PartyFormPage {
   dadosOcorrenciaComplemento: Row | null = null;
-  txtIdOcorrenciaComplemento: any = 0;
-  txtDsComplemento: any = null;
+  txtIdOcorrenciaComplemento: FieldValue = 0;
+  txtDsComplemento: FieldValue = null;
 
   ionViewWillEnter(): void {
     const row = this.takeEditRow();
     if (!row) return;
     this.dadosOcorrenciaComplemento = row;
-    this.txtIdOcorrenciaComplemento = row['ID_OCORRENCIA_COMPLEMENTO'] ?? 0;
+    this.txtIdOcorrenciaComplemento = fieldValue(row['ID_OCORRENCIA_COMPLEMENTO']) ?? 0;
     fillFromRow(this, COMPLEMENTO_BODY, row);
   }
 

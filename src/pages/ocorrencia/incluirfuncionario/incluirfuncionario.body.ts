@@ -1,4 +1,4 @@
-import type { BodyTable, PartyTexts } from '../party-form/party-form';
+import { fieldValue, isRow, type BodyTable, type FieldValue, type PartyTexts, type Row } from '../party-form/party-form';
 import type { IncluirfuncionarioPage } from './incluirfuncionario.page';
 
 /** `OcorrenciaFuncionario`, in the back office's key order; without a chosen type, no `ID_TIPO_ENVOLVIMENTO`. */
@@ -11,7 +11,7 @@ export const FUNCIONARIO_BODY: BodyTable<IncluirfuncionarioPage> = [
   {
     key: 'ID_TIPO_ENVOLVIMENTO',
     field: 'txtIdTipoEnvolvimento',
-    out: (e) => (Array.isArray(e) || e == null ? undefined : e.ID_TIPO_ENVOLVIMENTO),
+    out: (e) => (isRow(e) ? e['ID_TIPO_ENVOLVIMENTO'] : undefined),
   },
   { key: 'DS_ENVOLVIMENTO', field: 'txtDsEnvolvimento' },
 ];
@@ -23,3 +23,11 @@ export const FUNCIONARIO_TEXTS: PartyTexts = {
 };
 
 export const TIPO_ENVOLVIMENTO_SQL = ' SELECT ID_TIPO_ENVOLVIMENTO, DS_TIPO_ENVOLVIMENTO FROM TIPO_ENVOLVIMENTO';
+
+/** A row of the local table of ways to take part. */
+export type TipoEnvolvimento = { ID_TIPO_ENVOLVIMENTO: FieldValue; DS_TIPO_ENVOLVIMENTO: FieldValue };
+
+export const tipoEnvolvimentoOf = (r: Row): TipoEnvolvimento => ({
+  ID_TIPO_ENVOLVIMENTO: fieldValue(r['ID_TIPO_ENVOLVIMENTO']),
+  DS_TIPO_ENVOLVIMENTO: fieldValue(r['DS_TIPO_ENVOLVIMENTO']),
+});

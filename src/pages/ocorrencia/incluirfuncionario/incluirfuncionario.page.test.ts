@@ -1,6 +1,6 @@
 import { Screens } from '../../../app/screens';
 import { TestPlatform } from '../../../platform/testing/test-platform';
-import { openForm, partyPlatform, sent } from '../party-form/party-testing';
+import { openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { IncluirfuncionarioPage } from './incluirfuncionario.page';
 
 describe('IncluirfuncionarioPage', () => {

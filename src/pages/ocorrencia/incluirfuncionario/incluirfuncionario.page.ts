@@ -7,8 +7,14 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { PartyFormPage, Row, SaveRequest, partyBody } from '../party-form/party-form';
-import { FUNCIONARIO_BODY, FUNCIONARIO_TEXTS, TIPO_ENVOLVIMENTO_SQL } from './incluirfuncionario.body';
+import { FieldValue, PartyFormPage, SaveRequest, fieldValue, partyBody } from '../party-form/party-form';
+import {
+  FUNCIONARIO_BODY,
+  FUNCIONARIO_TEXTS,
+  TIPO_ENVOLVIMENTO_SQL,
+  TipoEnvolvimento,
+  tipoEnvolvimentoOf,
+} from './incluirfuncionario.body';
 import { SCREEN_KIT } from '../../../shared/kits';
 
 addIcons({ arrowBack, search });
@@ -22,14 +28,14 @@ addIcons({ arrowBack, search });
   styleUrl: './incluirfuncionario.page.scss',
 })
 export class IncluirfuncionarioPage extends PartyFormPage {
-  tipoenvolvimentoList: Row[] = [];
+  tipoenvolvimentoList: TipoEnvolvimento[] = [];
   /** the chosen entry as a whole; an empty list while none is chosen */
-  txtIdTipoEnvolvimento: any = [];
-  txtDsEnvolvimento: any = '';
-  txtIdFuncionarioOcorrencia: any = 0;
-  txtNrMatricula: any = '';
-  txtNmCompleto: any = '';
-  txtDsFuncao: any = '';
+  txtIdTipoEnvolvimento: TipoEnvolvimento | [] = [];
+  txtDsEnvolvimento: FieldValue = '';
+  txtIdFuncionarioOcorrencia: FieldValue = 0;
+  txtNrMatricula: FieldValue = '';
+  txtNmCompleto: FieldValue = '';
+  txtDsFuncao: FieldValue = '';
 
   ionViewDidLoad(): void {
     void this.loadTipoEnvolvimento();
@@ -37,19 +43,16 @@ export class IncluirfuncionarioPage extends PartyFormPage {
 
   async loadTipoEnvolvimento(): Promise<void> {
     const rows = await this.readLocal(TIPO_ENVOLVIMENTO_SQL, false);
-    this.tipoenvolvimentoList = rows.map((r) => ({
-      ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'],
-      DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'],
-    }));
+    this.tipoenvolvimentoList = rows.map(tipoEnvolvimentoOf);
   }
 
   pesqFuncionario(): void {
     this.pick('PesqfuncionarioPage', undefined, (row) => {
-      this.txtIdFuncionarioOcorrencia = row['ID_FUNCIONARIO'];
-      this.txtNmCompleto = row['NM_COMPLETO'];
-      this.txtNrMatricula = row['NR_MATRICULA'];
+      this.txtIdFuncionarioOcorrencia = fieldValue(row['ID_FUNCIONARIO']);
+      this.txtNmCompleto = fieldValue(row['NM_COMPLETO']);
+      this.txtNrMatricula = fieldValue(row['NR_MATRICULA']);
       // the local employee table keeps no function, so this stays empty
-      this.txtDsFuncao = row['DS_FUNCAO'] ?? '';
+      this.txtDsFuncao = fieldValue(row['DS_FUNCAO']) ?? '';
     });
   }
 

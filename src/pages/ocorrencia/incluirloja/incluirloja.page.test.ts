@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../../app/screens';
 import { TestPlatform, settle } from '../../../platform/testing/test-platform';
-import { openForm, partyPlatform, sent } from '../party-form/party-testing';
+import { openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { IncluirlojaPage } from './incluirloja.page';
 
 describe('IncluirlojaPage', () => {

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
+import { FieldValue, fieldValue, PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { LOJA_BODY, LOJA_TEXTS } from './incluirloja.body';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 
@@ -23,17 +23,17 @@ addIcons({ arrowBack, search });
   styleUrl: './incluirloja.page.scss',
 })
 export class IncluirlojaPage extends PartyFormPage {
-  txtDsEnvolvimento: any = 'LOJA ENVOLVIDA NA OCORRÊNCIA';
-  txtIdLoja: any = 0;
-  txtNrLoja: any = '';
-  txtNmLoja: any = '';
+  txtDsEnvolvimento: FieldValue = 'LOJA ENVOLVIDA NA OCORRÊNCIA';
+  txtIdLoja: FieldValue = 0;
+  txtNrLoja: FieldValue = '';
+  txtNmLoja: FieldValue = '';
 
   pesqLoja(): void {
     if (this.txtDsEnvolvimento == null || this.txtDsEnvolvimento === '') return;
     this.pick('PesqlojaPage', undefined, (row) => {
-      this.txtIdLoja = row['ID_LOJA'];
-      this.txtNrLoja = row['NR_LOJA'];
-      this.txtNmLoja = row['NM_LOJA'];
+      this.txtIdLoja = fieldValue(row['ID_LOJA']);
+      this.txtNrLoja = fieldValue(row['NR_LOJA']);
+      this.txtNmLoja = fieldValue(row['NM_LOJA']);
     });
   }
 

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
+import { FieldValue, fieldValue, PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
 import { sameChoice } from '../party-form/option-lists';
 import { OBJETO_BODY, OBJETO_TEXTS } from './incluirobjeto.body';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -24,11 +24,11 @@ addIcons({ arrowBack, search });
   styleUrl: './incluirobjeto.page.scss',
 })
 export class IncluirobjetoPage extends PartyFormPage {
-  txtIdTipoObjeto: any = 0;
-  txtDsTipoObjeto: any = '';
-  txtIdSubtipoObjeto: any = null;
-  txtDsSubtipoObjeto: any = '';
-  txtDsObjeto: any = '';
+  txtIdTipoObjeto: FieldValue = 0;
+  txtDsTipoObjeto: FieldValue = '';
+  txtIdSubtipoObjeto: FieldValue = null;
+  txtDsSubtipoObjeto: FieldValue = '';
+  txtDsObjeto: FieldValue = '';
 
   pesqTipoObjeto(): void {
     this.pick('PesqtipoobjetoPage', { flOcorrencia: 'S', flEmprestimo: 'N' }, (row) => {
@@ -37,8 +37,8 @@ export class IncluirobjetoPage extends PartyFormPage {
         this.txtIdSubtipoObjeto = null;
         this.txtDsSubtipoObjeto = '';
       }
-      this.txtIdTipoObjeto = row['ID_TIPO_OBJETO'];
-      this.txtDsTipoObjeto = row['DS_TIPO_OBJETO'];
+      this.txtIdTipoObjeto = fieldValue(row['ID_TIPO_OBJETO']);
+      this.txtDsTipoObjeto = fieldValue(row['DS_TIPO_OBJETO']);
     });
   }
 
@@ -46,8 +46,8 @@ export class IncluirobjetoPage extends PartyFormPage {
     if (!this.txtIdTipoObjeto) return;
     const params = { idTipoObjeto: this.txtIdTipoObjeto, flEmprestimo: 'N', idEmprestimo: 0, flMostrarTodos: 'S' };
     this.pick('PesqsubtipoobjetoPage', params, (row) => {
-      this.txtIdSubtipoObjeto = row['ID_SUBTIPO_OBJETO'];
-      this.txtDsSubtipoObjeto = row['DS_SUBTIPO_OBJETO'];
+      this.txtIdSubtipoObjeto = fieldValue(row['ID_SUBTIPO_OBJETO']);
+      this.txtDsSubtipoObjeto = fieldValue(row['DS_SUBTIPO_OBJETO']);
     });
   }
 

@@ -1,13 +1,15 @@
 import { Directive } from '@angular/core';
-import { BodyTable, PartyFormPage, PartyTexts, Row } from '../party-form/party-form';
+import { BodyTable, FieldValue, PartyFormPage, PartyTexts } from '../party-form/party-form';
+import type { TipoPessoa } from '../../../shared/tipo-pessoa';
+import type { TipoEnvolvimento } from '../incluirfuncionario/incluirfuncionario.body';
 import { birthDateOut } from '../party-form/party-dates';
 import { Opcao } from '../party-form/option-lists';
 
 /** The person form's fields: a choice starts as an empty text, a text as null (never typed). */
 @Directive()
 export abstract class PessoaFields extends PartyFormPage {
-  tipoenvolvimentoList: Row[] = [];
-  tipopessoaList: Row[] = [];
+  tipoenvolvimentoList: TipoEnvolvimento[] = [];
+  tipopessoaList: TipoPessoa[] = [];
   sexoList: Opcao[] = [];
   faixaetariaList: Opcao<number>[] = [];
   prejuizodanoList: Opcao[] = [];
@@ -18,56 +20,56 @@ export abstract class PessoaFields extends PartyFormPage {
   meioconducaoList: Opcao[] = [];
   tiporemocaoList: Opcao[] = [];
 
-  txtIdTipoEnvolvimento: any = '';
-  txtIdTipoPessoa: any = '';
-  txtNmCompleto: any = null;
-  txtIdSexo: any = '';
-  txtDtNascimento: any = null;
-  txtIdFaixaEtaria: any = '';
-  txtNrCpf: any = null;
-  txtNrRg: any = null;
-  txtNrCnh: any = null;
-  txtNmPai: any = null;
-  txtNmMae: any = null;
-  txtIdPrejuizoDano: any = '';
-  txtDsPrejuizoDano: any = null;
-  txtDsEnvolvimento: any = null;
-  txtDsServicosPrestados: any = null;
+  txtIdTipoEnvolvimento: FieldValue = '';
+  txtIdTipoPessoa: FieldValue = '';
+  txtNmCompleto: FieldValue = null;
+  txtIdSexo: FieldValue = '';
+  txtDtNascimento: FieldValue = null;
+  txtIdFaixaEtaria: FieldValue = '';
+  txtNrCpf: FieldValue = null;
+  txtNrRg: FieldValue = null;
+  txtNrCnh: FieldValue = null;
+  txtNmPai: FieldValue = null;
+  txtNmMae: FieldValue = null;
+  txtIdPrejuizoDano: FieldValue = '';
+  txtDsPrejuizoDano: FieldValue = null;
+  txtDsEnvolvimento: FieldValue = null;
+  txtDsServicosPrestados: FieldValue = null;
 
-  txtDsEndereco: any = null;
-  txtNrEndereco: any = null;
-  txtDsComplemento: any = null;
-  txtDsPontoReferencia: any = null;
-  txtNmBairro: any = null;
-  txtNmCidade: any = null;
-  txtIdUf: any = '';
-  txtNrTelefone1: any = null;
-  txtNrTelefone2: any = null;
-  txtNrTelefone3: any = null;
-  txtDsEmail: any = null;
+  txtDsEndereco: FieldValue = null;
+  txtNrEndereco: FieldValue = null;
+  txtDsComplemento: FieldValue = null;
+  txtDsPontoReferencia: FieldValue = null;
+  txtNmBairro: FieldValue = null;
+  txtNmCidade: FieldValue = null;
+  txtIdUf: FieldValue = '';
+  txtNrTelefone1: FieldValue = null;
+  txtNrTelefone2: FieldValue = null;
+  txtNrTelefone3: FieldValue = null;
+  txtDsEmail: FieldValue = null;
 
-  txtDsEstadoFisicoEmocional: any = null;
-  txtDsParteCorpoLesada: any = null;
-  txtDsPa: any = null;
-  txtDsHgt: any = null;
-  txtDsFc: any = null;
-  txtDsSat: any = null;
-  txtDsFr: any = null;
-  txtDsTax: any = null;
-  txtDsTratamentoOferecido: any = null;
-  txtIdPlanoSaude: any = '';
-  txtDsPlanoSaude: any = null;
-  txtNmHospital: any = null;
-  txtIdConducaoAmbulatorio: any = '';
+  txtDsEstadoFisicoEmocional: FieldValue = null;
+  txtDsParteCorpoLesada: FieldValue = null;
+  txtDsPa: FieldValue = null;
+  txtDsHgt: FieldValue = null;
+  txtDsFc: FieldValue = null;
+  txtDsSat: FieldValue = null;
+  txtDsFr: FieldValue = null;
+  txtDsTax: FieldValue = null;
+  txtDsTratamentoOferecido: FieldValue = null;
+  txtIdPlanoSaude: FieldValue = '';
+  txtDsPlanoSaude: FieldValue = null;
+  txtNmHospital: FieldValue = null;
+  txtIdConducaoAmbulatorio: FieldValue = '';
 
-  txtIdMeioConducao: any = '';
-  txtIdTipoConducaoAmbulancia: any = '';
-  txtIdTipoRemocao: any = '';
-  txtNrPlacaVeiculo: any = null;
-  txtNmMotorista: any = null;
-  txtNmResponsavelAmbulancia: any = null;
-  txtNrVoucherTaxi: any = null;
-  txtNrPrefixoTaxi: any = null;
+  txtIdMeioConducao: FieldValue = '';
+  txtIdTipoConducaoAmbulancia: FieldValue = '';
+  txtIdTipoRemocao: FieldValue = '';
+  txtNrPlacaVeiculo: FieldValue = null;
+  txtNmMotorista: FieldValue = null;
+  txtNmResponsavelAmbulancia: FieldValue = null;
+  txtNrVoucherTaxi: FieldValue = null;
+  txtNrPrefixoTaxi: FieldValue = null;
 }
 
 type B = BodyTable<PessoaFields>;

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-field.component';
 import { TestPlatform, settle } from '../../../platform/testing/test-platform';
 import { sameChoice } from '../party-form/option-lists';
-import { control, openForm, partyPlatform, sent } from '../party-form/party-testing';
+import { control, openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { IncluirpessoaPage } from './incluirpessoa.page';
 
 describe('IncluirpessoaPage', () => {
@@ -178,7 +178,7 @@ describe('IncluirpessoaPage', () => {
           .slice(0, 4)
           .map((r) => r.textContent?.trim()),
       ).toEqual(['VÍTIMA', 'AUTOR', 'CLIENTE', 'LOJISTA']);
-      const max = (label: string) => control(el, label).maxlength ?? null;
+      const max = (label: string) => control(el, label)?.maxlength ?? null;
       expect(['CPF', 'RG', 'CNH', 'Nome Completo'].map(max)).toEqual([11, 20, 30, null]);
       fixture.componentInstance.tabPessoa = 'endereco';
       fixture.detectChanges();

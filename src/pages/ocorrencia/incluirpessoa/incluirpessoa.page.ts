@@ -16,9 +16,10 @@ import {
   UF_LIST,
 } from '../party-form/option-lists';
 import { PartyControlsComponent } from '../party-form/party-controls.component';
-import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
-import { TIPO_ENVOLVIMENTO_SQL } from '../incluirfuncionario/incluirfuncionario.body';
+import { FieldValue, Row, SaveRequest, fieldValue, fillFromRow, partyBody } from '../party-form/party-form';
+import { TIPO_ENVOLVIMENTO_SQL, tipoEnvolvimentoOf } from '../incluirfuncionario/incluirfuncionario.body';
 import { PESSOA_BODY, PESSOA_TEXTS, PessoaFields, TIPO_PESSOA_SQL } from './incluirpessoa.body';
+import { tipoPessoaOf } from '../../../shared/tipo-pessoa';
 import { PESSOA_SEGMENTS, PessoaSegment } from './incluirpessoa.controls';
 import { SCREEN_KIT } from '../../../shared/kits';
 
@@ -40,8 +41,8 @@ export class IncluirpessoaPage extends PessoaFields {
   tabPessoa: PessoaSegment = 'dadospessoais';
   maxDate = formatDate(new Date());
   pickerOptions: PickerOptions = PICKER_OPTIONS;
-  txtIdOcorrenciaPessoa: any = 0;
-  dadosOcorrenciaPessoa: any = null;
+  txtIdOcorrenciaPessoa: FieldValue = 0;
+  dadosOcorrenciaPessoa: Row | null = null;
 
   get segment() {
     return this.segments.find((s) => s.value === this.tabPessoa) ?? this.segments[0];
@@ -63,23 +64,20 @@ export class IncluirpessoaPage extends PessoaFields {
     const row = this.takeEditRow();
     if (!row) return;
     this.dadosOcorrenciaPessoa = row;
-    this.txtIdOcorrenciaPessoa = row['ID_ENVOLVIMENTO_PESSOA'] ?? 0;
+    this.txtIdOcorrenciaPessoa = fieldValue(row['ID_ENVOLVIMENTO_PESSOA']) ?? 0;
     fillFromRow(this, PESSOA_BODY, row);
   }
 
   async loadTipoEnvolvimento(): Promise<void> {
     this.tipoenvolvimentoList = [];
     const rows = await this.readLocal(TIPO_ENVOLVIMENTO_SQL, true);
-    this.tipoenvolvimentoList = rows.map((r) => ({
-      ID_TIPO_ENVOLVIMENTO: r['ID_TIPO_ENVOLVIMENTO'],
-      DS_TIPO_ENVOLVIMENTO: r['DS_TIPO_ENVOLVIMENTO'],
-    }));
+    this.tipoenvolvimentoList = rows.map(tipoEnvolvimentoOf);
   }
 
   async loadTipoPessoa(): Promise<void> {
     this.tipopessoaList = [];
     const rows = await this.readLocal(TIPO_PESSOA_SQL, true);
-    this.tipopessoaList = rows.map((r) => ({ ID_TIPO_PESSOA: r['ID_TIPO_PESSOA'], DS_TIPO_PESSOA: r['DS_TIPO_PESSOA'] }));
+    this.tipopessoaList = rows.map(tipoPessoaOf);
   }
 
   loadSexo(): void {

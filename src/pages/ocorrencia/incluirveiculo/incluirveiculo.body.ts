@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { BodyTable, PartyFormPage, PartyTexts } from '../party-form/party-form';
+import { BodyTable, FieldValue, PartyFormPage, PartyTexts } from '../party-form/party-form';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { entryTimeIn, entryTimeOut } from '../party-form/party-dates';
 import { Opcao } from '../party-form/option-lists';
@@ -8,49 +8,49 @@ import { Opcao } from '../party-form/option-lists';
 @Directive()
 export abstract class VeiculoFields extends PartyFormPage {
   ufList: Opcao[] = [];
-  txtIdOcorrenciaVeiculo: any = 0;
+  txtIdOcorrenciaVeiculo: FieldValue = 0;
 
-  txtDsEnvolvimento: any = null;
-  txtNrPlaca: any = null;
-  txtDsMarca: any = null;
-  txtDsModelo: any = null;
-  txtDsCor: any = null;
-  txtNrAno: any = null;
-  txtNrChassi: any = null;
-  txtNmProprietario: any = null;
-  txtNmCondutor: any = null;
-  txtNrCnh: any = null;
-  txtDsCategoria: any = null;
-  txtNrRg: any = null;
-  txtNrCpf: any = null;
-  txtDsEndereco: any = null;
-  txtNrEndereco: any = null;
-  txtDsComplemento: any = null;
-  txtNmBairro: any = null;
-  txtNmCidade: any = null;
-  txtIdUf: any = [];
-  txtNrTelefone1: any = null;
-  txtNrTelefone2: any = null;
-  txtNrTelefone3: any = null;
-  txtNmSeguradora: any = null;
-  txtDsDadosBancarios: any = null;
+  txtDsEnvolvimento: FieldValue = null;
+  txtNrPlaca: FieldValue = null;
+  txtDsMarca: FieldValue = null;
+  txtDsModelo: FieldValue = null;
+  txtDsCor: FieldValue = null;
+  txtNrAno: FieldValue = null;
+  txtNrChassi: FieldValue = null;
+  txtNmProprietario: FieldValue = null;
+  txtNmCondutor: FieldValue = null;
+  txtNrCnh: FieldValue = null;
+  txtDsCategoria: FieldValue = null;
+  txtNrRg: FieldValue = null;
+  txtNrCpf: FieldValue = null;
+  txtDsEndereco: FieldValue = null;
+  txtNrEndereco: FieldValue = null;
+  txtDsComplemento: FieldValue = null;
+  txtNmBairro: FieldValue = null;
+  txtNmCidade: FieldValue = null;
+  txtIdUf: FieldValue | [] = [];
+  txtNrTelefone1: FieldValue = null;
+  txtNrTelefone2: FieldValue = null;
+  txtNrTelefone3: FieldValue = null;
+  txtNmSeguradora: FieldValue = null;
+  txtDsDadosBancarios: FieldValue = null;
 
-  txtFlRecusaDocumentacao: any = null;
-  txtNrBilhete: any = null;
+  txtFlRecusaDocumentacao: FieldValue = null;
+  txtNrBilhete: FieldValue = null;
   /** the picker's value, ISO 8601 with the phone's offset; set when the page loads */
-  txtDtHrEntrada: any = null;
+  txtDtHrEntrada: FieldValue = null;
   /** the entry time as the body carries it, written at each save */
-  txtDtHrEntradaF: any = null;
-  txtFlEstacionadoVaga: any = null;
-  txtFlExisteVeiculoLado: any = null;
-  txtFlExisteVestigio: any = null;
-  txtDsVestigio: any = null;
-  txtFlEstacionamentoCompleto: any = null;
-  txtFlCondutorVeiculoAcompanhado: any = null;
-  txtFlVeiculoEstacionadoCorretamente: any = null;
-  txtFlClienteRetirouVeiculo: any = null;
-  txtFlSinalizacaoIsolamento: any = null;
-  txtDsSinalizacaoIsolamento: any = null;
+  txtDtHrEntradaF: FieldValue = null;
+  txtFlEstacionadoVaga: FieldValue = null;
+  txtFlExisteVeiculoLado: FieldValue = null;
+  txtFlExisteVestigio: FieldValue = null;
+  txtDsVestigio: FieldValue = null;
+  txtFlEstacionamentoCompleto: FieldValue = null;
+  txtFlCondutorVeiculoAcompanhado: FieldValue = null;
+  txtFlVeiculoEstacionadoCorretamente: FieldValue = null;
+  txtFlClienteRetirouVeiculo: FieldValue = null;
+  txtFlSinalizacaoIsolamento: FieldValue = null;
+  txtDsSinalizacaoIsolamento: FieldValue = null;
 }
 
 /** `OcorrenciaVeiculoTerceiro`, in the back office's key order (not the screen's), the row id first. */

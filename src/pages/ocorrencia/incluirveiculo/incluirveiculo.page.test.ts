@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-field.component';
-import { control, openForm, partyPlatform, sent } from '../party-form/party-testing';
+import { control, openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { IncluirveiculoPage } from './incluirveiculo.page';
 
 const PATH = '/ocorrenciaveiculoterceiroapp';
@@ -133,7 +133,7 @@ describe('IncluirveiculoPage', () => {
     fixture.componentInstance.ionViewDidLoad();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const max = (label: string) => control(el, label).maxlength ?? null;
+    const max = (label: string) => control(el, label)?.maxlength ?? null;
     expect(['Placa', 'RG', 'CPF', 'Endereço', 'Número', 'Telefone 1', 'CNH'].map(max)).toEqual([7, 50, 11, 10, null, null, null]);
     expect(el.querySelector('ion-title')?.textContent).toBe('Incluir Veículo');
     expect(el.querySelectorAll('ion-radio-group')).toHaveLength(9);

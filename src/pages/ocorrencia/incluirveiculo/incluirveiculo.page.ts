@@ -7,7 +7,7 @@ import { UF_LIST } from '../party-form/option-lists';
 import { PartyControlsComponent } from '../party-form/party-controls.component';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { entryTimeOut } from '../party-form/party-dates';
-import { SaveRequest, fillFromRow, partyBody } from '../party-form/party-form';
+import { Row, SaveRequest, fieldValue, fillFromRow, partyBody } from '../party-form/party-form';
 import { VEICULO_BODY, VEICULO_TEXTS, VeiculoFields } from './incluirveiculo.body';
 import { VEICULO_CONTROLS } from './incluirveiculo.controls';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
@@ -24,7 +24,7 @@ addIcons({ arrowBack });
 })
 export class IncluirveiculoPage extends VeiculoFields {
   readonly controls = VEICULO_CONTROLS;
-  dadosOcorrenciaVeiculo: any = null;
+  dadosOcorrenciaVeiculo: Row | null = null;
 
   ionViewDidLoad(): void {
     this.txtDtHrEntrada = isoLocal(new Date());
@@ -47,7 +47,7 @@ export class IncluirveiculoPage extends VeiculoFields {
   }
 
   protected saveRequest(): SaveRequest | null {
-    this.txtDtHrEntradaF = entryTimeOut(this.txtDtHrEntrada);
+    this.txtDtHrEntradaF = fieldValue(entryTimeOut(this.txtDtHrEntrada));
     if (this.txtNrPlaca == null || this.txtNrPlaca === '') {
       this.presentToast('Preencha os campos obrigatórios', 'error');
       return null;

@@ -2,17 +2,20 @@ import { FILTERS, listMember } from '../../../shared/record-list/members';
 import { restoreFilter } from '../../../shared/record-list/record-list';
 export { yesterday } from '../../../shared/record-list/record-list';
 
+/** An id of the filter as the stored record holds it; '' (or nothing) for any. */
+type FilterId = number | string | null;
+
 /** The list's filter fields; an empty id means any. */
 export interface ListFilter {
   filterDate1: string;
   filterDate2: string;
-  filterIdTipoIncidente: any;
+  filterIdTipoIncidente: FilterId;
   filterDsTipoIncidente: string;
-  filterIdLocal: any;
+  filterIdLocal: FilterId;
   filterDsLocal: string;
-  filterIdSetor: any;
+  filterIdSetor: FilterId;
   filterDsSetor: string;
-  filterIdEncerrada: any;
+  filterIdEncerrada: FilterId;
 }
 
 /**
@@ -21,21 +24,22 @@ export interface ListFilter {
  */
 export function listPath(f: ListFilter, classificar: unknown, ordem: unknown, flUnidade: unknown, idUnidade: unknown): string {
   const q = listMember('OcorrenciaPage').query;
-  const page = {
-    ...f,
+  const session = {
     globalVars: { getClassificarOcorrencia: () => classificar, getOrdemOcorrencia: () => ordem },
-    dadosUsuario: { getOcorrenciaUnidade: () => flUnidade, getIdUnidade: () => idUnidade },
+    dadosUsuario: { getOcorrenciaUnidade: () => flUnidade, getRegistroDiarioUnidade: () => '', getIdUnidade: () => idUnidade },
   };
   return (
     q.path +
     q
-      .segments(page)
+      .segments({ ...f }, session)
       .map((s) => '/' + s)
       .join('')
   );
 }
 
 /** Takes a stored `FilterOcorrencia` record into the list's fields. */
-export function applyStoredFilter(f: ListFilter, r: any): void {
-  restoreFilter(f, FILTERS['FilterocorrenciaPage'], r);
+export function applyStoredFilter(f: ListFilter, r: unknown): void {
+  const v: Record<string, unknown> = { ...f };
+  restoreFilter(v, FILTERS['FilterocorrenciaPage'], r);
+  Object.assign(f, v);
 }

@@ -92,7 +92,7 @@ describe('OcorrenciaPage', () => {
       p.ionViewDidLoad();
       await settle();
       expect(lists(t)).toEqual(['/ocorrenciaAppParam/2024-03-01/2024-03-05/5/0/3/1/1/1/S/1']);
-      expect([p.filterDsTipoIncidente, p.filterDsSetor]).toEqual(['Furto', 'Docas']);
+      expect([p.values['filterDsTipoIncidente'], p.values['filterDsSetor']]).toEqual(['Furto', 'Docas']);
     });
   });
 
@@ -262,8 +262,8 @@ describe('OcorrenciaPage', () => {
   describe('filter and sort', () => {
     it('opens the filter with the values in force', async () => {
       const p = await loaded(t);
-      p.filterIdSetor = 3;
-      p.filterDsSetor = 'Docas';
+      p.values['filterIdSetor'] = 3;
+      p.values['filterDsSetor'] = 'Docas';
       p.showFilter();
       expect(t.modals.last().opts.page).toBe(Screens.FilterocorrenciaPage);
       expect(t.modals.last().opts.data).toEqual({

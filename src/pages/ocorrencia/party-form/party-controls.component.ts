@@ -4,25 +4,32 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DatetimeFieldComponent, PickerOptions } from '../../../shared/datetime-field/datetime-field.component';
 import { SIM_NAO, sameChoice } from './option-lists';
+import { isRow } from './party-form';
 import { FORM_KIT } from '../../../shared/kits';
 
 export type ControlKind = 'text' | 'long' | 'radio' | 'yesno' | 'select' | 'date' | 'datetime';
 
 /** One control of a long party form, bound both ways to the page field `field`. */
-export interface Control<P> {
+export interface ControlDef {
   label: string;
   kind: ControlKind;
-  field: keyof P & string;
+  field: string;
   required?: boolean;
   /** characters that can be typed (a longer value put in by the page shows whole) */
   max?: number;
   /** visible rows of a long text */
   rows?: number;
   /** the page's option list of a radio group or select */
-  list?: keyof P & string;
+  list?: string;
   /** members of a list entry holding the value and the text (default `id` and `desc`) */
   idKey?: string;
   descKey?: string;
+}
+
+/** A control of the page `P`: its field and list are members of `P`. */
+export interface Control<P> extends ControlDef {
+  field: keyof P & string;
+  list?: keyof P & string;
 }
 
 /** What the controls read of the page beyond its fields. */
@@ -42,7 +49,7 @@ export interface ControlsModel {
 export class PartyControlsComponent {
   /** the page: its fields, option lists and picker settings */
   @Input({ required: true }) model!: object;
-  @Input({ required: true }) controls: readonly Control<any>[] = [];
+  @Input({ required: true }) controls: readonly ControlDef[] = [];
 
   readonly yesNo = SIM_NAO;
   readonly same = sameChoice;
@@ -51,24 +58,29 @@ export class PartyControlsComponent {
     return this.model as ControlsModel;
   }
 
-  get(c: Control<any>): any {
-    return (this.model as Record<string, unknown>)[c.field];
+  private get fields(): Record<string, unknown> {
+    return this.model as Record<string, unknown>;
   }
 
-  set(c: Control<any>, v: unknown): void {
-    (this.model as Record<string, unknown>)[c.field] = v;
+  get(c: ControlDef): unknown {
+    return this.fields[c.field];
   }
 
-  options(c: Control<any>): any[] {
-    const list = c.list ? (this.model as Record<string, unknown>)[c.list] : undefined;
+  set(c: ControlDef, v: unknown): void {
+    this.fields[c.field] = v;
+  }
+
+  /** the entries of the control's list: fixed choices or rows of a local table */
+  options(c: ControlDef): readonly unknown[] {
+    const list = c.list ? this.fields[c.list] : undefined;
     return Array.isArray(list) ? list : [];
   }
 
-  optionValue(c: Control<any>, o: any): unknown {
-    return o?.[c.idKey ?? 'id'];
+  optionValue(c: ControlDef, o: unknown): unknown {
+    return isRow(o) ? o[c.idKey ?? 'id'] : undefined;
   }
 
-  optionText(c: Control<any>, o: any): string {
-    return String(o?.[c.descKey ?? 'desc'] ?? '');
+  optionText(c: ControlDef, o: unknown): string {
+    return String((isRow(o) ? o[c.descKey ?? 'desc'] : undefined) ?? '');
   }
 }

@@ -8,8 +8,10 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { DB_NAME } from '../../../services/sync-data';
 import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
+import { FieldValue, fieldValue, isRow, Row } from '../../../shared/field-value';
 
-export type Row = Record<string, unknown>;
+export { fieldValue, isRow } from '../../../shared/field-value';
+export type { FieldValue, Row } from '../../../shared/field-value';
 
 /**
  * One member of a party body, in body order. A field holding `undefined` is absent: the edited
@@ -21,11 +23,11 @@ export interface BodyMember<P> {
   /** the row key copied into the field on edit (default `key`); false for the values the page takes from the session */
   row?: string | false;
   /** the body's value from the field's; `undefined` leaves the key out */
-  out?: (v: any) => unknown;
+  out?: (v: unknown) => unknown;
   /** the field's value from a present row key */
-  read?: (v: any) => unknown;
+  read?: (v: unknown) => unknown;
   /** the field's value when the row lacks the key; without it the field is absent */
-  missing?: () => unknown;
+  missing?: () => FieldValue;
 }
 export type BodyTable<P> = readonly BodyMember<P>[];
 
@@ -46,12 +48,10 @@ export interface SaveRequest {
   failure: string;
 }
 
-export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export function partyBody<P>(page: P, table: BodyTable<P>): Row {
+export function partyBody<P extends object>(page: P, table: BodyTable<P>): Row {
   const body: Row = {};
   for (const m of table) {
-    const v = (page as Row)[m.field];
+    const v: unknown = page[m.field];
     if (v === undefined) continue;
     const out = m.out ? m.out(v) : v;
     if (out !== undefined) body[m.key] = out;
@@ -59,12 +59,14 @@ export function partyBody<P>(page: P, table: BodyTable<P>): Row {
   return body;
 }
 
-export function fillFromRow<P>(page: P, table: BodyTable<P>, row: Row): void {
+/** Copies an edited row into the form; every field of a table holds a `FieldValue`. */
+export function fillFromRow<P extends object>(page: P, table: BodyTable<P>, row: Row): void {
+  const fields = page as Record<string, FieldValue>;
   for (const m of table) {
     if (m.row === false) continue;
     const key = m.row ?? m.key;
     const has = Object.prototype.hasOwnProperty.call(row, key);
-    (page as Row)[m.field] = has ? (m.read ? m.read(row[key]) : row[key]) : m.missing?.();
+    fields[m.field] = has ? fieldValue(m.read ? m.read(row[key]) : row[key]) : m.missing?.();
   }
 }
 
@@ -77,9 +79,9 @@ const hasPositiveId = (id: unknown): boolean => (typeof id === 'number' || typeo
  */
 @Directive()
 export abstract class PartyFormPage {
-  txtNmUsuario: any;
-  idUnidade: any;
-  txtIdOcorrencia: any;
+  txtNmUsuario: string;
+  idUnidade: number;
+  txtIdOcorrencia: number;
   /** a save in flight, or one that succeeded while the form closes */
   saving = false;
   private filled = false;
@@ -187,7 +189,10 @@ export abstract class PartyFormPage {
     try {
       const rs = await db.executeSql(sql, []);
       const rows: Row[] = [];
-      for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+      for (let i = 0; i < rs.rows.length; i++) {
+        const r: unknown = rs.rows.item(i);
+        if (isRow(r)) rows.push(r);
+      }
       return rows;
     } catch (e) {
       console.error('Unable to execute sql: ', errorMessage(e));

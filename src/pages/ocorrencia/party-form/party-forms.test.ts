@@ -11,7 +11,7 @@ import { IncluirobjetoPage } from '../incluirobjeto/incluirobjeto.page';
 import { IncluirpessoaPage } from '../incluirpessoa/incluirpessoa.page';
 import { IncluirveiculoPage } from '../incluirveiculo/incluirveiculo.page';
 import { PartyFormPage } from './party-form';
-import { openForm, partyPlatform, sent } from './party-testing';
+import { openForm, partyPlatform, sent } from '../../../platform/testing/party-fixtures';
 import { PARTY_BODY_KEYS } from '../../../../backoffice/routes/bodies';
 
 /** person: 50 keys, choices start as "", texts as null; vehicle: 41 keys, the row id first */

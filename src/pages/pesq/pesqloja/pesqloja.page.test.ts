@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { createSchema } from '../../../platform/testing/session';
 import { TestPlatform, setUpTestPlatform, waitFor } from '../../../platform/testing/test-platform';
-import { insertRows } from '../shared/picker-testing';
+import { insertRows } from '../../../platform/testing/picker-fixtures';
 import { PesqlojaPage } from './pesqloja.page';
 
 describe('PesqlojaPage on screen', () => {

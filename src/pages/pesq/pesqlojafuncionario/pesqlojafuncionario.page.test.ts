@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { createSchema } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
-import { ids, insertRows, openPicker } from '../shared/picker-testing';
+import { ids, insertRows, openPicker } from '../../../platform/testing/picker-fixtures';
 import { PesqlojafuncionarioPage } from './pesqlojafuncionario.page';
 
 // 22:30 on the last day of March in Brazil is already April in UTC: a UTC slip shows here.

@@ -24,7 +24,7 @@ import { PesqtiporegistroPage } from '../pesqtiporegistro/pesqtiporegistro.page'
 import { RondapesqPage } from '../rondapesq/rondapesq.page';
 import { PAGE_SIZE, Row } from './picker-list';
 import { PickerPage } from './picker-page';
-import { ids, insertRows, openPicker } from './picker-testing';
+import { ids, insertRows, openPicker } from '../../../platform/testing/picker-fixtures';
 
 const API = '/api/v1/quilvademo01';
 

@@ -37,14 +37,14 @@ const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
   store: (p, dataFilter) => {
     p.dados = [
       {
-        ID_TIPO_PROTOCOLO_TERMO: p['txtIdTipoProtocoloTermo'],
-        DS_TIPO_PROTOCOLO: p['txtDsTipoProtocolo'],
-        ID_LOJA: p['txtIdLoja'],
-        NM_LOJA: p['txtNmLoja'],
-        ID_EMPRESA_TERCEIRIZADA: p['txtIdEmpresaTerceirizada'],
-        NM_EMPRESA_TERCEIRIZADA: p['txtNmEmpresaTerceirizada'],
-        DT_HR_PROTOCOLO_TERMO_1: p['txtDtHrProtocoloTermo1'],
-        DT_HR_PROTOCOLO_TERMO_2: p['txtDtHrProtocoloTermo2'],
+        ID_TIPO_PROTOCOLO_TERMO: p.form['txtIdTipoProtocoloTermo'],
+        DS_TIPO_PROTOCOLO: p.form['txtDsTipoProtocolo'],
+        ID_LOJA: p.form['txtIdLoja'],
+        NM_LOJA: p.form['txtNmLoja'],
+        ID_EMPRESA_TERCEIRIZADA: p.form['txtIdEmpresaTerceirizada'],
+        NM_EMPRESA_TERCEIRIZADA: p.form['txtNmEmpresaTerceirizada'],
+        DT_HR_PROTOCOLO_TERMO_1: p.form['txtDtHrProtocoloTermo1'],
+        DT_HR_PROTOCOLO_TERMO_2: p.form['txtDtHrProtocoloTermo2'],
       },
     ];
     dataFilter.setFilterProtocoloTermo(p.dados);

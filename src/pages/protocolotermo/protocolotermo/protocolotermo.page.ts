@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
-import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { PROTOCOLO_TERMO_LIST } from '../../../shared/record-list/security-members';
 
 const LOOKUPS = [
@@ -23,28 +23,53 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
 export class ProtocolotermoPage extends RecordListPage {
   constructor() {
     super(PROTOCOLO_TERMO_LIST);
-    for (const [id, , ds] of LOOKUPS) [this['filter' + id], this['filter' + ds]] = ['', ''];
-    this.filterDtHrProtocoloTermo1 = this.filterDtHrProtocoloTermo2 = formatDate(new Date());
+    const v = this.values;
+    for (const [id, , ds] of LOOKUPS) [v['filter' + id], v['filter' + ds]] = ['', ''];
+    v['filterDtHrProtocoloTermo1'] = v['filterDtHrProtocoloTermo2'] = formatDate(new Date());
+  }
+
+  get protocolotermoList(): ListRow[] {
+    return this.rows;
+  }
+  set protocolotermoList(v: ListRow[]) {
+    this.rows = v;
+  }
+
+  getProtocoloTermo(): Promise<void> {
+    return this.getList();
+  }
+
+  addProtocoloTermo() {
+    this.add();
+  }
+
+  editProtocoloTermo(id: unknown, flag?: unknown) {
+    this.edit(id, flag);
+  }
+
+  deleteProtocoloTermo(id: unknown) {
+    this.runAction('excluir', id);
   }
 
   override applyStoredFilter(): boolean {
     const r = this.dataFilter.getFilterProtocoloTermo()[0];
     if (r == null || typeof r !== 'object') return false;
-    this.filterDtHrProtocoloTermo1 = filterDay(r.DT_HR_PROTOCOLO_TERMO_1);
-    this.filterDtHrProtocoloTermo2 = filterDay(r.DT_HR_PROTOCOLO_TERMO_2);
+    const v = this.values;
+    v['filterDtHrProtocoloTermo1'] = filterDay(r['DT_HR_PROTOCOLO_TERMO_1']);
+    v['filterDtHrProtocoloTermo2'] = filterDay(r['DT_HR_PROTOCOLO_TERMO_2']);
     for (const [id, idKey, ds, dsKey] of LOOKUPS) {
       const ok = positive(r[idKey]);
-      [this['filter' + id], this['filter' + ds]] = ok ? [r[idKey], r[dsKey] ?? ''] : ['', ''];
+      [v['filter' + id], v['filter' + ds]] = ok ? [r[idKey], r[dsKey] ?? ''] : ['', ''];
     }
     return true;
   }
 
   override showFilter() {
     const params: Record<string, unknown> = {
-      dtHrProtocoloTermo1: this.filterDtHrProtocoloTermo1,
-      dtHrProtocoloTermo2: this.filterDtHrProtocoloTermo2,
+      dtHrProtocoloTermo1: this.values['filterDtHrProtocoloTermo1'],
+      dtHrProtocoloTermo2: this.values['filterDtHrProtocoloTermo2'],
     };
-    for (const [id, , ds] of LOOKUPS) [params[lower(id)], params[lower(ds)]] = [this['filter' + id], this['filter' + ds]];
+    for (const [id, , ds] of LOOKUPS) [params[lower(id)], params[lower(ds)]] = [this.values['filter' + id], this.values['filter' + ds]];
     const modal = this.modalCtrl.create('FilterprotocolotermoPage', params);
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();

@@ -16,7 +16,7 @@ import { RegistrodiarioPage } from './registrodiario.page';
 const API = '/api/v1/quilvademo01';
 const paths = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
-async function list<T extends { ionViewDidLoad(): void }>(cls: new (...a: any[]) => T): Promise<T> {
+async function list<T extends { ionViewDidLoad(): void }>(cls: new (...a: never[]) => T): Promise<T> {
   const p = buildPage(cls, HomeconfiguracoesPage);
   p.ionViewDidLoad();
   await settle();
@@ -38,30 +38,30 @@ describe('the daily-log and action-log lists', () => {
     expect(paths(t)).toEqual([
       `GET /registrodiarioappparam/0/${yesterday()}/${formatDate(new Date())}/0/0/0/0/${d.getRegistroDiarioUnidade()}/${d.getIdUnidade()}`,
     ]);
-    expect(p['registrodiarioList'].map((r: any) => r.ID_REGISTRO_DIARIO).length).toBeGreaterThan(0);
+    expect(p['registrodiarioList'].map((r) => r['ID_REGISTRO_DIARIO']).length).toBeGreaterThan(0);
   });
 
   it('a closed entry opens only with functionality 143; "Encerrar" closes and queries again without a message', async () => {
     const p = await list(RegistrodiarioPage);
-    const closed = p.rows.find((r) => r.FL_ENCERRADO === 'S');
-    const open = p.rows.find((r) => r.FL_ENCERRADO === 'N');
+    const closed = p.rows.find((r) => r['FL_ENCERRADO'] === 'S')!;
+    const open = p.rows.find((r) => r['FL_ENCERRADO'] === 'N')!;
     gv.setFuncionalidade(gv.getFuncionalidade().filter((f: any) => f.ID_FUNCIONALIDADE !== 143));
-    p['editRegistroDiario'](closed.ID_REGISTRO_DIARIO, closed.FL_ENCERRADO);
+    p['editRegistroDiario'](closed['ID_REGISTRO_DIARIO'], closed['FL_ENCERRADO']);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão (143) para editar um registro diário encerrado']);
     expect(t.nav.calls).toHaveLength(0);
-    p['edit'](open.ID_REGISTRO_DIARIO);
-    expect(gv.getIdRegistroDiario()).toBe(open.ID_REGISTRO_DIARIO);
+    p['edit'](open['ID_REGISTRO_DIARIO']);
+    expect(gv.getIdRegistroDiario()).toBe(open['ID_REGISTRO_DIARIO']);
 
-    p['encerrarRegistro'](open.ID_REGISTRO_DIARIO);
+    p['encerrarRegistro'](open['ID_REGISTRO_DIARIO']);
     expect(t.alerts.last().opts.title).toBe('Encerramento de registro diário.');
     t.alerts.last().press('Sim');
     await settle();
     expect(paths(t).slice(-2)).toEqual([
-      `PUT /registrodiarioappencerramento/${open.ID_REGISTRO_DIARIO}/admin`,
+      `PUT /registrodiarioappencerramento/${open['ID_REGISTRO_DIARIO']}/admin`,
       expect.stringMatching(/^GET \/registrodiarioappparam\//),
     ]);
     expect(
-      registroDiarioStoreOf(t.backoffice.store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === open.ID_REGISTRO_DIARIO)!['FL_ENCERRADO'],
+      registroDiarioStoreOf(t.backoffice.store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === open['ID_REGISTRO_DIARIO'])!['FL_ENCERRADO'],
     ).toBe('S');
     expect(t.toasts.messages()).toHaveLength(1);
   });
@@ -69,8 +69,8 @@ describe('the daily-log and action-log lists', () => {
   it('the filter stores a daily-log record; the action-log list then keeps its default period', async () => {
     const f = buildPage(FilterregistrodiarioPage);
     f.ionViewDidLoad();
-    f['txtIdLoja'] = 7;
-    f['txtNmLoja'] = 'Loja Sete';
+    f.form['txtIdLoja'] = 7;
+    f.form['txtNmLoja'] = 'Loja Sete';
     f.saveFilters();
     const [r] = TestBed.inject(DataFilter).getFilterRegistro();
     expect(Object.keys(r)).toEqual(
@@ -78,7 +78,7 @@ describe('the daily-log and action-log lists', () => {
     );
     const p = await list(RegistrodiarioPage);
     expect(paths(t).at(-1)).toMatch(/^GET \/registrodiarioappparam\/0\/\d{4}-\d{2}-\d{2}\/\d{4}-\d{2}-\d{2}\/7\/0\/0\/0\//);
-    expect(p['filterNmLoja']).toBe('Loja Sete');
+    expect(p.values['filterNmLoja']).toBe('Loja Sete');
     await list(ActionlogPage);
     expect(paths(t).at(-1)).toBe(`GET /actionlogAppParam/${yesterday()}/${formatDate(new Date())}`);
   });

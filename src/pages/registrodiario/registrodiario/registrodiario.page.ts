@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 
 /** The daily log: a member of the online record lists, with its reference-table refresh. */
@@ -20,7 +20,34 @@ export class RegistrodiarioPage extends RecordListPage {
     super(listMember('RegistrodiarioPage'));
   }
 
-  syncData() {
+  get registrodiarioList(): ListRow[] {
+    return this.rows;
+  }
+  set registrodiarioList(v: ListRow[]) {
+    this.rows = v;
+  }
+
+  getRegistroDiario(): Promise<void> {
+    return this.getList();
+  }
+
+  addRegistroDiario() {
+    this.add();
+  }
+
+  editRegistroDiario(id: unknown, flag?: unknown) {
+    this.edit(id, flag);
+  }
+
+  deleteRegistroDiario(id: unknown) {
+    this.runAction('excluir', id);
+  }
+
+  encerrarRegistro(id: unknown) {
+    this.runAction('encerrar', id);
+  }
+
+  override syncData() {
     // types, shops, employees, places and sectors, side by side, each with its own spinner and toast
     for (const code of [10, 2, 1, 4, 3]) void this._configuracoes.updateTables(code);
   }

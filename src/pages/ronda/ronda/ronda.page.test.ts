@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedRonda } from '../../../services/sync-testing';
+import { seedRonda } from '../../../platform/testing/offline-records';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { RondaPage } from './ronda.page';
 

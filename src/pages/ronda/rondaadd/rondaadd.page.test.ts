@@ -3,7 +3,7 @@ import { Events } from '../../../platform/events';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
-import { insertRoutes, SCHEDULE } from '../ronda-testing';
+import { insertRoutes, SCHEDULE } from '../../../platform/testing/ronda-fixtures';
 import { RondaaddPage } from './rondaadd.page';
 
 const runs = (t: TestPlatform) => t.sqlite.query('SELECT * FROM RONDA_REALIZADO');

@@ -1,11 +1,11 @@
 import { TESTE_COLUMNS } from '../../../services/sync-teste-panico';
 
-/** The list's filter fields. */
+/** The list's filter fields: the ids as a stored filter holds them (a number or its digits), "" for any. */
 export interface TesteFilter {
   filterDate1: string;
   filterDate2: string;
-  filterIdLoja: any;
-  filterIdSincronizado: any;
+  filterIdLoja: unknown;
+  filterIdSincronizado: unknown;
 }
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== '';

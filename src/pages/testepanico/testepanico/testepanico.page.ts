@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
 import { formatDate } from '../../../services/dates';
 import { yesterdayText } from '../../../shared/filter-days';
-import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
-import { filterParams, restoreFilter } from '../../../shared/record-list/record-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
+import { filterParams, ListValues, restoreFilter } from '../../../shared/record-list/record-list';
 import { TESTE_PANICO_FILTER } from '../../../shared/record-list/security-members';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { listQuery, PENDING, TesteFilter } from './testepanico-query';
@@ -21,9 +21,9 @@ import { listQuery, PENDING, TesteFilter } from './testepanico-query';
 export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   filterDate1 = yesterdayText();
   filterDate2 = formatDate(new Date());
-  filterIdLoja: any = '';
-  filterNmLoja = '';
-  filterIdSincronizado: any = '2';
+  filterIdLoja: unknown = '';
+  filterNmLoja: unknown = '';
+  filterIdSincronizado: unknown = '2';
 
   constructor(public _configuracoes: HomeconfiguracoesPage) {
     super(
@@ -33,7 +33,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
         idKey: 'ID_ALARME_PANICO',
         title: 'Teste de Pânico',
         opens: 'AddtestepanicotabsPage',
-        listQuery: (p) => listQuery(p as TestepanicoPage),
+        listQuery: () => listQuery(this),
         pendingQuery: () => [PENDING, []],
         deletes: (id) => [['DELETE FROM ALARME_PANICO WHERE ID_ALARME_PANICO = ?', [id]]],
         deleteFuncionalidade: 171,
@@ -47,7 +47,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
         row: (r, when) => ({
           heads: [
             { text: String(r['ID_ALARME_PANICO']), kind: 'big' },
-            { text: r['NM_LOJA'], kind: 'plain' },
+            { text: cellText(r['NM_LOJA']), kind: 'plain' },
           ],
           lines: [when(r['DT_HR_ALARME'])],
         }),
@@ -77,12 +77,19 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   private applyStoredFilter(): boolean {
     const r = this.dataFilter.getFilterTestePanico()[0];
     if (r == null || typeof r !== 'object') return false;
-    restoreFilter(this, TESTE_PANICO_FILTER, r);
+    const v = this.filterValues();
+    restoreFilter(v, TESTE_PANICO_FILTER, r);
+    Object.assign(this, v);
     return true;
   }
 
-  showFilter() {
-    const modal = this.modalCtrl.create('FiltertestepanicoPage', filterParams(this, TESTE_PANICO_FILTER));
+  private filterValues(): ListValues {
+    const { filterDate1, filterDate2, filterIdLoja, filterNmLoja, filterIdSincronizado } = this;
+    return { filterDate1, filterDate2, filterIdLoja, filterNmLoja, filterIdSincronizado };
+  }
+
+  override showFilter() {
+    const modal = this.modalCtrl.create('FiltertestepanicoPage', filterParams(this.filterValues(), TESTE_PANICO_FILTER));
     modal.onDidDismiss(() => {
       if (this.applyStoredFilter()) void this.getList();
     });

@@ -26,12 +26,12 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 function fill(p: AddvalvulagovernoalarmevistoriaPage) {
-  p['txtNrPressaoManometroPrimaria'] = ' ';
-  p['txtNrPressaoManometroSecundaria'] = '4,5 bar';
-  for (const f of ['txtFlAbertaFechada', 'txtFlVolanteLivre', 'txtFlIdentificada', 'txtFlDrenoFechado']) p[f] = '1';
-  p['txtFlGaxetaVazando'] = '2';
-  p['txtIdPintura'] = 2;
-  p['txtIdLimpeza'] = 4;
+  p.form['txtNrPressaoManometroPrimaria'] = ' ';
+  p.form['txtNrPressaoManometroSecundaria'] = '4,5 bar';
+  for (const f of ['txtFlAbertaFechada', 'txtFlVolanteLivre', 'txtFlIdentificada', 'txtFlDrenoFechado']) p.form[f] = '1';
+  p.form['txtFlGaxetaVazando'] = '2';
+  p.form['txtIdPintura'] = 2;
+  p.form['txtIdLimpeza'] = 4;
 }
 
 describe('alarm-valve editor', () => {
@@ -40,7 +40,7 @@ describe('alarm-valve editor', () => {
     const { t, p, rows } = await open(params);
     t.scanner.next.push('VG3');
     await p.scanCode();
-    expect([p['txtNrValvulaGoverno'], p['txtDsLocal'], p['txtDtVistoria'], p.txtIdValvulaGovernoAlarme]).toEqual([
+    expect([p.form['txtNrValvulaGoverno'], p.form['txtDsLocal'], p.form['txtDtVistoria'], p.txtIdValvulaGovernoAlarme]).toEqual([
       'VGA-03',
       'Casa de Bombas',
       '2026-01-20',
@@ -67,8 +67,8 @@ describe('alarm-valve editor', () => {
 
   it.each([
     ['no station scanned', (p: AddvalvulagovernoalarmevistoriaPage) => (p.txtIdEquipamento = '')],
-    ['an empty gauge', (p: AddvalvulagovernoalarmevistoriaPage) => (p['txtNrPressaoManometroSecundaria'] = '')],
-    ['an item unanswered', (p: AddvalvulagovernoalarmevistoriaPage) => (p['txtFlDrenoFechado'] = 0)],
+    ['an empty gauge', (p: AddvalvulagovernoalarmevistoriaPage) => (p.form['txtNrPressaoManometroSecundaria'] = '')],
+    ['an item unanswered', (p: AddvalvulagovernoalarmevistoriaPage) => (p.form['txtFlDrenoFechado'] = 0)],
   ])('%s: the required-fields toast, nothing stored', async (_n, spoil) => {
     const { t, p, rows } = await open();
     t.scanner.next.push('VG3');

@@ -1,3 +1,4 @@
+import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { VALVULA_GOVERNO_ALARME_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
@@ -25,8 +26,8 @@ export class ValvulagovernoalarmevistoriaPage extends FireEquipmentListPage {
         refreshCode: 13,
         recordColumns: ['DT_HR_VISTORIA'],
         equipmentColumns: ['NR_VALVULA_GOVERNO', 'DS_LOCAL'],
-        heading: (r) => r['NR_VALVULA_GOVERNO'] ?? '',
-        lines: (r) => [r['DS_LOCAL'] ?? ''],
+        heading: (r) => cellText(r['NR_VALVULA_GOVERNO']),
+        lines: (r) => [cellText(r['DS_LOCAL'])],
         texts: {
           deleteDenied: 'Você não possui permissão (151) para excluir esse registro',
           notSendable: 'Não é possível sincronizar esse registro. Verifique se preencheu todos os itens',

@@ -1,7 +1,5 @@
-/** An answer card of the checklist. */
-export interface Card {
-  /** 1 where a group starts */
-  H: 0 | 1;
+/** An answer of the inspection with its question, as the answers' statement selects it. */
+export type AnswerRow = {
   ID_TIPO_ITEM: number;
   DS_TIPO_ITEM: string;
   DS_NORMA: string | null;
@@ -9,7 +7,25 @@ export interface Card {
   ID_ITEM_VISTORIA: number;
   ID_VISTORIA_ITEM_VISTORIA: number;
   ID_VERIFICADO: number | null;
+};
+
+/** An answer card of the checklist. */
+export interface Card extends AnswerRow {
+  /** 1 where a group starts */
+  H: 0 | 1;
 }
+
+/** The inspection and its shop, as the load statement selects them. */
+export type VistoriaRow = {
+  ID_VISTORIA: number;
+  ID_LOJA: number;
+  ID_TIPO_VISTORIA: number;
+  DS_OBSERVACOES: string | null;
+  FL_FINALIZADO: string | null;
+  NR_LOJA: string | null;
+  NM_LOJA: string | null;
+  ID_TIPO_LOJA: number | null;
+};
 
 export const TIPOS_VISTORIA = [
   { id: 1, text: 'Programada' },
@@ -18,7 +34,7 @@ export const TIPOS_VISTORIA = [
 ] as const;
 
 /** The cards in checklist order, each group's first card carrying its header. */
-export function toCards(rows: Record<string, any>[]): Card[] {
+export function toCards(rows: AnswerRow[]): Card[] {
   let group: string | null = null;
   return rows.map((r) => {
     const starts = r['DS_TIPO_ITEM'] !== group;

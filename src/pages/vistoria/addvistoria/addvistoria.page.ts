@@ -12,7 +12,7 @@ import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-m
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from './addvistoria-imports';
-import { Card, SQL, TIPOS_VISTORIA, toCards } from './addvistoria-data';
+import { AnswerRow, Card, SQL, TIPOS_VISTORIA, toCards, VistoriaRow } from './addvistoria-data';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** A shop inspection: its shop and type, remarks, the finished box and the checklist answered card by card. */
@@ -59,8 +59,8 @@ export class AddvistoriaPage {
     const idLoja = Number(navParams.get('idLoja'));
     if (idLoja > 0) {
       this.txtIdLoja = idLoja;
-      this.txtNrLoja = navParams.get('nrLoja') ?? '';
-      this.txtNmLoja = navParams.get('nmLoja') ?? '';
+      this.txtNrLoja = (navParams.get('nrLoja') as string | undefined) ?? '';
+      this.txtNmLoja = (navParams.get('nmLoja') as string | undefined) ?? '';
       this.txtIdTipoLoja = Number(navParams.get('idTipoLoja')) || 0;
       this.txtIdTipoVistoria = 1;
       this.globalVars.setIdLojaEnvio(idLoja);
@@ -89,7 +89,7 @@ export class AddvistoriaPage {
     try {
       const rs = await this.db.executeSql(SQL.load, [id]);
       if (!rs.rows.length) return;
-      const v = rs.rows.item(0);
+      const v = rs.rows.item(0) as VistoriaRow;
       this.txtIdVistoria = v.ID_VISTORIA;
       this.txtIdLoja = v.ID_LOJA;
       this.txtNrLoja = v.NR_LOJA ?? '';
@@ -103,7 +103,7 @@ export class AddvistoriaPage {
       this.globalVars.setIdLojaEnvio(v.ID_LOJA);
       const items = await this.db.executeSql(SQL.answers, [id, this.txtIdTipoLoja]);
       this.totalData = items.rows.length;
-      this.itemvistoriaList = toCards(Array.from({ length: items.rows.length }, (_, i) => items.rows.item(i)));
+      this.itemvistoriaList = toCards(Array.from({ length: items.rows.length }, (_, i) => items.rows.item(i) as AnswerRow));
     } catch (e) {
       this.fail(e);
     }
@@ -219,12 +219,17 @@ export class AddvistoriaPage {
     const spinner = this.loadingCtrl.create({});
     try {
       const items = await db.executeSql(SQL.checklist, [this.txtIdTipoLoja]);
-      const rows = Array.from({ length: items.rows.length }, (_, i) => items.rows.item(i));
+      const rows = Array.from(
+        { length: items.rows.length },
+        (_, i) => items.rows.item(i) as Omit<AnswerRow, 'ID_VISTORIA_ITEM_VISTORIA' | 'ID_VERIFICADO'>,
+      );
       this.totalData = rows.length;
       if (!rows.length) return;
       void spinner.present();
       const results = await db.batch(rows.map((r): SqlStatement => [SQL.insertAnswer, [id, r.ID_ITEM_VISTORIA]]));
-      this.itemvistoriaList = toCards(rows.map((r, i) => ({ ...r, ID_VISTORIA_ITEM_VISTORIA: results[i].insertId, ID_VERIFICADO: 0 })));
+      this.itemvistoriaList = toCards(
+        rows.map((r, i) => ({ ...r, ID_VISTORIA_ITEM_VISTORIA: results[i].insertId as number, ID_VERIFICADO: 0 })),
+      );
     } catch (e) {
       this.fail(e);
     } finally {

@@ -16,6 +16,9 @@ import { dataUrlToBlob } from '../../../shared/signature-image';
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /** Who answered for the shop: name, RG and role in the inspection, and the signature as a PNG file. */
+/** The inspection's responsible person, as the signature page reads them. */
+type Responsible = { NM_RESPONSAVEL: string | null; NR_RG_RESPONSAVEL: string | null; DS_CARGO_RESPONSAVEL: string | null };
+
 @Component({
   selector: 'page-addvistoriaassinatura',
   standalone: true,
@@ -89,7 +92,7 @@ export class AddvistoriaassinaturaPage {
         [this.txtIdVistoria],
       );
       if (!rs.rows.length) return;
-      const r = rs.rows.item(0);
+      const r = rs.rows.item(0) as Responsible;
       [this.txtNmResponsavel, this.txtNrRgResponsavel, this.txtDsCargoResponsavel] = [
         r.NM_RESPONSAVEL,
         r.NR_RG_RESPONSAVEL,

@@ -32,6 +32,9 @@ const CAPTURE: CaptureConfig = {
 };
 
 /** One answer of the checklist: its remark and the photos of its question in this inspection. */
+/** A photo of the answer, as the list shows it. */
+type PhotoRow = { ID_VISTORIA_IMAGEM: number; DS_IMAGEM: string | null; DS_CAMINHO: string };
+
 @Component({
   selector: 'page-addvistoriaedit',
   standalone: true,
@@ -43,7 +46,7 @@ export class AddvistoriaeditPage implements PipelineHost, OnDestroy {
   txtIdVistoriaItemVistoria: number;
   txtIdItemVistoria: number;
   txtDsObservacoes = '';
-  vistoriaImagemList: { ID_VISTORIA_IMAGEM: number; DS_IMAGEM: string | null; DS_CAMINHO: string }[] = [];
+  vistoriaImagemList: PhotoRow[] = [];
   readonly capture = CAPTURE;
   readonly checksFirst = false;
   private db?: Promise<SQLiteObject>;
@@ -99,7 +102,7 @@ export class AddvistoriaeditPage implements PipelineHost, OnDestroy {
       const rs = await this.run('SELECT DS_OBSERVACAO FROM VISTORIA_ITEM_VISTORIA WHERE ID_VISTORIA_ITEM_VISTORIA = ?', [
         this.txtIdVistoriaItemVistoria,
       ]);
-      this.txtDsObservacoes = rs.rows.length ? (rs.rows.item(0).DS_OBSERVACAO ?? '') : '';
+      this.txtDsObservacoes = rs.rows.length ? ((rs.rows.item(0).DS_OBSERVACAO as string | null) ?? '') : '';
     } catch (e) {
       this.failed(e);
     }
@@ -116,7 +119,7 @@ export class AddvistoriaeditPage implements PipelineHost, OnDestroy {
       const t = Date.now();
       // each read replaces the whole list, so reads close together never show a photo twice
       this.vistoriaImagemList = Array.from({ length: rs.rows.length }, (_, i) => {
-        const r = rs.rows.item(i);
+        const r = rs.rows.item(i) as PhotoRow;
         return { ...r, DS_CAMINHO: r.DS_CAMINHO + '?' + t };
       });
     } catch (e) {

@@ -212,7 +212,7 @@ export class AddvistoriaequipamentoPage {
       // the form holding this row shows its new quantity, so its next save does not undo the arrow
       if (this.txtIdVistoriaEquipamento === id) {
         const rs = await db.executeSql(SQL.quantity, [id]);
-        if (rs.rows.length) this.txtNrQuantidade = rs.rows.item(0).NR_QUANTIDADE;
+        if (rs.rows.length) this.txtNrQuantidade = rs.rows.item(0).NR_QUANTIDADE as number | null;
       }
       void this.getEquipamentos();
     } catch (e) {

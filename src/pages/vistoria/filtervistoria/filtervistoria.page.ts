@@ -42,7 +42,7 @@ export class FiltervistoriaPage {
     this.txtDtInicio1 = this.asLocal(p.get('date1'));
     this.txtDtInicio2 = this.asLocal(p.get('date2'));
     const id = Number(p.get('idLoja'));
-    if (id > 0) [this.txtIdLoja, this.txtNmLoja] = [id, p.get('nmLoja') ?? ''];
+    if (id > 0) [this.txtIdLoja, this.txtNmLoja] = [id, (p.get('nmLoja') as string | undefined) ?? ''];
   }
 
   /** a date or date-time as a local date-time with its offset; a plain date is midnight; none is now */

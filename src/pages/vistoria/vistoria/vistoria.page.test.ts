@@ -6,7 +6,7 @@ import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { seedVistoria } from '../../../services/send-seeds';
+import { seedVistoria } from '../../../platform/testing/offline-records';
 import { formatDateTime } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { VistoriaPage } from './vistoria.page';
@@ -156,14 +156,21 @@ describe('VistoriaPage', () => {
 
   it('deletes the inspection with its photos, equipment, answers and ledger rows', async () => {
     const a = await seedVistoria(t, { dt: now() });
+    // a send cut off after the header: the ledger remembers the header's server id
+    t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 500, body: {} });
     const p = await loaded();
+    await p.syncOne(a);
+    await vi.waitFor(() => expect(p.sender.isInFlight(a)).toBe(false));
+    const d = await db();
+    const ledger = async () => (await d.executeSql('SELECT COUNT(*) AS N FROM SYNC_LEDGER WHERE ID_LOCAL = ?', [a])).rows.item(0).N;
+    expect(await ledger()).toBeGreaterThan(0);
     p.remove(a);
     yes(t);
     await vi.waitFor(() => expect(p.noData).toBe(true));
-    const d = await db();
     for (const table of ['VISTORIA', 'VISTORIA_IMAGEM', 'VISTORIA_EQUIPAMENTO', 'VISTORIA_ITEM_VISTORIA']) {
       expect((await d.executeSql(`SELECT COUNT(*) AS N FROM ${table}`)).rows.item(0).N, table).toBe(0);
     }
+    expect(await ledger()).toBe(0);
   });
 
   it.each([

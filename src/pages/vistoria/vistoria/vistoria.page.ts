@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
-import { SyncVistoriaService, VistoriaRecord } from '../../../services/sync-vistoria';
+import { SyncVistoriaService } from '../../../services/sync-vistoria';
 import { formatDate } from '../../../services/dates';
-import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
+import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, listQuery } from './vistoria-query';
 
@@ -32,8 +32,8 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
         idKey: 'ID_VISTORIA',
         title: 'Vistoria em Loja',
         opens: 'AddvistoriatabsPage',
-        listQuery: (p) => {
-          const q = listQuery(p as VistoriaPage);
+        listQuery: () => {
+          const q = listQuery(this);
           return [q.sql, q.params];
         },
         queue: {
@@ -45,7 +45,8 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
           // the administrator's re-queue waits for the timer; send-all takes the queue at once
           now: true,
           // sent meanwhile by "Enviar", unfinished or deleted since the pick: not taken
-          onlyIf: (r: VistoriaRecord) => r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
+          onlyIf: (r) =>
+            typeof r === 'object' && r !== null && 'FL_SINCRONIZADO' in r && 'FL_FINALIZADO' in r && r.FL_SINCRONIZADO === 'Q' && r.FL_FINALIZADO === 'S',
           markInPlace: true,
         },
         deletes: (id) =>
@@ -64,7 +65,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
         shades: ['grid1', 'grid2'],
         status: true,
         unchecked: 'exact',
-        row: (r, when) => ({ heads: [{ text: r['NM_LOJA'], kind: 'big' }], lines: [r['NR_LOJA'], when(r['DT_HR_VISTORIA'])] }),
+        row: (r, when) => ({ heads: [{ text: cellText(r['NM_LOJA']), kind: 'big' }], lines: [cellText(r['NR_LOJA']), when(r['DT_HR_VISTORIA'])] }),
         texts: {
           confirmTitle: 'Sincronização de vistorias.',
           confirmMessage: 'Deseja enviar todas as vistorias pendentes?',
@@ -87,7 +88,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
     applyStoredFilter(this, this.dataFilter.getFilterVistoria());
   }
 
-  showFilter(): void {
+  override showFilter(): void {
     const modal = this.modalCtrl.create('FiltervistoriaPage', {
       date1: this.filterDate1,
       date2: this.filterDate2,
@@ -109,7 +110,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
     void this.sender.send(id).then(() => this.getList());
   }
 
-  grafico(): void {
+  override grafico(): void {
     if (!temFuncionalidade(this.globalVars.getFuncionalidade(), 196))
       return this.toast('Você não possui permissão (196) para acessar o gráfico');
     void this.navCtrl.push('GraficovistoriaPage', {}, { animate: false });

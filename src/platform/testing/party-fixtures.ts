@@ -1,10 +1,11 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { incidentStoreOf } from '../../../../backoffice/routes/incident-store';
-import { NavParams } from '../../../platform/nav';
-import { createSchema, loginAs } from '../../../platform/testing/session';
-import { TestPlatform, buildPage, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
-import { GlobalVars } from '../../../services/global-vars';
-import { PartyFormPage } from './party-form';
+import { incidentStoreOf } from '../../../backoffice/routes/incident-store';
+import { NavParams } from '../nav';
+import { createSchema, loginAs } from './session';
+import { TestPlatform, buildPage, settle, setUpTestPlatform } from './test-platform';
+import { GlobalVars } from '../../services/global-vars';
+import { PartyFormPage } from '../../pages/ocorrencia/party-form/party-form';
 
 /** The test platform, a logged-in admin, the schema, and a fresh incident open in the editor. */
 export async function partyPlatform(): Promise<{ t: TestPlatform; incident: number }> {
@@ -20,7 +21,7 @@ export async function partyPlatform(): Promise<{ t: TestPlatform; incident: numb
 }
 
 /** Builds a form as the editor opens it (with `data` to edit) and runs its load and enter hooks. */
-export async function openForm<T extends PartyFormPage>(cls: new (...a: any[]) => T, data?: unknown): Promise<T> {
+export async function openForm<T extends PartyFormPage>(cls: Type<T>, data?: unknown): Promise<T> {
   const page = buildPage(cls, { provide: NavParams, useValue: new NavParams(data === undefined ? {} : { data }) });
   (page as { ionViewDidLoad?: () => void }).ionViewDidLoad?.();
   (page as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
@@ -29,7 +30,7 @@ export async function openForm<T extends PartyFormPage>(cls: new (...a: any[]) =
 }
 
 /** The control of a long form under that label. */
-export function control(root: HTMLElement, label: string, selector = 'ion-input'): any {
+export function control(root: HTMLElement, label: string, selector = 'ion-input'): (HTMLElement & { maxlength?: number }) | null {
   const box = Array.from(root.querySelectorAll('.party-control')).find(
     (c) => c.querySelector('.party-label')?.textContent?.replace('*', '').trim() === label,
   );

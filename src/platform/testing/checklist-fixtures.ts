@@ -1,5 +1,5 @@
-import { TestPlatform } from '../../platform/testing/test-platform';
-import { insertRows } from '../pesq/shared/picker-testing';
+import { TestPlatform } from './test-platform';
+import { insertRows } from './picker-fixtures';
 
 /**
  * A small template set: type 1 "Inspeção Predial" with group 10 and three divisions. Division 100

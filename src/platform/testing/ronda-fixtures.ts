@@ -1,5 +1,5 @@
-import { TestPlatform } from '../../platform/testing/test-platform';
-import { insertRows } from '../pesq/shared/picker-testing';
+import { TestPlatform } from './test-platform';
+import { insertRows } from './picker-fixtures';
 
 /** Schedule 5 of route 1 with three checkpoints (codes "P1", "P2", "P3"); route 2 has none. */
 export async function insertRoutes(t: TestPlatform): Promise<void> {

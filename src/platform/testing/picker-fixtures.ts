@@ -1,8 +1,8 @@
 import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '../../../platform/nav';
-import { TestPlatform } from '../../../platform/testing/test-platform';
-import { Row } from './picker-list';
+import { NavParams } from '../nav';
+import { TestPlatform } from './test-platform';
+import { Row } from '../../pages/pesq/shared/picker-list';
 
 /** A picker as a modal builds it: its own parameters, then the view-load hook; waits for the first rows. */
 export async function openPicker<T extends { ionViewDidLoad(): void; ready?: Promise<unknown> }>(
