@@ -12,9 +12,9 @@ export interface Allowed {
 export const ALLOWED: Allowed[] = [
   {
     rule: 'target-size-44',
-    target: /^ion-picker-column-option "[^"]*" (4[4-9]|[5-9]\d|\d{3})x34$/,
+    target: /^ion-picker-column-option "[^"]*" \d+x34$/,
     reason:
-      "a date wheel's option, a finger wide and 34 px high: the wheel turns by a swipe anywhere on its column or by the arrow keys (each column a named slider that speaks its value), a tap on an option only turns the wheel to it, and the kit centres the chosen option on that height",
+      "a date wheel's option: the wheel turns by a swipe anywhere on its column or by the arrow keys (each column a named slider that speaks its value), a tap on an option only turns the wheel to it; the kit sizes the options, 34 px high and as wide as their digits, and centres the chosen one on that height",
   },
 ];
 
