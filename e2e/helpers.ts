@@ -67,7 +67,14 @@ export const backoffice = {
     await fetch(baseURL() + '/__test/reset', { method: 'POST' });
   },
   async log(): Promise<
-    { method: string; path: string; headers: Record<string, string>; body: any; files?: { field: string; name: string; size: number }[] }[]
+    {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: any;
+      files?: { field: string; name: string; size: number }[];
+      status?: number;
+    }[]
   > {
     return (await fetch(baseURL() + '/__test/log')).json();
   },

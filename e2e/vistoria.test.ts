@@ -142,16 +142,20 @@ describe('shop inspections', () => {
     const mine = all.find((r) => r.path === API + '/vistoriaapp' && r.body?.nmResponsavel === 'Maria Gerente')!;
     const log = all.filter((r) => r.headers['authorization'] === mine.headers['authorization'] && r.method !== 'GET');
     const sent = log.map((r) => `${r.method} ${r.path.replace(API, '').split('/')[1]}`);
-    const kinds = sent.filter((k, i) => k !== sent[i - 1]);
-    expect(kinds).toEqual([
-      'POST vistoriaapp',
-      'POST vistoriaitemvistoriaapp',
-      'DELETE lojaenvioapp',
-      'POST lojaenvioapp',
-      'POST vistoriaequipamentoapp',
-      'POST uploadvistoriaimagemapp',
-      'POST uploadassinaturavistoria',
-    ]);
+    // the header first; then its children together, the recipients' POST once their DELETE has answered
+    expect(sent[0]).toBe('POST vistoriaapp');
+    expect(new Set(sent)).toEqual(
+      new Set([
+        'POST vistoriaapp',
+        'POST vistoriaitemvistoriaapp',
+        'DELETE lojaenvioapp',
+        'POST lojaenvioapp',
+        'POST vistoriaequipamentoapp',
+        'POST uploadvistoriaimagemapp',
+        'POST uploadassinaturavistoria',
+      ]),
+    );
+    expect(sent.lastIndexOf('DELETE lojaenvioapp')).toBeLessThan(sent.indexOf('POST lojaenvioapp'));
     const header = log.find((r) => r.path === API + '/vistoriaapp')!;
     expect(header.body).toMatchObject({ nmResponsavel: 'Maria Gerente', nrRgResponsavel: '0012345X', dsCargoResponsavel: 'Gerente' });
     expect(log.filter((r) => r.path === API + '/lojaenvioapp' && r.method === 'POST').map((r) => r.body.NM_COMPLETO)).toContain(

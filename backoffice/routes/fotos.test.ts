@@ -114,7 +114,7 @@ describe('photo routes of the online features', () => {
       'a file that is not a picture',
       () => uploadPath(PHOTO_FEATURES[0], 7, 'admin'),
       () => form(new TextEncoder().encode('<script>')),
-      200,
+      400,
       'error',
     ],
     ['another user in the path', () => uploadPath(PHOTO_FEATURES[0], 7, 'vigilante'), () => form(), 403, 'error'],

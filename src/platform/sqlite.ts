@@ -66,6 +66,11 @@ function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
   };
 }
 
+/** The rows of a result as an array, each read as the record `T` its statement selects. */
+export function resultRows<T = SqlRow>(rs: ResultSet): T[] {
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as T);
+}
+
 export function toResultSet(r: RawResult): ResultSet {
   return { rows: rowsOf(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
 }

@@ -125,10 +125,14 @@ describe('gas-meter sending', () => {
     expect(r.ok).toBe(true);
     const serverId = r.ok ? r.serverId : 0;
     const readings = brigadaStoreOf(t.backoffice.store).of('quilvademo01', 'medicao');
-    expect(readings.map((m) => [m.body['idMedidorGnVistoria'], m.body['nrMedicao']])).toEqual([
-      [serverId, '12'],
-      [serverId, '0.5'],
-    ]);
+    // the readings go out all at once: they may arrive in any order
+    expect(readings.map((m) => [m.body['idMedidorGnVistoria'], m.body['nrMedicao']])).toEqual(
+      expect.arrayContaining([
+        [serverId, '12'],
+        [serverId, '0.5'],
+      ]),
+    );
+    expect(readings).toHaveLength(2);
     for (const m of readings) expect(Object.keys(m.body)).toEqual(BRIGADA_BODIES.medicao.map(([k]) => k));
     const upload = t.backoffice.log.find((x) => x.path === `${API}/${GN_UPLOAD}`)!;
     expect(upload.headers['authorization']).toBeUndefined();

@@ -35,7 +35,7 @@ export interface SendingMemberFixture<R> {
 }
 
 const API = '/api/v1/quilvademo01';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}:[0-9a-f]+$/;
 
 export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
   describe(`sending ${f.name}`, () => {

@@ -48,7 +48,7 @@ describe('panic tests', () => {
         ['Preencha todos os campos obrigatórios (*)'],
         [],
       ]);
-      [p.txtIdLoja, p.txtNmLoja] = [shop()['ID_LOJA'], shop()['NM_LOJA']];
+      [p.txtIdLoja, p.txtNmLoja] = [shop()['ID_LOJA'] as number, shop()['NM_LOJA'] as string];
       p.txtDtHrAlarme = '2024-03-14T23:30:15-03:00';
       t.signaturePads.last!.draw();
       await p.saveTestePanico();
@@ -99,7 +99,7 @@ describe('panic tests', () => {
       for (const ext of ['png', 'jpg'] as const)
         await t.files.writeFile(t.files.dataDirectory, signatureName(next, ext), new Blob(['old']), { replace: true });
       const p = await opened(0);
-      p.txtIdLoja = shop()['ID_LOJA'];
+      p.txtIdLoja = shop()['ID_LOJA'] as number;
       t.files.failNext('writeFile');
       await p.saveTestePanico();
       expect(p.txtIdAlarmePanico).toBe(next);

@@ -48,7 +48,8 @@ export const CHECKLIST_ITEM_CAPTURE: CaptureConfig = {
 export class ChecklisteditPage implements PipelineHost {
   db?: SQLiteObject;
   txtIdChecklistDiarioItem: number;
-  txtNrQuantidade: any = 0;
+  /** as typed in the number field (a number, a text or nothing), or as stored */
+  txtNrQuantidade: number | string | null = 0;
   txtDsObservacoes = '';
   checklistImagemList: { ID_CHECKLIST_DIARIO_ITEM: number; DS_CAMINHO: string }[] = [];
   readonly capture = CHECKLIST_ITEM_CAPTURE;

@@ -19,7 +19,7 @@ import { SignatureImageComponent } from '../../../shared/signature-pad/signature
 import { dataUrlToBlob } from '../../../shared/signature-image';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { rowsOf } from '../checklist-db';
-import { signatureFile, SIGNATURE_SQL } from '../signature-db';
+import { signatureFile, SIGNATURE_SQL, SignatureRow } from '../signature-db';
 
 /** One signer of a checklist: name, document, role and the drawn signature, kept as a PNG on the phone. */
 @Component({
@@ -93,7 +93,9 @@ export class AddchecklistgrupovistoriaassinaturaPage {
     const id = this.txtIdChecklistGrupoVistoriaAssinatura;
     if (id <= 0 || !this.db) return;
     try {
-      const rows = await withLoading(this.loadingCtrl, async () => rowsOf(await this.db!.executeSql(SIGNATURE_SQL.one, [id])));
+      const rows = await withLoading(this.loadingCtrl, async () =>
+        rowsOf<SignatureRow>(await this.db!.executeSql(SIGNATURE_SQL.one, [id])),
+      );
       const r = rows[0];
       if (!r) return showErrorAlert(this.alertCtrl, 'Assinatura não encontrada');
       [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = [

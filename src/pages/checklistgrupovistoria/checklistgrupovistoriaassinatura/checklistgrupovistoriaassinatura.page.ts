@@ -8,8 +8,8 @@ import { GlobalVars } from '../../../services/global-vars';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { AddchecklistgrupovistoriaassinaturaPage } from '../addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page';
-import { Row, rowsOf } from '../checklist-db';
-import { SIGNATURE_SQL } from '../signature-db';
+import { rowsOf } from '../checklist-db';
+import { SIGNATURE_SQL, SignatureRow } from '../signature-db';
 
 /** The signatures of the current checklist: kept on the phone, so none of this needs a connection. */
 @Component({
@@ -20,7 +20,7 @@ import { SIGNATURE_SQL } from '../signature-db';
   styleUrl: './checklistgrupovistoriaassinatura.page.scss',
 })
 export class ChecklistgrupovistoriaassinaturaPage {
-  checklistgrupovistoriaAssinaturaList: Row[] = [];
+  checklistgrupovistoriaAssinaturaList: SignatureRow[] = [];
   private db?: SQLiteObject;
 
   constructor(
@@ -48,7 +48,7 @@ export class ChecklistgrupovistoriaassinaturaPage {
     this.checklistgrupovistoriaAssinaturaList = [];
     try {
       const now = Date.now();
-      this.checklistgrupovistoriaAssinaturaList = rowsOf(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
+      this.checklistgrupovistoriaAssinaturaList = rowsOf<SignatureRow>(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
         ...r,
         DS_CAMINHO: r['DS_CAMINHO'] ? r['DS_CAMINHO'] + '?' + now : null,
       }));

@@ -36,7 +36,8 @@ type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: strin
 })
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
-  txtNrMedicao: number | string = 0;
+  /** as typed in the number field (a number, a text or nothing) */
+  txtNrMedicao: number | string | null = 0;
   medicaoVistoriaGnList: MedicaoRow[] = [];
 
   constructor() {

@@ -24,8 +24,9 @@ export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 export const BAD_ANSWER = 'Resposta inválida do servidor';
 
 /** The search field's current text, as typed (without NUL characters, at most the field's length). */
-export function typedText(ev: any): string {
-  const v = ev?.detail?.value ?? ev?.target?.value;
+export function typedText(ev: unknown): string {
+  const e = ev as { detail?: { value?: unknown } | null; target?: { value?: unknown } | null } | null | undefined;
+  const v = e?.detail?.value ?? e?.target?.value;
   return v === null || v === undefined ? '' : searchText(String(v));
 }
 
@@ -113,7 +114,7 @@ export abstract class PickerPage {
     this.ready = this.list.show('');
   }
 
-  searchTipo(ev: any): Promise<void> {
+  searchTipo(ev: unknown): Promise<void> {
     const text = typedText(ev);
     return this.list.show(text).then(() => {
       if (this.def.logSearch && text !== '' && this.list.text === text) {

@@ -12,6 +12,8 @@ import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-m
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from './addvistoria-imports';
+import { MoreEvent } from '../../../shared/carregando-mais/carregando-mais.component';
+import { PickedLojaTipo } from '../../../shared/picked';
 import { AnswerRow, Card, SQL, TIPOS_VISTORIA, toCards, VistoriaRow } from './addvistoria-data';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -111,8 +113,9 @@ export class AddvistoriaPage {
 
   pesqLoja(): void {
     const modal = this.modalCtrl.create('PesqlojafuncionarioPage');
-    modal.onDidDismiss((row: any) => {
-      if (!row) return;
+    modal.onDidDismiss((data: unknown) => {
+      if (!data) return;
+      const row = data as PickedLojaTipo;
       this.txtIdLoja = row.ID_LOJA;
       this.txtNrLoja = row.NR_LOJA;
       this.txtNmLoja = row.NM_LOJA;
@@ -269,7 +272,7 @@ export class AddvistoriaPage {
     }
   }
 
-  doInfinite(ev: any): void {
+  doInfinite(ev: MoreEvent | undefined): void {
     setTimeout(() => {
       this.slice += 5;
       void ev?.target?.complete?.();

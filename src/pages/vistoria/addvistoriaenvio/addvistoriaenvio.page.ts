@@ -11,6 +11,9 @@ import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
 
 /** The report recipients of the inspected shop (kept per shop, sent with its next inspection). */
+/** A recipient of the shop's inspection reports. */
+type RecipientRow = { ID_LOJA_ENVIO: number; ID_LOJA: number; NM_COMPLETO: string; DS_EMAIL: string; NR_WHATSAPP: string };
+
 @Component({
   selector: 'page-addvistoriaenvio',
   standalone: true,
@@ -19,7 +22,7 @@ import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
   styleUrl: '../addvistoria/addvistoria.page.scss',
 })
 export class AddvistoriaenvioPage {
-  lojaenvioList: Record<string, any>[] = [];
+  lojaenvioList: RecipientRow[] = [];
   txtNmCompleto = '';
   txtDsEmail = '';
   txtNrWhatsApp = '';
@@ -55,7 +58,7 @@ export class AddvistoriaenvioPage {
         'SELECT ID_LOJA_ENVIO, ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP FROM LOJA_ENVIO WHERE ID_LOJA = ?',
         [this.txtIdLoja],
       );
-      this.lojaenvioList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      this.lojaenvioList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as RecipientRow);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);

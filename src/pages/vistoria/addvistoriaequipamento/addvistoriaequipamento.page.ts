@@ -13,7 +13,7 @@ import { DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EquipamentoDatasComponent } from '../../../shared/status-labels/status-labels';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
-import { EQUIPAMENTO_SQL as SQL, editDate, pickedDate, vencido } from './equipamento-data';
+import { EQUIPAMENTO_SQL as SQL, editDate, pickedDate, vencido, EquipamentoRow, TipoEquipamentoRow } from './equipamento-data';
 
 const FAILED = 'Erro ao salvar vistoria em equipamentos';
 
@@ -39,8 +39,8 @@ export class AddvistoriaequipamentoPage {
   txtDtRecarga: string | null = null;
   txtDtReteste: string | null = null;
   txtflMostraTodos = false;
-  tipoequipamentovistoriaList: Record<string, any>[] = [];
-  vistoriaEquipamentoList: Record<string, any>[] = [];
+  tipoequipamentovistoriaList: TipoEquipamentoRow[] = [];
+  vistoriaEquipamentoList: (EquipamentoRow & { FL_VENCIDO: 'S' | 'N' })[] = [];
   /** the three dates of an equipment, one picker each */
   readonly dateFields = [
     { label: 'Data da Vencimento', field: 'txtDtVencimento' },
@@ -104,7 +104,7 @@ export class AddvistoriaequipamentoPage {
     try {
       const rs = await db.executeSql(SQL.tipos, []);
       if (rs.rows.length) {
-        this.tipoequipamentovistoriaList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+        this.tipoequipamentovistoriaList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as TipoEquipamentoRow);
         this.txtIdTipoEquipamentoVistoria = 1;
         this.changeTipoEquipamento();
       }
@@ -144,7 +144,7 @@ export class AddvistoriaequipamentoPage {
       );
       const now = new Date();
       this.vistoriaEquipamentoList = Array.from({ length: rs.rows.length }, (_, i) => {
-        const r = rs.rows.item(i);
+        const r = rs.rows.item(i) as EquipamentoRow;
         return { ...r, FL_VENCIDO: vencido(r.DT_VENCIMENTO, now) };
       });
     } catch (e) {
@@ -245,7 +245,7 @@ export class AddvistoriaequipamentoPage {
     }
   }
 
-  edit(row: Record<string, any>): void {
+  edit(row: EquipamentoRow): void {
     this.txtIdVistoriaEquipamento = row['ID_VISTORIA_EQUIPAMENTO'];
     this.txtIdTipoEquipamentoVistoria = row['ID_TIPO_EQUIPAMENTO_VISTORIA'];
     this.txtDsEquipamento = row['DS_EQUIPAMENTO'];
