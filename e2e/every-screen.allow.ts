@@ -11,18 +11,10 @@ export interface Allowed {
 
 export const ALLOWED: Allowed[] = [
   {
-    rule: 'aria-required-children',
-    target: /ion-list/,
-    reason: "forms hold their captions, lookup fields and choice groups in the kit's list beside their rows; the rows stay list items",
-  },
-  {
-    rule: 'landmark-no-duplicate-banner',
-    reason: "a modal's bar and the bar of the screen under it: the screen under it stays in the page, shut off by the modal dialog",
-  },
-  {
-    rule: 'empty-heading',
-    target: /ion-item-sliding.*<h3 /,
-    reason: 'a list row keeps the line of a field its record left empty, in its place among the other lines',
+    rule: 'target-size-44',
+    target: /^ion-picker-column-option "[^"]*" \d+x34$/,
+    reason:
+      "a date wheel's option: the wheel turns by a swipe anywhere on its column or by the arrow keys (each column a named slider that speaks its value), a tap on an option only turns the wheel to it; the kit sizes the options, 34 px high and as wide as their digits, and centres the chosen one on that height",
   },
 ];
 

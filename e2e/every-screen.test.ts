@@ -44,7 +44,8 @@ function topScreen(p: Page): Promise<string> {
 /**
  * Marks what may be tapped to reach another screen without changing data: menu tiles, the add
  * button, filter and chart buttons, pickers' search and select buttons, a list's first row, a picker's first row
- * when it was opened to start a record, and the tabs of the screen's tab container.
+ * when it was opened to start a record, and the tabs of the screen's tab container; and what opens in place
+ * (a list's popovers, the first date wheel and choice field, a button that unfolds more buttons).
  */
 function markCandidates(p: Page, tabsDone: string[], pickRow: boolean): Promise<Action[]> {
   return p.evaluate(
@@ -73,7 +74,17 @@ function markCandidates(p: Page, tabsDone: string[], pickRow: boolean): Promise<
         'header',
         [...screen.querySelectorAll('ion-header ion-button')].filter((b) => /^(Filtros|Filtrar|Gráfico)$/.test(nameOf(b))),
       );
-      add('add', screen.querySelectorAll('ion-fab-button'));
+      add(
+        'add',
+        [...screen.querySelectorAll('ion-fab-button')].filter((b) => !b.closest('ion-fab')?.querySelector(':scope > ion-fab-list')),
+      );
+      // a button that unfolds a list of buttons (the photo fab's camera and gallery)
+      add('unfold', screen.querySelectorAll('ion-fab:has(> ion-fab-list) > ion-fab-button'));
+      // the popovers a list offers above its rows
+      add('popover', screen.querySelectorAll('.top-bar ion-button'));
+      // a date field's wheel and a choice field's options, the first of each on the screen
+      add('picker', [...screen.querySelectorAll('button.dt-field')].filter(vis).slice(0, 1));
+      add('picker', [...screen.querySelectorAll('ion-select')].filter(vis).slice(0, 1));
       add('lookup', screen.querySelectorAll('app-lookup-field ion-button'));
       // pickers opened by a plain button of the form
       add(
@@ -206,6 +217,20 @@ async function showTab(screen: string): Promise<boolean> {
   return false;
 }
 
+/** What opens in place, no screen of its own (a popover, a date wheel, a choice field's options), is checked open, then cancelled. */
+async function pickerShown(screen: string, label: string) {
+  const up = page.locator(
+    'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+  );
+  await expect.poll(() => up.filter({ visible: true }).count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await audit.check(`${screen} (${label})`);
+  const top = up.filter({ visible: true }).last();
+  const cancel = top.getByRole('button', { name: /^(Cancelar|Cancel)$/ });
+  if (await cancel.count()) await cancel.first().click();
+  else await page.keyboard.press('Escape');
+  await settle(page);
+}
+
 async function reach(screen: string, pathTo: Action[]): Promise<boolean> {
   if ((await topScreen(page)) !== screen) await closeAlerts(page);
   if ((await topScreen(page)) !== screen && (await showTab(screen))) return true;
@@ -226,6 +251,18 @@ async function explore(screen: string, pathTo: Action[], tabsDone: string[]) {
     const again = (await markCandidates(page, tabsDone, pickRow)).find((m) => m.kind === c.kind && m.label === c.label);
     if (!again) continue;
     if (!(await tap(page, again, tabsDone, pickRow))) continue;
+    if (again.kind === 'picker' || again.kind === 'popover') {
+      await pickerShown(screen, again.label);
+      continue;
+    }
+    if (again.kind === 'unfold') {
+      await page.locator('ion-fab-list.fab-list-active').first().waitFor({ timeout: 10000 });
+      await settle(page);
+      await audit.check(`${screen} (${again.label})`);
+      await page.locator(`[data-crawl="${again.index}"]`).click();
+      await settle(page);
+      continue;
+    }
     await closeAlerts(page);
     const next = await topScreen(page);
     if (!next || next === screen || visited.has(next)) continue;

@@ -23,6 +23,8 @@ export class ScreenAudit {
 
   /** time spent checking, to see what the walk costs */
   ms = 0;
+  /** text nodes the engine left undecided on contrast, measured here instead */
+  unsure = 0;
 
   async check(screen: string) {
     const page = this.page;
@@ -34,16 +36,22 @@ export class ScreenAudit {
     const shots = process.env['A11Y_SHOTS'];
     if (shots && first) {
       mkdirSync(shots, { recursive: true });
-      await page.screenshot({ path: path.join(shots, screen + '.png') });
+      await page.screenshot({ path: path.join(shots, screen.replace(/[^\w-]+/g, '_') + '.png') });
     }
-    const axe = await new AxeBuilder({ page })
-      .include('[data-front]')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .options({ resultTypes: ['violations'] })
-      .analyze();
-    for (const v of axe.violations)
-      for (const n of v.nodes)
-        this.findings.push({ rule: v.id, screen, target: `${n.target.join(' ')} ${n.html.slice(0, 80)}`.replace(/\s+/g, ' ') });
+    // the whole document, every rule: the head (viewport, language, title) and the screens under the front one,
+    // which a modal must shut off, are read as a screen reader reads them
+    const axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+    const line = (n: { target: unknown[]; html: string }) => `${JSON.stringify(n.target)} ${n.html.slice(0, 80)}`.replace(/\s+/g, ' ');
+    for (const v of axe.violations) for (const n of v.nodes) this.findings.push({ rule: v.id, screen, target: line(n) });
+    // text the engine cannot judge (a background it cannot see through) is measured against its own backdrop
+    const unsure = axe.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? [];
+    this.unsure += unsure.length;
+    for (const c of await contrastOf(
+      page,
+      unsure.map((n) => n.target as unknown as Target),
+    ))
+      if (c.ratio < c.needs)
+        this.findings.push({ rule: 'color-contrast-computed', screen, target: `${c.ratio.toFixed(2)}:1 "${c.text}" ${c.where}` });
     for (const t of await smallTargets(page)) this.findings.push({ rule: 'target-size-44', screen, target: t });
     this.ms += Date.now() - t0;
   }
@@ -53,7 +61,7 @@ export class ScreenAudit {
     const counts = new Map<string, number>();
     for (const f of this.findings) counts.set(f.rule, (counts.get(f.rule) ?? 0) + 1);
     console.log(
-      `${name}: ${this.shown.size} screens, ${Math.round(this.ms / 1000)} s of checks; findings by rule:`,
+      `${name}: ${this.shown.size} screens, ${Math.round(this.ms / 1000)} s of checks, ${this.unsure} texts measured by hand; findings by rule:`,
       JSON.stringify(Object.fromEntries([...counts].sort())),
     );
     const allowed = (f: Finding) =>
@@ -87,7 +95,7 @@ async function still(p: Page, quietFrames = 12, timeout = 5000) {
 function markFront(p: Page): Promise<string[]> {
   return p.evaluate(() => {
     document.querySelectorAll('[data-front]').forEach((e) => e.removeAttribute('data-front'));
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].filter(
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet')].filter(
       (o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).checkVisibility(),
     );
     const front =
@@ -101,7 +109,7 @@ function markFront(p: Page): Promise<string[]> {
 }
 
 /**
- * Tappable boxes smaller than 44 × 44 px whose 44 px square around their centre reaches a neighbour.
+ * Tappable boxes smaller than 44 × 44 px, each measured on its own.
  * A field, choice or switch alone in its row is tapped through the row.
  */
 function smallTargets(p: Page): Promise<string[]> {
@@ -131,16 +139,26 @@ function smallTargets(p: Page): Promise<string[]> {
       '[role=tab]',
       '[role=radio]',
       '[role=checkbox]',
+      'ion-picker-column-option',
     ].join(',');
     const FIELD = 'ion-radio, ion-checkbox, ion-toggle, ion-select, ion-input, ion-textarea, ion-datetime-button, input, select, textarea';
     const inactive = (e: Element) =>
       (e as any).disabled === true ||
       e.closest('[disabled], .item-disabled, .button-disabled') !== null ||
       e.getAttribute('aria-disabled') === 'true';
-    const all = [...(document.querySelector('[data-front]')?.querySelectorAll(SEL) ?? [])].filter(
+    // the kit draws some controls (a date wheel's options) inside components of its own
+    const deep = (root: ParentNode): Element[] => [
+      ...root.querySelectorAll(SEL),
+      ...[...root.querySelectorAll('*')].flatMap((e) => (e.shadowRoot && !e.matches(SEL) ? deep(e.shadowRoot) : [])),
+    ];
+    const front = document.querySelector('[data-front]');
+    const all = (front ? deep(front) : []).filter(
       (e) => (e as HTMLElement).checkVisibility() && !inactive(e) && !e.parentElement?.closest(SEL) && !e.closest('ion-loading, ion-toast'),
     );
     const box = (e: Element) => {
+      // a native field inside its label is tapped through the label
+      const label = e.matches('input, select, textarea') ? e.closest('label') : null;
+      if (label) return label.getBoundingClientRect();
       const item = e.matches(FIELD) ? e.closest('ion-item') : null;
       const only = item && [...item.querySelectorAll(SEL)].filter((x) => x !== item && !x.parentElement?.closest(SEL)).length === 1;
       return (only ? item! : e).getBoundingClientRect();
@@ -149,23 +167,87 @@ function smallTargets(p: Page): Promise<string[]> {
     const out: string[] = [];
     for (const b of boxes) {
       if (b.r.width >= TAP - 0.5 && b.r.height >= TAP - 0.5) continue;
-      const cx = b.r.left + b.r.width / 2;
-      const cy = b.r.top + b.r.height / 2;
-      const sq = { left: cx - TAP / 2, right: cx + TAP / 2, top: cy - TAP / 2, bottom: cy + TAP / 2 };
-      const crowded = boxes.some(
-        (o) =>
-          o !== b &&
-          !o.e.contains(b.e) &&
-          !b.e.contains(o.e) &&
-          o.r.left < sq.right - 0.5 &&
-          sq.left < o.r.right - 0.5 &&
-          o.r.top < sq.bottom - 0.5 &&
-          sq.top < o.r.bottom - 0.5,
-      );
-      if (!crowded) continue;
       const name = (b.e.getAttribute('aria-label') ?? b.e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       out.push(`${b.e.tagName.toLowerCase()} "${name}" ${Math.round(b.r.width)}x${Math.round(b.r.height)}`);
     }
     return out;
   }, TAP);
+}
+
+/** an engine target: a selector per frame, a list of selectors where it crosses shadow roots */
+type Target = (string | string[])[];
+
+/**
+ * Contrast of each target's text against the background drawn under it: the first opaque background up the
+ * drawn tree (through slots and shadow hosts), the translucent ones above it blended in, the element's and its
+ * ancestors' opacity applied to the text. Large text (24 px, or 18.66 px bold) needs 3 : 1, other text 4.5 : 1.
+ */
+function contrastOf(p: Page, targets: Target[]) {
+  return p.evaluate((targets) => {
+    const find = (t: (string | string[])[]): Element | null => {
+      const sel = t[t.length - 1];
+      const path = Array.isArray(sel) ? sel : [sel];
+      let root: ParentNode | null = document;
+      let el: Element | null = null;
+      for (const s of path) {
+        el = root?.querySelector(s) ?? null;
+        root = el?.shadowRoot ?? null;
+      }
+      return el;
+    };
+    const up = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? (e.parentNode as ShadowRoot | null)?.host ?? null;
+    const rgba = (c: string): number[] => {
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return [0, 0, 0, 0];
+      const v = m[1]
+        .split(/[ ,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [v[0], v[1], v[2], v[3] ?? 1];
+    };
+    const over = (top: number[], under: number[]) => top.slice(0, 3).map((c, i) => c * top[3] + under[i] * (1 - top[3]));
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const out: { ratio: number; needs: number; text: string; where: string }[] = [];
+    for (const t of targets) {
+      const el = find(t);
+      if (!el) continue;
+      const cs = getComputedStyle(el);
+      let opacity = 1;
+      const layers: number[][] = [];
+      for (let e: Element | null = el; e; e = up(e)) {
+        const st = getComputedStyle(e);
+        opacity *= Number(st.opacity);
+        const bg = rgba(st.backgroundColor);
+        if (bg[3] > 0) layers.push(bg);
+        if (bg[3] >= 1) break;
+        // a kit component draws its background on a layer of its own beside the content (a toolbar's)
+        const layer = [...(e.shadowRoot?.children ?? [])].find((c) => c.matches('[part~="background"]'));
+        const under = layer ? rgba(getComputedStyle(layer).backgroundColor) : null;
+        if (under && under[3] > 0) layers.push(under);
+        if (under && under[3] >= 1) break;
+      }
+      let back = [255, 255, 255];
+      for (const l of layers.reverse()) back = over(l, back);
+      const fg = rgba(cs.color);
+      const text = over([fg[0], fg[1], fg[2], fg[3] * opacity], back);
+      const [a, b] = [lum(text), lum(back)].sort((x, y) => y - x);
+      const size = parseFloat(cs.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(cs.fontWeight) >= 700);
+      out.push({
+        ratio: (a + 0.05) / (b + 0.05),
+        needs: large ? 3 : 4.5,
+        text: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30),
+        where:
+          el.tagName.toLowerCase() +
+          (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''),
+      });
+    }
+    return out;
+  }, targets);
 }

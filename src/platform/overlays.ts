@@ -460,6 +460,8 @@ function screenOverlay(
 ): Overlay {
   const view: ViewController = { dismiss: (d?: unknown, role?: string) => overlay.dismiss(d, role) };
   let ref: ReturnType<typeof createComponent<NavStackComponent>> | null = null;
+  let core: (CoreOverlay & HTMLElement) | null = null;
+  let release = () => {};
   const overlay: Overlay = lazyOverlay(
     async (ev) => {
       ref = createComponent(NavStackComponent, {
@@ -475,18 +477,27 @@ function screenOverlay(
       const el = ref.location.nativeElement as HTMLElement;
       if (kind === 'modal') {
         await defineModal();
-        return (await kit()).modalController.create({
+        core = (await (await kit()).modalController.create({
           component: el,
           cssClass: opts?.cssClass,
           backdropDismiss: opts?.enableBackdropDismiss ?? true,
           showBackdrop: opts?.showBackdrop ?? true,
-        }) as unknown as CoreOverlay;
+        })) as unknown as CoreOverlay & HTMLElement;
+        return core;
       }
       await definePopover();
       el.classList.add('popover-stack');
-      return (await kit()).popoverController.create({ component: el, event: ev, cssClass: opts?.cssClass }) as unknown as CoreOverlay;
+      // the kit marks the popover modal; it is a dialog, as a screen reader must hear it
+      core = (await (await kit()).popoverController.create({
+        component: el,
+        event: ev,
+        cssClass: opts?.cssClass,
+        htmlAttributes: { role: 'dialog' },
+      })) as unknown as CoreOverlay & HTMLElement;
+      return core;
     },
     () => {
+      release();
       stack.remove(overlay);
       if (ref) {
         appRef.detachView(ref.hostView);
@@ -496,11 +507,32 @@ function screenOverlay(
     },
   );
   const present = overlay.present.bind(overlay);
-  overlay.present = (o) => {
+  overlay.present = async (o) => {
     stack.add(overlay);
-    return present(o);
+    await present(o);
+    if (!core?.isConnected) return;
+    release = shutOffBelow(core);
+    // a modal is named after its screen's bar (screen-texts); a popover after the control that opened it
+    const opener = (o?.ev?.target as Element | null | undefined)?.closest<HTMLElement>('ion-button, button');
+    const name = opener?.innerText.trim().replace(/\s+/g, ' ');
+    if (kind === 'popover' && name) core.setAttribute('aria-label', name);
   };
   return overlay;
+}
+
+/**
+ * While an overlay is up, what it covers (the screens and the overlays opened before it) is inert: out of
+ * reach of taps, focus and screen readers. Returns what gives them back, once.
+ */
+function shutOffBelow(top: HTMLElement): () => void {
+  const below = [...document.body.children].filter(
+    (e): e is HTMLElement =>
+      e instanceof HTMLElement && !e.inert && !!(e.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING) && !e.contains(top),
+  );
+  for (const e of below) e.inert = true;
+  return () => {
+    for (const e of below.splice(0)) e.inert = false;
+  };
 }
 
 @Injectable()

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -20,7 +21,7 @@ import { PageHeaderComponent } from './page-header/page-header.component';
 
 /** A screen's bar and body: the shared header, its buttons, the content and a footer bar. */
 export const SCREEN_KIT = [PageHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter];
-/** The fields of a form: text, choices and checks in a list. */
-export const FORM_KIT = [IonList, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonCheckbox];
+/** The fields of a form: text, choices and checks, in a group of rows (a list only where they are rows of records). */
+export const FORM_KIT = [IonList, IonItemGroup, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonCheckbox];
 /** Rows that slide open their buttons. */
 export const SLIDING_KIT = [IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption];

@@ -196,8 +196,10 @@ export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
     <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="shown ? label + ', ' + shown : label">{{ shown }}</button>
+    <!-- the kit hands the modal's name to its dialog -->
     <ion-modal
       class="dt-modal"
+      [attr.aria-label]="label"
       [isOpen]="open"
       (didDismiss)="open = false"
       [animated]="options.animated ?? true"
@@ -206,7 +208,7 @@ export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad
       [mode]="options.mode ?? 'md'"
     >
       <ng-template>
-        <div class="dt-wheels" role="dialog" [attr.aria-label]="label">
+        <div class="dt-wheels">
           <ion-picker [mode]="options.mode ?? 'md'">
             @for (c of columns; track c.key) {
               <ion-picker-column [value]="wheels[c.key]" [attr.aria-label]="c.label" (ionChange)="turn(c.key, $event.detail.value)">

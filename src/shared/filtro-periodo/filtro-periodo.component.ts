@@ -1,9 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
+import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PeriodItemsComponent } from './period-items.component';
 import { SCREEN_KIT } from '../kits';
 
@@ -14,13 +15,13 @@ import { SCREEN_KIT } from '../kits';
 @Component({
   selector: 'app-filtro-periodo',
   standalone: true,
-  imports: [SCREEN_KIT, IonList, IonListHeader, IonLabel, PeriodItemsComponent],
+  imports: [SCREEN_KIT, IonItemGroup, IonListHeader, IonLabel, PeriodItemsComponent, LookupFieldComponent],
   template: `
     <app-page-header [title]="heading" subtitle="Filtros" flat (back)="back.emit()">
       <ion-button end (click)="clear.emit()">LIMPAR</ion-button>
     </app-page-header>
     <ion-content>
-      <ion-list lines="full">
+      <ion-item-group class="lines-full">
         <app-period-items
           flatHeader
           [start]="start"
@@ -31,13 +32,15 @@ import { SCREEN_KIT } from '../kits';
         <ion-list-header lines="none"
           ><ion-label>{{ fieldLabel }}</ion-label></ion-list-header
         >
-        <div class="lookup">
-          <input type="text" readonly disabled [value]="fieldValue ?? ''" [attr.aria-label]="fieldLabel" />
-          <ion-button shape="round" color="light" size="small" (click)="pick.emit()" [attr.aria-label]="'Pesquisar ' + fieldLabel"
-            ><ion-icon slot="icon-only" name="search"></ion-icon
-          ></ion-button>
-        </div>
-      </ion-list>
+        <app-lookup-field
+          class="lookup"
+          [label]="fieldLabel"
+          [searchLabel]="'Pesquisar ' + fieldLabel"
+          [value]="fieldValue"
+          color="light"
+          (search)="pick.emit()"
+        ></app-lookup-field>
+      </ion-item-group>
     </ion-content>
     <ion-footer>
       <ion-toolbar><ion-button expand="block" (click)="apply.emit()">Aplicar Filtro</ion-button></ion-toolbar>
@@ -58,19 +61,11 @@ import { SCREEN_KIT } from '../kits';
         opacity: 0.85;
       }
       .lookup {
-        display: flex;
-        align-items: center;
-        gap: 6px;
+        display: block;
         padding: 4px 16px;
-      }
-      .lookup input {
-        flex: 1;
-        border: 0;
-        border-bottom: 1px solid #ddd;
-        background: transparent;
-        font-size: 16px;
-        padding: 6px 0;
-        color: #222;
+        --lookup-padding: 6px 0;
+        --lookup-border: 1px solid #ddd;
+        --lookup-color: #222;
       }
     `,
   ],

@@ -30,18 +30,26 @@ describe('the lookup field', () => {
     ]);
   });
 
-  it('asks for the picker on each tap of the search button', () => {
+  it('asks for the picker on each tap of the search button and of the field itself', () => {
     f.detectChanges();
     button().click();
-    button().click();
+    field().click();
     expect(searches).toBe(2);
   });
 
-  it('hands the button its state and colour, and the field its own state', () => {
+  it('with its button disabled: the button takes its state and colour, the field stays readable and opens nothing', () => {
+    f.componentRef.setInput('value', 'Café Aurora');
     f.componentRef.setInput('disabled', true);
     f.componentRef.setInput('color', 'light');
-    f.componentRef.setInput('fieldDisabled', true);
     f.detectChanges();
-    expect([button().disabled, button().color, field().disabled]).toEqual([true, 'light', true]);
+    field().click();
+    expect([button().disabled, button().color, field().disabled, field().readOnly, field().value, searches]).toEqual([
+      true,
+      'light',
+      false,
+      true,
+      'Café Aurora',
+      0,
+    ]);
   });
 });

@@ -5,10 +5,9 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 /**
- * A read-only field with the chosen row's name and a round search button that opens its picker.
+ * A read-only field with the chosen row's name and a round search button; a tap on either opens its picker.
  * The caption above it stays with the page, which styles its captions its own way.
- * Pages tune the field's look through --lookup-padding, --lookup-min-height, --lookup-border,
- * --lookup-color and --lookup-disabled-opacity.
+ * Pages tune the field's look through --lookup-padding, --lookup-border and --lookup-color.
  */
 @Component({
   selector: 'app-lookup-field',
@@ -24,15 +23,17 @@ export class LookupFieldComponent {
   @Input({ required: true }) label!: string;
   /** the search button's accessible name */
   @Input({ required: true }) searchLabel!: string;
-  /** the search button's state */
+  /** the search button's state; the field then takes no tap either */
   @Input() disabled = false;
-  /** the field's state: a disabled field is dimmed and takes no focus */
-  @Input() fieldDisabled = false;
   /** the search button's colour; the theme's primary by default */
   @Input() color: string | undefined;
   @Output() readonly search = new EventEmitter<void>();
 
   constructor() {
     addIcons({ search });
+  }
+
+  tap() {
+    if (!this.disabled) this.search.emit();
   }
 }

@@ -119,7 +119,6 @@ export class EditorWhenComponent extends CaptionedField {
       [label]="caption"
       [searchLabel]="searchLabel"
       [value]="value"
-      [fieldDisabled]="fieldDisabled"
       [disabled]="disabled"
       [color]="color"
       (search)="search.emit()"
@@ -130,7 +129,6 @@ export class EditorWhenComponent extends CaptionedField {
 export class EditorLookupComponent extends CaptionedField {
   @Input({ required: true }) searchLabel!: string;
   @Input() override value: string | null | undefined;
-  @Input({ transform: booleanAttribute }) fieldDisabled = false;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() color: string | undefined;
   @Output() readonly search = new EventEmitter<void>();

@@ -24,6 +24,7 @@ import { FormsModule } from '@angular/forms';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
@@ -183,6 +184,7 @@ export const RECORD_LIST_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   IonInput,
+  IonItemGroup,
   IonFab,
   IonFabButton,
   EmptyListComponent,

@@ -65,28 +65,20 @@ export function statusLabel(kind: LabelKind, row: unknown): LabelDef | null {
       .label-devolvido {
         background: #000;
       }
+      /* white 12 px text reads at 4.5 : 1 or more on each of these */
       .label-aberta,
       .label-emprestado {
-        background: #31a100;
+        background: #2f8000;
       }
       .label-retirada {
-        background: #f05050;
+        background: #d03030;
       }
       .label-devolvido,
       .label-emprestado,
       .label-retirada {
         text-align: left;
       }
-      .label-nao-sincronizada {
-        background: #b66262;
-      }
-      .label-na-fila {
-        background: #ffe81d;
-        color: #b1a00a;
-      }
-      .label-sincronizada {
-        background: #4e7a3b;
-      }
+      /* the synchronisation labels are the whole app's, in global.scss */
     `,
   ],
 })

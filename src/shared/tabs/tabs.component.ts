@@ -29,22 +29,25 @@ export interface TabDef {
   imports: [NavStackComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonContent, PageHeaderComponent],
   template: `
     <div class="tabs-shell" [class.top]="placement === 'top'">
-      <ion-tab-bar [attr.slot]="placement" class="tab-bar">
-        @for (t of tabs; track $index) {
-          <ion-tab-button
-            [tab]="'tab' + $index"
-            [selected]="$index === selected"
-            [disabled]="t.enabled === false"
-            [attr.aria-label]="t.label ?? null"
-            (click)="select($index)"
-          >
-            @if (t.icon) {
-              <ion-icon [name]="t.icon"></ion-icon>
-            }
-            <ion-label>{{ t.title }}</ion-label>
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
+      <!-- a landmark of its own: a screen reader reaches the tabs from the landmark list -->
+      <nav class="tab-nav" [attr.aria-label]="navName">
+        <ion-tab-bar [attr.slot]="placement" class="tab-bar">
+          @for (t of tabs; track $index) {
+            <ion-tab-button
+              [tab]="'tab' + $index"
+              [selected]="$index === selected"
+              [disabled]="t.enabled === false"
+              [attr.aria-label]="t.label ?? null"
+              (click)="select($index)"
+            >
+              @if (t.icon) {
+                <ion-icon [name]="t.icon"></ion-icon>
+              }
+              <ion-label>{{ t.title }}</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </nav>
       <div class="tab-views">
         @for (t of tabs; track $index) {
           @if (opened[$index] && t.root) {
@@ -91,6 +94,9 @@ export interface TabDef {
         position: relative;
         flex: 1;
       }
+      .tab-nav {
+        display: contents;
+      }
       .tab-bar {
         flex: 0 0 auto;
       }
@@ -105,6 +111,11 @@ export class TabsComponent implements OnInit {
   @ViewChildren(NavStackComponent) stacks!: QueryList<NavStackComponent>;
 
   constructor(private cd: ChangeDetectorRef) {}
+
+  /** tab bars nested on one screen are told apart by their tabs */
+  get navName(): string {
+    return 'Abas: ' + this.tabs.map((t) => t.title || t.label).join(', ');
+  }
 
   ngOnInit() {
     this.opened[this.selected] = true;

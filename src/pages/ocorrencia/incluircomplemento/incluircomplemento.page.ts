@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -17,7 +17,7 @@ addIcons({ arrowBack });
 @Component({
   selector: 'page-incluircomplemento',
   standalone: true,
-  imports: [PageHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonTextarea],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonContent, IonItemGroup, IonItem, IonTextarea],
   templateUrl: './incluircomplemento.page.html',
   styleUrl: './incluircomplemento.page.scss',
 })

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
@@ -23,7 +23,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirfuncionario',
   standalone: true,
-  imports: [SCREEN_KIT, FormsModule, IonList, IonItem, IonInput, IonRadioGroup, IonRadio],
+  imports: [SCREEN_KIT, FormsModule, IonItemGroup, IonItem, IonInput, IonRadioGroup, IonRadio],
   templateUrl: './incluirfuncionario.page.html',
   styleUrl: './incluirfuncionario.page.scss',
 })

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { FieldValue, fieldValue, PartyFormPage, SaveRequest, partyBody } from '../party-form/party-form';
@@ -19,7 +19,7 @@ addIcons({ arrowBack, search });
 @Component({
   selector: 'page-incluirobjeto',
   standalone: true,
-  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [PageHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonItemGroup, IonItem, IonInput],
   templateUrl: './incluirobjeto.page.html',
   styleUrl: './incluirobjeto.page.scss',
 })

@@ -134,6 +134,17 @@ describe('RondaaddPage', () => {
     ]);
   });
 
+  it.each([
+    ['the top-bar reading', (p: RondaaddPage) => p.scanCodeUpdate()],
+    ['a card reading', (p: RondaaddPage) => p.lerQrcode(p.rondaLocalList[0]['NR_QRCODE'], p.rondaLocalList[0]['ID_RONDA_LOCAL_REALIZADO'])],
+  ])('%s with a camera that cannot open says why and stamps nothing', async (_case, read) => {
+    const p = await started(t);
+    t.scanner.next.push(new Error('Câmera indisponível neste aparelho'));
+    await read(p);
+    expect(t.alerts.errors()).toEqual(['Câmera indisponível neste aparelho']);
+    expect((await points(t)).every((r) => r.DT_HR_RONDA_LOCAL === null)).toBe(true);
+  });
+
   it('the top-bar reading needs a started run', async () => {
     const p = await opened();
     await p.scanCodeUpdate();

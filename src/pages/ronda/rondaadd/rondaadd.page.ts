@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,12 +16,12 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
-import { ModalController, ToastController } from '../../../platform/overlays';
+import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
 import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime, parseLocalDate } from '../../../services/dates';
-import { presentToast } from '../../../shared/feedback';
+import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { CheckpointRow, PickedRonda, RONDA_SQL, RondaHeaderRow, startRun } from '../ronda-db';
 import { pick } from '../../../shared/pick';
 import { RondaeditPage } from '../rondaedit/rondaedit.page';
@@ -60,6 +60,7 @@ export class RondaaddPage implements OnDestroy {
   private db?: SQLiteObject;
   private starting = false;
   private savedObservacoes = '';
+  private alertCtrl = inject(AlertController);
   private readonly onSelectData = () => void this.getRondaLocalRealizado();
 
   constructor(
@@ -164,7 +165,9 @@ export class RondaaddPage implements OnDestroy {
     try {
       return (await this.barcodeScanner.scan(SCAN)).text ?? '';
     } catch (e) {
+      // a camera that cannot open says why, as the other readers do
       console.error('Error: ', e);
+      showErrorAlert(this.alertCtrl, e);
       return '';
     }
   }

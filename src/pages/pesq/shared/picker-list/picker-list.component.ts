@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -33,7 +33,7 @@ import { MAX_SEARCH_LENGTH } from '../text-search';
   templateUrl: './picker-list.component.html',
   styleUrl: './picker-list.component.scss',
 })
-export class PickerListComponent {
+export class PickerListComponent implements AfterViewInit {
   @Input({ required: true }) list!: PickerList;
   @Input({ required: true }) look!: PickerLook;
   @Input() searchable = true;
@@ -42,6 +42,14 @@ export class PickerListComponent {
   readonly maxSearch = MAX_SEARCH_LENGTH;
   /** lines of the caller's own under each row */
   @Input() rowExtra?: TemplateRef<{ $implicit: Row }>;
+
+  @ViewChild(IonSearchbar, { read: ElementRef }) private bar?: ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>;
+
+  ngAfterViewInit() {
+    // the kit names its clear button in English
+    const bar = this.bar?.nativeElement;
+    void bar?.componentOnReady?.().then(() => bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Limpar pesquisa'));
+  }
 
   more(ev: Event) {
     const target = ev.target as { complete?: () => Promise<void> } | null;
