@@ -6,7 +6,8 @@ import { DataFilter } from '../services/data-filter';
 import { GlobalVars } from '../services/global-vars';
 import { formatDate } from '../services/dates';
 import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
-import { RecordListPage, ScreenName, yesterday } from '../shared/record-list/record-list';
+import { RecordListPage, ScreenName } from '../shared/record-list/record-list';
+import { yesterdayText } from '../services/dates';
 import type { AlarmepanicoPage } from './alarmepanico/alarmepanico/alarmepanico.page';
 import type { EmprestimoPage } from './emprestimo/emprestimo/emprestimo.page';
 import type { ProtocolotermoPage } from './protocolotermo/protocolotermo/protocolotermo.page';
@@ -40,7 +41,7 @@ describe('panic alarm, loan and protocol/term lists', () => {
   });
 
   it.each([
-    ['AlarmepanicoPage', () => `/alarmepanicoparamapp/0/${yesterday()}/${today()}`, 'Bearer '],
+    ['AlarmepanicoPage', () => `/alarmepanicoparamapp/0/${yesterdayText()}/${today()}`, 'Bearer '],
     ['EmprestimoPage', () => `/emprestimoparamapp/0/0/0/0/${today()}/${today()}/0/0/0/0/0/0/0`, 'Bearer '],
     ['ProtocolotermoPage', () => `/protocolotermoparamapp/0/0/0/${today()}/${today()}`, 'Bearer demo-fixed-bearer-7f3a9c'],
   ] as const)('%s first asks for %s', async (name, path, auth) => {

@@ -2,6 +2,7 @@ import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement } from '../platform/sqlite';
 import { errorMessage } from '../platform/sqlite-core';
+import type { ToastKind } from '../platform/overlays';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
@@ -53,11 +54,10 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  - `describeSendingMember(fixture)` (sending.suite.ts) runs these rules over a member in its tests.
  */
 
-export type ToastKind = 'success' | 'error' | 'error6';
-
 export interface Toast {
   message: string;
-  kind: ToastKind;
+  /** a send never shows the ten-second toast */
+  kind: Exclude<ToastKind, 'error10'>;
 }
 
 /** What a judge decides of one answer, and what the user is shown. */

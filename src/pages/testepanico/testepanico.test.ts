@@ -8,7 +8,7 @@ import { GlobalVars } from '../../services/global-vars';
 import { signatureName, SyncTestePanicoService } from '../../services/sync-teste-panico';
 import { seedTeste } from '../../services/sync-teste-panico.fixture';
 import { formatDate } from '../../services/dates';
-import { yesterdayText } from '../../shared/filter-days';
+import { yesterdayText } from '../../services/dates';
 import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguracoes.page';
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';
 import { TestepanicoPage } from './testepanico/testepanico.page';

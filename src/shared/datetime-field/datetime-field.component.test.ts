@@ -3,6 +3,7 @@ import {
   isoLocal,
   parseDateTime,
   pickedValue,
+  readLocalDigits,
   shownDate,
   startWheels,
   wheelColumns,
@@ -137,5 +138,20 @@ describe('date-time fields', () => {
       expect(startWheels('1980-05-02', undefined, undefined, now)).toEqual({ day: 2, month: 5, year: 1980, hour: 0, minute: 0 });
       expect(startWheels(null, undefined, undefined, now)).toEqual({ day: 15, month: 3, year: 2024, hour: 10, minute: 20 });
     });
+  });
+});
+
+// run with TZ=America/Sao_Paulo: -03:00
+describe('a back-office date-time read by its digits', () => {
+  it.each([
+    ['2024-03-05 14:07:00', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05T14:07:00', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05T14:07:00.000Z', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05', '2024-03-05T00:00:00-03:00'],
+    ['', null],
+    [null, null],
+    ['ontem', null],
+  ])('reads %j as local time', (text, held) => {
+    expect(readLocalDigits(text)).toBe(held);
   });
 });

@@ -7,6 +7,7 @@ import { errorMessage } from '../../platform/sqlite-core';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
+import { isRow } from '../field-value';
 import type { ServerMember } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
@@ -44,8 +45,6 @@ export interface ServerPhotoRow {
   DS_CAMINHO: string | null;
   [idKey: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A stored file name used as a local name: a bare name only, never a path. */
 export const BARE_NAME = /^[A-Za-z0-9._-]{1,128}$/;
@@ -125,7 +124,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
       if (n !== this.loads) return;
       if (!o.ok) return this.report(o.failure);
       const now = Date.now();
-      this.list = o.data.filter(isRecord).map((f) => ({
+      this.list = o.data.filter(isRow).map((f) => ({
         [this.member.idKey]: f[this.member.idKey],
         DS_IMAGEM: (f['DS_IMAGEM'] as string | null) ?? null,
         NM_ARQUIVO: (f['NM_ARQUIVO'] as string | null) ?? null,

@@ -3,7 +3,7 @@ import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
-import { formatDate } from '../../../services/dates';
+import { yesterdayText } from '../../../services/dates';
 import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
 
 /** The shop-inspection list's filter: a period and, optionally, one shop; stored in DataFilter. */
@@ -60,7 +60,7 @@ export class FiltervistoriaPage {
 
   clear(): void {
     const now = new Date();
-    this.txtDtInicio1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    this.txtDtInicio1 = yesterdayText(now);
     this.txtDtInicio2 = isoLocal(now);
     [this.txtIdLoja, this.txtNmLoja] = [0, ''];
   }
