@@ -165,6 +165,21 @@ describe('panic tests', () => {
     });
 
     it.each([
+      ['an unmark', /^UPDATE ALARME_PANICO SET FL_SINCRONIZADO = 'N'/, (p: TestepanicoPage, id: number) => p.desmarcarEnviado(id)],
+      ['a delete', /^DELETE FROM ALARME_PANICO/, (p: TestepanicoPage, id: number) => p.remove(id)],
+    ])('%s that fails shows the error alert and leaves the test as it was', async (_n, statement, act) => {
+      const id = await seedTeste(t, { date: `${formatDate(new Date())} 08:00:00` });
+      await (await db()).executeSql("UPDATE ALARME_PANICO SET FL_SINCRONIZADO = 'S'");
+      const p = await list();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.sqlite.failNext(statement, 'disco cheio', 'SQLITE_FULL');
+      act(p, id);
+      t.alerts.last().press('Sim');
+      await vi.waitFor(() => expect(t.alerts.errors()).toEqual(['disco cheio']));
+      expect(await rowsOf('SELECT ID_ALARME_PANICO, FL_SINCRONIZADO FROM ALARME_PANICO')).toEqual([{ ID_ALARME_PANICO: id, FL_SINCRONIZADO: 'S' }]);
+    });
+
+    it.each([
       [
         'editing a sent test',
         (p: TestepanicoPage, id: number) => p.edit(id, 'S'),
