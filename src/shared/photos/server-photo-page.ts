@@ -8,7 +8,7 @@ import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
 import { isRow } from '../field-value';
-import type { ServerMember } from './members';
+import type { ServerMember, ServerPhotoIdKey } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const SERVER_PHOTO_IMPORTS = PHOTO_PAGE_IMPORTS;
@@ -39,12 +39,10 @@ export async function sendPhoto(deps: { backOffice: BackOffice; file: FileSystem
   return deps.backOffice.upload(up.to, part, up.fileName, 'status', { fields: { fileName: up.fileName, dsImagem: up.dsImagem } });
 }
 
-export interface ServerPhotoRow {
-  DS_IMAGEM: string | null;
-  NM_ARQUIVO: string | null;
-  DS_CAMINHO: string | null;
-  [idKey: string]: unknown;
-}
+/** A listed photo of the back office: caption, file name, address, and its id under its table's id column. */
+export type ServerPhotoRow = { DS_IMAGEM: string | null; NM_ARQUIVO: string | null; DS_CAMINHO: string | null } & Partial<
+  Record<ServerPhotoIdKey, unknown>
+>;
 
 /** A stored file name used as a local name: a bare name only, never a path. */
 export const BARE_NAME = /^[A-Za-z0-9._-]{1,128}$/;

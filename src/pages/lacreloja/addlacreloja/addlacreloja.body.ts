@@ -27,8 +27,11 @@ export const LACRE_FIELDS = [
   { field: 'txtDsObservacaoRompimento', key: 'DS_OBSERVACOES_ROMPIMENTO' },
 ] as const;
 
+/** The seal form as the body reads it: the fields above, the shop and the user. */
+export type LacreForm = Record<(typeof LACRE_FIELDS)[number]['field'] | 'txtIdLoja' | 'txtNmUsuario', unknown>;
+
 /** The body of an insert and of an update; the reason goes under two keys. */
-export function LACRE_BODY(f: Record<string, any>, dtHrLacre: string | null, dtHrRompimento: string | null) {
+export function LACRE_BODY(f: LacreForm, dtHrLacre: string | null, dtHrRompimento: string | null) {
   return {
     USUARIO: f['txtNmUsuario'],
     FL_TIPO_ALTERACAO: f['txtIdMotivoLacre'],

@@ -30,12 +30,19 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
   imagensList = SIM_NAO;
   arrombamentoList = SIM_NAO;
   prejuizoList = SIM_NAO;
-  [field: string]: any;
-
-  constructor() {
-    super();
-    for (const f of LACRE_FIELDS) this[f.field] = '';
-  }
+  txtIdMotivoLacre: unknown = '';
+  txtIdContatoRealizado: unknown = '';
+  txtNmContato: unknown = '';
+  txtNrDocumentoContato: unknown = '';
+  txtIdDeixadoRecado: unknown = '';
+  txtIdGravacaoImagem: unknown = '';
+  txtIdSinalArrombamento: unknown = '';
+  txtDsObservacaoLacre: unknown = '';
+  txtNmResponsavel: unknown = '';
+  txtNrDocumentoResponsavel: unknown = '';
+  txtIdPrejuizo: unknown = '';
+  txtDsObservacaoPrejuizo: unknown = '';
+  txtDsObservacaoRompimento: unknown = '';
 
   ngAfterViewInit() {
     void this.block?.clearPad();
