@@ -5,7 +5,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     rules: {
-      // screens receive loosely typed back-office answers
+      // tests, the back office and the scripts reach into loosely typed answers and pages on purpose
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
@@ -56,8 +56,9 @@ export default tseslint.config(
     },
   },
   {
-    // the services and the platform layer type what they hand over
-    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    // the app types what it reads: an answer or a row is narrowed once, where it is read
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 );

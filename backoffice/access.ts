@@ -157,15 +157,42 @@ export function wrongBodyType(rest: string, type: string): 'multipart' | 'json' 
   return media === 'application/json' ? null : 'json';
 }
 
-const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?Z?)?$/;
+/** What an upload's file is refused for, in Portuguese, or null: every upload carries one image, JPEG or PNG. */
+export function uploadProblem(files: readonly { field: string; size: number; head: Uint8Array }[] | null): string | null {
+  if (files === null) return 'Envio inválido';
+  const file = files.find((f) => f.field === 'file');
+  if (!file) return 'Arquivo não enviado';
+  if (file.size === 0) return 'Arquivo vazio';
+  return imageKind(file.head) ? null : 'O arquivo não é uma imagem JPEG ou PNG';
+}
+
+/** JPEG or PNG by their first bytes (a PNG under a ".jpg" name is still a PNG); null for anything else. */
+export function imageKind(b: Uint8Array): 'image/jpeg' | 'image/png' | null {
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 && b[4] === 0x0d && b[5] === 0x0a && b[6] === 0x1a && b[7] === 0x0a)
+    return 'image/png';
+  return null;
+}
+
+const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** Whether a text shaped as a date ("yyyy-MM-dd", with a time or as an instant) names no real moment. */
 export function isImpossibleDate(text: string): boolean {
   const m = DATE_SHAPE.exec(text);
   if (!m) return false;
+  return !realDate(m);
+}
+
+/** Whether a text is a date the app sends: "yyyy-MM-dd", with a time, or as an instant, naming a real moment. */
+export function isRealDate(text: string): boolean {
+  const m = DATE_SHAPE.exec(text);
+  return m !== null && realDate(m);
+}
+
+function realDate(m: RegExpExecArray): boolean {
   const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[];
   const days = new Date(Date.UTC(2000, mo, 0)).getUTCDate() - (mo === 2 && !leap(y) ? 1 : 0);
-  return y < 1 || mo < 1 || mo > 12 || d < 1 || d > days || h > 23 || mi > 59 || s > 59;
+  return !(y < 1 || mo < 1 || mo > 12 || d < 1 || d > days || h > 23 || mi > 59 || s > 59);
 }
 
 const leap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -174,15 +201,23 @@ const DATE_KEY = /^(dt|DT_)/;
 const ID_KEY = /^(id[A-Z]|ID_)/;
 
 /**
- * What is wrong with the dates and ids of a request, in Portuguese, or null: a date member or path
- * segment that names no real moment, an id member that is not a whole number of at least zero.
+ * What is wrong with the dates and ids of a request, in Portuguese, or null: a date member that is
+ * not a real date (null for none), a date path segment that names no real moment, an id member that
+ * is not a whole number of at least zero, as a number or as its digits.
  */
 export function badDateOrId(segments: readonly string[], body: unknown): string | null {
   if (segments.some((s) => isImpossibleDate(s))) return 'Data inválida';
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   for (const [key, v] of Object.entries(body)) {
-    if (DATE_KEY.test(key) && typeof v === 'string' && isImpossibleDate(v)) return 'Data/hora inválida';
-    if (ID_KEY.test(key) && typeof v === 'number' && (!Number.isInteger(v) || v < 0)) return 'Identificador inválido';
+    if (DATE_KEY.test(key) && v !== null && (typeof v !== 'string' || !isRealDate(v))) return 'Data/hora inválida';
+    if (ID_KEY.test(key) && !wholeId(v)) return 'Identificador inválido';
   }
   return null;
+}
+
+/** an id member: a whole number of at least zero, its digits as text, or none (null, an empty text) */
+function wholeId(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0;
+  if (typeof v === 'string') return v === '' || /^\d{1,15}$/.test(v);
+  return v === null || v === undefined;
 }

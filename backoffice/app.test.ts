@@ -45,7 +45,7 @@ const REFERENCE_PATHS: [string, string][] = [
 
 interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
 }
 
 async function call(bo: Backoffice, path: string, init?: RequestInit, env?: BackofficeBindings): Promise<Answer> {
@@ -328,7 +328,7 @@ describe('request log and scripts', () => {
     await postJson(bo, `${API}/usuarioautorizarapp`, { NM_LOGIN: 'admin' }, auth);
     const form = new FormData();
     form.append('usuario', 'admin');
-    form.append('file', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'foto.jpg');
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0])], { type: 'image/jpeg' }), 'foto.jpg');
     await call(bo, `${API}/upload/${encodeURIComponent('a b')}`, { method: 'POST', headers: auth, body: form });
     await call(bo, `${API}/upload`, {
       method: 'POST',

@@ -8,6 +8,8 @@ import {
   isLoopbackAddress,
   isLoopbackHost,
   nestsDeeperThan,
+  takesMultipart,
+  uploadProblem,
   readLimited,
   takesFixedToken,
   takesNoToken,
@@ -38,6 +40,12 @@ export interface LoggedFile {
   field: string;
   name: string;
   size: number;
+}
+
+/** A form's file as the checks see it: its first bytes and its digest. */
+interface ReadFile extends LoggedFile {
+  head: Uint8Array;
+  digest: string;
 }
 
 export interface LoggedRequest {
@@ -84,7 +92,13 @@ export interface BackofficeBindings {
 export interface BackofficeEnv {
   Bindings: BackofficeBindings;
   /** `session` and `user`: who calls (the fixed token has a session without a user) */
-  Variables: { body: unknown; session: Session | undefined; user: User | undefined };
+  Variables: {
+    body: unknown;
+    session: Session | undefined;
+    user: User | undefined;
+    /** what a repeated idempotency key is compared by */
+    fingerprint: string;
+  };
 }
 
 export interface Backoffice {
@@ -100,6 +114,8 @@ export interface Backoffice {
 export interface BackofficeOptions {
   seed?: SeedKind;
   test?: boolean;
+  /** the server listens on loopback: a page of another origin reaches no route */
+  loopback?: boolean;
 }
 
 type Ctx = Context<BackofficeEnv>;
@@ -148,21 +164,34 @@ function project(rows: readonly Row[], columns: readonly string[]): Row[] {
   return rows.map((row) => Object.fromEntries(columns.map((col) => [col, row[col] ?? null])));
 }
 
-async function parseBody(bytes: Uint8Array | null, type: string): Promise<{ body: unknown; files: LoggedFile[] }> {
+const hex = (b: ArrayBuffer): string => Array.from(new Uint8Array(b), (x) => x.toString(16).padStart(2, '0')).join('');
+const digestOf = async (bytes: Uint8Array): Promise<string> => hex(await globalThis.crypto.subtle.digest('SHA-256', bytes as BufferSource));
+
+interface ParsedBody {
+  body: unknown;
+  files: ReadFile[];
+  /** a multipart body that could not be read as a form */
+  badForm?: boolean;
+}
+
+async function parseBody(bytes: Uint8Array | null, type: string): Promise<ParsedBody> {
   const none = { body: undefined, files: [] };
   if (bytes === null) return none;
   if (/multipart\/form-data/i.test(type)) {
     try {
       const form = await new Response(bytes as BodyInit, { headers: { 'content-type': type } }).formData();
       const strings: [string, string][] = [];
-      const files: LoggedFile[] = [];
-      form.forEach((value, key) => {
+      const files: ReadFile[] = [];
+      for (const [key, value] of form.entries()) {
         if (typeof value === 'string') strings.push([key, value]);
-        else files.push({ field: key, name: value.name, size: value.size });
-      });
+        else {
+          const content = new Uint8Array(await value.arrayBuffer());
+          files.push({ field: key, name: value.name, size: value.size, head: content.subarray(0, 16), digest: await digestOf(content) });
+        }
+      }
       return { body: formFields(strings), files };
     } catch {
-      return none;
+      return { ...none, badForm: true };
     }
   }
   const text = new TextDecoder().decode(bytes);
@@ -177,12 +206,33 @@ async function parseBody(bytes: Uint8Array | null, type: string): Promise<{ body
 }
 
 /**
- * A write is made by the caller: the user its body names must be the token's user (in any case), and is
- * kept as the token's user; null when the body names somebody else.
+ * What a repeated key is compared by: a form by its fields and files (its boundary differs on every
+ * send), anything else by its bytes.
  */
-function asUser(body: unknown, user: User): unknown {
-  if (!isRecord(body) || typeof body['USUARIO'] !== 'string') return body;
-  return sameLogin(body['USUARIO'], user.login) ? { ...body, USUARIO: user.login } : null;
+async function fingerprintOf(bytes: Uint8Array | null, parsed: ParsedBody, multipart: boolean): Promise<string> {
+  if (bytes === null) return '';
+  if (!multipart || parsed.badForm) return digestOf(bytes);
+  return digestOf(new TextEncoder().encode(JSON.stringify([parsed.body, parsed.files.map((f) => [f.field, f.name, f.digest])])));
+}
+
+/** the members and query parameters that name the user a write is made by */
+const USER_KEYS = ['USUARIO', 'usuario'];
+
+/**
+ * A write is made by the caller: the user its body (or its query) names must be the token's user (in
+ * any case), and is kept as the token's user; null when it names somebody else.
+ */
+function asUser(body: unknown, query: URLSearchParams, user: User): unknown {
+  if (USER_KEYS.some((k) => query.has(k) && !sameLogin(query.get(k)!, user.login))) return null;
+  if (!isRecord(body)) return body;
+  const own: Record<string, unknown> = { ...body };
+  for (const key of USER_KEYS) {
+    const named = body[key];
+    if (typeof named !== 'string') continue;
+    if (!sameLogin(named, user.login)) return null;
+    own[key] = user.login;
+  }
+  return own;
 }
 
 function formFields(entries: Iterable<[string, string]>): Record<string, string | string[]> {
@@ -286,8 +336,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     }
     return s;
   };
-  // the first answer to each idempotency key, per method and path; a repeated key gets it again
-  const idempotent = new Map<string, Promise<{ status: number; text: string } | null>>();
+  // the first answer to each idempotency key, per method and path, and the body it came with; the same
+  // body under a repeated key gets that answer again
+  const idempotent = new Map<string, { fingerprint: string; answer: Promise<{ status: number; text: string } | null> }>();
 
   const knownCrypt = (crypt: string): boolean => store.customers.some((cu) => cu.DS_URL_CRYPT === crypt);
   const employeeSite = (idFuncionario: number): number | undefined => {
@@ -330,35 +381,51 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     }
     let added = false;
     const answer = async (): Promise<Response | undefined> => {
+      // a page of another site must not drive a back office on this machine, whatever it calls
+      if (opts.loopback && isForeignOrigin(c.req.header('origin'), url.origin)) return fail(c, 403, 'Origem não permitida');
       const who = access(c, url.pathname);
       if (who instanceof Response) return who;
       const read = await readLimited(c.req.raw);
       if (!read.ok) return fail(c, 413, 'Requisição grande demais');
       const type = c.req.header('content-type') ?? '';
       const rest = apiRest(url.pathname);
+      const multipart = rest !== null && takesMultipart(rest);
       if (rest !== null && read.bytes !== null && read.bytes.byteLength > 0) {
         const wanted = wrongBodyType(rest, type);
         if (wanted)
           return fail(c, 415, wanted === 'json' ? 'Envie os dados como application/json' : 'Envie o arquivo como multipart/form-data');
-        // refused before it is parsed: a deep body would overflow the stack wherever it is read or written again
-        if (nestsDeeperThan(new TextDecoder().decode(read.bytes))) return fail(c, 400, 'Dados aninhados demais');
+        // refused before it is parsed: a deep body would overflow the stack wherever it is read or written again.
+        // A form's file is no JSON: its bytes hold brackets at random.
+        if (!multipart && nestsDeeperThan(new TextDecoder().decode(read.bytes))) return fail(c, 400, 'Dados aninhados demais');
       }
-      const { body, files } = await parseBody(read.bytes, type);
+      const parsed = await parseBody(read.bytes, type);
+      const { body, files } = parsed;
       if (entry) {
         entry.body = body;
-        entry.files = files;
+        entry.files = files.map(({ field, name, size }) => ({ field, name, size }));
         logged.add(entry, read.bytes?.byteLength ?? 0);
         added = true;
+      }
+      if (
+        multipart &&
+        isRecord(body) &&
+        Object.values(body).some((v) => [v].flat().some((t) => typeof t === 'string' && nestsDeeperThan(t)))
+      )
+        return fail(c, 400, 'Dados aninhados demais');
+      if (multipart && c.req.method === 'POST') {
+        const problem = uploadProblem(parsed.badForm ? null : files);
+        if (problem) return fail(c, 400, problem);
       }
       const user = userOf(who ?? undefined);
       c.set('session', who ?? undefined);
       c.set('user', user);
-      const own = user && c.req.method !== 'GET' ? asUser(body, user) : body;
+      const own = user && c.req.method !== 'GET' ? asUser(body, url.searchParams, user) : body;
       if (own === null) return fail(c, 403, 'Usuário não confere com a sessão');
       if (rest !== null) {
         const bad = badDateOrId(segmentsOf(rest), body);
         if (bad) return fail(c, 400, bad);
       }
+      c.set('fingerprint', await fingerprintOf(read.bytes, parsed, multipart));
       c.set('body', own);
       const scripted = takeScript(c.req.method, url.pathname);
       if (scripted?.pass && scripted.delayMs) await wait(scripted.delayMs);
@@ -449,13 +516,16 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const url = new URL(c.req.url);
     const session = c.get('session');
     const slot = `${session ? `${session.crypt}#${session.userId}` : '-'} ${c.req.method} ${url.pathname}${url.search} ${key}`;
+    const fingerprint = c.get('fingerprint');
     const first = idempotent.get(slot);
     if (first) {
-      const seen = await first;
+      // a key names one request: another body under it is refused, not answered as the first
+      if (first.fingerprint !== fingerprint) return fail(c, 422, 'Chave de idempotência já usada com outros dados');
+      const seen = await first.answer;
       if (seen) return new Response(seen.text, { status: seen.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
     let settle!: (v: { status: number; text: string } | null) => void;
-    idempotent.set(slot, new Promise((r) => (settle = r)));
+    idempotent.set(slot, { fingerprint, answer: new Promise((r) => (settle = r)) });
     const forget = () => {
       settle(null);
       idempotent.delete(slot);

@@ -70,6 +70,17 @@ const dailyEntry = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** a gas-meter inspection as its post keeps it */
+const gnBody = (usuario: string) => ({
+  idMedidorGnVistoria: 1,
+  usuario,
+  idFuncionario: 1001,
+  idMedidorGn: 1,
+  dtHrVistoria: `${today} 10:00:00`,
+  dsObservacao: null,
+  tk: undefined,
+});
+
 describe('a user of another site', () => {
   let bo: Backoffice;
   let site2: string;
@@ -299,16 +310,6 @@ describe('a repeated Idempotency-Key', () => {
     expect(writes.filter((r) => r.i < layer).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
-  const gnBody = (usuario: string) => ({
-    idMedidorGnVistoria: 1,
-    usuario,
-    idFuncionario: 1001,
-    idMedidorGn: 1,
-    dtHrVistoria: `${today} 10:00:00`,
-    dsObservacao: null,
-    tk: undefined,
-  });
-
   it('the gas-meter photo script, taken without a token, stores a resent photo once and answers it again', async () => {
     const bo = createBackoffice();
     const token = await login(bo, 'admin');
@@ -346,7 +347,7 @@ describe('a repeated Idempotency-Key', () => {
     const first = await send(bo, method, API + path, { token, body: body(), headers });
     expect(first.body.status).toBe('success');
     const stored = JSON.stringify(registroDiarioStoreOf(bo.store).entries);
-    // even with another body: the first answer is given again
+    // the same body again: the first answer is given again
     const again = await send(bo, method, API + path, { token, body: method === 'DELETE' ? undefined : body(), headers });
     expect(again.text).toBe(first.text);
     expect(JSON.stringify(registroDiarioStoreOf(bo.store).entries)).toBe(stored);
@@ -414,6 +415,22 @@ describe('a server on loopback', () => {
     ['/', 'attacker.example:80'],
   ])('answers %s under Host %s with 403', async (path, host) => {
     expect(await withHost(path, host)).toBe(403);
+  });
+
+  it("takes no cross-site form through the tokenless gas-meter script, and still its own page's", async () => {
+    const brigada = brigadaStoreOf(server.backoffice.store);
+    brigada.records.push({ crypt: 'quilvademo01', kind: 'medidor', id: 78, login: 'admin', body: gnBody('admin') });
+    const post = (origin: string) =>
+      fetch(`${server.url}${API}/server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php?id=78&usuario=admin`, {
+        method: 'POST',
+        body: photo(),
+        headers: { origin },
+      });
+    const foreign = await post('http://attacker.example');
+    expect([foreign.status, await foreign.json()]).toEqual([403, { status: 'error', message: 'Origem não permitida' }]);
+    expect(brigada.files).toHaveLength(0);
+    expect((await post(server.url)).status).toBe(200);
+    expect(brigada.files).toHaveLength(1);
   });
 
   it('answers its own names', async () => {

@@ -30,12 +30,13 @@ const isBackofficePath = (path: string): boolean => path.startsWith('/api/') || 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   // a server machine usually runs in UTC; Node reads TZ again when it changes
   process.env['TZ'] = SITE_TIME_ZONE;
-  const backoffice = createBackoffice({ seed: opts.seed, test: opts.test });
   const host = opts.host ?? '127.0.0.1';
+  // on loopback, only names of this machine are answered and only pages of its own origin: a page under a
+  // rebound name or of another site reaches nothing
+  const loopbackOnly = isLoopbackAddress(host);
+  const backoffice = createBackoffice({ seed: opts.seed, test: opts.test, loopback: loopbackOnly });
   const files = opts.staticDir ? staticFiles(opts.staticDir) : null;
 
-  // on loopback, only names of this machine are answered: a page under a rebound name reaches nothing
-  const loopbackOnly = isLoopbackAddress(host);
   const fetch = async (req: Request, bindings: HttpBindings | Http2Bindings): Promise<Response> => {
     if (loopbackOnly && !isLoopbackHost(req.headers.get('host') ?? new URL(req.url).host)) {
       return new Response(JSON.stringify({ status: 'error', message: 'Endereço não permitido' }), {

@@ -26,3 +26,38 @@ export async function login(bo: Backoffice, user = 'admin'): Promise<string> {
   );
   return ((await res.json()) as { token: string }).token;
 }
+
+/** A shop seal as the app posts it (the admin's, sealed at 22:00 on `day`). */
+export const sealBody = (day: string, over: Record<string, unknown> = {}) => ({
+  USUARIO: 'admin',
+  FL_TIPO_ALTERACAO: 'C',
+  ID_LOJA: 1,
+  DT_HR_LACRE: `${day} 22:00:00`,
+  FL_MOTIVO_LACRE: 'C',
+  FL_GRAVACAO_IMAGENS: 'S',
+  FL_CONTATO_REALIZADO: 'N',
+  FL_RECADO: 'N',
+  NM_PESSOA_CONTATO: '',
+  NR_RG_PESSOA_CONTATO: '',
+  FL_SINAIS_ARROMBAMENTO: 'N',
+  DS_OBSERVACOES_LACRE: '',
+  DT_HR_ROMPIMENTO: null,
+  NM_RESPONSAVEL_ROMPIMENTO: '',
+  NR_RG_RESPONSAVEL_ROMPIMENTO: '',
+  FL_PREJUIZO_DANO: '',
+  DS_PREJUIZO_DANO: '',
+  DS_OBSERVACOES_ROMPIMENTO: '',
+  ...over,
+});
+
+/** A shop opening as the app posts it (the admin's, at 09:00 on `day`). */
+export const openingBody = (day: string) => ({
+  USUARIO: 'admin',
+  FL_TIPO_ALTERACAO: '',
+  ID_LOJA: 1,
+  DS_OBSERVACAO: '',
+  DT_HR_ABERTURA_LOJA: `${day} 09:00:00`,
+  NM_RESPONSAVEL: '',
+  NR_DOCUMENTO: '',
+  DS_CARGO: '',
+});

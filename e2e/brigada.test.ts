@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, backoffice, baseURL, chromiumPath, login, phone, toastText } from './helpers';
+import { DEMO, backoffice, baseURL, chromiumPath, login, phone, scrollToRow, toastText } from './helpers';
 import { writeQrVideo } from './qr-video';
 
 const API = '/api/v1/quilvademo01';
@@ -234,7 +234,7 @@ describe('brigade activity and daily checklists', () => {
     await page.getByRole('tab', { name: 'Atividade' }).click();
     await editor.getByRole('button', { name: 'Voltar' }).click();
     const fresh = page.locator('page-atividadediariabombeiro');
-    await fresh.locator('ion-item-sliding', { hasText: 'Ronda nas escadas' }).waitFor();
+    await scrollToRow(fresh.locator('ion-item-sliding', { hasText: 'Ronda nas escadas' }));
     await page.screenshot({ path: `${SHOTS}/atividade-list.png` });
     const sent = await sendAll(page, fresh, () => toastText(page, 'Atividade sincronizada', 20000));
     const header = sent.find((r) => r.path === API + '/atividadediariabombeiroapp')!;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, animationsDone, baseURL, chromiumPath, login, phone, toastText } from './helpers';
+import { DEMO, animationsDone, baseURL, chromiumPath, login, phone, scrollToRow, toastText } from './helpers';
 import { writeQrVideo } from './qr-video';
 import { ScreenAudit } from './screen-audit';
 
@@ -87,8 +87,12 @@ async function settle() {
   await animationsDone(page).catch(() => undefined);
 }
 async function check(screen: string) {
-  // a modal just opened starts its transition first
-  await page.waitForTimeout(150);
+  // a modal just opened starts its transition once its screen is in
+  await page.waitForFunction((screen) => {
+    const el = [...document.querySelectorAll(screen)].pop();
+    const overlay = el?.closest('ion-modal, ion-popover');
+    return !!el && (!overlay || !overlay.classList.contains('overlay-hidden'));
+  }, screen);
   await settle();
   await audit.check(screen);
 }
@@ -124,7 +128,9 @@ async function annotate(fotos: Locator, editor: string) {
 /** taps a list's first row showing `text` until its record opens: other tests change the records under way */
 async function openRow(list: string, text: string, opens: string) {
   for (let i = 0; i < 3; i++) {
-    await page.locator(`${list} ion-item-sliding`, { hasText: text }).first().locator('ion-item').click();
+    const row = page.locator(`${list} ion-item-sliding`, { hasText: text }).first();
+    await scrollToRow(row);
+    await row.locator('ion-item').click();
     const opened = await page
       .locator(opens)
       .waitFor({ timeout: 10000 })

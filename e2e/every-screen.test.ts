@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScreenAudit } from './screen-audit';
 import { NOT_WALKED } from './every-screen.allow';
-import { animationsDone, baseURL, launch, login, phone } from './helpers';
+import { animationsDone, baseURL, launch, login, phone, untilQuiet } from './helpers';
 
 /**
  * Walks every screen a user reaches from the menu (lists, their filters and charts, new and existing
@@ -110,8 +110,8 @@ function markCandidates(p: Page, tabsDone: string[], pickRow: boolean): Promise<
 }
 
 async function settle(p: Page) {
-  // the tapped screen starts its transition first
-  await p.waitForTimeout(150);
+  // the tapped screen has come in and started its transition, or the tap changed nothing
+  await untilQuiet(p);
   await expect.poll(() => p.locator('ion-loading').filter({ visible: true }).count(), { timeout: 20000 }).toBe(0);
   await animationsDone(p).catch(() => undefined);
 }

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone } from './helpers';
+import { nestsDeeperThan } from '../backoffice/access';
+import { DEMO, animationsDone, backoffice, baseURL, launch, login, phone, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -21,6 +22,25 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 };
 
+/** an incident of the admin's, begun now, as the editor posts it */
+const incident = () => ({
+  USUARIO: 'admin',
+  ID_FUNCIONARIO: 1001,
+  ID_TIPO_INCIDENTE: 3,
+  ID_SETOR: 2,
+  ID_LOCAL: 5,
+  DS_LOCAL_FATO: 'Estacionamento G2',
+  DS_OCORRENCIA: 'Veículo com vidro quebrado',
+  DT_HR_INICIO: now(),
+  DT_HR_FIM: null,
+  NR_VALOR_RECUPERADO: 0,
+  NR_VALOR_NAO_RECUPERADO: 0,
+  FL_ENCAMINHADO_DELEGACIA: 'N',
+  FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N',
+  FL_LOJA_ENVOLVIDA: '',
+  FL_ACAO_SEGURANCA: 'N',
+});
+
 /** a session of the test's own, to arrange records and read the stored pictures */
 async function session() {
   const res = await fetch(baseURL() + API + '/loginapp', {
@@ -37,7 +57,9 @@ async function session() {
     });
     return (await r.json()) as any;
   };
-  return { call };
+  const upload = async (p: string, form: FormData) =>
+    (await (await fetch(baseURL() + API + p, { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: form })).json()) as any;
+  return { call, upload };
 }
 
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
@@ -82,23 +104,7 @@ const captionOf = (card: Locator) => card.locator('ion-input input').inputValue(
 describe('the incident photo tab', () => {
   it('takes and picks pictures, captions, annotates and deletes them, and uploads them as the back office expects', async () => {
     const { call } = await session();
-    const created = await call('POST', '/ocorrenciaapp', {
-      USUARIO: 'admin',
-      ID_FUNCIONARIO: 1001,
-      ID_TIPO_INCIDENTE: 3,
-      ID_SETOR: 2,
-      ID_LOCAL: 5,
-      DS_LOCAL_FATO: 'Estacionamento G2',
-      DS_OCORRENCIA: 'Veículo com vidro quebrado',
-      DT_HR_INICIO: now(),
-      DT_HR_FIM: null,
-      NR_VALOR_RECUPERADO: 0,
-      NR_VALOR_NAO_RECUPERADO: 0,
-      FL_ENCAMINHADO_DELEGACIA: 'N',
-      FL_ENCAMINHADO_HOSPITAL_REMOCAO: 'N',
-      FL_LOJA_ENVOLVIDA: '',
-      FL_ACAO_SEGURANCA: 'N',
-    });
+    const created = await call('POST', '/ocorrenciaapp', incident());
     const id = Number(created.data);
     expect(id).toBeGreaterThan(0);
     const number = (await call('GET', `/ocorrenciaAppId/${id}`)).data[0].NR_OCORRENCIA_F as string;
@@ -108,6 +114,7 @@ describe('the incident photo tab', () => {
     await page.locator('page-homeseguranca ion-title', { hasText: 'Olá Carlos' }).waitFor();
     await page.getByRole('button', { name: 'Ocorrências' }).click();
     const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
+    await scrollToRow(row);
     await row.locator('ion-item').click();
     await page.locator('page-addocorrencia').waitFor();
     await page.getByRole('tab', { name: 'Fotos' }).click();
@@ -262,6 +269,90 @@ describe('the incident photo tab', () => {
     const captions = await Promise.all([0, 1, 2].map((i) => captionOf(cards(page).nth(i))));
     expect(captions.filter((c) => c === caption)).toHaveLength(1);
     await page.screenshot({ path: 'test-results/fotos-deleted.png' });
+    await context.close();
+  }, 180000);
+});
+
+const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
+
+describe('real-size photos', () => {
+  it('are taken from the gallery on an incident, uploaded and listed, one after another', async () => {
+    const { call, upload } = await session();
+    const id = Number((await call('POST', '/ocorrenciaapp', incident())).data);
+    const number = (await call('GET', `/ocorrenciaAppId/${id}`)).data[0].NR_OCORRENCIA_F as string;
+
+    const { context, page } = await phone(browser);
+    await login(page);
+    await page.getByRole('button', { name: 'Ocorrências' }).click();
+    const row = page.locator('page-ocorrencia ion-item-sliding').filter({ has: page.locator('h2', { hasText: number }) });
+    await scrollToRow(row);
+    await row.locator('ion-item').click();
+    await page.getByRole('tab', { name: 'Fotos' }).click();
+    await fotos(page).waitFor();
+    await spinnerGone(page);
+
+    // photos as a phone's camera makes them: 1280 × 960 JPEGs of about 300 kB from the browser's own encoder, made of
+    // seeded noise (the same bytes on every run)
+    const pictures = await page.evaluate(async (seeds) => {
+      const out: number[][] = [];
+      for (const seed of seeds) {
+        let s = seed;
+        const random = () => {
+          s ^= s << 13;
+          s ^= s >>> 17;
+          s ^= s << 5;
+          return (s >>> 0) / 4294967296;
+        };
+        const canvas = new OffscreenCanvas(1280, 960);
+        const g = canvas.getContext('2d')!;
+        const image = g.createImageData(1280, 960);
+        for (let i = 0; i < image.data.length; i += 4) {
+          const x = (i / 4) % 1280;
+          const y = Math.floor(i / 4 / 1280);
+          const base = 128 + 80 * Math.sin(x / (20 + seed * 7)) * Math.cos(y / 15);
+          const grain = random() * 40;
+          // tiles of three colours, each with its grain
+          const tile = ((x >> 4) + (y >> 4)) % 3;
+          image.data[i] = tile === 0 ? base + grain : 40;
+          image.data[i + 1] = tile === 1 ? base + grain : 200;
+          image.data[i + 2] = tile === 2 ? grain * 2 : base;
+          image.data[i + 3] = 255;
+        }
+        g.putImageData(image, 0, 0);
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+        out.push([...new Uint8Array(await blob.arrayBuffer())]);
+      }
+      return out;
+    }, SEEDS);
+    const from = await mark();
+    for (const [i, bytes] of pictures.entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      const fab = fotos(page).locator('ion-fab');
+      if (!(await fab.locator('ion-fab-list.fab-list-active').count())) await fab.getByRole('button', { name: 'Adicionar foto' }).click();
+      await fab.locator('ion-fab-list').getByRole('button', { name: 'Galeria', exact: true }).click();
+      await (await chooser).setFiles({ name: `foto-${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+      await expect.poll(() => cards(page).count(), { timeout: 20000 }).toBe(i + 1);
+    }
+    await spinnerGone(page);
+    const uploads = await sent(from, 'POST', /^\/uploadocorrenciaimagemapp\//);
+    expect(uploads.map((u) => u.status)).toEqual(SEEDS.map(() => 200));
+    // what the app sent after its resize is still a real-size photo
+    expect(Math.min(...uploads.map((u) => u.files![0].size))).toBeGreaterThan(150_000);
+    expect((await call('GET', `/ocorrenciaimagemidapp/${id}`)).data).toHaveLength(SEEDS.length);
+    expect(await toastCount(page, 'Dados aninhados demais')).toBe(0);
+    // the browser's own photos as they came from its encoder, whose bytes hold brackets deeper than a JSON body may nest,
+    // are taken as they are too
+    const deep = pictures.filter((b) => nestsDeeperThan(new TextDecoder().decode(new Uint8Array(b))));
+    expect(deep.length).toBeGreaterThan(0);
+    for (const bytes of deep) {
+      const form = new FormData();
+      form.append('fileName', 'imagem.jpg');
+      form.append('dsImagem', '');
+      form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'imagem.jpg');
+      expect(await upload(`/uploadocorrenciaimagemapp/${id}/admin/shoppingdemo/N`, form)).toMatchObject({ status: 'success' });
+    }
+    expect((await call('GET', `/ocorrenciaimagemidapp/${id}`)).data).toHaveLength(SEEDS.length + deep.length);
+    await page.screenshot({ path: 'test-results/fotos-real-size.png' });
     await context.close();
   }, 180000);
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export const DEMO = { code: '246810', login: 'admin', password: 'demo1234' };
 
@@ -67,7 +67,14 @@ export const backoffice = {
     await fetch(baseURL() + '/__test/reset', { method: 'POST' });
   },
   async log(): Promise<
-    { method: string; path: string; headers: Record<string, string>; body: any; files?: { field: string; name: string; size: number }[] }[]
+    {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: any;
+      files?: { field: string; name: string; size: number }[];
+      status?: number;
+    }[]
   > {
     return (await fetch(baseURL() + '/__test/log')).json();
   },
@@ -106,26 +113,122 @@ export async function animationsDone(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
 }
 
-/** How many of the screens' files the service worker holds, of how many it will. */
-export function screenFilesKept(page: Page): Promise<{ files: number; held: number }> {
-  return page.evaluate(async () => {
-    const manifest = await (await fetch('ngsw.json?ngsw-cache-bust=' + Math.random())).json();
-    const files: string[] = manifest.assetGroups.find((g: { name: string }) => g.name === 'features').urls;
+/** The screens' files the service worker keeps once the app asks for them, as the served manifest names them. */
+async function screenFiles(): Promise<string[]> {
+  const manifest = (await (await fetch(baseURL() + '/ngsw.json')).json()) as { assetGroups: { name: string; urls: string[] }[] };
+  return manifest.assetGroups.find((g) => g.name === 'features')!.urls;
+}
+
+/** How many of the screens' files the service worker holds, of how many it will (also while the phone is offline). */
+export async function screenFilesKept(page: Page): Promise<{ files: number; held: number }> {
+  const files = await screenFiles();
+  const held = await page.evaluate(async (files) => {
     let held = 0;
     for (const f of files) if (await caches.match(f)) held++;
-    return { files: files.length, held };
-  });
+    return held;
+  }, files);
+  return { files: files.length, held };
 }
 
 /** Waits until every screen opens with no network, as on a phone once the app has been idle. */
 export async function untilScreensKept(page: Page, timeout = 90000): Promise<void> {
+  let k = { files: 0, held: -1 };
+  const whole = async () => {
+    k = await screenFilesKept(page).catch(() => k);
+    return k.files > 0 && k.held === k.files;
+  };
+  await expect
+    .poll(whole, { timeout, interval: 250 })
+    .toBe(true)
+    .catch((e: unknown) => {
+      throw new Error(`the service worker holds ${k.held} of ${k.files} screen files`, { cause: e });
+    });
+}
+
+/**
+ * Brings a row of a list into the middle of the screen and waits until it stays still there. A list draws only
+ * the rows near the screen, so a row far down (the newest, in a list that shows the oldest first) is not in the
+ * page yet: the list on screen is scrolled a screen at a time, from where it is and then from its top, until the
+ * row is drawn. `list` is the screen or element that holds the list, when the row's locator does not start there.
+ */
+export async function scrollToRow(row: Locator, list?: Locator, timeout = 30000): Promise<void> {
+  const page = row.page();
+  const content = (list ?? page.locator('body')).locator('ion-content:has(cdk-virtual-scroll-viewport)').filter({ visible: true }).last();
   const end = Date.now() + timeout;
+  // first the rows of where the list stands now, drawn on its next frames
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))));
   for (;;) {
-    const k = await screenFilesKept(page).catch(() => ({ files: 0, held: -1 }));
-    if (k.files > 0 && k.held === k.files) return;
-    if (Date.now() > end) throw new Error(`the service worker holds ${k.held} of ${k.files} screen files`);
-    await page.waitForTimeout(250);
+    if (Date.now() > end) throw new Error(`row not found in the list: ${row}`);
+    if ((await row.count()) > 0) {
+      // drawn again meanwhile: centred once more
+      if (await stillInMiddle(row.first())) return;
+      continue;
+    }
+    if ((await content.count()) === 0) {
+      await row.first().waitFor({ timeout: Math.max(1, end - Date.now()) });
+      continue;
+    }
+    await content.evaluate(async (el: HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) => {
+      const s = (await el.getScrollElement?.()) ?? el;
+      const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
+      s.scrollTop = atEnd ? 0 : s.scrollTop + s.clientHeight * 0.8;
+      // the list draws the rows of its new place on the next frames
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
+    });
   }
+}
+
+/** Centres a drawn row and waits until it has kept its place for a few frames (a list takes no swipe while it scrolls). */
+function stillInMiddle(row: Locator): Promise<boolean> {
+  return row
+    .evaluate(async (el) => {
+      el.scrollIntoView({ block: 'center' });
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let last = NaN;
+      for (let same = 0, frames = 0; same < 3; frames++) {
+        if (!el.isConnected || frames > 600) return false;
+        await frame();
+        const top = el.getBoundingClientRect().top;
+        same = top === last ? same + 1 : 0;
+        last = top;
+      }
+      return el.isConnected;
+    })
+    .catch(() => false);
+}
+
+/** Scrolls a list to a row, swipes it to the left with a finger to uncover its buttons, and taps one (`shot`: a picture of them first). */
+export async function rowAction(row: Locator, action: string, shot?: string): Promise<void> {
+  await scrollToRow(row);
+  await swipeLeft(row.page(), row);
+  const button = row.locator('ion-item-option', { hasText: action });
+  await button.waitFor({ state: 'visible' });
+  if (shot) await row.page().screenshot({ path: shot });
+  await button.click();
+}
+
+/**
+ * Waits until the page has not changed for a few frames in a row (at most `timeout`): after a tap whose outcome
+ * the test does not know beforehand, the screen it opens has started coming in, or nothing happens.
+ */
+export async function untilQuiet(page: Page, frames = 10, timeout = 5000): Promise<void> {
+  await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const seen = new MutationObserver(() => (quiet = 0));
+        seen.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const end = performance.now() + timeout;
+        const frame = () => {
+          if (++quiet >= frames || performance.now() > end) {
+            seen.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames, timeout },
+  );
 }
 
 /** Swipes a row to the left with a finger, as a guard does, to uncover its sliding buttons. */

@@ -48,9 +48,9 @@ describe('login', () => {
     await login(page);
     await menuTitle(page).waitFor();
     await context.setOffline(true);
-    await page.waitForTimeout(2500);
+    await page.waitForFunction(() => !navigator.onLine);
     await context.setOffline(false);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => navigator.onLine);
     await page.getByRole('button', { name: 'Ocorrências' }).click();
     await page.locator('page-ocorrencia').waitFor({ timeout: 10000 });
     await context.close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone, swipeLeft } from './helpers';
+import { backoffice, launch, login, phone, scrollToRow, swipeLeft } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -91,8 +91,7 @@ describe('a long incident list', () => {
       await el.evaluate((s) => (s.scrollTop = s.scrollHeight / 2));
       const middle = row(page, COUNT / 2);
       await middle.waitFor();
-      await middle.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
+      await scrollToRow(middle);
       await swipeLeft(page, middle);
       const close = middle.locator('ion-item-option', { hasText: 'Encerrar' });
       await close.waitFor({ state: 'visible' });

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../backoffice/routes/bodies';
 import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
-import { DEMO, backoffice, baseURL, launch, login, phone, swipeLeft } from './helpers';
+import { DEMO, backoffice, baseURL, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -64,18 +64,8 @@ async function pick(page: Page, button: string, picker: string, row: string) {
 // the filter modal, when open, lies above the list; else the editor is the screen
 const editorOrFilter = (page: Page): Locator => page.locator('page-filterocorrencia, page-addocorrencia').last();
 
-/** swipes a row to the left with a finger to uncover its buttons, and taps one */
-async function rowAction(page: Page, row: Locator, action: string) {
-  // mid-screen, away from the add button that floats at the bottom right
-  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  // the list takes no swipe while its scroll settles, which the page does not show
-  await page.waitForTimeout(300);
-  await swipeLeft(page, row);
-  const button = row.locator('ion-item-option', { hasText: action });
-  await button.waitFor({ state: 'visible' });
-  await page.screenshot({ path: `${SHOTS}/ocorrencia-swipe-${action}.png` });
-  await button.click();
-}
+/** swipes a row, mid-screen away from the add button that floats at the bottom right, and taps one of its buttons */
+const swipeAndTap = (row: Locator, action: string) => rowAction(row, action, `${SHOTS}/ocorrencia-swipe-${action}.png`);
 
 describe('incident register', () => {
   it('downloads the tables, creates an incident from the pickers, closes and reopens it, filters and sorts the list', async () => {
@@ -175,7 +165,7 @@ describe('incident register', () => {
     const row = list(page)
       .locator('ion-item-sliding')
       .filter({ has: page.locator('h2', { hasText: await numberOf(id) }) });
-    await row.waitFor();
+    await scrollToRow(row);
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
     expect(await row.locator('app-status-label').textContent()).toContain('EM ABERTO');
 
@@ -205,12 +195,12 @@ describe('incident register', () => {
     from = await mark();
     await editor(page).getByRole('button', { name: 'Voltar' }).click();
     await spinnerGone(page);
-    await row.waitFor();
+    await scrollToRow(row);
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
 
     // close it
     from = await mark();
-    await rowAction(page, row, 'Encerrar');
+    await swipeAndTap(row, 'Encerrar');
     await page.locator('ion-alert').getByText('Deseja realmente encerrar essa ocorrência?').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await spinnerGone(page);
@@ -222,7 +212,7 @@ describe('incident register', () => {
 
     // reopen it
     from = await mark();
-    await rowAction(page, row, 'Reabrir');
+    await swipeAndTap(row, 'Reabrir');
     await page.locator('ion-alert').getByText('Deseja realmente reabrir essa ocorrência?').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await spinnerGone(page);
@@ -274,7 +264,7 @@ describe('incident register', () => {
 
     // delete it: gone from the list, queried again with the filter and sort in force
     from = await mark();
-    await rowAction(page, row, 'Excluir');
+    await swipeAndTap(row, 'Excluir');
     await page.locator('ion-alert').getByText('Deseja excluir permanentemente essa ocorrência?').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await spinnerGone(page);

@@ -1,9 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { renameSync, writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
 
 /**
  * A short Y4M clip showing one QR code, for Chromium's fake camera
- * (--use-file-for-fake-video-capture). The code is drawn black on white with a quiet zone.
+ * (--use-file-for-fake-video-capture). The code is drawn black on white with a quiet zone. The file is
+ * replaced whole: another run of the tests at the same time may be playing the clip of that name.
  */
 export function writeQrVideo(file: string, text: string, opts: { width?: number; height?: number; frames?: number } = {}): void {
   const w = opts.width ?? 640;
@@ -29,5 +30,7 @@ export function writeQrVideo(file: string, text: string, opts: { width?: number;
   const chroma = new Uint8Array((w / 2) * (h / 2) * 2).fill(128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(y), Buffer.from(chroma)]);
   const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: opts.frames ?? 10 }, () => frame)]));
+  const part = `${file}.${process.pid}.part`;
+  writeFileSync(part, Buffer.concat([header, ...Array.from({ length: opts.frames ?? 10 }, () => frame)]));
+  renameSync(part, file);
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone, toastText, swipeLeft } from './helpers';
+import { backoffice, launch, login, phone, rowAction, toastText } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -27,15 +27,6 @@ async function pick(page: Page, screen: Locator, label: string, picker: string, 
   await item.click();
   await page.locator(`page-${picker}`).waitFor({ state: 'detached' });
   return heading;
-}
-
-/** swipes a row to the left with a finger to uncover its buttons, and taps one */
-async function rowAction(page: Page, row: Locator, action: string) {
-  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await swipeLeft(page, row);
-  const button = row.locator('ion-item-option', { hasText: action });
-  await button.waitFor({ state: 'visible' });
-  await button.click();
 }
 
 describe('the daily log', () => {
@@ -91,7 +82,7 @@ describe('the daily log', () => {
     const query = (await backoffice.log()).filter((r) => r.path.startsWith(API + '/registrodiarioappparam/')).at(-1)!;
     expect(query.path.split('/').slice(-9)[4]).not.toBe('0');
 
-    await rowAction(page, rows.first(), 'Encerrar');
+    await rowAction(rows.first(), 'Encerrar');
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await rows.first().getByText('ENCERRADO/VALIDADO').waitFor();
     await page.screenshot({ path: `${SHOTS}/registrodiario-closed.png` });

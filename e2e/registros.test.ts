@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REGISTER_BODY_KEYS } from '../backoffice/routes/registros';
-import { backoffice, launch, login, phone, swipeLeft } from './helpers';
+import { backoffice, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -69,10 +69,17 @@ const field = (scope: Locator, label: string) =>
 async function openFromMenu(tile: string, list: string) {
   const menuTile = page.getByRole('button', { name: tile, exact: true });
   for (let i = 0; i < 4 && !(await menuTile.isVisible()); i++) {
-    const back = page.locator('ion-header').getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last();
-    if (!(await back.count())) break;
+    const back = await page
+      .locator('ion-header')
+      .getByRole('button', { name: 'Voltar' })
+      .filter({ visible: true })
+      .last()
+      .elementHandle({ timeout: 1000 })
+      .catch(() => null);
+    if (!back) break;
     await back.click();
-    await page.waitForTimeout(400);
+    // the screen it closed has gone
+    await back.waitForElementState('hidden');
   }
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.locator(list).waitFor();
@@ -91,16 +98,6 @@ async function pickIn(button: Locator, picker: string, row: string) {
 
 async function radio(scope: Locator, text: string) {
   await scope.locator('ion-radio', { hasText: text }).first().click();
-}
-
-/** swipes a row to the left with a finger and taps one of its buttons */
-async function rowAction(row: Locator, action: string) {
-  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  await swipeLeft(page, row);
-  const button = row.locator('ion-item-option', { hasText: action });
-  await button.waitFor({ state: 'visible' });
-  await button.click();
 }
 
 async function answerAlert(text: 'Sim' | 'Não') {
@@ -159,7 +156,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
   it('a dock movement with two shops, a photo and an exit; the exit unchanged after a load and a save; the list filtered', async () => {
     let from = await mark();
     await openFromMenu('Doca', 'page-docamovimento');
-    expect(await requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/1`]);
+    await expect.poll(() => requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/1`]);
     await page.screenshot({ path: `${SHOTS}/doca-list.png` });
 
     await page.locator('page-docamovimento').getByRole('button', { name: 'Incluir movimento' }).click();
@@ -228,7 +225,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
       await radio(m, 'Todos');
     });
     const row = list.locator('ion-item-sliding').filter({ hasText: 'E2E1A23' });
-    await row.waitFor();
+    await scrollToRow(row);
     await page.screenshot({ path: `${SHOTS}/doca-list-filtered.png` });
     await row.locator('ion-item').first().click();
     await expect.poll(() => page.locator('page-adddocamovimento .child-rows ion-item-sliding').count()).toBe(2);
@@ -248,10 +245,9 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await rowAction(list.locator('ion-item-sliding').filter({ hasText: 'E2E1A23' }), 'Saída');
     await answerAlert('Sim');
     await spinnerGone();
-    expect((await requests(from)).slice(0, 2)).toEqual([
-      `PUT /docamovimentosaidaapp/${id}/admin`,
-      `GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/0`,
-    ]);
+    await expect
+      .poll(async () => (await requests(from)).slice(0, 2))
+      .toEqual([`PUT /docamovimentosaidaapp/${id}/admin`, `GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/0`]);
 
     // a text with "/" stays inside its segment; "Já saíram"
     from = await mark();
@@ -260,7 +256,9 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
       await field(m, 'Empresa').fill('Transportes/Teste');
       await radio(m, 'Já saíram');
     });
-    expect(await requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
+    await expect
+      .poll(() => requests(from))
+      .toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
   });
 
   it('a bicycle entering and leaving the rack', async () => {
@@ -314,19 +312,44 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await field(list, 'Nome Completo').fill('Bruno E2E');
     await list.getByRole('button', { name: 'Filtrar' }).click();
     await spinnerGone();
-    expect(await requests(from)).toEqual(['GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
+    await expect.poll(() => requests(from)).toEqual(['GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
     const row = list.locator('ion-item-sliding').filter({ hasText: 'Bruno E2E' });
-    await row.waitFor();
+    await scrollToRow(row);
     expect(await row.textContent()).toContain('Saída:');
     await page.screenshot({ path: `${SHOTS}/bicicletario-list.png` });
+
+    // opened again with no exit: the exit's hours run from the entry's up to the opening's, not 00–23
+    await row.locator('ion-item').first().click();
+    await expect.poll(() => ed.locator('.child-rows ion-item-sliding').count()).toBe(1);
+    await spinnerGone();
+    const entryShown = (await ed.getByRole('button', { name: /^Data\/Hora Entrada/ }).textContent())!.trim();
+    const opening = new Date();
+    await ed.getByRole('button', { name: 'Data/Hora Saída' }).click();
+    const wheels = page.locator('ion-modal.dt-modal .dt-wheels');
+    const hours = () => wheels.locator('ion-picker-column[aria-label="Hora"] ion-picker-column-option').allTextContents();
+    await expect.poll(async () => (await hours()).length).toBeGreaterThan(0);
+    const offered = (await hours()).map(Number);
+    expect(offered[0]).toBe(Number(entryShown.slice(11, 13)));
+    expect(offered.at(-1)!).toBeLessThanOrEqual(opening.getHours());
+    expect(offered.length).toBeLessThan(24);
+    await page.screenshot({ path: `${SHOTS}/bicicletario-exit-wheels.png` });
+    await wheels.getByRole('button', { name: 'Cancelar' }).click();
+    await expect.poll(() => page.locator('ion-modal.dt-modal.show-modal').count()).toBe(0);
+    await ed.getByRole('button', { name: 'Voltar' }).click();
+    await list.waitFor();
+    await spinnerGone();
+    await field(list, 'Documento').fill('31415926');
+    await field(list, 'Nome Completo').fill('Bruno E2E');
+    await list.getByRole('button', { name: 'Filtrar' }).click();
+    await spinnerGone();
+    await row.waitFor();
     from = await mark();
     await rowAction(row, 'Saída');
     await answerAlert('Sim');
     await spinnerGone();
-    expect(await requests(from)).toEqual([
-      `PUT /bicicletariomovimentosaidaapp/${id}/admin`,
-      'GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926',
-    ]);
+    await expect
+      .poll(() => requests(from))
+      .toEqual([`PUT /bicicletariomovimentosaidaapp/${id}/admin`, 'GET /bicicletariomovimentoappparam/0/Bruno%20E2E/31415926']);
     await expect.poll(() => row.locator('p.line', { hasText: 'Saída:' }).textContent()).toMatch(/Saída: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
   });
 
@@ -362,9 +385,10 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
       sector = await m.locator('.lookup input').inputValue();
     });
     expect(sector).toBe('Docas');
+    await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
     const [query] = await requests(from);
     expect(query).toMatch(new RegExp(`^GET /veiculopernoiteappparam/${day(-1)}/${day(0)}/\\d+$`));
-    await list.locator('ion-item-sliding').filter({ hasText: 'PNT9E99' }).waitFor();
+    await scrollToRow(list.locator('ion-item-sliding').filter({ hasText: 'PNT9E99' }));
     await page.screenshot({ path: `${SHOTS}/veiculopernoite-list.png` });
   });
 });
@@ -461,12 +485,12 @@ describe('shop openings, alarms and seals', () => {
     await filterByShop('page-lacreloja', 'page-filterlacreloja', '/lacrelojaparamapp');
     from = await mark();
     const row = list.locator('ion-item-sliding').filter({ has: page.locator('h2', { hasText: new RegExp(`^\\s*${id}\\s*$`) }) });
-    await row.waitFor();
+    await scrollToRow(row);
     expect(await row.textContent()).toContain('Rompimento:');
     await rowAction(row, 'Excluir');
     await answerAlert('Sim');
     await spinnerGone();
-    expect((await requests(from))[0]).toBe(`DELETE /lacrelojaapp/${id}`);
+    await expect.poll(async () => (await requests(from))[0]).toBe(`DELETE /lacrelojaapp/${id}`);
     await expect.poll(() => row.count()).toBe(0);
   });
 });
@@ -477,8 +501,9 @@ async function filterByShop(listSel: string, modal: string, queryPath: string) {
   await applyFilter(listSel, modal, async (m) => {
     await pickIn(m.getByRole('button', { name: 'Pesquisar Loja' }), 'page-pesqloja', SHOP_1);
   });
+  await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
   const [query] = await requests(from);
   expect(query).toMatch(new RegExp(`^GET ${queryPath}/\\d+/${day(-1)}/${day(0)}$`));
-  await page.locator(listSel).locator('ion-item-sliding').filter({ hasText: SHOP_1 }).first().waitFor();
+  await scrollToRow(page.locator(listSel).locator('ion-item-sliding').filter({ hasText: SHOP_1 }));
   await page.screenshot({ path: `${SHOTS}/${listSel}-filtered.png` });
 }

@@ -66,14 +66,21 @@ export class ScreenAudit {
  * Waits until no animation has run for a while: a modal whose screen is still loading starts its
  * transition late, and a screen checked while it fades in reads its colours through the one below.
  */
-async function still(p: Page, quietMs = 200, timeout = 5000) {
-  const end = Date.now() + timeout;
-  let since = Date.now();
-  while (Date.now() - since < quietMs && Date.now() < end) {
-    const running = await p.evaluate(() => document.getAnimations().some((a) => a.playState === 'running'));
-    if (running) since = Date.now();
-    await p.waitForTimeout(50);
-  }
+async function still(p: Page, quietFrames = 12, timeout = 5000) {
+  await p.evaluate(
+    ({ quietFrames, timeout }) =>
+      new Promise<void>((resolve) => {
+        const end = performance.now() + timeout;
+        let quiet = 0;
+        const frame = () => {
+          quiet = document.getAnimations().some((a) => a.playState === 'running') ? 0 : quiet + 1;
+          if (quiet >= quietFrames || performance.now() > end) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { quietFrames, timeout },
+  );
 }
 
 /** Marks what is in front (the topmost modal or popover, else the root's screen) and names the screens shown in it. */

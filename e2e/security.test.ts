@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone, swipeLeft } from './helpers';
+import { backoffice, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -41,15 +41,6 @@ async function sign(scope: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(b.x + 20 + i * 20, b.y + b.height / 2 + (i % 2 ? -25 : 25));
   await page.mouse.up();
-}
-
-/** swipes a row to the left to uncover its buttons, and taps one */
-async function rowAction(row: Locator, action: string) {
-  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await swipeLeft(page, row);
-  const button = row.locator('ion-item-option', { hasText: action });
-  await button.waitFor({ state: 'visible' });
-  await button.click();
 }
 
 async function fromMenu(tile: string) {
@@ -110,7 +101,7 @@ describe('security menu features', () => {
     await expect.poll(() => ed.locator('signature-block img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await shot('alarme-saved');
     await back(ed);
-    await page.locator('page-alarmepanico ion-item-sliding', { hasText: 'ACIDENTAL' }).first().waitFor();
+    await scrollToRow(page.locator('page-alarmepanico ion-item-sliding', { hasText: 'ACIDENTAL' }));
     await back(page.locator('page-alarmepanico'));
   });
 
@@ -227,7 +218,7 @@ describe('security menu features', () => {
     await page.getByRole('tab', { name: 'Empréstimo' }).click();
     await back(ed);
     const row = page.locator('page-emprestimo ion-item-sliding', { hasText: borrower }).first();
-    await row.waitFor();
+    await scrollToRow(row);
     expect(await row.locator('app-status-label').textContent()).toContain('EMPRESTADO');
     from = await mark();
     await rowAction(row, 'Finalizar');

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-// Writes finished shop inspections straight into the app's database file, while no app page holds
+// Writes finished shop inspections (or any rows) straight into the app's database file, while no app page holds
 // it, for the browser tests and benchmarks that send many of them. Started from a blob in a page of
 // the app's origin; answers with the new local ids.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -14,6 +14,8 @@ interface SeedRequest {
   idFuncionario: number;
   /** the sent inspections are deleted first, as a guard would (a benchmark's rounds start alike) */
   clearSent?: boolean;
+  /** in place of inspections: these statements, in one transaction (rows of any other table) */
+  statements?: [string, unknown[]][];
 }
 
 // the same pool and file as the app's worker (src/platform/sqlite.worker.ts)
@@ -27,6 +29,18 @@ self.onmessage = async (e: MessageEvent<SeedRequest>) => {
     const pool = await openPool(sqlite3);
     const db = new pool.OpfsSAHPoolDb('/data.db');
     const ids: number[] = [];
+    if (q.statements) {
+      db.exec('BEGIN');
+      for (const [sql, bind] of q.statements) {
+        db.exec({ sql, bind });
+        ids.push(db.selectValue('SELECT last_insert_rowid()') as number);
+      }
+      db.exec('COMMIT');
+      db.close();
+      pool.pauseVfs?.();
+      postMessage({ ids });
+      return;
+    }
     const [date, time] = q.dt.split(' ');
     const base = new Date(`${date}T${time}`).getTime();
     const pad = (n: number) => String(n).padStart(2, '0');

@@ -28,6 +28,8 @@ export interface SeedOptions {
   photoBytes?: number;
   /** delete the sent inspections first */
   clearSent?: boolean;
+  /** in place of inspections: rows of any table (see `seedRows`) */
+  statements?: [string, unknown[]][];
 }
 
 /**
@@ -74,7 +76,7 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
           for (const id of answer.ids!) {
             for (let p = 0; p < req.photos; p++)
               s.put({ dir: false, blob: jpeg, modified: now }, `file:///external/quilvapics/seed-${id}-${p}.jpg`);
-            s.put({ dir: false, blob: png, modified: now }, `file:///data/${id}vistoriasignature.png`);
+            if (!req.statements) s.put({ dir: false, blob: png, modified: now }, `file:///data/${id}vistoriasignature.png`);
           }
           t.oncomplete = () => resolve();
           t.onerror = () => reject(t.error);
@@ -93,4 +95,9 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
   } finally {
     await page.close();
   }
+}
+
+/** Runs these statements on the app's database, in one transaction, as `seedVistorias` writes; returns each one's last rowid. */
+export function seedRows(context: BrowserContext, baseURL: string, statements: [string, unknown[]][]): Promise<number[]> {
+  return seedVistorias(context, baseURL, { count: 0, photos: 0, idLoja: 0, dt: '', statements });
 }

@@ -63,6 +63,8 @@ describe('a send cut off at random points', () => {
 
     let page: Page;
     const cuts: string[] = [];
+    // the most requests of the app in the air at once: an inspection's children leave together
+    let most = 0;
     for (let trial = 0; trial < TRIALS; trial++) {
       page = await openList(context);
       // the page goes away when the k-th request of this run leaves, or once its answer came back
@@ -70,6 +72,12 @@ describe('a send cut off at random points', () => {
       const onAnswer = Math.random() < 0.5;
       cuts.push(`${cutAt}${onAnswer ? '+' : ''}`);
       let seen = 0;
+      let flying = 0;
+      const api = (r: { url(): string; method(): string }) => r.url().includes(API) && r.method() !== 'GET';
+      page.on('request', (r) => {
+        if (api(r)) most = Math.max(most, ++flying);
+      });
+      for (const ended of ['requestfinished', 'requestfailed'] as const) page.on(ended, (r) => void (api(r) && flying--));
       const closed = new Promise<void>((resolve) => {
         const count = (r: { url(): string; method(): string }) => {
           if (!r.url().includes(API) || r.method() === 'GET') return;
@@ -82,7 +90,8 @@ describe('a send cut off at random points', () => {
       await Promise.race([closed, new Promise((r) => setTimeout(r, 30000))]);
       if (!page.isClosed()) await page.close();
     }
-    console.log(`cuts (request number in the run, "+" after its answer): ${cuts.join(' ')}`);
+    console.log(`cuts (request number in the run, "+" after its answer): ${cuts.join(' ')}; at most ${most} requests at once`);
+    expect(most).toBeGreaterThan(1);
 
     page = await openList(context);
     for (let round = 0; round < 5; round++) {

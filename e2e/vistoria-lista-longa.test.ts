@@ -59,9 +59,8 @@ describe('a shop-inspection list of a thousand inspections', () => {
       const s: HTMLElement = await el.getScrollElement();
       s.scrollTop = s.scrollHeight;
     });
-    await page.waitForTimeout(300);
-    const box = (await last.boundingBox())!;
-    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    // once the scroll has come to rest
+    await expect.poll(async () => ((b) => b && b.y + b.height)(await last.boundingBox())).toBeLessThanOrEqual(844);
 
     await swipe(page, last);
     await last.locator('ion-item-option', { hasText: 'Enviar' }).click();

@@ -38,9 +38,15 @@ export async function answerAll(page: Page): Promise<void> {
     for (let i = 0; i < (await buttons.count()); i++) await buttons.nth(i).click();
     const footer = editor.locator('app-carregando-mais');
     if (!(await footer.count())) return;
-    // the footer leaves the page once the last cards are in, possibly while it is being scrolled to
-    await footer.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(50);
+    const before = await buttons.count();
+    // scrolled to the foot until the next cards are in (the footer leaves once the last ones are)
+    await expect
+      .poll(async () => {
+        if ((await footer.count()) === 0 || (await buttons.count()) > before) return true;
+        await footer.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+        return false;
+      })
+      .toBe(true);
   }
 }
 
@@ -142,16 +148,20 @@ describe('shop inspections', () => {
     const mine = all.find((r) => r.path === API + '/vistoriaapp' && r.body?.nmResponsavel === 'Maria Gerente')!;
     const log = all.filter((r) => r.headers['authorization'] === mine.headers['authorization'] && r.method !== 'GET');
     const sent = log.map((r) => `${r.method} ${r.path.replace(API, '').split('/')[1]}`);
-    const kinds = sent.filter((k, i) => k !== sent[i - 1]);
-    expect(kinds).toEqual([
-      'POST vistoriaapp',
-      'POST vistoriaitemvistoriaapp',
-      'DELETE lojaenvioapp',
-      'POST lojaenvioapp',
-      'POST vistoriaequipamentoapp',
-      'POST uploadvistoriaimagemapp',
-      'POST uploadassinaturavistoria',
-    ]);
+    // the header first; then its children together, the recipients' POST once their DELETE has answered
+    expect(sent[0]).toBe('POST vistoriaapp');
+    expect(new Set(sent)).toEqual(
+      new Set([
+        'POST vistoriaapp',
+        'POST vistoriaitemvistoriaapp',
+        'DELETE lojaenvioapp',
+        'POST lojaenvioapp',
+        'POST vistoriaequipamentoapp',
+        'POST uploadvistoriaimagemapp',
+        'POST uploadassinaturavistoria',
+      ]),
+    );
+    expect(sent.lastIndexOf('DELETE lojaenvioapp')).toBeLessThan(sent.indexOf('POST lojaenvioapp'));
     const header = log.find((r) => r.path === API + '/vistoriaapp')!;
     expect(header.body).toMatchObject({ nmResponsavel: 'Maria Gerente', nrRgResponsavel: '0012345X', dsCargoResponsavel: 'Gerente' });
     expect(log.filter((r) => r.path === API + '/lojaenvioapp' && r.method === 'POST').map((r) => r.body.NM_COMPLETO)).toContain(

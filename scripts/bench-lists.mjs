@@ -1,12 +1,15 @@
 // The incident list and the shop-inspection list with 10, 1,000 and 10,000 rows against the sector picker
 // with as many rows, in Chromium at phone size, in a persistent browser profile: tap → first row drawn,
-// the slowest of a few one-screen scroll steps (scroll → first frame with rows drawn at the new place)
-// and the page's element count (shadow roots included) once the rows are shown. The incidents come
+// the slowest of a few one-screen scroll steps (scroll → first frame with rows drawn at the new place),
+// a jump to the middle and one to the end of the list (each timed to the first frame with the rows of
+// that place drawn) and the page's element count (shadow roots included) once the rows are shown. The
+// rows a list holds (its scroll height over its row height) must be the rows asked for, else it fails. The incidents come
 // from the back office (one answer of N rows), the inspections (each with its questions, a few of them
 // unanswered) and sectors from the phone's database.
 // Each round measures every list at every size, in an order that turns from round to round. Prints
 // each round's figures and, per size, the median and range of the per-round ratios list / picker
-// (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms).
+// (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms, each jump
+// within 100 ms).
 //   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
 //   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000,
 //   BENCH_ITEMS: answered questions per inspection, default 10)
@@ -66,12 +69,25 @@ const incidents = (n) =>
     DT_HR_FIM: i % 2 ? null : `${today} 09:30:00`,
     FL_OCORRENCIA_ENCERRADA: i % 2 ? 'N' : 'S',
   }));
-const scriptIncidents = (rows) =>
-  fetch(server.url + '/__test/script', {
+const testCall = async (what, body) => {
+  const r = await fetch(server.url + '/__test/' + what, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: API + '/ocorrenciaAppParam', prefix: true, status: 200, body: { status: 'success', data: rows } }),
+    body: JSON.stringify(body),
   });
+  if (!r.ok) throw new Error(`${what}: HTTP ${r.status}`);
+};
+// the answer of the size before goes first: the back office answers with the first script that matches
+const scriptIncidents = async (rows) => {
+  await testCall('unscript', { method: 'GET', path: API + '/ocorrenciaAppParam' });
+  await testCall('script', {
+    method: 'GET',
+    path: API + '/ocorrenciaAppParam',
+    prefix: true,
+    status: 200,
+    body: { status: 'success', data: rows },
+  });
+};
 
 // in the page: from the next click on `tap` to the first frame where a `row` is laid out on screen
 function armFirstRow({ tap, row }) {
@@ -130,7 +146,26 @@ async function scrollSteps({ page, row, steps }) {
     walk(n);
     return c;
   };
-  return { worst, nodes: count(document) };
+  // the rows the virtual list holds: its spacer's height over one row's
+  const viewport = document.querySelector(page + ' cdk-virtual-scroll-viewport');
+  const spacer = viewport?.querySelector('.cdk-virtual-scroll-spacer');
+  const one = viewport?.querySelector('ion-item-sliding, ion-item');
+  const held = spacer && one ? Math.round(spacer.getBoundingClientRect().height / one.getBoundingClientRect().height) : null;
+  // jumps: to the middle, then to the end, each timed to the first frame with a row under the middle of the screen
+  const jump = async (to) => {
+    await new Promise((r) => setTimeout(r, 300));
+    await frame();
+    const t0 = performance.now();
+    el.scrollTop = to();
+    for (let f = 0; f < 240; f++) {
+      await frame();
+      if (drawn()) return performance.now() - t0;
+    }
+    return Infinity;
+  };
+  const middle = viewport ? await jump(() => (el.scrollHeight - el.clientHeight) / 2) : NaN;
+  const end = viewport ? await jump(() => el.scrollHeight - el.clientHeight) : NaN;
+  return { worst, nodes: count(document), held, middle, end };
 }
 
 const LISTS = {
@@ -141,6 +176,7 @@ const LISTS = {
     arm: { tap: 'ion-button, ion-item, button', row: 'page-ocorrencia ion-item-sliding ion-label h2' },
     page: 'page-ocorrencia',
     row: 'page-ocorrencia ion-item',
+    virtual: true,
   },
   inspections: {
     async open(page) {
@@ -149,6 +185,7 @@ const LISTS = {
     arm: { tap: 'ion-button, ion-item, button', row: 'page-vistoria app-status-label p' },
     page: 'page-vistoria',
     row: 'page-vistoria ion-item',
+    virtual: true,
   },
   picker: {
     // the incident editor's sector search: an empty incident list, its add button, then the timed tap
@@ -218,10 +255,12 @@ async function measure(name, n) {
   await page.evaluate(armFirstRow, l.arm);
   await l.open(page);
   const first = await Promise.race([page.evaluate(() => window.__first), new Promise((r) => setTimeout(() => r(null), LIMIT))]);
-  if (first === null) return { first: Infinity, scroll: NaN, nodes: NaN };
+  if (first === null) return { first: Infinity, scroll: NaN, nodes: NaN, middle: NaN, end: NaN };
   await page.waitForTimeout(800);
-  const { worst, nodes } = await page.evaluate(scrollSteps, { page: l.page, row: l.row, steps: STEPS });
-  return { first, scroll: worst, nodes };
+  const { worst, nodes, held, middle, end } = await page.evaluate(scrollSteps, { page: l.page, row: l.row, steps: STEPS });
+  // a list that does not hold the rows asked for measures something else
+  if (l.virtual && held !== n) throw new Error(`${name}: the list holds ${held} rows, ${n} were asked for`);
+  return { first, scroll: worst, nodes, middle, end };
 }
 
 const ms = (v) => (v === Infinity ? `>${LIMIT / 1000} s` : Number.isNaN(v) ? '–' : `${Math.round(v)} ms`).padStart(9);
@@ -249,14 +288,14 @@ try {
         const r = await measure(name, n);
         results[n][name].push(r);
         console.log(
-          `round ${round + 1}  ${String(n).padStart(5)} rows  ${name.padEnd(11)} first row${ms(r.first)}  scroll step${ms(r.scroll)}  ${r.nodes} elements`,
+          `round ${round + 1}  ${String(n).padStart(5)} rows  ${name.padEnd(11)} first row${ms(r.first)}  scroll step${ms(r.scroll)}  jump middle${ms(r.middle)}  end${ms(r.end)}  ${r.nodes} elements`,
         );
       }
     }
   }
 
   console.log('\nmedians over the rounds; ratios list / picker per round: median (range)');
-  console.log('rows   list         first row   scroll step  elements   first-row ratio');
+  console.log('rows   list         first row   scroll step         jump middle (range)   jump end (range)   elements   first-row ratio');
   for (const n of SIZES) {
     for (const name of names) {
       const rs = results[n][name];
@@ -267,16 +306,30 @@ try {
         ratio = `${x(median(ratios))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`;
       }
       const worstScroll = Math.max(...rs.map((r) => r.scroll));
+      const spread = (k) => {
+        const xs = rs.map((r) => r[k]);
+        if (xs.some(Number.isNaN)) return '–'.padStart(20);
+        return `${ms(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})`.padStart(20);
+      };
       console.log(
-        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
+        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${spread('middle')}  ${spread('end')}  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
       );
     }
   }
   console.log('');
   const big = SIZES[SIZES.length - 1];
   for (const name of names.filter((x) => x !== 'picker'))
-    console.log(ratioLine(`${name}, first row at ${big} rows / picker's`, results[big][name].map((r) => r.first), results[big].picker.map((r) => r.first), 1.5));
-  console.log('goal at 10,000 rows: first row ≤ 1.5 × the picker\'s, no scroll step above 50 ms, elements flat in the row count');
+    console.log(
+      ratioLine(
+        `${name}, first row at ${big} rows / picker's`,
+        results[big][name].map((r) => r.first),
+        results[big].picker.map((r) => r.first),
+        1.5,
+      ),
+    );
+  console.log(
+    "goal at 10,000 rows: first row ≤ 1.5 × the picker's, no scroll step above 50 ms, jumps to the middle and the end ≤ 100 ms, elements flat in the row count",
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -1,10 +1,11 @@
 // Send-all of 50 finished shop inspections with 3 photos each, in Chromium at phone size, against the
-// back office on loopback: from "Sim" to the last row showing "SINCRONIZADA". The floor is the same
-// requests (header, answers, recipients, equipment, photos, signature) issued by a script in the same
-// page, the faster of: back to back, and grouped as the app sends them (a group's answers or photos
-// together, the groups in order). Runs in a persistent browser profile (a private context makes each storage
-// commit several times slower than a phone's); app and floor alternate over the rounds. Prints the
-// times and the median ratio (goal: within 1.3x the floor).
+// back office on loopback: from "Sim" to the last row showing "SINCRONIZADA". The floor is the same 11
+// requests per inspection issued by a script in the same page, no app code, in the order the send
+// allows: the header; once it is accepted, every answer, the recipients (their DELETE, then their
+// POST), the equipment row, the photos and the signature together; the inspections one after
+// another. Runs in a persistent browser profile (a private context makes each storage commit several
+// times slower than a phone's); app and floor alternate over the rounds. Prints the times, the median
+// ratio (goal: within 1.3x the floor) and its range.
 //   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 7)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
@@ -139,10 +140,10 @@ try {
     return { go, count: ids.length };
   };
 
-  // the floor: the same requests, one after another, from the same page
-  const floor = async (offset, count, grouped) =>
+  // the floor: the same requests from the same page, each inspection's children together once its header is accepted
+  const floor = async (offset, count) =>
     page.evaluate(
-      async ({ base, token, count, photos, offset, grouped }) => {
+      async ({ base, token, count, photos, offset }) => {
         const auth = { Authorization: 'Bearer ' + token };
         const json = (method, p, body) =>
           fetch(base + p, {
@@ -155,11 +156,6 @@ try {
           for (const [k, v] of Object.entries(fields)) f.append(k, v);
           f.append('file', new Blob([new Uint8Array(bytes).fill(7)], { type: 'multipart/form-data' }), name);
           return fetch(base + p, { method: 'POST', headers: auth, body: f }).then((r) => r.text());
-        };
-        // back to back, or a group's requests together where the app sends them together (answers, photos)
-        const all = async (n, work) => {
-          if (grouped) await Promise.all(Array.from({ length: n }, (_, k) => work(k)));
-          else for (let k = 0; k < n; k++) await work(k);
         };
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
@@ -178,64 +174,62 @@ try {
             dtHrVistoria: `floor ${offset} ${i}`,
           });
           const id = h.data;
-          await all(3, (k) =>
-            json('POST', '/vistoriaitemvistoriaapp', {
+          await Promise.all([
+            ...Array.from({ length: 3 }, (_, k) =>
+              json('POST', '/vistoriaitemvistoriaapp', {
+                usuario: 'admin',
+                idVistoria: id,
+                idItemVistoria: k + 1,
+                idVerificado: 1,
+                dsObservacao: null,
+              }),
+            ),
+            json('DELETE', '/lojaenvioapp/8000').then(() =>
+              json('POST', '/lojaenvioapp', {
+                USUARIO: 'admin',
+                ID_LOJA: 8000,
+                NM_COMPLETO: 'Contato Teste',
+                DS_EMAIL: 'contato@example.com',
+                NR_WHATSAPP: '11999990000',
+              }),
+            ),
+            json('POST', '/vistoriaequipamentoapp', {
               usuario: 'admin',
               idVistoria: id,
-              idItemVistoria: k + 1,
-              idVerificado: 1,
-              dsObservacao: null,
+              idTipoEquipamentoVistoria: 1,
+              dsEquipamento: 'Extintor PQS',
+              nrQuantidade: 2,
             }),
-          );
-          await json('DELETE', '/lojaenvioapp/8000');
-          await json('POST', '/lojaenvioapp', {
-            USUARIO: 'admin',
-            ID_LOJA: 8000,
-            NM_COMPLETO: 'Contato Teste',
-            DS_EMAIL: 'contato@example.com',
-            NR_WHATSAPP: '11999990000',
-          });
-          await json('POST', '/vistoriaequipamentoapp', {
-            usuario: 'admin',
-            idVistoria: id,
-            idTipoEquipamentoVistoria: 1,
-            dsEquipamento: 'Extintor PQS',
-            nrQuantidade: 2,
-          });
-          await all(photos, (p) =>
-            upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, {
-              dsImagem: '',
-              idItemVistoria: String(p % 2),
-            }),
-          );
-          await upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, 2000, 'assinatura.jpg', { fileName: 'assinatura.jpg' });
+            ...Array.from({ length: photos }, (_, p) =>
+              upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, {
+                dsImagem: '',
+                idItemVistoria: String(p % 2),
+              }),
+            ),
+            upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, 2000, 'assinatura.jpg', { fileName: 'assinatura.jpg' }),
+          ]);
         }
         return performance.now() - t0;
       },
-      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, grouped },
+      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset },
     );
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) {
     const { go, count } = await sendAll();
     // which goes first alternates, so neither gains from the other's leftovers
-    let app, serial, grouped;
+    let app;
     if (r % 2 === 0) app = await go();
-    serial = await floor(500000 + r * 1000, count, false);
-    grouped = await floor(700000 + r * 1000, count, true);
+    const f = await floor(500000 + r * 1000, count);
     if (r % 2 === 1) app = await go();
     await page.close();
-    // the faster of the two ways is the floor
-    const f = Math.min(serial, grouped);
     rounds.push({ app, floor: f });
-    console.log(
-      `round ${r + 1}: send-all ${app.toFixed(0)} ms; floor back to back ${serial.toFixed(0)} ms, grouped as the app ${grouped.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`,
-    );
+    console.log(`round ${r + 1}: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`);
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   console.log(`inspections: ${COUNT} a round, photos each: ${PHOTOS}, rounds: ${ROUNDS}`);
   console.log(`send-all (Sim to every row SINCRONIZADA): median ${median(rounds.map((x) => x.app)).toFixed(0)} ms`);
   console.log(
-    `floor (the same requests, the faster of back to back and grouped as the app): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
+    `floor (the same requests: header, then the children together, recipients' DELETE before their POST): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
   );
   console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
   const ratios = rounds.map((x) => x.app / x.floor);

@@ -1,6 +1,6 @@
 // First start of the production build at phone size: time from the navigation to a usable access-code field
 // (it takes a keystroke), and every byte the server had sent when the field was drawn, against the floor: an empty page of the same kit
-// (Angular, zone.js, Ionic) with one such field, built the same way and measured in the same run.
+// (Angular, zone.js, Ionic set up as the app sets it up) with one such field, built the same way and measured in the same run.
 // Each load is a first start in a fresh persistent profile (a private context makes storage commits far
 // slower than a phone's); product and floor loads alternate.
 //   node scripts/bench-start.mjs [--no-build]     (BENCH_ROUNDS: loads of each, default 7; BENCH_CPU: CPU slow-down, e.g. 4)

@@ -39,7 +39,7 @@ export function runToEnd(cmd, args, { cwd, env, done, quiet = false, graceMs = 1
     child.stdout.on('data', (chunk) => {
       if (!quiet) process.stdout.write(chunk);
       tail = (tail + chunk.toString()).slice(-4000);
-      if (!timer && done.test(tail)) {
+      if (!timer && done?.test(tail)) {
         timer = setTimeout(() => {
           stopped = true;
           console.error(`\n*** ${cmd.split('/').pop()} ${args.join(' ')}: still running ${graceMs / 1000} s after it finished; stopping it ***\n`);

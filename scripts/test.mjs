@@ -15,6 +15,14 @@ const runs = [
   ['e2e', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts']],
 ];
 let failedRun = false;
+// the lint rules hold in CI too: a lint error fails the run
+if (!process.argv.includes('--skip-lint')) {
+  const lint = await runToEnd(bin('eslint'), ['src', 'backoffice', 'e2e', 'scripts'], { cwd: root, env });
+  if (lint.code !== 0) {
+    console.log('lint failed');
+    failedRun = true;
+  }
+}
 for (const [name, cmd, args] of runs) {
   if (process.argv.includes(`--skip-${name}`)) continue;
   // each run writes its JSON report last; the counts below come from it

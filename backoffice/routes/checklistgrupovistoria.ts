@@ -10,6 +10,7 @@ import {
   formRecord,
   intOrNull,
   perStore,
+  loginMatches,
   readUpload,
   refuse,
   type RouteKit,
@@ -108,6 +109,8 @@ export function registerChecklistGrupoVistoriaRoutes(app: Hono<BackofficeEnv>, s
     const itemId = parseId(c.req.param('id'));
     const login = c.req.param('login');
     if (itemId === null || !login || c.req.param('url') !== customerKey(c)) return badParam(c);
+    // the app sends the build's token here, which names nobody; a session names its own user
+    if (!loginMatches(c, store, login)) return kit.fail(c, 403, 'Usuário não confere com a sessão');
     if (!s.items.some((i) => i['ID_CHECKLIST_GRUPO_VISTORIA_ITEM'] === itemId)) return refuse(c, 'Item não encontrado');
     const got = await pictureOf(c);
     if (typeof got === 'string') return refuse(c, got);

@@ -21,7 +21,7 @@ async function session(bo: Backoffice, login = 'admin') {
     if (json) headers['content-type'] = 'application/json';
     const r = await bo.app.fetch(new Request('http://bo.test' + path, { method, headers, body }));
     const text = await r.text();
-    let parsed: any = text; // eslint-disable-line @typescript-eslint/no-explicit-any
+    let parsed: any = text;
     try {
       parsed = JSON.parse(text);
     } catch {
@@ -114,7 +114,7 @@ describe('photo routes of the online features', () => {
       'a file that is not a picture',
       () => uploadPath(PHOTO_FEATURES[0], 7, 'admin'),
       () => form(new TextEncoder().encode('<script>')),
-      200,
+      400,
       'error',
     ],
     ['another user in the path', () => uploadPath(PHOTO_FEATURES[0], 7, 'vigilante'), () => form(), 403, 'error'],

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { imageKind } from '../access';
 import type { BackofficeEnv } from '../app';
 import type { Row, Store } from '../store';
 import { incidentStoreOf } from './incident-store';
@@ -71,13 +72,10 @@ const SITE_RECORDS: Record<string, (store: Store, id: number) => Row | undefined
 
 const MAX_BYTES = 20 * 1024 * 1024;
 
-/** A picture by its content: JPEG, PNG or WebP; anything else is refused. */
+/** A picture by its content: JPEG or PNG; anything else is refused. */
 export function pictureType(b: Uint8Array): { type: string; ext: string } | null {
-  if (b[0] === 0xff && b[1] === 0xd8) return { type: 'image/jpeg', ext: 'jpg' };
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
-  if (String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP')
-    return { type: 'image/webp', ext: 'webp' };
-  return null;
+  const type = imageKind(b);
+  return type === null ? null : { type, ext: type === 'image/png' ? 'png' : 'jpg' };
 }
 
 const randomPart = (): string =>

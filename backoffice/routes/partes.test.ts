@@ -4,7 +4,6 @@ import { createBackoffice, type Backoffice } from '../app';
 import { call, login } from '../test-client';
 import { incidentStoreOf, PARTY_DEFS, type PartyKind } from './incident-store';
 
-
 describe('party routes', () => {
   let bo: Backoffice;
   let token: string;
@@ -27,50 +26,73 @@ describe('party routes', () => {
   const objectType = () => t().TIPO_OBJETO.find((o) => o['FL_OCORRENCIA'] === 'S')!;
   const subtypeOf = (type: unknown) => t().SUBTIPO_OBJETO.find((s) => s['ID_TIPO_OBJETO'] === type)!;
 
+  /** per kind: a create's own members, and what its list row shows */
+  const CREATES: [PartyKind, () => Record<string, unknown>, () => Record<string, unknown>][] = [
+    [
+      'loja',
+      () => ({ ID_LOJA: t().LOJA[0]['ID_LOJA'], DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
+      () => ({ NM_LOJA: t().LOJA[0]['NM_LOJA'], NR_LOJA: t().LOJA[0]['NR_LOJA'] }),
+    ],
+    [
+      'funcionario',
+      () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', ID_TIPO_ENVOLVIMENTO: 2, DS_ENVOLVIMENTO: '' }),
+      () => ({
+        NM_COMPLETO: t().FUNCIONARIO[0]['NM_COMPLETO'],
+        NR_MATRICULA: t().FUNCIONARIO[0]['NR_MATRICULA'],
+        DS_TIPO_ENVOLVIMENTO: t().TIPO_ENVOLVIMENTO[1]['DS_TIPO_ENVOLVIMENTO'],
+      }),
+    ],
+    [
+      'funcionario',
+      () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', DS_ENVOLVIMENTO: '' }),
+      () => ({ ID_TIPO_ENVOLVIMENTO: null, DS_TIPO_ENVOLVIMENTO: null }),
+    ],
+    [
+      'pessoa',
+      () => ({ NM_COMPLETO: 'Ana Lima', ID_TIPO_PESSOA: 1, ID_TIPO_ENVOLVIMENTO: '', DT_NASCIMENTO: '1980-05-03', SG_UF: '' }),
+      () => ({ DT_NASCIMENTO_APP: '1980-05-03', DS_TIPO_PESSOA: t().TIPO_PESSOA[0]['DS_TIPO_PESSOA'], DS_TIPO_ENVOLVIMENTO: null }),
+    ],
+    [
+      'veiculo',
+      () => ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', SG_UF: [], DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
+      () => ({ NR_PLACA: 'ABC1D23', SG_UF: null, DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
+    ],
+    ['complemento', () => ({ DS_COMPLEMENTO: null }), () => ({ DS_COMPLEMENTO: null, USUARIO: 'admin' })],
+    [
+      'objeto',
+      () => ({ ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
+      () => ({ DS_TIPO_OBJETO: objectType()['DS_TIPO_OBJETO'], DS_SUBTIPO_OBJETO: null }),
+    ],
+  ];
+
   describe('a create answers the new row id and the list shows the row with its texts', () => {
-    it.each<[PartyKind, () => Record<string, unknown>, () => Record<string, unknown>]>([
-      [
-        'loja',
-        () => ({ ID_LOJA: t().LOJA[0]['ID_LOJA'], DS_ENVOLVIMENTO: 'LOJA ENVOLVIDA NA OCORRÊNCIA' }),
-        () => ({ NM_LOJA: t().LOJA[0]['NM_LOJA'], NR_LOJA: t().LOJA[0]['NR_LOJA'] }),
-      ],
-      [
-        'funcionario',
-        () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', ID_TIPO_ENVOLVIMENTO: 2, DS_ENVOLVIMENTO: '' }),
-        () => ({
-          NM_COMPLETO: t().FUNCIONARIO[0]['NM_COMPLETO'],
-          NR_MATRICULA: t().FUNCIONARIO[0]['NR_MATRICULA'],
-          DS_TIPO_ENVOLVIMENTO: t().TIPO_ENVOLVIMENTO[1]['DS_TIPO_ENVOLVIMENTO'],
-        }),
-      ],
-      [
-        'funcionario',
-        () => ({ ID_FUNCIONARIO: t().FUNCIONARIO[0]['ID_FUNCIONARIO'], NR_MATRICULA: '', DS_ENVOLVIMENTO: '' }),
-        () => ({ ID_TIPO_ENVOLVIMENTO: null, DS_TIPO_ENVOLVIMENTO: null }),
-      ],
-      [
-        'pessoa',
-        () => ({ NM_COMPLETO: 'Ana Lima', ID_TIPO_PESSOA: 1, ID_TIPO_ENVOLVIMENTO: '', DT_NASCIMENTO: '1980-05-03', SG_UF: '' }),
-        () => ({ DT_NASCIMENTO_APP: '1980-05-03', DS_TIPO_PESSOA: t().TIPO_PESSOA[0]['DS_TIPO_PESSOA'], DS_TIPO_ENVOLVIMENTO: null }),
-      ],
-      [
-        'veiculo',
-        () => ({ ID_OCORRENCIA_VEICULO_TERCEIRO: 0, NR_PLACA: 'ABC1D23', SG_UF: [], DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
-        () => ({ NR_PLACA: 'ABC1D23', SG_UF: null, DT_HR_ENTRADA: '2024-03-05 14:05:09' }),
-      ],
-      ['complemento', () => ({ DS_COMPLEMENTO: null }), () => ({ DS_COMPLEMENTO: null, USUARIO: 'admin' })],
-      [
-        'objeto',
-        () => ({ ID_TIPO_OBJETO: objectType()['ID_TIPO_OBJETO'], ID_SUBTIPO_OBJETO: null, DS_OBJETO: '' }),
-        () => ({ DS_TIPO_OBJETO: objectType()['DS_TIPO_OBJETO'], DS_SUBTIPO_OBJETO: null }),
-      ],
-    ])('%s', async (kind, body, shown) => {
+    it.each(CREATES)('%s', async (kind, body, shown) => {
       const res = await create(kind, { ...session(), ...body() });
       expect(res.body).toEqual({ status: 'success', data: expect.any(Number) });
       const rows = await list(kind);
       expect(rows).toHaveLength(1);
       expect(rows[0]).toMatchObject({ [PARTY_DEFS[kind].idKey]: res.body.data, ID_OCORRENCIA: incident, ...shown() });
       if (kind === 'complemento') expect(rows[0].DT_HR_COMPLEMENTO).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    });
+  });
+
+  describe("a party is kept under its incident's site, whatever site its body names", () => {
+    it.each(CREATES)('%s', async (kind, body) => {
+      const res = await create(kind, { ...session(), ...body(), ID_UNIDADE: 2 });
+      expect(res.body.status).toBe('success');
+      const stored = () => incidentStoreOf(bo.store).partiesOf(incident)[kind][0];
+      expect(stored()['ID_UNIDADE']).toBe(1);
+      if (kind === 'pessoa' || kind === 'veiculo' || kind === 'complemento') {
+        const id = res.body.data;
+        const edit = await call(bo, 'PUT', `/${PARTY_DEFS[kind].path}/${id}`, token, {
+          ...session(),
+          ...body(),
+          [PARTY_DEFS[kind].idKey]: id,
+          ID_UNIDADE: 99,
+        });
+        expect(edit.body.status).toBe('success');
+        expect(stored()['ID_UNIDADE']).toBe(1);
+      }
     });
   });
 
@@ -105,7 +127,7 @@ describe('party routes', () => {
       [
         'an entry time that is no date-time',
         'veiculo',
-        () => ({ ...session(), NR_PLACA: 'A', DT_HR_ENTRADA: '05/03/2024' }),
+        () => ({ ...session(), NR_PLACA: 'A', DT_HR_ENTRADA: '2024-03-05' }),
         'Data/hora de entrada inválida',
       ],
       [

@@ -149,7 +149,9 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
       if (typeof cells === 'string') return refuse(c, cells);
       const row = spec.finish(cells, store, true);
       if (typeof row === 'string') return refuse(c, row);
-      return ok(c, incidents.addParty(idOcorrencia, kind, row)[idKey]);
+      // a party is of its incident's site, whatever its body says
+      const site = incidents.find(idOcorrencia)!['_unidade'];
+      return ok(c, incidents.addParty(idOcorrencia, kind, { ...row, ID_UNIDADE: site })[idKey]);
     });
 
     if (spec.editable) {
@@ -166,7 +168,8 @@ export function registerPartesRoutes(app: Hono<BackofficeEnv>, store: Store, kit
         if (typeof cells === 'string') return refuse(c, cells);
         const row = spec.finish({ ...publicRow(found.row), ...cells }, store, false);
         if (typeof row === 'string') return refuse(c, row);
-        Object.assign(found.row, row, { [idKey]: id, ID_OCORRENCIA: found.idOcorrencia });
+        const site = incidents.find(found.idOcorrencia)!['_unidade'];
+        Object.assign(found.row, row, { [idKey]: id, ID_OCORRENCIA: found.idOcorrencia, ID_UNIDADE: site });
         return ok(c, id);
       });
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackoffice, type Backoffice } from '../app';
-import { call, login } from '../test-client';
+import { call, login, sealBody } from '../test-client';
 import { siteLocal } from './registros';
 
 const API = '/api/v1/quilvademo01';
@@ -74,26 +74,19 @@ describe('the vehicle and shop registers', () => {
     expect(stamped.DT_HR_SAIDA).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect((await call(bo, 'DELETE', `/docamovimentoapp/${id}/vigilante`, token)).status).toBe(403);
     expect((await call(bo, 'DELETE', `/docamovimentoapp/${id}/admin`, token)).body.status).toBe('success');
-    const seal = await call(bo, 'POST', '/lacrelojaapp', token, {
-      USUARIO: 'admin',
-      FL_TIPO_ALTERACAO: 'A',
-      ID_LOJA: 1,
-      DT_HR_LACRE: '2024-03-15 22:00:00',
-      FL_MOTIVO_LACRE: 'A',
-      FL_GRAVACAO_IMAGENS: '',
-      FL_CONTATO_REALIZADO: 'S',
-      FL_RECADO: 'N',
-      NM_PESSOA_CONTATO: '',
-      NR_RG_PESSOA_CONTATO: '',
-      FL_SINAIS_ARROMBAMENTO: '',
-      DS_OBSERVACOES_LACRE: '',
-      DT_HR_ROMPIMENTO: null,
-      NM_RESPONSAVEL_ROMPIMENTO: '',
-      NR_RG_RESPONSAVEL_ROMPIMENTO: '',
-      FL_PREJUIZO_DANO: '',
-      DS_PREJUIZO_DANO: '',
-      DS_OBSERVACOES_ROMPIMENTO: '',
-    });
+    const seal = await call(
+      bo,
+      'POST',
+      '/lacrelojaapp',
+      token,
+      sealBody('2024-03-15', {
+        FL_TIPO_ALTERACAO: 'A',
+        FL_MOTIVO_LACRE: 'A',
+        FL_GRAVACAO_IMAGENS: '',
+        FL_CONTATO_REALIZADO: 'S',
+        FL_SINAIS_ARROMBAMENTO: '',
+      }),
+    );
     const [listed] = (await call(bo, 'GET', `/lacrelojaparamapp/1/2024-03-15/2024-03-15`, token)).body.data;
     expect([listed.ID_LACRE_LOJA, listed.DS_MOTIVO_LACRE, listed.NM_LOJA]).toEqual([
       seal.body.data,

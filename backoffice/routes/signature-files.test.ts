@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createBackoffice, type Backoffice } from '../app';
-import { call, login } from '../test-client';
+import { call, login, openingBody, sealBody } from '../test-client';
 import { dayText } from '../seed/random';
 
 const today = dayText(new Date(), 0);
@@ -36,16 +36,7 @@ describe('signature images', () => {
     const alarmAddress = (await answer(bo, 'POST', `/uploadassinaturaantipanico/${alarm.data}/shoppingdemo`, token, form(png(1)))).data;
     expect(alarmAddress).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/alarmepanico_${alarm.data}_[0-9a-f]+\\.png$`));
 
-    const opening = await answer(bo, 'POST', '/aberturalojaapp', token, {
-      USUARIO: 'admin',
-      FL_TIPO_ALTERACAO: '',
-      ID_LOJA: 1,
-      DS_OBSERVACAO: '',
-      DT_HR_ABERTURA_LOJA: `${today} 09:00:00`,
-      NM_RESPONSAVEL: '',
-      NR_DOCUMENTO: '',
-      DS_CARGO: '',
-    });
+    const opening = await answer(bo, 'POST', '/aberturalojaapp', token, openingBody(today));
     await answer(bo, 'POST', `/uploadassinaturaaberturalojaapp/${opening.data}/shoppingdemo`, token, form(png(2)));
     const first = (await answer(bo, 'GET', `/aberturalojaassinaturaidapp/${opening.data}/shoppingdemo`, token)).data as string;
     expect(first).toMatch(new RegExp(`^http://localhost/api/assinaturas/quilvademo01/aberturaloja/aberturaloja_${opening.data}_`));
@@ -69,26 +60,7 @@ describe('signature images', () => {
     const bo = createBackoffice();
     const token = await login(bo);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
-    const seal = await answer(bo, 'POST', '/lacrelojaapp', token, {
-      USUARIO: 'admin',
-      FL_TIPO_ALTERACAO: 'C',
-      ID_LOJA: 1,
-      DT_HR_LACRE: `${today} 22:00:00`,
-      FL_MOTIVO_LACRE: 'C',
-      FL_GRAVACAO_IMAGENS: 'S',
-      FL_CONTATO_REALIZADO: 'N',
-      FL_RECADO: 'N',
-      NM_PESSOA_CONTATO: '',
-      NR_RG_PESSOA_CONTATO: '',
-      FL_SINAIS_ARROMBAMENTO: 'N',
-      DS_OBSERVACOES_LACRE: '',
-      DT_HR_ROMPIMENTO: null,
-      NM_RESPONSAVEL_ROMPIMENTO: '',
-      NR_RG_RESPONSAVEL_ROMPIMENTO: '',
-      FL_PREJUIZO_DANO: '',
-      DS_PREJUIZO_DANO: '',
-      DS_OBSERVACOES_ROMPIMENTO: '',
-    });
+    const seal = await answer(bo, 'POST', '/lacrelojaapp', token, sealBody(today));
     expect(seal.status).toBe('success');
     expect(await answer(bo, 'POST', `/uploadassinaturalacreloja/${seal.data}/shoppingdemo`, token, form(jpeg))).toEqual({
       status: 'error',

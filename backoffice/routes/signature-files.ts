@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { imageKind } from '../access';
 import type { BackofficeEnv } from '../app';
 import type { Store } from '../store';
 import { type Ctx, decode, perStore, readUpload } from './record-kit';
@@ -26,20 +27,13 @@ const randomPart = (): string =>
 
 const PNG = 'image/png';
 
-/** PNG or JPEG by content (a copy of a PNG under a ".jpg" name is still a PNG) */
-function imageType(b: Uint8Array): string | null {
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return PNG;
-  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
-  return null;
-}
-
 /** The multipart "file" of an upload, as an image (`pngOnly`: a PNG); a text says what is wrong. */
 export async function readSignature(
   c: Ctx,
   opts: { pngOnly?: boolean } = {},
 ): Promise<{ bytes: Uint8Array; type: string; form: FormData } | string> {
   const got = await readUpload(c, MAX_BYTES, (b) => {
-    const type = imageType(b);
+    const type = imageKind(b);
     return type && (!opts.pngOnly || type === PNG) ? type : null;
   });
   if (got === null) return 'Envio inválido';

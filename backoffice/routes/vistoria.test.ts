@@ -51,7 +51,7 @@ const header = (over: Record<string, unknown> = {}) => ({
 const upload = (name: string, fields: Record<string, string>) => {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  f.append('file', new File([new Uint8Array([1, 2, 3])], name, { type: 'multipart/form-data' }));
+  f.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'multipart/form-data' }));
   return f;
 };
 

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { BackofficeEnv } from '../app';
-import { cell, type Ctx, isRecord, type RouteKit } from './record-kit';
+import { cell, type Ctx, isRecord, loginMatches, type RouteKit, sessionUser } from './record-kit';
 import type { Row, Store } from '../store';
 
 export interface StoredFile {
@@ -70,7 +70,12 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
     const b = c.get('body');
     return isRecord(b) ? b : null;
   };
-  const known = (id: number): boolean => s.vistorias.some((v) => v['ID_ONLINE'] === id);
+  // an inspection is its sender's: another user's is as if it did not exist (the fixed token has no user)
+  const ownedBy = (c: Ctx, row: Row): boolean => {
+    const user = sessionUser(c, store);
+    return user === undefined || String(row['usuario'] ?? '').toLowerCase() === user.login.toLowerCase();
+  };
+  const known = (c: Ctx, id: number): boolean => s.vistorias.some((v) => v['ID_ONLINE'] === id && ownedBy(c, v));
 
   app.post(`${api}/vistoriaapp`, (c) => {
     const b = body(c);
@@ -96,7 +101,7 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
   ] as const) {
     app.post(`${api}/${path}`, (c) => {
       const b = body(c);
-      if (!b || typeof b['idVistoria'] !== 'number' || !known(b['idVistoria']))
+      if (!b || typeof b['idVistoria'] !== 'number' || !known(c, b['idVistoria']))
         return c.json({ status: 'error', message: 'Vistoria não encontrada' });
       const id = s.nextId++;
       rows.push({ ...asRow(b), ID_ONLINE: id });
@@ -126,10 +131,12 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
     return ok(c, null);
   });
 
-  const upload = (list: StoredFile[], exists: (id: number) => boolean) => async (c: Ctx) => {
+  const upload = (list: StoredFile[], exists: (c: Ctx, id: number) => boolean) => async (c: Ctx) => {
     const id = parseId(c.req.param('id') ?? '');
     if (id === null) return badParam(c);
-    if (!exists(id)) return fail(c, 404, 'Registro não encontrado');
+    const login = c.req.param('usuario');
+    if (login !== undefined && !loginMatches(c, store, login)) return fail(c, 403, 'Usuário não confere com a sessão');
+    if (!exists(c, id)) return fail(c, 404, 'Registro não encontrado');
     const f = await fileOf(c);
     if (!f) return fail(c, 400, 'Arquivo ausente');
     list.push({ id, fileName: f.name, size: f.size, fields: f.fields });
@@ -149,7 +156,7 @@ export function registerVistoriaRoutes(app: Hono<BackofficeEnv>, store: Store, k
   });
   app.post(
     `${api}/uploadvistoriaextintorapp/:id/:usuario/:cliente`,
-    upload(s.extintorImagens, (id) => s.extintorVistorias.some((v) => v['ID_ONLINE'] === id)),
+    upload(s.extintorImagens, (c, id) => s.extintorVistorias.some((v) => v['ID_ONLINE'] === id && ownedBy(c, v))),
   );
 
   // The month: which shops of the user's site were inspected, and the two totals.

@@ -16,10 +16,11 @@ import { initialize } from '@ionic/core/components';
 import { AppVersion, WebAppVersion } from '../platform/app-version';
 import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
-import { App, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
+import { App, NAV_NOTICE, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
 import { screensKeptOffline } from './offline-files';
 import { SendReporters } from '../services/sending';
 import { OverlaySendReporters } from '../shared/send-reporters';
+import { presentToast } from '../shared/feedback';
 import { Screens } from './screens';
 import { Network, WebNetwork } from '../platform/network';
 import {
@@ -78,6 +79,14 @@ export const appConfig: ApplicationConfig = {
     ...WEB_PLATFORM,
     { provide: SCREENS, useValue: Screens },
     { provide: PRELOAD_SCREENS, useValue: screensKeptOffline },
+    {
+      provide: NAV_NOTICE,
+      useFactory: () => {
+        const toastCtrl = inject(ToastController);
+        // long enough to read a sentence and a half
+        return (message: string) => presentToast(toastCtrl, message, 'error6', ['error6']);
+      },
+    },
     // the app must open without network: its files are kept by the service worker, which starts once
     // the start-up has ended so that its fetches do not compete with the first screen
     provideServiceWorker('ngsw-worker.js'),

@@ -1,39 +1,90 @@
 import { idle } from '../platform/idle';
 
+/** What the pass uses of the browser; tests hand their own. */
+export interface OfflineFilesBrowser {
+  serviceWorker: ServiceWorkerContainer | undefined;
+  fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  /** resolves once the pass should try again: the network is back */
+  networkBack: () => Promise<void>;
+}
+
+/** While the browser says it is online, a pass cut by a server that did not answer tries again this late. */
+export const RETRY_ONLINE_MS = 60_000;
+
+function browser(): OfflineFilesBrowser {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  return {
+    serviceWorker: nav?.serviceWorker,
+    fetch: (url, init) => fetch(url, init),
+    networkBack: () =>
+      new Promise((resolve) => {
+        const back = () => {
+          clearTimeout(timer);
+          window.removeEventListener('online', back);
+          resolve();
+        };
+        window.addEventListener('online', back);
+        // no event comes when the phone never went offline: the answers failed for another reason
+        const timer = nav?.onLine === false ? undefined : setTimeout(back, RETRY_ONLINE_MS);
+      }),
+  };
+}
+
 /**
  * The service worker fetches ahead only the start-up files, and keeps every other file once the app asks
  * for it. So that each screen still opens with no network, the app asks for all of them once the worker
- * runs the page and the page is idle.
+ * runs the page and the page is idle; a pass that the network cut short goes on with the files still
+ * missing each time the network comes back, until every one is kept.
  */
-export function keepScreensOffline(): void {
-  const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  if (!sw) return kept(false);
-  let whole = true;
-  void (async () => {
+export function keepScreensOffline(b: OfflineFilesBrowser = browser()): Promise<void> {
+  const sw = b.serviceWorker;
+  if (!sw) {
+    kept(false);
+    return Promise.resolve();
+  }
+  return (async () => {
     await sw.ready;
     if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
-    const res = await fetch(`ngsw.json?ngsw-cache-bust=${Date.now()}`);
-    const manifest = (await res.json()) as { assetGroups?: { name: string; urls: string[] }[] };
-    const urls = [...(manifest.assetGroups?.find((g) => g.name === 'features')?.urls ?? [])];
-    await idle();
-    // a few at a time, soon: the phone may lose its network at any moment
-    const fetchNext = async (): Promise<void> => {
-      for (let url = urls.shift(); url !== undefined; url = urls.shift()) {
-        const res = await fetch(url.slice(1), { priority: 'low' } as RequestInit).catch(() => undefined);
-        if (!res?.ok) whole = false;
+    let missing: string[] | undefined;
+    for (;;) {
+      missing ??= await featureFiles(b).catch(() => undefined);
+      if (missing) {
+        await idle();
+        missing = await fetchAll(missing, b);
+        if (missing.length === 0) return kept(true);
       }
-    };
-    await Promise.all(Array.from({ length: 4 }, fetchNext));
-    kept(whole);
+      await b.networkBack();
+    }
   })().catch(() => kept(false));
+}
+
+/** The screens' files, as the worker's manifest of this version names them. */
+async function featureFiles(b: OfflineFilesBrowser): Promise<string[]> {
+  const res = await b.fetch(`ngsw.json?ngsw-cache-bust=${Date.now()}`);
+  if (!res.ok) throw new Error(`ngsw.json: HTTP ${res.status}`);
+  const manifest = (await res.json()) as { assetGroups?: { name: string; urls: string[] }[] };
+  return [...(manifest.assetGroups?.find((g) => g.name === 'features')?.urls ?? [])];
+}
+
+/** Asks for each file, a few at a time, soon (the phone may lose its network at any moment); returns those that failed. */
+async function fetchAll(urls: readonly string[], b: OfflineFilesBrowser): Promise<string[]> {
+  const queue = [...urls];
+  const failed: string[] = [];
+  const fetchNext = async (): Promise<void> => {
+    for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+      const res = await b.fetch(url.slice(1), { priority: 'low' } as RequestInit).catch(() => undefined);
+      if (!res?.ok) failed.push(url);
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, fetchNext));
+  return failed;
 }
 
 let kept: (whole: boolean) => void = () => undefined;
 const keptOnce = new Promise<boolean>((resolve) => (kept = resolve));
 
 /**
- * Whether every screen's file is now kept on the phone by this start's pass (false when a file could not be
- * fetched or there is no service worker; never settles without the pass). Screens' code is loaded ahead only
- * then: an import cut off by a lost network stays failed for the page's life, and its screen would not open.
+ * True once every screen's file is kept on the phone (false when there is no service worker; never settles
+ * before). Screens' code is loaded ahead only then, so that no import ahead of a tap meets a lost network.
  */
 export const screensKeptOffline = (): Promise<boolean> => keptOnce;

@@ -10,6 +10,7 @@ import { OverlayStack } from '../platform/overlays';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { LoginPage } from '../pages/login/login/login.page';
 import { RootComponent } from './root.component';
+import { DATA_DB } from '../platform/sqlite';
 
 function root(t: TestPlatform, canGoBack = false, overlays = new OverlayStack()): RootComponent {
   const r = TestBed.runInInjectionContext(
@@ -58,7 +59,7 @@ describe('start-up', () => {
   });
 
   it('keeps an authorised phone authorised, and creates the missing tables whatever the stored flag', async () => {
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
     await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
     await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
@@ -72,7 +73,7 @@ describe('start-up', () => {
   });
 
   it('a phone whose database predates NR_VERSION: the first start adds the column and writes the installed version', async () => {
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     const before = SESSION_TABLES.PARAMETRO_USUARIO.replace(', NR_VERSION VARCHAR(10)', '');
     expect(before).not.toContain('NR_VERSION');
     await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);

@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, OnInit, ViewChild } from '@angular/core';
 import { DadosUsuario } from '../services/dados-usuario';
 import { GlobalVars } from '../services/global-vars';
-import { DB_NAME, SyncData } from '../services/sync-data';
+import { SyncData } from '../services/sync-data';
 import { App, NavStackComponent, ScreenRef } from '../platform/nav';
 import { Network } from '../platform/network';
 import { AlertController, LoadingController, Overlay, OverlayStack, WebLoadingController, preloadOverlays } from '../platform/overlays';
 import { Platform } from '../platform/platform';
-import { SQLite, diagnostic } from '../platform/sqlite';
+import { SQLite, diagnostic, DATA_DB } from '../platform/sqlite';
 import { showErrorAlert } from '../shared/feedback';
 import { LoginPage } from '../pages/login/login/login.page';
 import { watchScreenTexts } from './screen-texts';
@@ -91,7 +91,7 @@ export class RootComponent implements OnInit, AfterViewInit {
 
     let db;
     try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       console.error(diagnostic(e));
       showErrorAlert(this.alertCtrl, e);

@@ -1,4 +1,6 @@
-import { preloadScreens } from './nav';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NAV_NOTICE, NavStackComponent, SCREENS, SCREEN_UNAVAILABLE, preloadScreens } from './nav';
 
 describe('preloadScreens', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -72,4 +74,56 @@ describe('preloadScreens', () => {
       online.mockRestore();
     }
   });
+});
+
+describe('a screen whose file cannot be had', () => {
+  @Component({ selector: 'page-here', standalone: true, template: '<p>Aqui</p>' })
+  class HerePage {}
+  @Component({ selector: 'page-there', standalone: true, template: '<p>Lá</p>' })
+  class TherePage {}
+
+  /** a stack over a registry whose lazy screen loads only while `online` */
+  function stack() {
+    const notices: string[] = [];
+    const net = { online: false };
+    // two of the app's names, standing for a screen kept at start-up and a feature screen loaded on use
+    const screens = {
+      LoginPage: HerePage,
+      HomePage: () =>
+        net.online ? Promise.resolve(TherePage) : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREENS, useValue: screens },
+        { provide: NAV_NOTICE, useValue: (m: string) => notices.push(m) },
+      ],
+    });
+    const fixture = TestBed.createComponent(NavStackComponent);
+    const shown = () =>
+      [...(fixture.nativeElement as HTMLElement).children]
+        .filter((e) => !e.classList.contains('ion-page-hidden'))
+        .map((e) => e.textContent);
+    return { nav: fixture.componentInstance, notices, net, shown };
+  }
+
+  it.each(['push', 'setRoot'] as const)(
+    '%s: says it is not available offline, keeps the screen shown, and opens it on a later tap',
+    async (how) => {
+      const { nav, notices, net, shown } = stack();
+      await nav.setRoot('LoginPage');
+      await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
+      expect(notices).toEqual([SCREEN_UNAVAILABLE]);
+      expect(shown()).toEqual(['Aqui']);
+      expect(nav.length()).toBe(1);
+
+      await expect(nav[how]('HomePage', {}, { animate: false })).rejects.toThrow();
+      expect(notices).toEqual([SCREEN_UNAVAILABLE, SCREEN_UNAVAILABLE]);
+
+      net.online = true;
+      await nav[how]('HomePage', {}, { animate: false });
+      expect(shown()).toEqual(['Lá']);
+      expect(nav.length()).toBe(how === 'push' ? 2 : 1);
+      expect(notices).toHaveLength(2);
+    },
+  );
 });

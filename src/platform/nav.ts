@@ -72,6 +72,14 @@ export function preloadScreens(
   return () => (stopped = true);
 }
 
+/** What a screen that could not be loaded says: its file is not on the phone yet, and there is no network to fetch it. */
+export const SCREEN_UNAVAILABLE = 'Esta tela ainda não está disponível sem conexão. Conecte-se à internet e tente novamente.';
+
+/** How the navigation tells the user a message (the app shows it as an error toast). */
+export const NAV_NOTICE = new InjectionToken<(message: string) => void>('navigation notice', {
+  factory: () => (message) => console.warn(message),
+});
+
 export interface NavOptions {
   animate?: boolean;
 }
@@ -205,6 +213,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   private appRef = inject(ApplicationRef);
   private platform = inject(Platform, { optional: true });
   private screens = inject(SCREENS);
+  private notice = inject(NAV_NOTICE);
   private chain: Promise<unknown> = Promise.resolve();
   /** visible in its tab / modal; a hidden stack does not fire enter hooks */
   active = true;
@@ -226,7 +235,15 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   }
 
   private async create(page: ScreenRef, params: unknown): Promise<ViewEntry> {
-    const { component, providers = [] } = await resolveScreen(page, this.screens);
+    let screen: ScreenDef;
+    try {
+      screen = await resolveScreen(page, this.screens);
+    } catch (e) {
+      // its file not kept on the phone and no network: the next tap asks for it again
+      this.notice(SCREEN_UNAVAILABLE);
+      throw e;
+    }
+    const { component, providers = [] } = screen;
     const elementInjector = Injector.create({
       providers: [
         { provide: NavController, useValue: this },

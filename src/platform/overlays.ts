@@ -337,11 +337,15 @@ class LoadingLayer {
   get count(): number {
     return this.up.size;
   }
-  show(token: object, opts: LoadingOptions): void {
+  /** resolves once the spinner is on screen (at once when it already is) */
+  show(token: object, opts: LoadingOptions): Promise<void> {
     this.up.set(token, opts);
     if (this.el) {
       this.retitle();
-      return;
+      return this.el.then(
+        () => undefined,
+        () => undefined,
+      );
     }
     this.el = (async () => {
       await defineLoading();
@@ -354,6 +358,10 @@ class LoadingLayer {
       await o.present();
       return o;
     })();
+    return this.el.then(
+      () => undefined,
+      () => undefined,
+    );
   }
   hide(token: object): void {
     if (!this.up.delete(token)) return;
@@ -393,11 +401,13 @@ export class WebLoadingController extends LoadingController {
       return true;
     };
     return {
+      // resolves once the spinner is on screen: the kit draws it a moment after it is asked for
       async present() {
         if (state !== 'new') return;
         state = 'up';
-        loadingLayer.show(token, opts);
+        const shown = loadingLayer.show(token, opts);
         if (opts.duration) timer = setTimeout(() => end(undefined, 'timeout'), opts.duration);
+        await shown;
       },
       async dismiss(data, role) {
         return end(data, role);

@@ -533,9 +533,3 @@ export class StatementRunner {
     this.cache.clear();
   }
 }
-
-/** The text for the user: a database failure's Portuguese message, or the error's own. */
-export function errorMessage(e: unknown): string {
-  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
-  return String(e);
-}

@@ -7,12 +7,12 @@ import {
   Settled,
   SqlStatement,
   WorkerRequest,
-  errorMessage,
   groupStatements,
   rowCount,
   rowObject,
 } from './sqlite-core';
 import { SqlError, SqlErrorData } from './sqlite-errors';
+import { errorMessage } from './error-message';
 
 export type { ColumnValue, InsertIdRef, SqlStatement } from './sqlite-core';
 export { insertIdOf } from './sqlite-core';
@@ -51,12 +51,17 @@ export interface SQLiteConfig {
   location?: string;
 }
 
+/** The app's one database file. */
+export const DB_NAME = 'data.db';
+/** The app's database as every screen and service opens it. */
+export const DATA_DB: SQLiteConfig = { name: DB_NAME, location: 'default' };
+
 // read within `length`; outside it, as the phone's plugin, nothing
 const NO_ROW = undefined as unknown as SqlRow;
 const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => NO_ROW };
 
 /** Each row is made an object when first asked for, and is the same object after that. */
-function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
+function lazyRows(t: RowTable | undefined): ResultSet['rows'] {
   const length = t ? rowCount(t) : 0;
   if (!t || !length) return NO_ROWS;
   const made: SqlRow[] = new Array(length);
@@ -66,15 +71,25 @@ function rowsOf(t: RowTable | undefined): ResultSet['rows'] {
   };
 }
 
+/** The rows of a result as an array, each read as the record `T` its statement selects. */
+export function resultRows<T = SqlRow>(rs: ResultSet): T[] {
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as T);
+}
+
+/** The rows a select gives, as the record type `T` it selects. */
+export async function selectRows<T = SqlRow>(db: SQLiteObject, sql: string, params: unknown[] = []): Promise<T[]> {
+  return resultRows<T>(await db.executeSql(sql, params));
+}
+
 export function toResultSet(r: RawResult): ResultSet {
-  return { rows: rowsOf(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
+  return { rows: lazyRows(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
 }
 
 /** The compact answer of a batch, as result sets; statements without rows share one empty row list. */
 export function toResultSets(r: CompactResults): ResultSet[] {
   const out = new Array<ResultSet>(r.changes.length);
   for (let i = 0; i < out.length; i++)
-    out[i] = { rows: rowsOf(r.rows[i]), insertId: r.insertIds[i] ?? undefined, rowsAffected: r.changes[i] };
+    out[i] = { rows: lazyRows(r.rows[i]), insertId: r.insertIds[i] ?? undefined, rowsAffected: r.changes[i] };
   return out;
 }
 
@@ -284,5 +299,3 @@ export class WebSQLite extends SQLite {
     };
   }
 }
-
-export { errorMessage };

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
-import { errorMessage } from '../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
+import { errorMessage } from '../platform/error-message';
 import { BackOffice, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
-import { DB_NAME } from './sync-data';
 
 export type AuthorisationOutcome =
   | { kind: 'changed'; flag: 'S' | 'N' }
@@ -35,7 +34,7 @@ export class DeviceAuthorisation {
     const flag = this.dadosUsuario.getFlAutorizado() === 'N' ? 'S' : 'N';
     let db: SQLiteObject;
     try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       return { kind: 'noDatabase' };

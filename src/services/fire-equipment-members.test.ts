@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { brigadaStoreOf, GN_UPLOAD } from '../../backoffice/routes/brigada';
 import { BRIGADA_BODIES, hasType } from '../../backoffice/routes/brigada-bodies';
-import { SQLite } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { OWNED_TABLES } from './schema';
@@ -10,7 +10,7 @@ import { ABRIGO_VISTORIA, MEDIDOR_GN_VISTORIA, VALVULA_GOVERNO_ALARME_VISTORIA }
 import { describeSendingMember } from './sending.suite';
 
 const API = '/api/v1/quilvademo01';
-const db = () => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = () => TestBed.inject(SQLite).create(DATA_DB);
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 const columnsOf = (table: string) =>
   OWNED_TABLES.find((t) => t.name === table)!
@@ -125,10 +125,14 @@ describe('gas-meter sending', () => {
     expect(r.ok).toBe(true);
     const serverId = r.ok ? r.serverId : 0;
     const readings = brigadaStoreOf(t.backoffice.store).of('quilvademo01', 'medicao');
-    expect(readings.map((m) => [m.body['idMedidorGnVistoria'], m.body['nrMedicao']])).toEqual([
-      [serverId, '12'],
-      [serverId, '0.5'],
-    ]);
+    // the readings go out all at once: they may arrive in any order
+    expect(readings.map((m) => [m.body['idMedidorGnVistoria'], m.body['nrMedicao']])).toEqual(
+      expect.arrayContaining([
+        [serverId, '12'],
+        [serverId, '0.5'],
+      ]),
+    );
+    expect(readings).toHaveLength(2);
     for (const m of readings) expect(Object.keys(m.body)).toEqual(BRIGADA_BODIES.medicao.map(([k]) => k));
     const upload = t.backoffice.log.find((x) => x.path === `${API}/${GN_UPLOAD}`)!;
     expect(upload.headers['authorization']).toBeUndefined();

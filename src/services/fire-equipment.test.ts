@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { inspectionsOf } from '../../backoffice/routes/vistoria';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { FireEquipmentSending, fireEquipmentBody } from './fire-equipment';
@@ -9,7 +9,7 @@ import { EXTINTOR_VISTORIA } from './fire-equipment-members';
 import { seedExtintorVistoria } from '../platform/testing/offline-records';
 import { describeSendingMember } from './sending.suite';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 const flags = async (id: number) =>
   (

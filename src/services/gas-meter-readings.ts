@@ -1,4 +1,5 @@
-import { errorMessage } from '../platform/sqlite-core';
+import { errorMessage } from '../platform/error-message';
+import { resultRows } from '../platform/sqlite';
 import type { MemberDeps } from './member-senders';
 import { unlessStatusError } from './send-steps';
 import { Step, StepGroup } from './sending';
@@ -23,8 +24,7 @@ export function gasMeterReadings(deps: MemberDeps): StepGroup<Row>[] {
             'WHERE ID_MEDIDOR_GN_VISTORIA = ? ORDER BY ID_MEDIDOR_GN_VISTORIA_MEDICAO',
           [row['ID_MEDIDOR_GN_VISTORIA']],
         );
-        return Array.from({ length: rs.rows.length }, (_, i): Step => {
-          const m = rs.rows.item(i);
+        return resultRows(rs).map((m): Step => {
           return {
             key: `reading:${m.ID_MEDIDOR_GN_VISTORIA_MEDICAO}`,
             request: {

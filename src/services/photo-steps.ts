@@ -1,5 +1,5 @@
 import { FileSystem } from '../platform/files';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, resultRows } from '../platform/sqlite';
 import { failureMessage, idSegment, segment } from './backoffice';
 import { captionOf, readFileOrNull, retyped, uploadDone } from './send-steps';
 import { Judged, Step, StepGroup, Toast } from './sending';
@@ -41,8 +41,7 @@ export function photoGroup<R extends Record<string, unknown>>(
         `SELECT ${def.key}, DS_CAMINHO, DS_IMAGEM FROM ${def.table} WHERE ${def.owner} = ? ORDER BY ${def.key}`,
         [localId],
       );
-      return Array.from({ length: rs.rows.length }, (_, i): Step => {
-        const p = rs.rows.item(i);
+      return resultRows(rs).map((p): Step => {
         return {
           key: `photo:${p[def.key]}`,
           request: {

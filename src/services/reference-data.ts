@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
-import { SqlStatement, errorMessage } from '../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
+import { SqlStatement } from '../platform/sqlite-core';
+import { errorMessage } from '../platform/error-message';
 import { BackOffice, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
-import { ReferenceList, listPath, listsForCode, replaceStatements, requestFailureMessage, rowsOf } from './reference-lists';
-import { DB_NAME, SchemaOutcome, SyncData } from './sync-data';
+import { ReferenceList, listPath, listsForCode, replaceStatements, requestFailureMessage, listAnswerRows } from './reference-lists';
+import { SchemaOutcome, SyncData } from './sync-data';
 
 /** How one list of a download ended. */
 export type ListOutcome =
@@ -47,7 +48,7 @@ export class ReferenceData {
     const ids = { idFuncionario: this.dadosUsuario.getIdFuncionario(), idUnidade: this.dadosUsuario.getIdUnidade() };
     let db: SQLiteObject;
     try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       return 'noDatabase';
@@ -62,7 +63,7 @@ export class ReferenceData {
   }
 
   private async one(db: SQLiteObject, l: ReferenceList, p: string | null, token: unknown): Promise<ListOutcome> {
-    // the list's `status` is not read: an answer is judged by its rows (`rowsOf`)
+    // the list's `status` is not read: an answer is judged by its rows (`listAnswerRows`)
     const o = await this.backOffice.get(() => p ?? invalidId(), 'json');
     if (this.dadosUsuario.getToken() !== token) {
       console.log(`GET ${l.path}: resposta de uma sessão anterior descartada`);
@@ -72,7 +73,7 @@ export class ReferenceData {
     let count: number;
     try {
       if (!o.ok) throw new Error(failureMessage(o.failure));
-      const rows = rowsOf(o.data);
+      const rows = listAnswerRows(o.data);
       count = rows.length;
       statements = replaceStatements(l, rows);
     } catch (e) {

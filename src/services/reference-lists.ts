@@ -396,11 +396,11 @@ export function answerRows(text: string): unknown[] {
   } catch {
     throw new Error(INVALID_ANSWER);
   }
-  return rowsOf(body);
+  return listAnswerRows(body);
 }
 
 /** The rows of a parsed answer, by the same rules. */
-export function rowsOf(body: unknown): unknown[] {
+export function listAnswerRows(body: unknown): unknown[] {
   if (typeof body !== 'object' || body === null) throw new Error(INVALID_ANSWER);
   const b = body as Record<string, unknown>;
   if (b['status'] === 'error') {

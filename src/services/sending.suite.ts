@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../environments/environment';
-import { SQLite } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
 import { SendQueue, Sender } from './sending';
@@ -35,7 +35,7 @@ export interface SendingMemberFixture<R> {
 }
 
 const API = '/api/v1/quilvademo01';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}:[0-9a-f]+$/;
 
 export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
   describe(`sending ${f.name}`, () => {
@@ -44,7 +44,7 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
     const headers = () => t.backoffice.log.filter((r) => r.method === 'POST' && r.path === API + f.headerPath);
     const photos = () => t.backoffice.log.filter((r) => r.path.startsWith(API + f.photoPath));
     const ledgerRows = async (id: number) => {
-      const db = await TestBed.inject(SQLite).create({ name: 'data.db' });
+      const db = await TestBed.inject(SQLite).create(DATA_DB);
       const rs = await db.executeSql('SELECT FL_STATE FROM SYNC_LEDGER WHERE DS_FEATURE = ? AND ID_LOCAL = ?', [sender.member.feature, id]);
       return rs.rows.length;
     };

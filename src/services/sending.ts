@@ -1,7 +1,8 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject, SqlRow, SqlStatement } from '../platform/sqlite';
-import { errorMessage } from '../platform/sqlite-core';
+import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
+import { blobBytes } from '../platform/files';
+import { errorMessage } from '../platform/error-message';
 import type { ToastKind } from '../platform/overlays';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
@@ -19,12 +20,14 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     server id once accepted (in the commit that also records every pending step, issued before any
  *     child leaves), and, for a send that stops part-way, what was accepted. A later send resumes:
  *     it never posts an accepted header again and sends only the steps not accepted.
- *  3. With `environment.idempotencyKeys`, every request carries `Idempotency-Key`: for the header a
- *     random UUID made once per record and kept in the ledger (never derived from local ids, which
- *     restart after a wipe); for a step that UUID, ":" and the step's key. A step asked again after a
- *     crash is answered by the back office from the first time, so with keys the ledger's later
- *     writes are not waited for; without keys each group's acceptance is written at once. Bodies are
- *     the member's.
+ *  3. With `environment.idempotencyKeys`, every request carries `Idempotency-Key`: a random UUID
+ *     made once per record and kept in the ledger (never derived from local ids, which restart after
+ *     a wipe), for a child ":" and the step's key, then ":" and a fingerprint of what the request
+ *     carries (path, body, fields, file bytes). A step asked again after a crash is answered
+ *     by the back office from the first time, so with keys the ledger's later writes are not waited
+ *     for; without keys each group's acceptance is written at once. A step whose body changed since
+ *     (an edited record) goes under a new key: the edit is stored, not answered with the old body.
+ *     Bodies are the member's.
  *  4. One in-flight set per feature, shared by every sender user (send-all, queue, "Enviar"):
  *     `send(id)` of a record in flight answers 'inFlight' at once; `isInFlight(id)` lets screens
  *     refuse deleting or editing it.
@@ -45,9 +48,10 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
  *  - A member (`SendMember<R>`) is data: `feature`; `loadStatement(id)` (the record as its first row);
  *    `header(record)` → a `Step`; `groups` of child steps, each `read(id)` (one statement, read with
- *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps, with
- *    `after` another group and `concurrency`, or `stopAtRefusal` (in order, ending at the first
- *    refusal); `markSent(record, serverId)` → statements.
+ *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps. The
+ *    groups start together and a group's steps leave together, except a group `after` another (it
+ *    starts once that one is wholly accepted) and a `stopAtRefusal` group (in order, ending at the
+ *    first refusal); `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
@@ -105,10 +109,8 @@ export interface StepGroup<R> {
   /** the group's steps, read once the header is accepted; a throw is reported with `readFailure` */
   steps?(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;
   readFailure(error: unknown): { toasts?: Toast[]; alert?: string };
-  /** runs only once every step of that group is accepted (recipients after their DELETE) */
+  /** an earlier group that must end with every step accepted before this one starts (recipients after their DELETE); the other groups start together */
   after?: string;
-  /** requests of the group in the air at once (default 4) */
-  concurrency?: number;
   /** the steps go in their order and the first refused one ends the group: none after it is sent */
   stopAtRefusal?: boolean;
 }
@@ -183,19 +185,42 @@ function newUuid(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
+/** A 53-bit hash of bytes, in hex: what tells one body from another under a key (no secret rides on it). */
+function hash53(bytes: Uint8Array): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < bytes.length; i++) {
+    h1 = Math.imul(h1 ^ bytes[i], 2654435761);
+    h2 = Math.imul(h2 ^ bytes[i], 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
+}
+
+/** The fingerprint of what a request carries: its method, path, body, form fields and file bytes. */
+async function requestPrint(r: StepRequest, file: Blob | null): Promise<string> {
+  let path: string;
+  try {
+    path = typeof r.path === 'function' ? r.path() : r.path;
+  } catch {
+    path = '';
+  }
+  const text = JSON.stringify([r.method, path, r.body ?? null, r.file?.fileName ?? null, r.file?.fields ?? null]);
+  const head = new TextEncoder().encode(text);
+  if (!file) return hash53(head);
+  const bytes = await blobBytes(file);
+  const all = new Uint8Array(head.length + 1 + bytes.length);
+  all.set(head);
+  all.set(bytes, head.length + 1);
+  return hash53(all);
+}
+
 /** An upload whose bytes are being read already. */
 function prefetched(f: FileUpload): FileUpload {
   const bytes = f.blob();
   bytes.catch(() => undefined);
   return { ...f, blob: () => bytes };
-}
-
-async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) await work(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
 }
 
 const L = SYNC_LEDGER.name;
@@ -336,18 +361,20 @@ export class Sender<R> {
   }
 
   private async request(step: Step, key: string): Promise<Outcome<unknown> | 'missing'> {
-    const headers: Record<string, string> = environment.idempotencyKeys ? { 'Idempotency-Key': key } : {};
     const r = step.request;
+    let blob: Blob | null = null;
     if (r.file) {
-      let blob: Blob | null;
       try {
         blob = await r.file.blob();
       } catch (e) {
         return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
       }
       if (!blob) return 'missing';
-      return this.backOffice.upload(r.path, blob, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     }
+    const headers: Record<string, string> = environment.idempotencyKeys
+      ? { 'Idempotency-Key': `${key}:${await requestPrint(r, blob)}` }
+      : {};
+    if (r.file) return this.backOffice.upload(r.path, blob!, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
     return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
   }
 
@@ -363,12 +390,12 @@ export class Sender<R> {
       ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
     ];
     const read = await this.timed('dbMs', db.batch(reads));
-    const rowsOf = (i: number) => Array.from({ length: read[i].rows.length }, (_, k) => read[i].rows.item(k) as SqlRow);
-    const record = loadStatement ? ((rowsOf(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
+    const rowsAt = (i: number) => resultRows<SqlRow>(read[i]);
+    const record = loadStatement ? ((rowsAt(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
     const groupRows = new Map<StepGroup<R>, SqlRow[]>();
-    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsOf(i + (loadStatement ? 3 : 2))));
+    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loadStatement ? 3 : 2))));
     const ledger = new Map<string, LedgerRow>();
-    for (const row of rowsOf(1)) {
+    for (const row of rowsAt(1)) {
       const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
       ledger.set(step, {
         state: row['FL_STATE'] === 'A' ? 'A' : 'P',
@@ -443,7 +470,7 @@ export class Sender<R> {
       if (environment.idempotencyKeys) void written.catch((e) => console.error(errorMessage(e)));
       else await this.timed('dbMs', written);
     }
-    // the files are read while the groups before them are sent
+    // the files are read while the other steps leave
     for (const s of todo) if (s.request.file) s.request.file = prefetched(s.request.file);
 
     const acceptedAll: [string, number | null][] = [];
@@ -455,42 +482,43 @@ export class Sender<R> {
           .batch(keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement))
           .catch((e) => console.error(errorMessage(e)));
     };
-    const groupDone = new Map<string, boolean>();
-    for (const { group, steps } of plan) {
-      if (group.after && !groupDone.get(group.after)) {
-        groupDone.set(group.name, false);
-        if (steps.some((s) => ledger.get(s.key)?.state !== 'A')) complete = false;
-        continue;
-      }
-      let done = true;
-      const accepted: [string, number | null][] = [];
+    // the groups start together; one waits only for the group it names in `after`
+    const finished = new Map<string, Promise<boolean>>();
+    const runGroup = async ({ group, steps }: { group: StepGroup<R>; steps: Step[] }): Promise<boolean> => {
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
-      await inPool(open, group.stopAtRefusal ? 1 : (group.concurrency ?? 4), async (s) => {
-        if (group.stopAtRefusal && !done) return;
+      if (group.after && !(await finished.get(group.after))) return open.length === 0;
+      let done = true;
+      const sendStep = async (s: Step) => {
         this.stats.stepsPosted++;
         const o = await this.timed('netMs', this.request(s, `${recordKey}:${s.key}`));
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
-          accepted.push([s.key, null]);
+          acceptedAll.push([s.key, null]);
           return;
         }
         const j = s.judge(o);
         this.show(j, shown);
         if (j.verdict === 'accepted') {
           this.stats.accepted++;
-          accepted.push([s.key, j.serverId ?? null]);
+          acceptedAll.push([s.key, j.serverId ?? null]);
         } else {
           this.stats.refused++;
           done = false;
         }
-      });
-      acceptedAll.push(...accepted);
+      };
+      if (group.stopAtRefusal) {
+        for (const s of open) {
+          await sendStep(s);
+          if (!done) break;
+        }
+      } else await Promise.all(open.map(sendStep));
       // without keys a repeated request cannot be answered from the first one, so each group's acceptance is kept at once;
       // with keys it is kept with the record's end (a step asked again after a crash gets its first answer back)
       if (!environment.idempotencyKeys) flushAccepted();
-      groupDone.set(group.name, done);
-      if (!done) complete = false;
-    }
+      return done;
+    };
+    for (const p of plan) finished.set(p.group.name, runGroup(p));
+    for (const ok of await Promise.all(finished.values())) if (!ok) complete = false;
 
     if (!complete) {
       flushAccepted();
@@ -652,7 +680,7 @@ export class SendingCore {
   ) {}
 
   db(): Promise<SQLiteObject> {
-    this.opened ??= this.sqlite.create({ name: 'data.db', location: 'default' }).then(async (db) => {
+    this.opened ??= this.sqlite.create(DATA_DB).then(async (db) => {
       await db.executeSql(createStatement(SYNC_LEDGER), []);
       return db;
     });

@@ -1,13 +1,12 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CredentialStore } from '../platform/credentials';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
-import { errorMessage } from '../platform/sqlite-core';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../platform/sqlite';
+import { errorMessage } from '../platform/error-message';
 import { BackOffice, failureMessage, idSegment, path } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
 import { CustomerKeys, isLoginAnswer, LoginAnswer, lookupKeys, SESSION_INSERT, StoredSession, storedSessionRow } from './session-rows';
-import { DB_NAME } from './sync-data';
 
 /**
  * The user's session: the two logon calls, the stored session row, the kept password, the
@@ -56,7 +55,7 @@ export class Session {
   ) {}
 
   private open(): Promise<SQLiteObject> {
-    return this.sqlite.create({ name: DB_NAME, location: 'default' });
+    return this.sqlite.create(DATA_DB);
   }
 
   /**
@@ -110,7 +109,7 @@ export class Session {
       const row = s.rows.length === 1 ? s.rows.item(0) : null;
       if (!row || row.ID_USUARIO !== idUsuario || row.DS_CODIGO_ACESSO !== codigo) return null;
       const f = await db.executeSql('SELECT ID_FUNCIONALIDADE FROM USUARIO_FUNCIONALIDADE', []);
-      return Array.from({ length: f.rows.length }, (_, i) => ({ ID_FUNCIONALIDADE: f.rows.item(i).ID_FUNCIONALIDADE }));
+      return resultRows(f).map((r) => ({ ID_FUNCIONALIDADE: r['ID_FUNCIONALIDADE'] }));
     } catch (e) {
       console.error(errorMessage(e));
       return null;

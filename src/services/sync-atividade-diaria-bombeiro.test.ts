@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { brigadaStoreOf } from '../../backoffice/routes/brigada';
 import { BRIGADA_BODIES, hasType } from '../../backoffice/routes/brigada-bodies';
-import { SQLite } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncAtividadeDiariaBombeiroService } from './sync-atividade-diaria-bombeiro';
 
 const API = '/api/v1/quilvademo01';
-const db = () => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = () => TestBed.inject(SQLite).create(DATA_DB);
 
 /** One activity of employee 1001 with `photos` photos (files included); its local id. */
 export async function seedAtividade(t: TestPlatform, photos = 1, when = '2026-03-05 14:03:09'): Promise<number> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject } from '../platform/sqlite';
+import { selectRows } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
 import { readFileOrNull, retyped, uploadDone } from './send-steps';
@@ -18,11 +18,6 @@ export type ChecklistRecord = {
   NR_NAO_VERIFICADO: number;
 };
 
-const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
-  const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
-};
-
 const err = (message: string) => ({ message, kind: 'error' as const });
 const alertOnRead = (e: unknown) => ({ alert: e instanceof Error ? e.message : String(e) });
 
@@ -33,7 +28,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
   return {
     feature: 'checklistgrupovistoria',
     async load(db, id) {
-      const rows = await rowsOf(
+      const rows = await selectRows(
         db,
         `SELECT V.ID_CHECKLIST_GRUPO_VISTORIA, V.ID_FUNCIONARIO, V.ID_LOJA, V.ID_CHECKLIST_GRUPO, V.DT_HR_VISTORIA,
           (SELECT COUNT(*) FROM CHECKLIST_GRUPO_VISTORIA_ITEM I WHERE I.ID_CHECKLIST_GRUPO_VISTORIA = V.ID_CHECKLIST_GRUPO_VISTORIA
@@ -75,7 +70,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
         stopAtRefusal: true,
         readFailure: alertOnRead,
         async steps(db, r, serverId) {
-          const rows = await rowsOf(
+          const rows = await selectRows(
             db,
             `SELECT ID_CHECKLIST_GRUPO_VISTORIA_ITEM, ID_CHECKLIST_DIVISAO, ID_CHECKLIST_DIVISAO_ITEM, DS_OBSERVACAO, ID_VERIFICADO,
               DT_VERIFICADO, DS_VERIFICADO, NR_VERIFICADO FROM CHECKLIST_GRUPO_VISTORIA_ITEM WHERE ID_CHECKLIST_GRUPO_VISTORIA = ?
@@ -121,7 +116,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
         after: 'items',
         readFailure: alertOnRead,
         async steps(db, r) {
-          const rows = await rowsOf(
+          const rows = await selectRows(
             db,
             `SELECT P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM, P.ID_CHECKLIST_GRUPO_VISTORIA_ITEM, P.DS_CAMINHO,
                I.ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE
@@ -158,7 +153,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
         after: 'photos',
         readFailure: alertOnRead,
         async steps(db, r, serverId) {
-          const rows = await rowsOf(
+          const rows = await selectRows(
             db,
             `SELECT ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA, NM_COMPLETO, NR_DOCUMENTO, DS_CARGO_FUNCAO, DS_CAMINHO
              FROM CHECKLIST_GRUPO_VISTORIA_ASSINATURA WHERE ID_CHECKLIST_GRUPO_VISTORIA = ? ORDER BY ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA`,

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { brigadaStoreOf } from '../../backoffice/routes/brigada';
 import { BRIGADA_BODIES, hasType } from '../../backoffice/routes/brigada-bodies';
-import { SQLite } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { SyncChecklistService } from './sync-checklist';
 
 const API = '/api/v1/quilvademo01';
-const db = () => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = () => TestBed.inject(SQLite).create(DATA_DB);
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 /** A run with three items: one done with a photo, one done without, one never done but with a photo. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject, SqlRow } from '../platform/sqlite';
-import { errorMessage } from '../platform/sqlite-core';
+import { SQLiteObject, SqlRow, resultRows } from '../platform/sqlite';
+import { errorMessage } from '../platform/error-message';
 import { idSegment, Outcome, segment } from './backoffice';
 import { answerOf, positiveData, readFileOrNull, retyped, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
@@ -58,7 +58,7 @@ async function items(db: SQLiteObject, run: Row): Promise<Row[]> {
     `SELECT ${ITEM_COLUMNS} FROM CHECKLIST_DIARIO_ITEM WHERE ID_CHECKLIST_DIARIO = ? ORDER BY ID_CHECKLIST_DIARIO_ITEM`,
     [run['ID_CHECKLIST_DIARIO']],
   );
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+  return resultRows(rs);
 }
 
 /**

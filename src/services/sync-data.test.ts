@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SQLiteObject } from '../platform/sqlite';
+import { SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { SESSION_TABLES, OWNED_TABLES, SCHEMA_VERSION, addColumn, indexStatements } from './schema';
 import { SyncData } from './sync-data';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
@@ -56,7 +56,7 @@ describe('SyncData', () => {
 
     it('later starts leave every row alone and run no step twice', async () => {
       await sync.startUp();
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
       t.sqlite.executed.length = 0;
       expect(await sync.startUp()).toEqual({ failures: 0, errors: [] });
@@ -65,7 +65,7 @@ describe('SyncData', () => {
     });
 
     it("brings an earlier version's tables up to date: the missing columns added, the rows kept", async () => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql(
         'CREATE TABLE PARAMETRO_USUARIO (ID_PARAMETRO_USUARIO INTEGER PRIMARY KEY AUTOINCREMENT, NM_USUARIO VARCHAR(50))',
       );
@@ -94,7 +94,7 @@ describe('SyncData', () => {
   describe('upgrade', () => {
     it('a failed step is undone whole, keeps the version and stops the steps after it', async () => {
       await sync.startUp();
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       const steps = [
         { version: SCHEMA_VERSION + 1, changes: [addColumn('SETOR', 'DS_NOVA VARCHAR(5)')] },
         { version: SCHEMA_VERSION + 2, changes: [addColumn('LOCAL', 'DS_OUTRA VARCHAR(5)'), { sql: 'UPDATE NAO_EXISTE SET X = 1' }] },
@@ -135,7 +135,7 @@ describe('SyncData', () => {
       ],
     ];
     it.each(made)('after %s, each list reads its counts from an index, not a scan per row', async (_how, make) => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await make(db);
       expect(await version(t)).toBe(SCHEMA_VERSION);
       for (const [, sql, child] of lists) {
@@ -147,7 +147,7 @@ describe('SyncData', () => {
 
   describe('criarTabelas', () => {
     beforeEach(async () => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
       await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('S')");
       await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
@@ -156,7 +156,7 @@ describe('SyncData', () => {
 
     it('"S" empties every owned table in one transaction, restarts their ids, and keeps the session tables', async () => {
       await sync.criarTabelas('N');
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql('INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM) VALUES (1, 1)');
       await db.executeSql("INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (1, 'Mall')");
       const transactions = recordTransactions(t);
@@ -171,7 +171,7 @@ describe('SyncData', () => {
 
     it('a missing table makes its drop fail alone, with its error in the outcome, and is created again', async () => {
       await sync.criarTabelas('N');
-      await (await t.sqlite.create({ name: 'data.db' })).executeSql('DROP TABLE LOCAL');
+      await (await t.sqlite.create(DATA_DB)).executeSql('DROP TABLE LOCAL');
       const r = await sync.criarTabelas('S');
       expect([r.failures, r.errors.map((e) => e.message)]).toEqual([1, ['Tabela inexistente no aparelho: LOCAL.']]);
       expect(await tables(t)).toContain('LOCAL');

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController, Overlay } from '../platform/overlays';
-import { SQLite, SQLiteObject, SqlError, SqlStatement, diagnostic } from '../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, SqlError, SqlStatement, diagnostic, resultRows } from '../platform/sqlite';
 import { toSqlError } from '../platform/sqlite-errors';
 import {
   OWNED_TABLES,
@@ -13,8 +13,6 @@ import {
   indexStatements,
   ownedTable,
 } from './schema';
-
-export const DB_NAME = 'data.db';
 
 /** What a schema operation did: how many statements failed, and the failures for the error alert. */
 export interface SchemaOutcome {
@@ -73,7 +71,7 @@ export class SyncData {
 
   private async open(): Promise<SQLiteObject | SqlError> {
     try {
-      return await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      return await this.sqlite.create(DATA_DB);
     } catch (e) {
       void this.loading?.dismiss();
       console.error('Unable to execute sql: ' + diagnostic(e));
@@ -140,7 +138,7 @@ export class SyncData {
     if ('createIndexes' in c) return indexStatements(ownedTable(c.createIndexes)).map((sql) => [sql]);
     const { table, definition } = c.addColumn;
     const cols = await db.executeSql('SELECT name FROM pragma_table_info(?)', [table]);
-    const names = Array.from({ length: cols.rows.length }, (_, i) => String(cols.rows.item(i).name).toUpperCase());
+    const names = resultRows(cols).map((c) => String(c['name']).toUpperCase());
     const column = definition.trim().split(/\s+/)[0].toUpperCase();
     // a missing table is created whole, with the column; a current one has it already
     if (names.length === 0 || names.includes(column)) return [];

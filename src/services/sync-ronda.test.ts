@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rondaStoreOf } from '../../backoffice/routes/ronda';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
@@ -10,7 +10,7 @@ import { SyncRondaService } from './sync-ronda';
 import { seedRonda } from '../platform/testing/offline-records';
 
 const API = '/api/v1/quilvademo01';
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const rowsOf = async (sql: string, params: unknown[] = []) => {
   const rs = await (await db()).executeSql(sql, params);
   return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));

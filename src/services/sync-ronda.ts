@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { SQLiteObject } from '../platform/sqlite';
+import { selectRows } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
@@ -14,11 +14,6 @@ export type RondaRecord = {
   ID_FUNCIONARIO: number;
   DT_HR_RONDA: string;
   DS_OBSERVACAO: string | null;
-};
-
-const rowsOf = async (db: SQLiteObject, sql: string, params: unknown[]) => {
-  const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 };
 
 const localTime = (v: unknown): string | null => {
@@ -44,7 +39,7 @@ export function rondaMember(login: () => string): SendMember<RondaRecord> {
   return {
     feature: 'ronda',
     async load(db, id) {
-      const rows = await rowsOf(
+      const rows = await selectRows(
         db,
         'SELECT ID_RONDA_REALIZADO, ID_RONDA_WORKFLOW, ID_FUNCIONARIO, DT_HR_RONDA, DS_OBSERVACAO FROM RONDA_REALIZADO WHERE ID_RONDA_REALIZADO = ?',
         [id],
@@ -80,7 +75,7 @@ export function rondaMember(login: () => string): SendMember<RondaRecord> {
         name: 'checkpoints',
         readFailure: (e) => ({ alert: e instanceof Error ? e.message : String(e) }),
         async steps(db, r, serverId) {
-          const rows = await rowsOf(
+          const rows = await selectRows(
             db,
             `SELECT ID_RONDA_LOCAL_REALIZADO, ID_RONDA_LOCAL, ID_STATUS, DS_OBSERVACAO, DT_HR_RONDA_LOCAL
              FROM RONDA_LOCAL_REALIZADO WHERE ID_RONDA_REALIZADO = ? ORDER BY ID_RONDA_LOCAL_REALIZADO`,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { TestPlatform } from '../platform/testing/test-platform';
 import { signatureName } from './sync-teste-panico';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 export const PNG = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7])], { type: 'image/png' });
 
 /** one stored test of shop 1 (its shop in the local table), with its signature file unless told otherwise */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alarmsOf } from '../../backoffice/routes/alarmepanico';
 import { blobBytes } from '../platform/files';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { buildPage, setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
@@ -10,7 +10,7 @@ import { SEND_FAILED, signatureName, SyncTestePanicoService } from './sync-teste
 import { PNG, seedTeste } from './sync-teste-panico.fixture';
 
 const API = '/api/v1/quilvademo01';
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const service = () => buildPage(SyncTestePanicoService, SyncTestePanicoService);
 const flag = async (id: number) =>
   (await (await db()).executeSql('SELECT FL_SINCRONIZADO FROM ALARME_PANICO WHERE ID_ALARME_PANICO = ?', [id])).rows.item(0)

@@ -2,15 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { environment } from '../environments/environment';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
+import { fixtureJpeg } from '../platform/testing/image-fixtures';
 import { createSchema, loginAs } from '../platform/testing/session';
-import { TestPlatform, setUpTestPlatform } from '../platform/testing/test-platform';
+import { TestPlatform, setUpTestPlatform, waitFor } from '../platform/testing/test-platform';
 import { describeSendingMember } from './sending.suite';
 import { seedVistoria } from '../platform/testing/offline-records';
 import { SyncVistoriaService } from './sync-vistoria';
 
 const API = '/api/v1/quilvademo01';
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 const flags = async (id: number) =>
   (await (await db()).executeSql('SELECT FL_SINCRONIZADO, FL_FINALIZADO, ID_ONLINE FROM VISTORIA WHERE ID_VISTORIA = ?', [id])).rows.item(
@@ -46,21 +47,28 @@ describe('shop inspection sending', () => {
     await loginAs(t);
   });
 
-  it('sends the header, answers, recipients, equipment, photo and signature in that order, then marks the record sent', async () => {
+  const bodyOf = (method: string, p: string, n = 0) =>
+    t.backoffice.log.filter((r) => r.method === method && r.path.replace(API, '') === p)[n]?.body;
+
+  it('sends the header, then answers, recipients, equipment, photo and signature, then marks the record sent', async () => {
     const id = await seedVistoria(t, { recipients: 2 });
     const r = await send(id);
     expect(r.ok).toBe(true);
-    expect(requests()).toEqual([
-      'POST /vistoriaapp',
-      'POST /vistoriaitemvistoriaapp',
-      'POST /vistoriaitemvistoriaapp',
-      'DELETE /lojaenvioapp/N',
-      'POST /lojaenvioapp',
-      'POST /lojaenvioapp',
-      'POST /vistoriaequipamentoapp',
-      expect.stringMatching(/^POST \/uploadvistoriaimagemapp\/N/),
-      expect.stringMatching(/^POST \/uploadassinaturavistoria\/N/),
-    ]);
+    expect(requests()[0]).toBe('POST /vistoriaapp');
+    expect([...requests()].sort()).toEqual(
+      [
+        'POST /vistoriaapp',
+        'POST /vistoriaitemvistoriaapp',
+        'POST /vistoriaitemvistoriaapp',
+        'DELETE /lojaenvioapp/N',
+        'POST /lojaenvioapp',
+        'POST /lojaenvioapp',
+        'POST /vistoriaequipamentoapp',
+        'POST /uploadvistoriaimagemapp/N/admin/shoppingdemo',
+        'POST /uploadassinaturavistoria/N/shoppingdemo',
+      ].sort(),
+    );
+    expect(requests().indexOf('DELETE /lojaenvioapp/N')).toBeLessThan(requests().indexOf('POST /lojaenvioapp'));
     const header = t.backoffice.log[0].body as Record<string, unknown>;
     expect(Object.keys(header)).toEqual([
       'idVistoria',
@@ -83,15 +91,21 @@ describe('shop inspection sending', () => {
       dtHrVistoria: '2021-03-05 14:03:09',
     });
     const serverId = r.ok ? r.serverId : 0;
-    expect(t.backoffice.log[2].body).toEqual({
+    expect(bodyOf('POST', '/vistoriaitemvistoriaapp', 1)).toEqual({
       usuario: 'admin',
       idVistoria: serverId,
       idItemVistoria: 12,
       idVerificado: 0,
       dsObservacao: 'sem extintor',
     });
-    expect(t.backoffice.log[4].body).toEqual({ USUARIO: 'admin', ID_LOJA: 1, NM_COMPLETO: 'Pessoa 0', DS_EMAIL: 'a@b.c', NR_WHATSAPP: '' });
-    expect(t.backoffice.log[6].body).toMatchObject({
+    expect(bodyOf('POST', '/lojaenvioapp')).toEqual({
+      USUARIO: 'admin',
+      ID_LOJA: 1,
+      NM_COMPLETO: 'Pessoa 0',
+      DS_EMAIL: 'a@b.c',
+      NR_WHATSAPP: '',
+    });
+    expect(bodyOf('POST', '/vistoriaequipamentoapp')).toMatchObject({
       idVistoria: serverId,
       dsEquipamento: 'PQS',
       nrQuantidade: 2,
@@ -99,7 +113,9 @@ describe('shop inspection sending', () => {
       dtRecarga: null,
     });
     const store = inspectionsOf(t.backoffice.store);
-    expect(store.imagens).toEqual([{ id: serverId, fileName: `${id}imagem.jpg`, size: 4, fields: { dsImagem: '', idItemVistoria: '12' } }]);
+    expect(store.imagens).toEqual([
+      { id: serverId, fileName: `${id}imagem.jpg`, size: fixtureJpeg(40, 30).size, fields: { dsImagem: '', idItemVistoria: '12' } },
+    ]);
     expect(store.assinaturas.map((a) => [a.fileName, a.fields])).toEqual([['assinatura.jpg', { fileName: 'assinatura.jpg' }]]);
     expect(await flags(id)).toEqual({ FL_SINCRONIZADO: 'S', FL_FINALIZADO: 'S', ID_ONLINE: serverId });
     // equal texts are not stacked while one is on screen
@@ -167,6 +183,85 @@ describe('shop inspection sending', () => {
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
     expect(requests()).toEqual(['POST /vistoriaitemvistoriaapp']);
+    expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
+  });
+  describe('children sent together', () => {
+    const count = (r: string) => requests().filter((x) => x.startsWith(r)).length;
+    const unanswered = (method: string, p: string) =>
+      t.backoffice.log.filter((r) => r.method === method && r.path.startsWith(API + p) && r.status === undefined).length;
+    /** a send whose requests to one route get no answer until the test lets them go */
+    const sendHolding = async (method: string, p: string) => {
+      const id = await seedVistoria(t, { recipients: 2 });
+      t.backoffice.script({ method, path: API + p, status: 200, body: null, delayMs: 60000, pass: true });
+      return { id, sent: send(id), release: () => t.backoffice.unscript(method, API + p) };
+    };
+
+    it('starts every child once the header is accepted, without waiting for the answers, and marks the record sent only at the end', async () => {
+      const { id, sent, release } = await sendHolding('POST', '/vistoriaitemvistoriaapp');
+      await waitFor(
+        () =>
+          count('POST /vistoriaitemvistoriaapp') === 2 &&
+          count('POST /lojaenvioapp') === 2 &&
+          count('POST /vistoriaequipamentoapp') === 1 &&
+          count('POST /uploadvistoriaimagemapp') === 1 &&
+          count('POST /uploadassinaturavistoria') === 1,
+        'every child sent while the answers are held',
+      );
+      expect(unanswered('POST', '/vistoriaitemvistoriaapp')).toBe(2);
+      expect((await flags(id)).FL_SINCRONIZADO).toBe('Q');
+      release();
+      expect((await sent).ok).toBe(true);
+      expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
+      expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
+    });
+
+    it('posts the recipients only once their DELETE has answered, while the other children go', async () => {
+      const { sent, release } = await sendHolding('DELETE', '/lojaenvioapp/1');
+      await waitFor(
+        () =>
+          count('POST /vistoriaitemvistoriaapp') === 2 &&
+          count('POST /uploadassinaturavistoria') === 1 &&
+          unanswered('DELETE', '/lojaenvioapp') === 1,
+        'the other children sent while the DELETE is held',
+      );
+      await waitFor(() => t.backoffice.log.filter((r) => r.status !== undefined).length === requests().length - 1, 'the others answered');
+      expect(count('POST /lojaenvioapp')).toBe(0);
+      release();
+      expect((await sent).ok).toBe(true);
+      expect(count('POST /lojaenvioapp')).toBe(2);
+    });
+  });
+
+  /** a send cut after the back office stored the first answer, its reply lost as when the phone loses the network; the answer's key */
+  const cutSend = async (id: number) => {
+    t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, drop: true, times: 1 });
+    expect((await send(id)).ok).toBe(false);
+    return t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
+  };
+
+  it('sends an answer edited after a cut send under a new key, so the back office stores the edit', async () => {
+    const id = await seedVistoria(t);
+    const keyBefore = await cutSend(id);
+    await (
+      await db()
+    ).executeSql("UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = 11", [
+      id,
+    ]);
+    t.backoffice.log.length = 0;
+    expect((await send(id)).ok).toBe(true);
+    expect(requests()).toEqual(['POST /vistoriaitemvistoriaapp']);
+    expect(t.backoffice.log[0].headers['idempotency-key']).not.toBe(keyBefore);
+    const item11 = inspectionsOf(t.backoffice.store).itens.filter((i) => i['idItemVistoria'] === 11);
+    expect(item11.at(-1)?.['dsObservacao']).toBe('extintor trocado');
+    expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
+  });
+
+  it('asks an unchanged answer again under its first key after a cut send, and the back office keeps it once', async () => {
+    const id = await seedVistoria(t);
+    const keyBefore = await cutSend(id);
+    t.backoffice.log.length = 0;
+    expect((await send(id)).ok).toBe(true);
+    expect(t.backoffice.log[0].headers['idempotency-key']).toBe(keyBefore);
     expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
   });
 });

@@ -1,19 +1,23 @@
 import { AlertController, ToastController } from '../platform/overlays';
-import { Failure, failureMessage, Outcome } from '../services/backoffice';
+import { AnswerRecord, Failure, failureMessage, Outcome } from '../services/backoffice';
 import { NO_CONNECTION, presentToast, showErrorAlert } from './feedback';
 
-/** The entries of a list answer that are records; anything else has nothing to draw or act on. */
-export const recordsOf = (data: unknown[]): any[] => data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r));
+/**
+ * The entries of a list answer that are records, read as the record type `T` the caller uses; anything
+ * else has nothing to draw or act on.
+ */
+export const recordsOf = <T extends object = AnswerRecord>(data: unknown[]): T[] =>
+  data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as T[];
 
 /**
  * The rows of an answer whatever its `status`: the records of `data` when it is a list, else none (a
  * missing, empty or malformed `data` is "no row"). Null when no answer came at all.
  */
-export function answeredRows(o: Outcome<unknown>): any[] | null {
-  if (o.ok) return Array.isArray(o.data) ? recordsOf(o.data) : [];
+export function answeredRows<T extends object = AnswerRecord>(o: Outcome<unknown>): T[] | null {
+  if (o.ok) return Array.isArray(o.data) ? recordsOf<T>(o.data) : [];
   if (o.failure.kind === 'refused' || o.failure.kind === 'badData') {
     const a = o.failure.answer as { data?: unknown } | null;
-    return Array.isArray(a?.data) ? recordsOf(a.data) : [];
+    return Array.isArray(a?.data) ? recordsOf<T>(a.data) : [];
   }
   return null;
 }

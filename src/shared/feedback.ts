@@ -1,6 +1,6 @@
 import { AlertController, LoadingController, LoadingOptions, ToastController, ToastKind } from '../platform/overlays';
 import { Failure, failureMessage } from '../services/backoffice';
-import { errorMessage } from '../platform/sqlite-core';
+import { errorMessage } from '../platform/error-message';
 
 const TOASTS: Record<ToastKind, { duration: number; cssClass: string }> = {
   success: { duration: 3000, cssClass: 'toast-container-success' },

@@ -1,4 +1,5 @@
 import { ScreenRef } from '../platform/nav';
+import type { AnswerRecord } from '../services/backoffice';
 import { ModalController } from '../platform/overlays';
 
 /** A lookup picker and the two members of the row it returns. */
@@ -9,10 +10,18 @@ export interface LookupDef {
 }
 
 /** Opens a picker as a modal; a returned row hands its id and text over, no row changes nothing. */
-export function openLookup(modalCtrl: ModalController, def: LookupDef, params: any, take: (id: any, ds: any, row: any) => void): void {
+export function openLookup(
+  modalCtrl: ModalController,
+  def: LookupDef,
+  params: Record<string, unknown>,
+  take: (id: unknown, ds: unknown, row: AnswerRecord) => void,
+): void {
   const modal = modalCtrl.create(def.page, params);
-  modal.onDidDismiss((row: any) => {
-    if (row != null && typeof row === 'object') take(row[def.id], row[def.ds], row);
+  modal.onDidDismiss((row: unknown) => {
+    if (row != null && typeof row === 'object') {
+      const r = row as AnswerRecord;
+      take(r[def.id], r[def.ds], r);
+    }
   });
   void modal.present();
 }

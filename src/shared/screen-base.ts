@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { App, NavController } from '../platform/nav';
 import { AlertController, ToastController } from '../platform/overlays';
-import { SQLite, SQLiteObject } from '../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { DadosUsuario } from '../services/dados-usuario';
 import { GlobalVars } from '../services/global-vars';
 import { showErrorAlert } from './feedback';
@@ -20,7 +20,7 @@ export abstract class ScreenBase {
 /** Opens "data.db"; when it cannot be opened the error alert says why and there is no database. */
 export async function openDataOrAlert(sqlite: SQLite, alertCtrl: AlertController): Promise<SQLiteObject | null> {
   try {
-    return await sqlite.create({ name: 'data.db', location: 'default' });
+    return await sqlite.create(DATA_DB);
   } catch (e) {
     showErrorAlert(alertCtrl, e);
     return null;

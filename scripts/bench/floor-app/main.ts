@@ -1,9 +1,10 @@
 // The floor of the start-up benchmark: an empty page of the app's kit (Angular, zone.js, Ionic's
-// core styles and content) whose only control is a code field like the login's.
-import { Component, provideZoneChangeDetection } from '@angular/core';
+// core styles and content) whose only control is a code field like the login's, the kit set up the
+// app's way (its own initializer, not the kit's Angular provider with its overlay and router services).
+import { Component, DOCUMENT, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { initialize } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 @Component({
   selector: 'app-root',
@@ -14,5 +15,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 class FloorComponent {}
 
 bootstrapApplication(FloorComponent, {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'md' })],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize({ mode: 'md', rippleEffect: false, scrollAssist: false, scrollPadding: false, inputBlurring: false });
+    }),
+  ],
 }).catch((err) => console.error(err));

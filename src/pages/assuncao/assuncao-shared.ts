@@ -2,7 +2,7 @@ import { ChangeDetectorRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { App } from '../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../platform/overlays';
-import { BackOffice, idSegment, path } from '../../services/backoffice';
+import { AnswerRecord, BackOffice, idSegment, path } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
 import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
@@ -28,10 +28,10 @@ export const TAKEOVER_LIST_IMPORTS = [PageHeaderComponent, IonContent, EmptyList
 export abstract class TakeoverList {
   /** the rows as drawn, worked out once when the answer arrives */
   view: TakeoverRow[] = [];
-  private rows: any[] = [];
+  private rows: AnswerRecord[] = [];
   private cdr = inject(ChangeDetectorRef, { optional: true });
   noData = false;
-  txtNmUsuario: any;
+  txtNmUsuario: string;
   VAR_AMBIENTE: string;
   protected abstract listPath(): string;
   protected abstract deletePath: string;
@@ -52,11 +52,11 @@ export abstract class TakeoverList {
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
   }
 
-  get assuncaoList(): any[] {
+  get assuncaoList(): AnswerRecord[] {
     return this.rows;
   }
 
-  set assuncaoList(v: any[]) {
+  set assuncaoList(v: AnswerRecord[]) {
     this.rows = v;
     const text = (x: unknown) => (x == null ? '' : String(x));
     this.view = v.map((r) => {
@@ -79,12 +79,12 @@ export abstract class TakeoverList {
     this.assuncaoList = rows;
   }
 
-  deleteAssuncao(id: any) {
+  deleteAssuncao(id: unknown) {
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     confirmDelete(this.alertCtrl, () => void this.remove(id));
   }
 
-  private async remove(id: any): Promise<void> {
+  private async remove(id: unknown): Promise<void> {
     if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
     const loading = this.loadingCtrl.create({});
     void loading.present();

@@ -1,10 +1,48 @@
 import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
 import { formatDateTime } from '../../services/dates';
 
-export type Row = Record<string, any>;
+/** An expansion row: the division, the section (item group) and the question. */
+export type ExpansionRow = {
+  ID_CHECKLIST_DIVISAO: number;
+  DS_CHECKLIST_DIVISAO: string;
+  ID_CHECKLIST_DIVISAO_GRUPO_ITEM: number;
+  DS_CHECKLIST_DIVISAO_GRUPO_ITEM: string;
+  ID_CHECKLIST_DIVISAO_ITEM: number;
+  DS_CHECKLIST_DIVISAO_ITEM: string;
+  ID_TIPO_CAMPO: number | null;
+};
 
-export const rowsOf = (rs: { rows: { length: number; item(i: number): any } }): Row[] =>
-  Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+/** An expansion row of a scanned division, with its group and type. */
+export type QrCodeRow = ExpansionRow & {
+  ID_CHECKLIST_GRUPO: number;
+  DS_CHECKLIST_GRUPO: string;
+  ID_CHECKLIST_TIPO: number;
+  DS_CHECKLIST_TIPO: string;
+};
+
+/** The stored checklist's header. */
+export type HeaderRow = {
+  ID_CHECKLIST_GRUPO_VISTORIA: number;
+  ID_CHECKLIST_GRUPO: number;
+  DS_CHECKLIST_GRUPO: string;
+  ID_CHECKLIST_TIPO: number;
+  DS_CHECKLIST_TIPO: string;
+  ID_CHECKLIST_DIVISAO: number | null;
+  DS_CHECKLIST_DIVISAO: string | null;
+  ID_LOJA: number | null;
+  NM_LOJA: string | null;
+  FL_SINCRONIZADO: string | null;
+};
+
+/** A stored item with its answer. */
+export type ItemRow = ExpansionRow & {
+  ID_CHECKLIST_GRUPO_VISTORIA_ITEM: number;
+  ID_VERIFICADO: number;
+  DT_VERIFICADO: string | null;
+  DS_VERIFICADO: string | null;
+  NR_VERIFICADO: number | null;
+  DS_OBSERVACAO: string | null;
+};
 
 /** What an expansion row carries: the division, the section (item group) and the question. */
 const EXPANSION_COLUMNS = `D.ID_CHECKLIST_DIVISAO, D.DS_CHECKLIST_DIVISAO, GI.ID_CHECKLIST_DIVISAO_GRUPO_ITEM,
@@ -56,11 +94,10 @@ export const CHECKLIST_SQL = {
 };
 
 /** A card of the editor: one item row with its bands and answer. */
-export interface Card extends Row {
+export interface Card extends ExpansionRow {
   H: 0 | 1;
   H1: 0 | 1;
   ID_CHECKLIST_GRUPO_VISTORIA_ITEM: number;
-  ID_TIPO_CAMPO: any;
   ID_VERIFICADO: number;
   DT_VERIFICADO: string | null;
   DS_VERIFICADO: string | null;
@@ -69,9 +106,9 @@ export interface Card extends Row {
 }
 
 /** The division and section bands: a card opens a band where its text differs from the card before. */
-export function markHeaders<T extends Row>(rows: readonly T[]): (T & { H: 0 | 1; H1: 0 | 1 })[] {
-  let division = '';
-  let section = '';
+export function markHeaders<T extends ExpansionRow>(rows: readonly T[]): (T & { H: 0 | 1; H1: 0 | 1 })[] {
+  let division: string | null = '';
+  let section: string | null = '';
   return rows.map((r) => {
     let H: 0 | 1 = 0;
     let H1: 0 | 1 = 0;
@@ -100,7 +137,11 @@ export interface NewChecklist {
  * The header and one item row per expansion row, in one transaction. Resolves with the new
  * checklist id and the cards in expansion order; on failure nothing was stored.
  */
-export async function startChecklist(db: SQLiteObject, head: NewChecklist, rows: readonly Row[]): Promise<{ id: number; cards: Card[] }> {
+export async function startChecklist(
+  db: SQLiteObject,
+  head: NewChecklist,
+  rows: readonly ExpansionRow[],
+): Promise<{ id: number; cards: Card[] }> {
   const statements: SqlStatement[] = [
     [
       `INSERT INTO CHECKLIST_GRUPO_VISTORIA (ID_CHECKLIST_GRUPO, ID_FUNCIONARIO, DT_HR_VISTORIA, ID_LOJA, ID_CHECKLIST_DIVISAO)

@@ -1,6 +1,16 @@
 /** Where a checklist signature is kept on the phone: the data directory, its id and a fixed ending. */
 export const signatureFile = (id: number) => `${id}assinaturachecklistgrupovistoria.png`;
 
+/** A signature of the checklist, as both statements select it. */
+export type SignatureRow = {
+  ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA: number;
+  ID_CHECKLIST_GRUPO_VISTORIA: number;
+  NM_COMPLETO: string | null;
+  NR_DOCUMENTO: string | null;
+  DS_CARGO_FUNCAO: string | null;
+  DS_CAMINHO: string | null;
+};
+
 export const SIGNATURE_SQL = {
   list: `SELECT ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA, ID_CHECKLIST_GRUPO_VISTORIA, NM_COMPLETO, NR_DOCUMENTO, DS_CARGO_FUNCAO, DS_CAMINHO
     FROM CHECKLIST_GRUPO_VISTORIA_ASSINATURA WHERE ID_CHECKLIST_GRUPO_VISTORIA = ? ORDER BY ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA`,

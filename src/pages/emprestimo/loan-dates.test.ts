@@ -1,4 +1,4 @@
-import { loanDateTimeText, readReturnDateTime, returnInstantText, returnMinDay } from './loan-dates';
+import { loanDateTimeText, readReturnDateTime, returnInstantText } from './loan-dates';
 
 // run with TZ=America/Sao_Paulo: -03:00
 describe('loan dates', () => {
@@ -21,10 +21,5 @@ describe('loan dates', () => {
     const stored = '2024-03-06T01:30:00.000Z';
     expect(returnInstantText(readReturnDateTime(stored))).toBe(stored);
     expect(returnInstantText(readReturnDateTime(returnInstantText(readReturnDateTime(stored))))).toBe(stored);
-  });
-
-  it('offers expected returns from the loan day on', () => {
-    expect(returnMinDay('2024-03-05T23:59:00-03:00')).toBe('2024-03-05');
-    expect(returnMinDay(null)).toBeUndefined();
   });
 });

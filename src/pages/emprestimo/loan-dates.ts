@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { formatDate, formatDateTime } from '../../services/dates';
+import { formatDateTime } from '../../services/dates';
 import { isoLocal, parseDateTime, readLocalDigits } from '../../shared/datetime-field/datetime-field.component';
 
 const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/;
@@ -25,9 +25,3 @@ export function returnInstantText(v: unknown): string | null {
   const d = parseDateTime(v);
   return d ? d.toISOString() : null;
 }
-
-/** The earliest day the expected-return picker offers: the loan's own day. */
-export const returnMinDay = (loan: unknown): string | undefined => {
-  const d = parseDateTime(loan);
-  return d ? formatDate(d) : undefined;
-};

@@ -1,6 +1,5 @@
 import { AlertController, LoadingController } from '../../platform/overlays';
-import { SQLite } from '../../platform/sqlite';
-import { DB_NAME } from '../../services/sync-data';
+import { SQLite, DATA_DB } from '../../platform/sqlite';
 import { showErrorAlert } from '../../shared/feedback';
 import { isRow } from '../../shared/field-value';
 import { TipoPessoa, tipoPessoaOf } from '../../shared/tipo-pessoa';
@@ -11,7 +10,7 @@ export async function readTipoPessoa(sqlite: SQLite, loadingCtrl: LoadingControl
   const loading = loadingCtrl.create({});
   void loading.present();
   try {
-    const db = await sqlite.create({ name: DB_NAME, location: 'default' });
+    const db = await sqlite.create(DATA_DB);
     const rs = await db.executeSql('SELECT ID_TIPO_PESSOA, DS_TIPO_PESSOA FROM TIPO_PESSOA', []);
     for (let i = 0; i < rs.rows.length; i++) {
       const r: unknown = rs.rows.item(i);

@@ -11,7 +11,7 @@ import { ImageResizer } from '../../platform/image-resizer';
 import { NavParams } from '../../platform/nav';
 import { ActionSheetController, AlertController, LoadingController, PopoverController } from '../../platform/overlays';
 import { Platform } from '../../platform/platform';
-import { errorMessage } from '../../platform/sqlite-core';
+import { errorMessage } from '../../platform/error-message';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { Drawing } from '../../services/drawing';
 import { GlobalVars } from '../../services/global-vars';

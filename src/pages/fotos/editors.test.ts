@@ -6,6 +6,7 @@ import { TestPlatform, buildPage, settle, setUpTestPlatform } from '../../platfo
 import { BACKGROUND_FAILED, EMPTY_DRAWING } from './editor-base';
 import { EditfotoPage } from './editfoto/editfoto.page';
 import { EditfotolocalPage } from './editfotolocal/editfotolocal.page';
+import { DATA_DB } from '../../platform/sqlite';
 
 const API = '/api/v1/quilvademo01';
 const PAINTED = pixels(['....', '.##.', '.#..', '....']);
@@ -24,7 +25,7 @@ function published(): string[] {
 async function localEditor(tipo: string, insert: string, arrange?: (t: TestPlatform) => void) {
   const t = setUpTestPlatform({ params: { idFoto: 1, dsCaminho: 'file:///external/vuvorodevuza/10.jpg?1700000000000', tipo, id: 0 } });
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   if (insert) await db.executeSql(insert, []);
   arrange?.(t);
   const events = published();

@@ -1,10 +1,24 @@
 import { insertIdOf, SqlStatement, SQLiteObject } from '../../platform/sqlite';
 import { formatDateTime } from '../../services/dates';
 
-export type Row = Record<string, any>;
+/** A checkpoint of the run, as the card statements select it. */
+export type CheckpointRow = {
+  ID_RONDA_LOCAL_REALIZADO: number;
+  ID_RONDA_LOCAL: number;
+  DS_RONDA_LOCAL: string;
+  ID_STATUS: number | null;
+  DT_HR_RONDA_LOCAL: string | null;
+  NR_QRCODE: string | null;
+};
 
-export const rowsOf = (rs: { rows: { length: number; item(i: number): any } }): Row[] =>
-  Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+/** A photo of a checkpoint. */
+export type RondaPhotoRow = { ID_RONDA_LOCAL_REALIZADO_IMAGEM: number; ID_RONDA_LOCAL_REALIZADO: number; DS_CAMINHO: string | null };
+
+/** The run's header. */
+export type RondaHeaderRow = { ID_RONDA_WORKFLOW: number; DS_RONDA: string; DS_RONDA_WORKFLOW: string; DS_OBSERVACAO: string | null };
+
+/** A patrol of the picker. */
+export type PickedRonda = { ID_RONDA_WORKFLOW: number; DS_RONDA_WORKFLOW: string; ID_RONDA: number; DS_RONDA: string };
 
 const CARD_COLUMNS = `L.ID_RONDA_LOCAL_REALIZADO, L.ID_RONDA_LOCAL, P.DS_RONDA_LOCAL, L.ID_STATUS, L.DT_HR_RONDA_LOCAL, P.NR_QRCODE
   FROM RONDA_LOCAL_REALIZADO L INNER JOIN RONDA_LOCAL P ON P.ID_RONDA_LOCAL = L.ID_RONDA_LOCAL

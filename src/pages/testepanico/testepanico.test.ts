@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../app/screens';
-import { SQLite, SQLiteObject } from '../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../platform/sqlite';
 import { createSchema, loginAs } from '../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../platform/testing/test-platform';
 import { DataFilter } from '../../services/data-filter';
@@ -13,7 +13,7 @@ import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguraco
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';
 import { TestepanicoPage } from './testepanico/testepanico.page';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const rowsOf = async (sql: string, p: unknown[] = []) => {
   const rs = await (await db()).executeSql(sql, p);
   return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
@@ -48,7 +48,7 @@ describe('panic tests', () => {
         ['Preencha todos os campos obrigatórios (*)'],
         [],
       ]);
-      [p.txtIdLoja, p.txtNmLoja] = [shop()['ID_LOJA'], shop()['NM_LOJA']];
+      [p.txtIdLoja, p.txtNmLoja] = [shop()['ID_LOJA'] as number, shop()['NM_LOJA'] as string];
       p.txtDtHrAlarme = '2024-03-14T23:30:15-03:00';
       t.signaturePads.last!.draw();
       await p.saveTestePanico();
@@ -99,7 +99,7 @@ describe('panic tests', () => {
       for (const ext of ['png', 'jpg'] as const)
         await t.files.writeFile(t.files.dataDirectory, signatureName(next, ext), new Blob(['old']), { replace: true });
       const p = await opened(0);
-      p.txtIdLoja = shop()['ID_LOJA'];
+      p.txtIdLoja = shop()['ID_LOJA'] as number;
       t.files.failNext('writeFile');
       await p.saveTestePanico();
       expect(p.txtIdAlarmePanico).toBe(next);

@@ -1,4 +1,4 @@
-import { SqlError } from '../sqlite';
+import { SqlError, DATA_DB } from '../sqlite';
 import { MemorySQLite } from './memory-sqlite';
 import { CONTRACT_DB, SQLITE_CONTRACT } from './sqlite-contract';
 
@@ -16,7 +16,7 @@ describe('SQLite service contract (in-memory engine)', () => {
 
 describe('in-memory engine doubles', () => {
   it('reports a failed statement and goes on with the next one', async () => {
-    const db = await new MemorySQLite().create({ name: 'data.db' });
+    const db = await new MemorySQLite().create(DATA_DB);
     const bad = db.executeSql('SELECT * FROM MISSING');
     const good = db.executeSql('SELECT 1 AS N');
     await expect(bad).rejects.toMatchObject({ code: 'SQLITE_ERROR', message: 'Tabela inexistente no aparelho: MISSING.' });
@@ -25,7 +25,7 @@ describe('in-memory engine doubles', () => {
 
   it('failNext fails the matching statement inside its batch, which rolls back whole', async () => {
     const sqlite = new MemorySQLite();
-    const db = await sqlite.create({ name: 'data.db' });
+    const db = await sqlite.create(DATA_DB);
     await db.executeSql('CREATE TABLE T (ID INTEGER PRIMARY KEY, DS TEXT)');
     await db.executeSql('INSERT INTO T VALUES (1, ?)', ['velho']);
     sqlite.failNext(/VALUES \(3/, 'disco cheio', 'SQLITE_FULL');
@@ -39,7 +39,7 @@ describe('in-memory engine doubles', () => {
 
   it('failNext in batchEach fails that statement alone', async () => {
     const sqlite = new MemorySQLite();
-    const db = await sqlite.create({ name: 'data.db' });
+    const db = await sqlite.create(DATA_DB);
     sqlite.failNext(/TABLE B/);
     const r = await db.batchEach([['CREATE TABLE A (X)'], ['CREATE TABLE B (X)'], ['CREATE TABLE C (X)']]);
     expect(r.map((x) => (x instanceof SqlError ? x.message : 'ok'))).toEqual(['ok', 'falha simulada', 'ok']);

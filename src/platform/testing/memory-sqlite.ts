@@ -1,6 +1,17 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { EngineApi, Oo1Db, SqlStatement, StatementRunner, groupStatements } from '../sqlite-core';
-import { ResultSet, SQLite, SQLiteConfig, SQLiteObject, SqlRow, toResultSet, toResultSets, toSettledResults } from '../sqlite';
+import {
+  DB_NAME,
+  ResultSet,
+  SQLite,
+  SQLiteConfig,
+  SQLiteObject,
+  SqlRow,
+  toResultSet,
+  toResultSets,
+  toSettledResults,
+  resultRows,
+} from '../sqlite';
 import { SqlError, toSqlError } from '../sqlite-errors';
 
 type Api = EngineApi & { oo1: { DB: new (name: string) => Oo1Db } };
@@ -142,9 +153,9 @@ export class MemorySQLite extends SQLite {
   }
 
   /** direct query for assertions */
-  async query(sql: string, params: unknown[] = [], name = 'data.db'): Promise<SqlRow[]> {
+  async query(sql: string, params: unknown[] = [], name = DB_NAME): Promise<SqlRow[]> {
     const db = await this.create({ name });
     const rs = await db.executeSql(sql, params);
-    return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+    return resultRows(rs);
   }
 }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { SIGNATURE_SUFFIX } from '../../services/sync-vistoria';
-import { SQLite, SQLiteObject } from '../sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../sqlite';
+import { fixtureJpeg, fixturePng } from './image-fixtures';
 import type { TestPlatform } from './test-platform';
 
 /** Offline records as the screens leave them on the phone, for the tests of their sending and their lists. */
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
   c.charCodeAt(0),
 );
@@ -86,7 +87,7 @@ export async function seedExtintorVistoria(t: TestPlatform, opts: { photos?: num
   await t.files.createDir(t.files.externalDataDirectory, 'vuvorodevuza', false);
   for (let i = 0; i < (opts.photos ?? 2); i++) {
     const name = `${id}-${i}.jpg`;
-    await t.files.writeFile(t.files.externalDataDirectory + 'vuvorodevuza/', name, new Blob(['jpeg' + i], { type: 'image/jpeg' }), {
+    await t.files.writeFile(t.files.externalDataDirectory + 'vuvorodevuza/', name, fixtureJpeg(40 + i, 30), {
       replace: true,
     });
     await d.executeSql('INSERT INTO EXTINTOR_VISTORIA_IMAGEM (ID_EXTINTOR_VISTORIA, DS_CAMINHO, DS_IMAGEM) VALUES (?, ?, ?)', [
@@ -130,7 +131,7 @@ export async function seedVistoria(
   await t.files.createDir(t.files.externalDataDirectory, 'quilvapics', false);
   for (let i = 0; i < (opts.photos ?? 1); i++) {
     const name = `${id}-${i}.jpg`;
-    await t.files.writeFile(t.files.externalDataDirectory + 'quilvapics/', name, new Blob(['jpeg'], { type: 'image/jpeg' }), {
+    await t.files.writeFile(t.files.externalDataDirectory + 'quilvapics/', name, fixtureJpeg(40, 30), {
       replace: true,
     });
     await d.executeSql('INSERT INTO VISTORIA_IMAGEM (ID_VISTORIA, DS_CAMINHO, DS_IMAGEM, ID_ITEM_VISTORIA) VALUES (?, ?, ?, ?)', [
@@ -141,7 +142,7 @@ export async function seedVistoria(
     ]);
   }
   if (opts.signature !== false) {
-    await t.files.writeFile(t.files.dataDirectory, id + SIGNATURE_SUFFIX, new Blob(['png'], { type: 'image/png' }), { replace: true });
+    await t.files.writeFile(t.files.dataDirectory, id + SIGNATURE_SUFFIX, fixturePng(120, 60), { replace: true });
   }
   return id;
 }

@@ -7,6 +7,7 @@
 import { BULK_CHUNK, BULK_MIN, SqlStatement, insertIdOf } from '../sqlite-core';
 import { SqlError } from '../sqlite-errors';
 import type { SQLiteObject } from '../sqlite';
+import { resultRows } from '../sqlite';
 
 export interface ContractEngine {
   open(name: string): Promise<SQLiteObject>;
@@ -43,7 +44,7 @@ async function failure(p: Promise<unknown>, what: string): Promise<SqlError> {
 
 async function rows(db: SQLiteObject, sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
   const rs = await db.executeSql(sql, params);
-  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+  return resultRows(rs);
 }
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -157,7 +158,7 @@ export const SQLITE_CONTRACT: ContractCase[] = [
       for (const c of cases) await db.executeSql('INSERT INTO RD VALUES (?, ?, ?, ?, ?)', c);
       const rs = await db.executeSql('SELECT ID, T, R, B, X, typeof(B) AS TB FROM RD ORDER BY ID');
       same(rs.rows.length, cases.length, 'row count');
-      const got = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      const got = resultRows(rs);
       same(
         got.map((r) => [r.ID, r.T, r.R, r.B === null ? null : [...(r.B as Uint8Array)], r.X, r.TB]),
         [

@@ -1,4 +1,5 @@
 import {
+  DatetimeFieldComponent,
   clampWheels,
   isoLocal,
   parseDateTime,
@@ -137,6 +138,106 @@ describe('date-time fields', () => {
     it('start on the value held, else on now', () => {
       expect(startWheels('1980-05-02', undefined, undefined, now)).toEqual({ day: 2, month: 5, year: 1980, hour: 0, minute: 0 });
       expect(startWheels(null, undefined, undefined, now)).toEqual({ day: 15, month: 3, year: 2024, hour: 10, minute: 20 });
+    });
+  });
+});
+
+describe('wheels bounded by date-times: an exit from the entry to the opening', () => {
+  // entry two days before the opening at 09:00, opened at 15:00
+  const ENTRY = '2024-03-13T09:00:00-03:00';
+  const OPENED = '2024-03-15T15:00:00-03:00';
+  const now = new Date(2024, 2, 15, 15, 0, 20);
+  const span = (cols: ReturnType<typeof wheelColumns>, key: string) => {
+    const o = cols.find((c) => c.key === key)!.options;
+    return `${o[0].text}..${o.at(-1)!.text}`;
+  };
+  const at = (day: number, hour: number, minute = 0) => ({ day, month: 3, year: 2024, hour, minute });
+
+  it.each([
+    ['the entry day, at the entry hour', ENTRY, OPENED, at(13, 9), '13..15', '09..23', '00..59'],
+    ['a day between', ENTRY, OPENED, at(14, 3), '13..15', '00..23', '00..59'],
+    ['the opening day, before its hour', ENTRY, OPENED, at(15, 14), '13..15', '00..15', '00..59'],
+    ['the opening day, at its hour', ENTRY, OPENED, at(15, 15), '13..15', '00..15', '00..00'],
+    ['minutes of the entry hour', '2024-03-13T09:20:40-03:00', OPENED, at(13, 9, 30), '13..15', '09..23', '20..59'],
+    ['minutes of the opening hour', ENTRY, '2024-03-15T15:40:00-03:00', at(15, 15), '13..15', '00..15', '00..40'],
+    [
+      'an entry and an opening in one hour',
+      '2024-03-15T14:05:00-03:00',
+      '2024-03-15T14:50:00-03:00',
+      at(15, 14, 10),
+      '15..15',
+      '14..14',
+      '05..50',
+    ],
+    ['bounds in local text', '2024-03-13 09:00:00', '2024-03-15 15:00:00', at(15, 15), '13..15', '00..15', '00..00'],
+    ['days alone offer any time of them, a later hour of today too', '2024-03-12', '2024-03-15', at(15, 15), '12..15', '00..23', '00..59'],
+  ])('%s', (_name, min, max, w, days, hours, minutes) => {
+    const cols = wheelColumns('datetime', w, min, max, now);
+    expect([span(cols, 'day'), span(cols, 'hour'), span(cols, 'minute')]).toEqual([days, hours, minutes]);
+  });
+
+  it.each([
+    ['an hour after the opening comes back to it', at(15, 16, 30), at(15, 15, 0)],
+    ['an hour before the entry comes up to its hour', at(13, 7, 45), at(13, 9, 45)],
+    ['a day after the opening comes back to its day and time', { ...at(20, 18, 10), month: 4 }, at(15, 15, 0)],
+    ['a time within the window stays', at(14, 23, 59), at(14, 23, 59)],
+  ])('%s', (_name, w, after) => {
+    expect(clampWheels(w, ENTRY, OPENED, now)).toEqual(after);
+  });
+
+  it('an exit not set yet opens on the opening, not on the later now', () => {
+    expect(startWheels(null, ENTRY, OPENED, new Date(2024, 2, 15, 15, 30))).toEqual(at(15, 15, 0));
+  });
+
+  it('a window whose end lies before its start offers the start alone', () => {
+    const cols = wheelColumns('datetime', at(15, 15), '2024-03-15T15:10:00-03:00', '2024-03-15T15:00:00-03:00', now);
+    expect([span(cols, 'day'), span(cols, 'hour'), span(cols, 'minute')]).toEqual(['15..15', '15..15', '10..10']);
+  });
+
+  describe('the field', () => {
+    function field(min: string, max: string, value: string | null = null) {
+      const f = new DatetimeFieldComponent();
+      Object.assign(f, { min, max, value });
+      const emitted: string[] = [];
+      f.valueChange.subscribe((v) => emitted.push(v));
+      f.openWheels();
+      return { f, emitted };
+    }
+    const hours = (f: DatetimeFieldComponent) => f.columns.find((c) => c.key === 'hour')!.options.map((o) => o.value);
+
+    it('cannot take an exit after the opening: the hour wheel ends at it, and OK gives the opening itself', () => {
+      const { f, emitted } = field(ENTRY, OPENED);
+      f.turn('day', 15);
+      expect(hours(f)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+      f.turn('hour', 16);
+      f.confirm();
+      expect(emitted).toEqual([OPENED]);
+    });
+
+    it('cannot take an exit before the entry, seconds included', () => {
+      const { f, emitted } = field('2024-03-13T09:00:40-03:00', OPENED, '2024-03-14T09:00:10-03:00');
+      f.turn('day', 13);
+      f.turn('hour', 8);
+      expect(f.wheels).toEqual(at(13, 9, 0));
+      f.confirm();
+      expect(emitted).toEqual(['2024-03-13T09:00:40-03:00']);
+    });
+
+    it('offers the hours of the days between, and keeps a pick there as picked', () => {
+      const { f, emitted } = field(ENTRY, OPENED);
+      f.turn('day', 14);
+      expect(hours(f)).toHaveLength(24);
+      f.turn('hour', 22);
+      f.turn('minute', 5);
+      f.confirm();
+      expect(emitted[0]).toMatch(/^2024-03-14T22:05:\d{2}-03:00$/);
+    });
+
+    it('with days alone for bounds takes a later hour of the last day', () => {
+      const { f, emitted } = field('2024-03-12', '2024-03-15', '2024-03-15T10:00:00-03:00');
+      f.turn('hour', 23);
+      f.confirm();
+      expect(emitted).toEqual(['2024-03-15T23:00:00-03:00']);
     });
   });
 });

@@ -82,10 +82,40 @@ export interface WheelColumn {
   options: { value: number; text: string }[];
 }
 
-/** "YYYY-MM-DD" as [year, month, day]; null for none */
-function bound(v: string | undefined): [number, number, number] | null {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(v) : null;
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+/**
+ * A bound of the wheels: its local day, and its hour and minute when it carries a time. A bare
+ * "YYYY-MM-DD" bounds the days alone, so any time of that day can be picked.
+ */
+interface Bound {
+  year: number;
+  month: number;
+  day: number;
+  time: { hour: number; minute: number; at: Date } | null;
+}
+
+function bound(v: string | undefined): Bound | null {
+  if (typeof v !== 'string') return null;
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v.trim());
+  if (day) return { year: Number(day[1]), month: Number(day[2]), day: Number(day[3]), time: null };
+  const d = parseDateTime(v);
+  if (!d) return null;
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    time: { hour: d.getHours(), minute: d.getMinutes(), at: d },
+  };
+}
+
+/** day, month, year, hour and minute as one comparable number; a day alone counts from its first minute (or to its last) */
+const order = (b: Bound, end: boolean) =>
+  (((b.year * 13 + b.month) * 32 + b.day) * 24 + (b.time?.hour ?? (end ? 23 : 0))) * 60 + (b.time?.minute ?? (end ? 59 : 0));
+
+/** The earliest and latest choice; a latest one before the earliest closes the window onto the earliest. */
+function bounds(min?: string, max?: string): { lo: Bound | null; hi: Bound | null } {
+  const lo = bound(min);
+  const hi = bound(max);
+  return { lo, hi: lo && hi && order(hi, true) < order(lo, false) ? lo : hi };
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
@@ -102,50 +132,67 @@ export function startWheels(value: unknown, min?: string, max?: string, now = ne
   );
 }
 
-/** Years offered: from the earliest date to the latest; without them a century back and a few years ahead. */
-function years(w: Wheels, min?: string, max?: string, now = new Date()): [number, number] {
-  const lo = bound(min)?.[0] ?? Math.min(now.getFullYear() - 100, w.year);
-  const hi = bound(max)?.[0] ?? Math.max(now.getFullYear() + 5, w.year);
-  return [lo, hi];
+type Span = [number, number];
+
+/** What each wheel offers for what the others stand on, within the earliest and latest choice. */
+function offered(w: Wheels, min?: string, max?: string, now = new Date()): Record<WheelKey, Span> {
+  const { lo, hi } = bounds(min, max);
+  const onYear = (b: Bound | null) => !!b && w.year === b.year;
+  const onMonth = (b: Bound | null) => onYear(b) && w.month === b!.month;
+  const onDay = (b: Bound | null) => onMonth(b) && w.day === b!.day;
+  // the hours and minutes are bounded only on the first and last day, by a bound that carries a time
+  const loTime = onDay(lo) ? lo!.time : null;
+  const hiTime = onDay(hi) ? hi!.time : null;
+  return {
+    year: [lo?.year ?? Math.min(now.getFullYear() - 100, w.year), hi?.year ?? Math.max(now.getFullYear() + 5, w.year)],
+    month: [onYear(lo) ? lo!.month : 1, onYear(hi) ? hi!.month : 12],
+    day: [onMonth(lo) ? lo!.day : 1, onMonth(hi) ? hi!.day : daysIn(w.year, w.month)],
+    hour: [loTime?.hour ?? 0, hiTime?.hour ?? 23],
+    minute: [loTime && w.hour === loTime.hour ? loTime.minute : 0, hiTime && w.hour === hiTime.hour ? hiTime.minute : 59],
+  };
 }
 
-/** Months and days offered for the year and month on the wheels, within the earliest and latest dates. */
-function monthsAndDays(w: Wheels, min?: string, max?: string): { months: [number, number]; days: [number, number] } {
-  const lo = bound(min);
-  const hi = bound(max);
-  const months: [number, number] = [lo && w.year === lo[0] ? lo[1] : 1, hi && w.year === hi[0] ? hi[1] : 12];
-  const days: [number, number] = [
-    lo && w.year === lo[0] && w.month === lo[1] ? lo[2] : 1,
-    hi && w.year === hi[0] && w.month === hi[1] ? hi[2] : daysIn(w.year, w.month),
-  ];
-  return { months, days };
-}
+const clamp = (v: number, [lo, hi]: Span) => Math.min(Math.max(v, lo), hi);
 
-const clamp = (v: number, [lo, hi]: [number, number]) => Math.min(Math.max(v, lo), hi);
-
-/** After a wheel turned: every other wheel brought back within what is offered (31 March to February is its last day). */
+/**
+ * After a wheel turned: every other wheel brought back within what is offered, each after the wheels
+ * above it (31 March to February is its last day; the entry's day brings 07:00 up to the entry's 09:00).
+ */
 export function clampWheels(w: Wheels, min?: string, max?: string, now = new Date()): Wheels {
-  const year = clamp(w.year, years(w, min, max, now));
-  const month = clamp(w.month, monthsAndDays({ ...w, year }, min, max).months);
-  const day = clamp(w.day, monthsAndDays({ ...w, year, month }, min, max).days);
-  return { ...w, year, month, day };
+  let at = { ...w };
+  for (const key of ['year', 'month', 'day', 'hour', 'minute'] as const)
+    at = { ...at, [key]: clamp(at[key], offered(at, min, max, now)[key]) };
+  return at;
 }
 
 /** The columns in the order the wheels turn: day, month, year, then hour and minute for a date-time. */
 export function wheelColumns(kind: 'datetime' | 'date', w: Wheels, min?: string, max?: string, now = new Date()): WheelColumn[] {
-  const { months, days } = monthsAndDays(w, min, max);
+  const o = offered(w, min, max, now);
   const opts = (values: number[], width: number) => values.map((value) => ({ value, text: String(value).padStart(width, '0') }));
   const cols: WheelColumn[] = [
-    { key: 'day', label: 'Dia', options: opts(range(...days), 2) },
-    { key: 'month', label: 'Mês', options: opts(range(...months), 2) },
-    { key: 'year', label: 'Ano', options: opts(range(...years(w, min, max, now)), 4) },
+    { key: 'day', label: 'Dia', options: opts(range(...o.day), 2) },
+    { key: 'month', label: 'Mês', options: opts(range(...o.month), 2) },
+    { key: 'year', label: 'Ano', options: opts(range(...o.year), 4) },
   ];
   if (kind === 'datetime')
     cols.push(
-      { key: 'hour', label: 'Hora', options: opts(range(0, 23), 2) },
-      { key: 'minute', label: 'Minuto', options: opts(range(0, 59), 2) },
+      { key: 'hour', label: 'Hora', options: opts(range(...o.hour), 2) },
+      { key: 'minute', label: 'Minuto', options: opts(range(...o.minute), 2) },
     );
   return cols;
+}
+
+/**
+ * A picked value kept within bounds that carry a time, to the second: the seconds a pick keeps from the
+ * value before could put it just past the latest choice.
+ */
+export function withinBounds(value: string, min?: string, max?: string): string {
+  const d = parseDateTime(value);
+  const { lo, hi } = bounds(min, max);
+  if (!d) return value;
+  if (lo?.time && d < lo.time.at) return isoLocal(lo.time.at);
+  if (hi?.time && d > hi.time.at) return isoLocal(hi.time.at);
+  return value;
 }
 
 /** The wheels as the pick `pickedValue` takes: "yyyy-MM-ddTHH:mm". */
@@ -237,7 +284,7 @@ export class DatetimeFieldComponent {
   @Input() value: unknown;
   @Output() valueChange = new EventEmitter<string>();
   @Input() kind: 'datetime' | 'date' = 'datetime';
-  /** "YYYY-MM-DD" */
+  /** the earliest and latest choice: a day "YYYY-MM-DD" (any time of it), or a date-time that bounds the hours too */
   @Input() min?: string;
   @Input() max?: string;
   @Input() disabled = false;
@@ -271,8 +318,9 @@ export class DatetimeFieldComponent {
   }
 
   picked(v: unknown) {
-    const next = pickedValue(this.value, v, this.kind);
-    if (next === null) return;
+    const picked = pickedValue(this.value, v, this.kind);
+    if (picked === null) return;
+    const next = withinBounds(picked, this.min, this.max);
     this.value = next;
     this.valueChange.emit(next);
   }

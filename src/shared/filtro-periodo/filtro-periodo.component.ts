@@ -81,8 +81,8 @@ export class FiltroPeriodoView {
   @Input() fieldValue: string | null = '';
   @Input() start: unknown;
   @Input() end: unknown;
-  @Output() readonly startChange = new EventEmitter<any>();
-  @Output() readonly endChange = new EventEmitter<any>();
+  @Output() readonly startChange = new EventEmitter<string>();
+  @Output() readonly endChange = new EventEmitter<string>();
   @Output() readonly back = new EventEmitter<void>();
   @Output() readonly clear = new EventEmitter<void>();
   @Output() readonly pick = new EventEmitter<void>();

@@ -42,8 +42,8 @@ export class PeriodItemsComponent {
   @Input() end: unknown;
   /** a heading without its line */
   @Input({ transform: booleanAttribute }) flatHeader = false;
-  @Output() readonly startChange = new EventEmitter<any>();
-  @Output() readonly endChange = new EventEmitter<any>();
+  @Output() readonly startChange = new EventEmitter<string>();
+  @Output() readonly endChange = new EventEmitter<string>();
   readonly days = [
     { label: 'Data inicial', start: true },
     { label: 'Data final', start: false },

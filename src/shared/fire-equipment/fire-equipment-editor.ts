@@ -7,7 +7,7 @@ import { BarcodeScanner } from '../../platform/barcode-scanner';
 import { NavParams, ScreenRef } from '../../platform/nav';
 import { openDataOrAlert, ScreenBase } from '../screen-base';
 import { SQLite, SQLiteObject } from '../../platform/sqlite';
-import { errorMessage } from '../../platform/sqlite-core';
+import { errorMessage } from '../../platform/error-message';
 import { FireEquipmentDef } from '../../services/fire-equipment';
 import { formatDateTime } from '../../services/dates';
 import { presentToast, showErrorAlert } from '../feedback';

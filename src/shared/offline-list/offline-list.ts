@@ -7,8 +7,8 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, cloud, cloudOutline, cloudUpload, funnel, options, pieChart, refresh } from 'ionicons/icons';
 import { ScreenRef } from '../../platform/nav';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
-import { SQLite, SQLiteObject, SqlStatement } from '../../platform/sqlite';
-import { errorMessage } from '../../platform/sqlite-core';
+import { SQLite, SQLiteObject, SqlStatement, resultRows } from '../../platform/sqlite';
+import { errorMessage } from '../../platform/error-message';
 import { DataFilter } from '../../services/data-filter';
 import { RecordKind, temFuncionalidade } from '../../services/global-vars';
 import { openDataOrAlert, ScreenBase } from '../screen-base';
@@ -22,6 +22,7 @@ import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-che
 import { StatusLabelComponent } from '../status-labels/status-labels';
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import { SCREEN_KIT, SLIDING_KIT } from '../kits';
+import { BlankPipe } from './blank.pipe';
 
 export const OFFLINE_LIST_IMPORTS = [
   SCREEN_KIT,
@@ -38,6 +39,7 @@ export const OFFLINE_LIST_IMPORTS = [
   StatusLabelComponent,
   SincronizarCheckboxView,
   LongPressDirective,
+  BlankPipe,
 ];
 
 /** What the list's buttons and row actions run. */
@@ -300,7 +302,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     if (!this.db) return null;
     try {
       const rs = await this.db.executeSql(sql, params ?? []);
-      return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      return resultRows(rs);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       if (!this.gone) showErrorAlert(this.alertCtrl, e);
@@ -486,7 +488,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
 
   private async pickQueued(q: QueueConfig): Promise<number[]> {
     const rs = await this.db!.executeSql(q.pick, []);
-    const ids = Array.from({ length: rs.rows.length }, (_, i) => Number(rs.rows.item(i)[this.config.idKey]));
+    const ids = resultRows(rs).map((r) => Number(r[this.config.idKey]));
     // one spinner over the run, not one per record
     if (!this.spinner && ids.some((id) => !this.sender.isInFlight(id))) {
       this.spinner = this.loadingCtrl.create(q.spinner);

@@ -20,6 +20,7 @@ import { GlobalVars } from '../../services/global-vars';
 import type { LocalPhotoPage } from './local-photo-page';
 import { LOCAL_MEMBERS } from './members';
 import { nameFromAddress } from './pipeline';
+import { DATA_DB } from '../../platform/sqlite';
 
 const CLASSES: Record<string, new () => LocalPhotoPage> = {
   AddextintorvistoriafotoPage,
@@ -40,7 +41,7 @@ async function open(
   const member = LOCAL_MEMBERS.find((m) => m.page === page)!;
   const t = setUpTestPlatform({ params: { ...('param' in member.owner ? { id } : {}), ...opts.params } });
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   opts.arrange?.(t);
   if ('record' in member.owner) TestBed.inject(GlobalVars).setId(member.owner.record, id);
   const p = buildPage(CLASSES[page], DETACHED) as LocalPhotoPage & Record<string, any>;

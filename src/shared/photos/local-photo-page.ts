@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { ViewController } from '../../platform/nav';
 import { AndroidPermissions } from '../../platform/permissions';
-import { SQLiteObject } from '../../platform/sqlite';
+import { SQLiteObject, DATA_DB } from '../../platform/sqlite';
 import type { LocalMember, LocalPhotoIdKey } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
@@ -112,7 +112,7 @@ export abstract class LocalPhotoPage extends PhotoPageBase {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.stmt = db;
         this.opened(db);

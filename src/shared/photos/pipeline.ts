@@ -4,7 +4,7 @@ import { FilePath } from '../../platform/file-path';
 import { FileNameGenerator } from '../../platform/file-names';
 import { FileSystem, splitAtLastSlash } from '../../platform/files';
 import { ImageResizer } from '../../platform/image-resizer';
-import { errorMessage } from '../../platform/sqlite-core';
+import { errorMessage } from '../../platform/error-message';
 import type { CaptureConfig } from './members';
 
 export interface PipelineServices {

@@ -249,6 +249,31 @@ describe('loading a server photo list', () => {
     expect(t.loading.showing()).toBe(0);
   });
 
+  it('draws the cards only once its spinner is on screen: a spinner coming up after them would take the focus from a caption', async () => {
+    const { t, p } = await open('AddocorrenciafotoPage', 7);
+    const row = (id: number) => ({ ID_OCORRENCIA_IMAGEM: id, DS_IMAGEM: null, NM_ARQUIVO: `f${id}.jpg`, DS_CAMINHO: `http://x/${id}.jpg` });
+    vi.spyOn(TestBed.inject(Http), 'request').mockResolvedValue({
+      status: 200,
+      text: JSON.stringify({ status: 'success', data: [row(1), row(2)] }),
+    } as never);
+    // the kit draws a spinner a moment after it is asked for, here later than the answer comes
+    const drawSpinners: (() => void)[] = [];
+    const create = t.loading.create.bind(t.loading);
+    vi.spyOn(t.loading, 'create').mockImplementation((opts) => {
+      const s = create(opts);
+      const present = s.present.bind(s);
+      s.present = () => new Promise<void>((shown) => drawSpinners.push(() => void present().then(shown)));
+      return s;
+    });
+    const load = p.getFotos();
+    await settle();
+    expect(p.list).toEqual([]);
+    drawSpinners.forEach((draw) => draw());
+    await load;
+    expect(p.list.map((r) => r['ID_OCORRENCIA_IMAGEM'])).toEqual([1, 2]);
+    expect(t.loading.showing()).toBe(0);
+  });
+
   it.each(faultCases({ offline: 'Problemas em sua conexão com a internet' }))(
     'a re-read that fails (%s) says so and keeps the photos on screen',
     async (_name, fault, message) => {

@@ -3,13 +3,14 @@ import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
 import { FileSystem } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
-import { errorMessage } from '../../platform/sqlite-core';
+import { errorMessage } from '../../platform/error-message';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
 import { isRow } from '../field-value';
 import type { ServerMember, ServerPhotoIdKey } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
+import { DATA_DB } from '../../platform/sqlite';
 
 export const SERVER_PHOTO_IMPORTS = PHOTO_PAGE_IMPORTS;
 
@@ -95,15 +96,15 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     return 'heading' in this.member.header ? this.member.header.heading : null;
   }
 
-  private spinner(): Overlay {
-    const s = this.loadingCtrl.create({ spinner: 'crescent' });
-    void s.present();
-    return s;
+  /** a spinner over the page; `shown` resolves once it is on screen */
+  private spinner(): { spinner: Overlay; shown: Promise<void> } {
+    const spinner = this.loadingCtrl.create({ spinner: 'crescent' });
+    return { spinner, shown: spinner.present().catch(() => undefined) };
   }
 
   ionViewDidLoad() {
     // the page keeps no local rows; the list loads whatever the open answers
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       () => this.getFotos(),
       () => this.getFotos(),
     );
@@ -116,9 +117,11 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
   async getFotos(): Promise<void> {
     if (!(this.id > 0) || !this.globalVars.getConnected()) return;
     const n = ++this.loads;
-    const s = this.spinner();
+    const { spinner: s, shown } = this.spinner();
     try {
       const o = await this.backOffice.get(() => this.member.endpoints.list + idSegment(this.id), 'list');
+      // the cards are drawn under a spinner already up: one coming up after them takes the focus from a caption being typed
+      await shown;
       if (n !== this.loads) return;
       if (!o.ok) return this.report(o.failure);
       const now = Date.now();
@@ -179,7 +182,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     replace: 'S' | 'N' = 'N',
     inBatch = false,
   ): Promise<void> {
-    const s = this.spinner();
+    const { spinner: s } = this.spinner();
     this.uploadSpinners.add(s);
     const to = () => uploadPath(this.member, id, this.txtNmUsuario, this.globalVars.getUrl(), replace);
     const o = await sendPhoto(this, { path, to, fileName, dsImagem });

@@ -173,11 +173,13 @@ export class EditorLookupComponent extends CaptionedField {
 export class EditorChoiceComponent extends CaptionedField {
   /** the group's accessible name, when not the caption */
   @Input() name = '';
-  @Input() choices: readonly any[] = [];
+  @Input() choices: readonly Readonly<Record<string, unknown>>[] = [];
   @Input() idKey = 'id';
   @Input() descKey = 'desc';
   @Input({ transform: booleanAttribute }) whole = false;
   @Input({ transform: booleanAttribute }) compact = false;
+  /** the picked option's id, or the option itself (`whole`): the form binds it to a field of its own type */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the radio group's value is typed only by the field the form binds it to
   @Output() readonly valueChange = new EventEmitter<any>();
 }
 

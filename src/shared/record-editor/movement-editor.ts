@@ -1,6 +1,10 @@
 import { Directive } from '@angular/core';
 import { formatISO } from 'date-fns';
+import type { AnswerRecord } from '../../services/backoffice';
 import { RecordKind } from '../../services/global-vars';
+
+/** What every movement answer holds besides its own fields. */
+export type MovementAnswer = { DT_HR_ENTRADA: unknown; DT_HR_SAIDA: unknown; DS_OBSERVACAO: string | null };
 import { exitBeforeEntry, localText, OnlineEditor, readBack, utcText } from './record-editor';
 
 /**
@@ -29,22 +33,22 @@ export abstract class MovementEditor extends OnlineEditor {
   abstract getMovimento(): Promise<void>;
 
   /** Loads the movement `kind` holds and its child rows; its entry, exit and remarks are read here, the rest by `apply`. */
-  protected loadMovement(
+  protected loadMovement<T extends MovementAnswer, C = AnswerRecord>(
     kind: RecordKind,
     path: (id: number) => string,
-    apply: (row: any) => void,
+    apply: (row: T) => void,
     rowsPath: (id: number) => string,
-    take: (rows: any[]) => void,
+    take: (rows: C[]) => void,
   ): Promise<void> {
     const began = formatISO(new Date());
-    const read = (r: any) => {
+    const read = (r: T) => {
       apply(r);
       this.txtDtHrEntrada = readBack(r.DT_HR_ENTRADA);
       if (r.DT_HR_SAIDA != null && r.DT_HR_SAIDA !== '') this.txtDtHrSaida = readBack(r.DT_HR_SAIDA);
       else [this.minDate, this.maxDate] = [this.txtDtHrEntrada, began];
       this.txtDsObservacao = r.DS_OBSERVACAO ?? '';
     };
-    return this.loadWithRows(kind, path, read, rowsPath, take);
+    return this.loadWithRows<T, C>(kind, path, read, rowsPath, take);
   }
 
   /**

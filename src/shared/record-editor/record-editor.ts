@@ -12,13 +12,14 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { formatISO, parseISO } from 'date-fns';
 import { LoadingController, ModalController } from '../../platform/overlays';
-import { BackOffice, CallOptions, Failure, failureMessage, Outcome, positiveId } from '../../services/backoffice';
+import { AnswerRecord, BackOffice, CallOptions, Failure, failureMessage, Outcome, positiveId } from '../../services/backoffice';
 import { rewriteChildRows } from '../../services/child-rows';
 import { RecordKind } from '../../services/global-vars';
 import { ScreenBase } from '../screen-base';
 import type { ScreenName } from '../../app/screens';
 import { formatDateTime, parseLocalDate } from '../../services/dates';
 import { answerData, answered, answeredRows, answerStatus, reportNoAnswer } from '../answer-rows';
+import { pick } from '../pick';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
@@ -78,9 +79,12 @@ export function exitBeforeEntry(entry: unknown, exit: unknown): boolean {
   return minute(b) < minute(a);
 }
 
-/** A loaded record's value, null included; a key the answer lacks keeps what the form holds. */
-export function had(row: Record<string, unknown>, key: string, current: any): any {
-  return key in row ? row[key] : current;
+/**
+ * A loaded record's value, null included, taken as the form field's type; a key the answer lacks keeps
+ * what the form holds.
+ */
+export function had<T>(row: AnswerRecord, key: string, current: T): T {
+  return key in row ? (row[key] as T) : current;
 }
 
 /** "YYYY-MM-DD" of today plus `days` (local). */
@@ -117,18 +121,22 @@ export abstract class OnlineEditor extends ScreenBase {
 
   /** `data` of an answer whatever its status says; null when there was no readable answer */
   protected dataOf(out: Outcome): unknown {
-    const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
-    return answer?.data ?? null;
+    return this.answerOf(out)?.['data'] ?? null;
+  }
+
+  /** the answer itself, whatever its status says; null when there was no readable answer */
+  private answerOf(out: Outcome): AnswerRecord | null {
+    return out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as AnswerRecord) : null;
   }
 
   /** A choice list for the form, under a spinner; a failure is reported and leaves the list empty. */
-  protected async loadChoices(path: string): Promise<any[]> {
+  protected async loadChoices<T = AnswerRecord>(path: string): Promise<T[]> {
     const loading = this.loadingCtrl.create({});
     void loading.present();
     const out = await this.backOffice.get(path, 'any');
     void loading.dismiss();
     const data = this.dataOf(out);
-    if (Array.isArray(data)) return data;
+    if (Array.isArray(data)) return data as T[];
     if (!out.ok) this.report(out.failure);
     return [];
   }
@@ -137,10 +145,10 @@ export abstract class OnlineEditor extends ScreenBase {
    * The child rows of a loaded record. They belong to the load: when they cannot be read, the record
    * counts as not loaded, so a save cannot rewrite them from an empty form.
    */
-  protected async loadChildren(path: () => string): Promise<any[] | null> {
+  protected async loadChildren<T = AnswerRecord>(path: () => string): Promise<T[] | null> {
     const rows = await this.backOffice.get(path, 'any');
     const data = this.dataOf(rows);
-    if (Array.isArray(data)) return data;
+    if (Array.isArray(data)) return data as T[];
     const failure = rows.ok ? { kind: 'badData' as const, answer: rows.answer } : rows.failure;
     this.load = { kind: 'failed', failure };
     this.report(failure);
@@ -150,15 +158,19 @@ export abstract class OnlineEditor extends ScreenBase {
   /** a look-up's first row's text, when it has one */
   protected firstText(out: Outcome, key: string): string | null {
     const data = this.dataOf(out);
-    const v = Array.isArray(data) ? data[0]?.[key] : undefined;
+    const v = Array.isArray(data) ? (data[0] as AnswerRecord | null | undefined)?.[key] : undefined;
     return typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : null;
   }
 
   /**
-   * Loads the record whose id `kind` holds (nothing for 0). `apply` gets the first row of `data`; an
-   * answer without one counts as a failed load.
+   * Loads the record whose id `kind` holds (nothing for 0). `apply` gets the first row of `data`, as the
+   * record type `T` the form reads; an answer without one counts as a failed load.
    */
-  protected async loadRecord(kind: RecordKind, path: (id: number) => string, apply: (row: any) => void): Promise<boolean> {
+  protected async loadRecord<T extends object = AnswerRecord>(
+    kind: RecordKind,
+    path: (id: number) => string,
+    apply: (row: T) => void,
+  ): Promise<boolean> {
     const id = this.globalVars.getId(kind);
     if (!(id > 0)) return false;
     this.load = { kind: 'loading' };
@@ -167,14 +179,15 @@ export abstract class OnlineEditor extends ScreenBase {
     const out = await this.backOffice.get(() => path(id), 'any');
     void loading.dismiss();
     // the load does not read the status: the first row is the record
-    const answer = out.ok ? out.answer : out.failure.kind === 'refused' ? (out.failure.answer as any) : null;
-    const row = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+    const answer = this.answerOf(out);
+    const data = answer?.['data'];
+    const row: unknown = Array.isArray(data) ? data[0] : undefined;
     if (row != null && typeof row === 'object') {
-      apply(row);
+      apply(row as T);
       this.load = { kind: 'loaded' };
       return true;
     }
-    const failure: Failure = Array.isArray(answer?.data)
+    const failure: Failure = Array.isArray(data)
       ? { kind: 'invalid', message: 'Registro não encontrado' }
       : out.ok || out.failure.kind === 'refused'
         ? { kind: 'badData', answer }
@@ -185,17 +198,17 @@ export abstract class OnlineEditor extends ScreenBase {
   }
 
   /** Loads the record `kind` holds with `loadRecord`, then its child rows (part of the load) into `take`. */
-  protected async loadWithRows(
+  protected async loadWithRows<T extends object = AnswerRecord, C = AnswerRecord>(
     kind: RecordKind,
     path: (id: number) => string,
-    apply: (row: any) => void,
+    apply: (row: T) => void,
     rowsPath: (id: number) => string,
-    take: (rows: any[]) => void,
+    take: (rows: C[]) => void,
   ): Promise<void> {
     let id = 0;
     const loaded = await this.loadRecord(kind, (i) => path((id = i)), apply);
     if (!loaded) return;
-    const rows = await this.loadChildren(() => rowsPath(id));
+    const rows = await this.loadChildren<C>(() => rowsPath(id));
     if (rows) take(rows);
   }
 
@@ -224,7 +237,11 @@ export abstract class OnlineEditor extends ScreenBase {
    * Loads the record `id` (nothing for 0) for an editor that saves with `saveAnswered`: the first row of any
    * answer is the record. Offline, or with no row, the record counts as not loaded.
    */
-  protected async loadAnswered(id: number, path: () => string, apply: (row: any, rows: any[]) => void): Promise<void> {
+  protected async loadAnswered<T extends object = AnswerRecord>(
+    id: number,
+    path: () => string,
+    apply: (row: T, rows: T[]) => void,
+  ): Promise<void> {
     if (!(id > 0)) return;
     this.load = { kind: 'failed', failure: { kind: 'offline' } };
     if (!this.globalVars.getConnected()) return this.presentToast(this.offlineText, 'error');
@@ -233,7 +250,7 @@ export abstract class OnlineEditor extends ScreenBase {
     void loading.present();
     const o = await this.backOffice.get(path, 'any', this.auth);
     void loading.dismiss();
-    const rows = answeredRows(o);
+    const rows = answeredRows<T>(o);
     const row = rows?.[0];
     if (rows === null || row == null || typeof row !== 'object') {
       this.load = { kind: 'failed', failure: o.ok ? { kind: 'badData', answer: null } : o.failure };
@@ -359,13 +376,9 @@ export abstract class OnlineEditor extends ScreenBase {
     else showErrorAlert(this.alertCtrl, failureMessage(f));
   }
 
-  /** Opens a picker; a returned row goes to `take`, closing without one changes nothing. */
-  protected pick(page: ScreenName, take: (row: any) => void, params?: Record<string, unknown>) {
-    const modal = this.modalCtrl.create(page, params);
-    modal.onDidDismiss((row: any) => {
-      if (row != null && typeof row === 'object') take(row);
-    });
-    void modal.present();
+  /** Opens a picker; a returned row goes to `take` as the picker's record type, closing without one changes nothing. */
+  protected pick<T extends object = AnswerRecord>(page: ScreenName, take: (row: T) => void, params?: Record<string, unknown>) {
+    pick(this.modalCtrl, page, take, params);
   }
 
   /** A new list of the feature becomes the root; unsaved input is dropped. */

@@ -22,6 +22,6 @@ export abstract class TabsPage {
  * Tabs that all start with the one parameter object the container was opened with, not a copy:
  * an editor may write the record's id into it for its sibling tabs.
  */
-export function sharingParams(params: any, tabs: Omit<TabDef, 'params'>[]): TabDef[] {
+export function sharingParams(params: unknown, tabs: Omit<TabDef, 'params'>[]): TabDef[] {
   return tabs.map((t) => ({ ...t, params }));
 }

@@ -13,7 +13,7 @@ export interface TabDef {
   label?: string;
   icon?: string;
   root: ScreenRef | undefined;
-  params?: any;
+  params?: unknown;
   enabled?: boolean;
   /** the bar a tab with no screen behind it shows, as its sibling tabs show theirs */
   emptyHeader?: { title: string; subtitle?: string; back?: () => void };

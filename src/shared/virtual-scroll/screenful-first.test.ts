@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CdkFixedSizeVirtualScroll } from '@angular/cdk/scrolling';
+import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { VIRTUAL_ROWS } from './screenful-first';
 
 @Component({
@@ -13,6 +13,7 @@ import { VIRTUAL_ROWS } from './screenful-first';
 class Host {
   rows: number[] = [];
   @ViewChild(CdkFixedSizeVirtualScroll) fixed!: CdkFixedSizeVirtualScroll;
+  @ViewChild(CdkVirtualScrollViewport) viewport!: CdkVirtualScrollViewport;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 40));
@@ -34,6 +35,25 @@ describe('screenfulFirst', () => {
       f.componentInstance.rows = Array.from({ length: 100 }, (_, i) => i);
       f.detectChanges();
     }
+    await vi.waitFor(() => expect([fixed.minBufferPx, fixed.maxBufferPx]).toEqual([500, 1000]));
+  });
+
+  it.each([
+    ['past the drawn rows (a jump to the middle of the list)', 2500 * 50, [0, 0]],
+    ['within the drawn rows (a step down the screen)', 100, [500, 1000]],
+  ])('a scroll %s draws the rows of the new place alone first, the buffer after them', async (_, offset, atScroll) => {
+    const f = TestBed.createComponent(Host);
+    f.componentInstance.rows = Array.from({ length: 5000 }, (_, i) => i);
+    f.detectChanges();
+    const { fixed, viewport } = f.componentInstance;
+    await vi.waitFor(() => expect([fixed.minBufferPx, fixed.maxBufferPx]).toEqual([500, 1000]));
+    // no layout here: the viewport's place and size as a phone would measure them
+    vi.spyOn(viewport, 'measureScrollOffset').mockReturnValue(offset);
+    vi.spyOn(viewport, 'getViewportSize').mockReturnValue(400);
+    vi.spyOn(viewport, 'getRenderedRange').mockReturnValue({ start: 0, end: 30 });
+    viewport.elementRef.nativeElement.dispatchEvent(new Event('scroll'));
+    expect([fixed.minBufferPx, fixed.maxBufferPx]).toEqual(atScroll);
+    f.detectChanges();
     await vi.waitFor(() => expect([fixed.minBufferPx, fixed.maxBufferPx]).toEqual([500, 1000]));
   });
 });

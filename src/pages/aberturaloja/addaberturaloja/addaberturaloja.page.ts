@@ -2,6 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
 import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+import { PickedLoja } from '../../../shared/picked';
 import { SIGNATURE_MEMBERS, SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 
 export const TIPO_ALTERACAO = [
@@ -12,6 +13,9 @@ export const TIPO_ALTERACAO = [
   { id: 'P', desc: 'ABERTURA DE PRIORITÁRIOS/SENSÍVEIS' },
   { id: 'E', desc: 'FECHAMENTO DE PRIORITÁRIOS/SENSÍVEIS' },
 ];
+
+/** An opening/closing exception as the back office answers it. */
+type AberturaLojaAnswer = PickedLoja & { ID_ABERTURA_LOJA: number; DT_HR_ABERTURA_LOJA: unknown; [key: string]: unknown };
 
 /** One exception in a shop's opening or closing, with the responsible person's signature. */
 @Component({
@@ -27,7 +31,7 @@ export class AddaberturalojaPage extends OnlineEditor {
   txtIdAberturaLoja = 0;
   txtDtHrAberturaLoja: string | null = null;
   txtIdTipoAlteracao = '';
-  txtIdLoja: any = 0;
+  txtIdLoja = 0;
   txtNrLoja = '';
   txtNmLoja = '';
   txtDsObservacoes = '';
@@ -50,7 +54,7 @@ export class AddaberturalojaPage extends OnlineEditor {
   }
 
   async getAberturaLoja() {
-    const loaded = await this.loadRecord(
+    const loaded = await this.loadRecord<AberturaLojaAnswer>(
       'AberturaLoja',
       (id) => '/aberturalojaidapp/' + idSegment(id),
       (r) => {
@@ -69,7 +73,7 @@ export class AddaberturalojaPage extends OnlineEditor {
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   saveAberturaLoja() {

@@ -7,7 +7,7 @@ import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '
 export class AddaberturalojatabsPage extends TabsPage {
   tabAberturaLoja: ScreenRef = 'AddaberturalojaPage';
   tabFoto: ScreenRef = 'AddaberturalojafotoPage';
-  idAberturaLojaCad: any = this.navParams.data;
+  idAberturaLojaCad = this.navParams.data;
   tabs = sharingParams(this.idAberturaLojaCad, [
     { title: 'Abertura/Fechamento', root: this.tabAberturaLoja },
     { title: 'Fotos', root: this.tabFoto },

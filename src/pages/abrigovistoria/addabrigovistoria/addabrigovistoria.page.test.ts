@@ -4,6 +4,7 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddabrigovistoriaPage } from './addabrigovistoria.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const SHELTERS =
   'INSERT INTO ABRIGO (ID_ABRIGO, NR_IDENTIFICACAO, DS_PISO, DS_SETOR, DS_LOCAL, DS_CODE, DT_VISTORIA, DS_AL_REF_ID, DS_AL_MARCA, DS_AL_MODELO, ' +
@@ -14,7 +15,7 @@ const SHELTERS =
 async function open(id = 0, params: Record<string, unknown> = {}) {
   const t = setUpTestPlatform({ params });
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.executeSql(SHELTERS, []);
   TestBed.inject(DadosUsuario).setIdFuncionario(1001);
   TestBed.inject(GlobalVars).setIdAbrigoVistoria(id);

@@ -8,7 +8,7 @@ export class AddabrigovistoriatabsPage extends TabsPage {
   override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddabrigovistoriaPage';
   tabFoto: ScreenRef = 'AddabrigovistoriafotoPage';
-  idAbrigoVistoriaCad: any = this.navParams.data;
+  idAbrigoVistoriaCad = this.navParams.data;
   tabs = sharingParams(this.idAbrigoVistoriaCad, [
     { title: 'Vistoria', root: this.tabVistoria },
     { title: 'Fotos', root: this.tabFoto },

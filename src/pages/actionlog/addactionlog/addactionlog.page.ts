@@ -4,12 +4,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
-import { idSegment } from '../../../services/backoffice';
+import { idSegment, Outcome } from '../../../services/backoffice';
 import { formatDate, formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
-import { ChildList, childPath, removePath, rowsOf } from './actionlog-requests';
+import { ActionLogAnswer, ChildList, ChildRows, childPath, listedRows, removePath, StatusChoice } from './actionlog-requests';
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
@@ -25,18 +25,18 @@ export class AddactionlogPage extends OnlineEditor {
   txtIdActionLog = 0;
   txtDtHrActionLog = isoLocal(new Date());
   txtDtHrActionLogF = '';
-  txtIdStatus: any = 1;
+  txtIdStatus = 1;
   txtDsActionLog = '';
   txtDsAction = '';
   txtIdFuncionario = 0;
   tabActionlog = 'funcionario';
   minDate: string;
   maxDate: string;
-  statusList: any[] = [];
-  actionlogList: any[] = [];
-  funcionarioList: any[] = [];
-  funcionarioActionLogList: any[] = [];
-  actionList: any[] = [];
+  statusList: StatusChoice[] = [];
+  actionlogList: ActionLogAnswer[] = [];
+  funcionarioList: ChildRows['funcionarioList'] = [];
+  funcionarioActionLogList: ChildRows['funcionarioActionLogList'] = [];
+  actionList: ChildRows['actionList'] = [];
 
   constructor() {
     super();
@@ -75,12 +75,12 @@ export class AddactionlogPage extends OnlineEditor {
     this.statusList = [];
     const out = await this.underSpinner(() => this.backOffice.get('/server/statusactionlog.json', 'json'));
     if (!out.ok) return this.report(out.failure);
-    this.statusList = Array.isArray(out.data) ? out.data : [];
+    this.statusList = Array.isArray(out.data) ? (out.data as StatusChoice[]) : [];
   }
 
   async getActionLog() {
     this.actionlogList = [];
-    await this.loadRecord(
+    await this.loadRecord<ActionLogAnswer>(
       'ActionLog',
       (id) => `/actionlogid/${idSegment(id)}`,
       (r) => {
@@ -94,13 +94,13 @@ export class AddactionlogPage extends OnlineEditor {
     );
   }
 
-  private async loadList(list: ChildList) {
+  private async loadList<L extends ChildList>(list: L) {
     if (!this.online()) return;
     const id = Number(this.globalVars.getIdActionLog()) || 0;
-    this[list] = [];
+    (this as ChildRows)[list] = [];
     const out = await this.underSpinner(() => this.backOffice.get(childPath(list, id), 'list'));
-    const rows = rowsOf(out);
-    if (rows) this[list] = rows;
+    const rows = listedRows<ChildRows[L][number]>(out);
+    if (rows) (this as ChildRows)[list] = rows as ChildRows[L];
     else if (!out.ok) this.report(out.failure);
   }
 
@@ -154,12 +154,7 @@ export class AddactionlogPage extends OnlineEditor {
   }
 
   /** a change to a child list: only for a saved record, answered with its toasts, then the lists reloaded */
-  private async change(
-    request: () => Promise<{ ok: boolean; failure?: any }>,
-    done: string,
-    failed: string,
-    reload: (() => Promise<void>)[],
-  ) {
+  private async change(request: () => Promise<Outcome>, done: string, failed: string, reload: (() => Promise<void>)[]) {
     if (!(this.txtIdActionLog > 0) || !this.online()) return false;
     const out = await this.sent(request());
     if (!out.ok) {

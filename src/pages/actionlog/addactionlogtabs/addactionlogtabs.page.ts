@@ -8,7 +8,7 @@ import { AddactionlogPage } from '../addactionlog/addactionlog.page';
 export class AddactionlogtabsPage extends TabsPage {
   tabRegistro: ScreenRef = AddactionlogPage;
   tabFoto: ScreenRef = 'AddactionlogfotoPage';
-  idActionLogCad: any = this.navParams.data;
+  idActionLogCad = this.navParams.data;
   tabs = sharingParams(this.idActionLogCad, [
     { title: 'Action Log', root: this.tabRegistro },
     { title: 'Fotos', root: this.tabFoto },

@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
+import { PickedLoja } from '../../../shared/picked';
 import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+
+/** A shop alarm as the back office answers it. */
+type AlarmeLojaAnswer = PickedLoja & { ID_ALARME_LOJA: number; DT_HR_ALARME_LOJA: unknown; [key: string]: unknown };
 
 /** One shop alarm: when, which shop, whom the team reached, the cause. */
 @Component({
@@ -14,7 +18,7 @@ import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } 
 export class AddalarmelojaPage extends OnlineEditor {
   txtIdAlarmeLoja = 0;
   txtDtHrAlarmeLoja: string | null = null;
-  txtIdLoja: any = 0;
+  txtIdLoja = 0;
   txtNrLoja = '';
   txtNmLoja = '';
   txtNmPessoaContatada = '';
@@ -30,7 +34,7 @@ export class AddalarmelojaPage extends OnlineEditor {
   }
 
   getAlarmeLoja() {
-    return this.loadRecord(
+    return this.loadRecord<AlarmeLojaAnswer>(
       'AlarmeLoja',
       (id) => '/alarmelojaidapp/' + idSegment(id),
       (r) => {
@@ -47,7 +51,7 @@ export class AddalarmelojaPage extends OnlineEditor {
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   saveAlarmeLoja() {

@@ -52,7 +52,7 @@ describe('AddalarmepanicoPage', () => {
     p.txtIdTipoAlarme = 2;
     await p.saveAlarmePanico();
     expect([t.toasts.messages(), saves()]).toEqual([['Preencha todos os campos obrigatórios (*)'], []]);
-    p.txtIdLoja = shop()['ID_LOJA'];
+    p.txtIdLoja = shop()['ID_LOJA'] as number;
     p.txtDtHrAlarmePanico = '2024-03-14T23:30:15-03:00';
     t.signaturePads.last!.draw();
     await p.saveAlarmePanico();
@@ -95,7 +95,7 @@ describe('AddalarmepanicoPage', () => {
     ['a refused create without an id', { status: 'error', data: 'x' }, 0, 'Erro ao salvar registro'],
   ])('%s: no signature is sent', async (_n, body, id, toast) => {
     const p = await opened(0);
-    [p.txtIdLoja, p.txtIdTipoAlarme] = [shop()['ID_LOJA'], 1];
+    [p.txtIdLoja, p.txtIdTipoAlarme] = [shop()['ID_LOJA'] as number, 1];
     t.backoffice.script({ method: 'POST', path: `${API}/alarmepanicoapp`, status: 200, body });
     await p.saveAlarmePanico();
     expect([p.txtIdAlarmePanico, t.toasts.messages(), t.http.requests('/uploadassinatura')]).toEqual([id, [toast], []]);
@@ -104,11 +104,11 @@ describe('AddalarmepanicoPage', () => {
   it('an alarm whose load failed cannot be saved over; one save runs at a time', async () => {
     t.backoffice.script({ method: 'GET', path: `${API}/alarmepanicoidapp/301`, status: 500, body: {} });
     const p = await opened(301);
-    [p.txtIdLoja, p.txtIdTipoAlarme] = [shop()['ID_LOJA'], 1];
+    [p.txtIdLoja, p.txtIdTipoAlarme] = [shop()['ID_LOJA'] as number, 1];
     await p.saveAlarmePanico();
     expect([saves(), t.alerts.errors().at(-1)]).toEqual([[], NOT_LOADED]);
     const q = await opened(0);
-    [q.txtIdLoja, q.txtIdTipoAlarme] = [shop()['ID_LOJA'], 1];
+    [q.txtIdLoja, q.txtIdTipoAlarme] = [shop()['ID_LOJA'] as number, 1];
     const release = t.http.holdAnswers((m) => m === 'POST');
     const first = q.saveAlarmePanico();
     await settle();

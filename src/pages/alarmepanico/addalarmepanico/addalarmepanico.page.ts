@@ -5,7 +5,8 @@ import { isoLocal } from '../../../shared/datetime-field/datetime-field.componen
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
 import { readLocalDigits } from '../../../shared/datetime-field/datetime-field.component';
-import { ALARM_TYPES, ALARME_SIGNATURE, alarmeBody, AlarmeForm, TESTE_APROVADO } from './alarmepanico-record';
+import { PickedLoja } from '../../../shared/picked';
+import { ALARM_TYPES, ALARME_SIGNATURE, alarmeBody, AlarmeForm, AlarmePanicoAnswer, TESTE_APROVADO } from './alarmepanico-record';
 
 /** The panic alarm editor: one alarm of a shop, kept on the back office, with the responsible person's signature. */
 @Component({
@@ -19,21 +20,21 @@ export class AddalarmepanicoPage extends OnlineEditor implements AlarmeForm, Aft
   @ViewChild(SignatureBlockComponent) block?: SignatureBlockComponent;
   navParams = inject(NavParams);
   signatureMember = ALARME_SIGNATURE;
-  txtIdAlarmePanico: any = 0;
-  txtDtHrAlarmePanico: any;
-  txtIdLoja: any = 0;
-  txtNrLoja: any = '';
-  txtNmLoja: any = '';
-  txtIdFuncionario: any = 0;
-  txtIdTipoAlarme: any = 0;
-  txtFlTesteAprovado: any = '';
-  txtDsObservacoes: any = '';
-  txtNmResponsavel: any = '';
-  txtNrDocumento: any = '';
-  txtDsCargo: any = '';
+  txtIdAlarmePanico = 0;
+  txtDtHrAlarmePanico: string | undefined;
+  txtIdLoja = 0;
+  txtNrLoja = '';
+  txtNmLoja = '';
+  txtIdFuncionario = 0;
+  txtIdTipoAlarme = 0;
+  txtFlTesteAprovado: string | null = '';
+  txtDsObservacoes: string | null = '';
+  txtNmResponsavel: string | null = '';
+  txtNrDocumento: string | null = '';
+  txtDsCargo: string | null = '';
   tipoAlarmeList: { desc: string; id: number }[] = [];
   testeaprovadoList: { desc: string; id: string }[] = [];
-  alarmepanicoList: any[] = [];
+  alarmepanicoList: AlarmePanicoAnswer[] = [];
   minDate = dayFromToday(-7);
   maxDate = dayFromToday(0);
 
@@ -68,7 +69,7 @@ export class AddalarmepanicoPage extends OnlineEditor implements AlarmeForm, Aft
 
   getAlarmePanico(): Promise<void> {
     const id = this.globalVars.getIdAlarmePanico();
-    return this.loadAnswered(
+    return this.loadAnswered<AlarmePanicoAnswer>(
       id,
       () => '/alarmepanicoidapp/' + idSegment(id),
       (r, rows) => {
@@ -103,7 +104,7 @@ export class AddalarmepanicoPage extends OnlineEditor implements AlarmeForm, Aft
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   close() {

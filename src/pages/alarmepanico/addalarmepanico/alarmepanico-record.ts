@@ -20,17 +20,33 @@ export const ALARME_SIGNATURE: SignatureMember = {
 };
 
 export interface AlarmeForm {
-  txtNmUsuario: any;
-  txtIdLoja: any;
-  txtIdFuncionario: any;
-  txtIdTipoAlarme: any;
-  txtDsObservacoes: any;
-  txtDtHrAlarmePanico: any;
-  txtNmResponsavel: any;
-  txtNrDocumento: any;
-  txtDsCargo: any;
-  txtFlTesteAprovado: any;
+  txtNmUsuario: string;
+  txtIdLoja: number;
+  txtIdFuncionario: number;
+  txtIdTipoAlarme: number;
+  txtDsObservacoes: string | null;
+  txtDtHrAlarmePanico: string | undefined;
+  txtNmResponsavel: string | null;
+  txtNrDocumento: string | null;
+  txtDsCargo: string | null;
+  txtFlTesteAprovado: string | null;
 }
+
+/** A panic alarm as the back office answers it. */
+export type AlarmePanicoAnswer = {
+  ID_ALARME_PANICO: number;
+  ID_LOJA: number;
+  NR_LOJA: string;
+  NM_LOJA: string;
+  ID_FUNCIONARIO: number;
+  ID_TIPO_ALARME: number;
+  DT_HR_ALARME: unknown;
+  NM_RESPONSAVEL: string | null;
+  NR_DOCUMENTO: string | null;
+  DS_CARGO: string | null;
+  FL_TESTE_APROVADO: string | null;
+  DS_OBSERVACAO: string | null;
+};
 
 /** The panic alarm record: the ten members of both the create and the update, in this order. */
 export const alarmeBody = (f: AlarmeForm) => ({

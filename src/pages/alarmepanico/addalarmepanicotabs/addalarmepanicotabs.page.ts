@@ -7,6 +7,6 @@ import { AddalarmepanicoPage } from '../addalarmepanico/addalarmepanico.page';
 @Component({ selector: 'page-addalarmepanicotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
 export class AddalarmepanicotabsPage extends TabsPage {
   tabAlarmePanico: ScreenRef = AddalarmepanicoPage;
-  idAlarmePanicoCad: any = this.navParams.data;
+  idAlarmePanicoCad = this.navParams.data;
   tabs = sharingParams(this.idAlarmePanicoCad, [{ title: 'Alarme de Pânico', root: this.tabAlarmePanico }]);
 }

@@ -16,7 +16,12 @@ import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../s
 import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
+import { pick } from '../../../shared/pick';
+import { PickedEquipe } from '../../../shared/picked';
 import { homeAsRoot, todayOnly } from '../assuncao-shared';
+
+/** A member of the team, as the back office answers it. */
+type MemberRow = { ID_FUNCIONARIO: number; ID_EQUIPE: number; NM_COMPLETO: string; DS_FUNCAO: string };
 
 /** "Realizar Assunção": a team is picked and each tap on one of its members takes that member over. */
 @Component({
@@ -27,13 +32,13 @@ import { homeAsRoot, todayOnly } from '../assuncao-shared';
   styleUrl: '../assuncao.page.scss',
 })
 export class AddassuncaoPage {
-  txtDtHrAssuncao: any;
-  txtDtHrAssuncaoF: any;
-  txtIdEquipe: any = 0;
-  txtNmEquipe: any = '';
-  equipeAssuncaoList: any[] = [];
+  txtDtHrAssuncao: string | undefined;
+  txtDtHrAssuncaoF: string | undefined;
+  txtIdEquipe = 0;
+  txtNmEquipe = '';
+  equipeAssuncaoList: MemberRow[] = [];
   noData = true;
-  txtNmUsuario: any;
+  txtNmUsuario: string;
   minDate: string;
   maxDate: string;
   VAR_AMBIENTE: string;
@@ -63,14 +68,11 @@ export class AddassuncaoPage {
   }
 
   pesqEquipe() {
-    const modal = this.modalCtrl.create('PesqequipePage');
-    modal.onDidDismiss((row: any) => {
-      if (row == null || typeof row !== 'object') return;
+    pick<PickedEquipe>(this.modalCtrl, 'PesqequipePage', (row) => {
       this.txtIdEquipe = row.ID_EQUIPE;
       this.txtNmEquipe = row.NM_EQUIPE;
       void this.getEquipeAssuncao();
     });
-    void modal.present();
   }
 
   async getEquipeAssuncao(): Promise<void> {
@@ -80,14 +82,14 @@ export class AddassuncaoPage {
     void loading.present();
     const o = await this.backOffice.get(() => path`/assuncaofuncionarioequipeapp/` + idSegment(this.txtIdEquipe), 'any');
     void loading.dismiss();
-    const rows = answeredRows(o);
+    const rows = answeredRows<MemberRow>(o);
     if (rows === null) return void (!o.ok && reportNoAnswer(this, o.failure));
     this.equipeAssuncaoList = rows;
     this.noData = rows.length === 0;
   }
 
-  async saveAssuncao(row: any): Promise<void> {
-    if (!(row?.ID_FUNCIONARIO > 0 && row?.ID_EQUIPE > 0) || this.posting) return;
+  async saveAssuncao(row: Pick<MemberRow, 'ID_FUNCIONARIO' | 'ID_EQUIPE'> | undefined): Promise<void> {
+    if (!(Number(row?.ID_FUNCIONARIO) > 0 && Number(row?.ID_EQUIPE) > 0) || !row || this.posting) return;
     const d = parseDateTime(this.txtDtHrAssuncao) ?? new Date();
     this.txtDtHrAssuncaoF = formatDateTime(d);
     const body = {

@@ -14,6 +14,8 @@ import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime, shownDate } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION } from '../../../shared/feedback';
 import { EditorWhenComponent, EditorLookupComponent } from '../../../shared/record-editor/editor-fields';
+import { pick } from '../../../shared/pick';
+import { PickedFuncao } from '../../../shared/picked';
 import { TakeoverList, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shared';
 
 /** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
@@ -25,12 +27,12 @@ import { TakeoverList, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shar
   styleUrl: '../assuncao.page.scss',
 })
 export class AssuncaoterceiroPage extends TakeoverList {
-  txtDtHrAssuncao: any;
-  txtDtHrAssuncaoF: any;
-  txtIdFuncao: any = 0;
-  txtDsFuncao: any = '';
-  txtNmCompleto: any = '';
-  txtNrDocumento: any = '';
+  txtDtHrAssuncao: string | undefined;
+  txtDtHrAssuncaoF: string | undefined;
+  txtIdFuncao = 0;
+  txtDsFuncao = '';
+  txtNmCompleto = '';
+  txtNrDocumento = '';
   minDate: string;
   maxDate: string;
   protected deletePath = 'assuncaoterceiroapp';
@@ -65,13 +67,10 @@ export class AssuncaoterceiroPage extends TakeoverList {
   }
 
   pesqFuncao() {
-    const modal = this.modalCtrl.create('PesqfuncaoPage');
-    modal.onDidDismiss((row: any) => {
-      if (row == null || typeof row !== 'object') return;
+    pick<PickedFuncao>(this.modalCtrl, 'PesqfuncaoPage', (row) => {
       this.txtIdFuncao = row.ID_FUNCAO;
       this.txtDsFuncao = row.DS_FUNCAO;
     });
-    void modal.present();
   }
 
   async saveAssuncao(): Promise<void> {

@@ -4,11 +4,12 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddatividadediariabombeiroPage } from './addatividadediariabombeiro.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open(id = 0, employee = 1001) {
   const t = setUpTestPlatform();
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   TestBed.inject(DadosUsuario).setIdFuncionario(employee);
   TestBed.inject(GlobalVars).setIdAtividadeDiariaBombeiro(id);
   const rows = async () => {

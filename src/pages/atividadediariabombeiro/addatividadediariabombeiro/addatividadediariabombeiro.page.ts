@@ -7,8 +7,8 @@ import { arrowBack, checkmarkDone } from 'ionicons/icons';
 import { EditorWhenComponent } from '../../../shared/record-editor/editor-fields';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, formatDateTime } from '../../../services/dates';
@@ -65,7 +65,7 @@ export class AddatividadediariabombeiroPage {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.db = db;
         this.txtDtHrAtividade = this.txtDtHrAtividadeFim = isoLocal(new Date());
@@ -110,7 +110,7 @@ export class AddatividadediariabombeiroPage {
   private async write(): Promise<void> {
     let db: SQLiteObject;
     try {
-      db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (err) {
       return showErrorAlert(this.alertCtrl, err);
     }

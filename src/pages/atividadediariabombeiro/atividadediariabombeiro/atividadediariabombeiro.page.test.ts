@@ -5,6 +5,7 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DataFilter } from '../../../services/data-filter';
 import { AtividadediariabombeiroPage } from './atividadediariabombeiro.page';
 import { listQuery } from './atividade-list';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86400000));
 
@@ -12,7 +13,7 @@ async function open(seed: [number, string, string][] = []) {
   const t = setUpTestPlatform();
   await createSchema(t);
   await loginAs(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   for (const [employee, when, fl] of seed)
     await db.executeSql(
       "INSERT INTO ATIVIDADE_DIARIA_BOMBEIRO (ID_FUNCIONARIO, DT_HR_ATIVIDADE, DT_HR_ATIVIDADE_FIM, DS_ATIVIDADE, FL_SINCRONIZADO) VALUES (?, ?, ?, 'Ronda', ?)",

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { idSegment, segment } from '../../../services/backoffice';
-import { MovementEditor } from '../../../shared/record-editor/movement-editor';
+import { AnswerRecord, idSegment, segment } from '../../../services/backoffice';
+import { MovementAnswer, MovementEditor } from '../../../shared/record-editor/movement-editor';
 import { EDITOR_IMPORTS } from '../../../shared/record-editor/record-editor';
 
 export const TIPO_BICICLETA = [
@@ -14,6 +14,24 @@ export const FAIXA_ETARIA = [
   { id: 4, desc: 'IDOSO' },
 ];
 
+/** A bicycle-rack movement as the back office answers it. */
+type BicicletarioMovimentoAnswer = MovementAnswer & {
+  ID_BICICLETARIO_MOVIMENTO: number;
+  ID_BICICLETARIO: number;
+  NR_VAGA: string | null;
+  NM_PESSOA: string | null;
+  NR_DOCUMENTO: string | null;
+};
+
+/** A bicycle of the movement, loaded or added on the form. */
+type BicycleLine = {
+  ID_TIPO_BICICLETA: number;
+  DS_TIPO_BICICLETA: string;
+  ID_FAIXA_ETARIA: number;
+  DS_FAIXA_ETARIA: string;
+  DS_OBSERVACAO: string;
+};
+
 /** One bicycle-rack movement: rack, spot, person, entry and exit, and its bicycles. */
 @Component({
   selector: 'page-addbicicletariomovimento',
@@ -25,15 +43,15 @@ export const FAIXA_ETARIA = [
 export class AddbicicletariomovimentoPage extends MovementEditor {
   txtIdBicicletarioMovimento = 0;
   /** no rack chosen until the user or a load picks one */
-  txtIdBicicletario: any = 0;
+  txtIdBicicletario = 0;
   txtNrVaga = '';
   txtNrDocumento = '';
   txtNmPessoa = '';
   txtIdTipoBicicleta: { id: number; desc: string } | null = null;
   txtIdFaixaEtaria: { id: number; desc: string } | null = null;
   txtDsObservacaoBicicleta = '';
-  bicicletarioList: any[] = [];
-  bicicletariomovimentobicicletaList: any[] = [];
+  bicicletarioList: AnswerRecord[] = [];
+  bicicletariomovimentobicicletaList: BicycleLine[] = [];
   tipoBicicletaList = TIPO_BICICLETA;
   faixaEtariaList = FAIXA_ETARIA;
 
@@ -47,7 +65,7 @@ export class AddbicicletariomovimentoPage extends MovementEditor {
   }
 
   getMovimento() {
-    return this.loadMovement(
+    return this.loadMovement<BicicletarioMovimentoAnswer, BicycleLine>(
       'BicicletarioMovimento',
       (id) => '/bicicletariomovimentoidapp/' + idSegment(id),
       (r) => {
@@ -90,7 +108,7 @@ export class AddbicicletariomovimentoPage extends MovementEditor {
     this.txtDsObservacaoBicicleta = '';
   }
 
-  removeBicicletarioMovimentoLoja(row: any) {
+  removeBicicletarioMovimentoLoja(row: BicycleLine) {
     this.bicicletariomovimentobicicletaList = this.bicicletariomovimentobicicletaList.filter((r) => r !== row);
   }
 

@@ -1,12 +1,13 @@
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { ChecklistPage } from './checklist.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open() {
   const t = setUpTestPlatform();
   await createSchema(t);
   await loginAs(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.batch([
     ["INSERT INTO CHECKLIST (ID_CHECKLIST, DS_CHECKLIST) VALUES (1, 'Materiais')"],
     ["INSERT INTO CHECKLIST_DIARIO (ID_CHECKLIST, ID_FUNCIONARIO, DT_HR_CHECKLIST_DIARIO) VALUES (1, 1001, '2026-03-05 07:00:00')"],

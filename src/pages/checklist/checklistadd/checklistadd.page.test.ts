@@ -5,11 +5,12 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { ChecklistaddPage } from './checklistadd.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open(runId = 0) {
   const t = setUpTestPlatform();
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.batch([
     ["INSERT INTO CHECKLIST (ID_CHECKLIST, DS_CHECKLIST) VALUES (1, 'Materiais da brigada'), (2, 'Vazio')"],
     [

@@ -5,14 +5,15 @@ import { arrowBack, checkboxOutline, create, squareOutline } from 'ionicons/icon
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
-import { insertIdOf, SQLite, SQLiteObject, SqlStatement } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { insertIdOf, SQLite, SQLiteObject, SqlStatement, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { quantityOf } from '../checklist-quantity';
 import { SCREEN_KIT, SLIDING_KIT } from '../../../shared/kits';
+import { pick } from '../../../shared/pick';
 
 const STARTED = 'Esse checklist já foi iniciado';
 
@@ -24,6 +25,18 @@ const SELECT_ROWS =
   'FROM CHECKLIST_DIARIO_ITEM D INNER JOIN CHECKLIST_ITEM I ON I.ID_CHECKLIST_ITEM = D.ID_CHECKLIST_ITEM ' +
   'WHERE D.ID_CHECKLIST_DIARIO = ? ORDER BY D.ID_CHECKLIST_DIARIO_ITEM';
 const SELECT_TEMPLATE = 'SELECT ID_CHECKLIST_ITEM, DS_CHECKLIST_ITEM, NR_QUANTIDADE FROM CHECKLIST_ITEM WHERE ID_CHECKLIST = ?';
+/** An item of the run, as the list draws it. */
+type RunItemRow = {
+  ID_CHECKLIST_DIARIO_ITEM: number;
+  FL_REALIZADO: string | null;
+  NR_QUANTIDADE_VERIFICADA: number | null;
+  ID_CHECKLIST_ITEM: number;
+  DS_CHECKLIST_ITEM: string;
+};
+type RunRow = { ID_CHECKLIST: number; DS_CHECKLIST: string | null };
+type TemplateRow = { ID_CHECKLIST_ITEM: number; DS_CHECKLIST_ITEM: string; NR_QUANTIDADE: number | null };
+type PickedChecklist = { ID_CHECKLIST: number; DS_CHECKLIST: string };
+
 const INSERT_RUN = 'INSERT INTO CHECKLIST_DIARIO (ID_CHECKLIST, ID_FUNCIONARIO, DT_HR_CHECKLIST_DIARIO) VALUES (?, ?, ?)';
 const INSERT_ITEM = 'INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM, NR_QUANTIDADE_VERIFICAR) VALUES (?, ?, ?)';
 const QUICK_ENTRY =
@@ -43,7 +56,7 @@ export class ChecklistaddPage implements OnDestroy {
   txtIdChecklist = 0;
   txtDsChecklist = '';
   txtIdFuncionario = 0;
-  checklistItemList: any[] = [];
+  checklistItemList: RunItemRow[] = [];
   /** a start in progress: the run's id is not known yet, so a second tap must not start another */
   private starting = false;
   private readonly reload = () => void this.getChecklistDiarioItem();
@@ -68,7 +81,7 @@ export class ChecklistaddPage implements OnDestroy {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.db = db;
         void this.getChecklistDiario();
@@ -77,10 +90,11 @@ export class ChecklistaddPage implements OnDestroy {
     );
   }
 
-  private async read(sql: string, params: unknown[]): Promise<any[] | null> {
+  /** the rows of a statement, as the record `T` it selects */
+  private async read<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
       const rs = await this.db!.executeSql(sql, params);
-      return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      return resultRows<T>(rs);
     } catch (err) {
       console.error('Unable to execute sql: ' + errorMessage(err));
       showErrorAlert(this.alertCtrl, err);
@@ -91,7 +105,7 @@ export class ChecklistaddPage implements OnDestroy {
   async getChecklistDiario(): Promise<void> {
     this.txtIdChecklistDiario = Number(this.globalVars.getIdChecklistDiario()) || 0;
     if (this.txtIdChecklistDiario <= 0 || !this.db) return;
-    const run = await this.read(SELECT_RUN, [this.txtIdChecklistDiario]);
+    const run = await this.read<RunRow>(SELECT_RUN, [this.txtIdChecklistDiario]);
     if (!run?.length) return;
     this.txtIdChecklist = run[0].ID_CHECKLIST;
     this.txtDsChecklist = run[0].DS_CHECKLIST ?? '';
@@ -100,19 +114,16 @@ export class ChecklistaddPage implements OnDestroy {
 
   async getChecklistDiarioItem(): Promise<void> {
     if (this.txtIdChecklistDiario <= 0 || !this.db) return;
-    const rows = await this.read(SELECT_ROWS, [this.txtIdChecklistDiario]);
+    const rows = await this.read<RunItemRow>(SELECT_ROWS, [this.txtIdChecklistDiario]);
     if (rows?.length) this.checklistItemList = rows;
   }
 
   pesqChecklist() {
     if (this.txtIdChecklistDiario > 0 || this.starting) return this.presentToast(STARTED, 'error');
-    const modal = this.modalCtrl.create('ChecklistpesqPage');
-    modal.onDidDismiss((row: any) => {
-      if (row == null || typeof row !== 'object') return;
+    pick<PickedChecklist>(this.modalCtrl, 'ChecklistpesqPage', (row) => {
       this.txtIdChecklist = row.ID_CHECKLIST;
       this.txtDsChecklist = row.DS_CHECKLIST;
     });
-    void modal.present();
   }
 
   async saveChecklist(): Promise<void> {
@@ -120,7 +131,7 @@ export class ChecklistaddPage implements OnDestroy {
     if (this.starting || !this.db) return;
     this.starting = true;
     try {
-      const items = await this.read(SELECT_TEMPLATE, [this.txtIdChecklist]);
+      const items = await this.read<TemplateRow>(SELECT_TEMPLATE, [this.txtIdChecklist]);
       if (!items?.length) return;
       this.txtIdFuncionario = this.dadosUsuario.getIdFuncionario();
       // the run and its items in one transaction: a run is never left without its items
@@ -143,7 +154,7 @@ export class ChecklistaddPage implements OnDestroy {
   }
 
   /** Quick entry: the item is done once its count is stored; an emptied field stores nothing. */
-  async confirmChecklistItem(row: any, value: unknown): Promise<void> {
+  async confirmChecklistItem(row: RunItemRow, value: unknown): Promise<void> {
     const quantity = quantityOf(value);
     if (quantity === null || !this.db) return;
     try {

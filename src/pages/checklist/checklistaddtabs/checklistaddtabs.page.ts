@@ -8,6 +8,6 @@ import { ChecklistaddPage } from '../checklistadd/checklistadd.page';
 export class ChecklistaddtabsPage extends TabsPage {
   override placement = 'top' as const;
   tabChecklist: ScreenRef = ChecklistaddPage;
-  idChecklistCad: any = this.navParams.data;
+  idChecklistCad = this.navParams.data;
   tabs = sharingParams(this.idChecklistCad, [{ title: 'Checklist', root: this.tabChecklist }]);
 }

@@ -4,11 +4,12 @@ import { fixtureJpeg } from '../../../platform/testing/image-fixtures';
 import { createSchema } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { ChecklisteditPage } from './checklistedit.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open(id = 5) {
   const t = setUpTestPlatform({ params: { id } });
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.executeSql(
     'INSERT INTO CHECKLIST_DIARIO_ITEM (ID_CHECKLIST_DIARIO_ITEM, ID_CHECKLIST_DIARIO, ID_CHECKLIST_ITEM, NR_QUANTIDADE_VERIFICAR) VALUES (5, 1, 10, 2)',
     [],

@@ -14,7 +14,7 @@ import { FileSystem } from '../../../platform/files';
 import { ImageResizer } from '../../../platform/image-resizer';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
@@ -48,7 +48,8 @@ export const CHECKLIST_ITEM_CAPTURE: CaptureConfig = {
 export class ChecklisteditPage implements PipelineHost {
   db?: SQLiteObject;
   txtIdChecklistDiarioItem: number;
-  txtNrQuantidade: any = 0;
+  /** as typed in the number field (a number, a text or nothing), or as stored */
+  txtNrQuantidade: number | string | null = 0;
   txtDsObservacoes = '';
   checklistImagemList: { ID_CHECKLIST_DIARIO_ITEM: number; DS_CAMINHO: string }[] = [];
   readonly capture = CHECKLIST_ITEM_CAPTURE;
@@ -76,7 +77,7 @@ export class ChecklisteditPage implements PipelineHost {
   }
 
   ionViewDidLoad() {
-    this.sqlite.create({ name: 'data.db', location: 'default' }).then(
+    this.sqlite.create(DATA_DB).then(
       (db) => {
         this.db = db;
         void this.getFotos();

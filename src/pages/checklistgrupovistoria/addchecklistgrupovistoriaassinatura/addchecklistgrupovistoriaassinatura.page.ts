@@ -12,14 +12,13 @@ import { FileSystem } from '../../../platform/files';
 import { ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
 import { PadOptions, SignatureSurface } from '../../../platform/signature-pad';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { GlobalVars } from '../../../services/global-vars';
 import { presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { SignatureImageComponent } from '../../../shared/signature-pad/signature-image.component';
 import { dataUrlToBlob } from '../../../shared/signature-image';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
-import { rowsOf } from '../checklist-db';
-import { signatureFile, SIGNATURE_SQL } from '../signature-db';
+import { signatureFile, SIGNATURE_SQL, SignatureRow } from '../signature-db';
 
 /** One signer of a checklist: name, document, role and the drawn signature, kept as a PNG on the phone. */
 @Component({
@@ -75,7 +74,7 @@ export class AddchecklistgrupovistoriaassinaturaPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -93,7 +92,9 @@ export class AddchecklistgrupovistoriaassinaturaPage {
     const id = this.txtIdChecklistGrupoVistoriaAssinatura;
     if (id <= 0 || !this.db) return;
     try {
-      const rows = await withLoading(this.loadingCtrl, async () => rowsOf(await this.db!.executeSql(SIGNATURE_SQL.one, [id])));
+      const rows = await withLoading(this.loadingCtrl, async () =>
+        resultRows<SignatureRow>(await this.db!.executeSql(SIGNATURE_SQL.one, [id])),
+      );
       const r = rows[0];
       if (!r) return showErrorAlert(this.alertCtrl, 'Assinatura não encontrada');
       [this.txtNmCompleto, this.txtNrDocumento, this.txtDsCargoFuncao] = [

@@ -8,12 +8,23 @@ import { PageHeaderComponent } from '../../../shared/page-header/page-header.com
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { App, NavController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
 import { presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
-import { Card, CHECKLIST_SQL, markHeaders, Row, rowsOf, saveAnswers, startChecklist } from '../checklist-db';
+import { MoreEvent } from '../../../shared/carregando-mais/carregando-mais.component';
+import {
+  Card,
+  CHECKLIST_SQL,
+  ExpansionRow,
+  HeaderRow,
+  ItemRow,
+  markHeaders,
+  QrCodeRow,
+  saveAnswers,
+  startChecklist,
+} from '../checklist-db';
 import { ChecklistgrupovistoriaeditPage } from '../checklistgrupovistoriaedit/checklistgrupovistoriaedit.page';
 import { ChecklistCardComponent } from './checklist-card.component';
 import { openLookup } from '../../../shared/lookup';
@@ -44,7 +55,7 @@ export class ChecklistgrupovistoriaaddPage {
   txtNmLoja = '';
   txtIdFuncionario = 0;
   checklisttipoItemList: Card[] = [];
-  checklisttipoRs: Row[] = [];
+  checklisttipoRs: ExpansionRow[] = [];
   totalData = 0;
   slice = 5;
   private db?: SQLiteObject;
@@ -72,16 +83,16 @@ export class ChecklistgrupovistoriaaddPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
     await this.getChecklistGrupoVistoria();
   }
 
-  private async select(sql: string, params: unknown[]): Promise<Row[] | null> {
+  private async select<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
-      return rowsOf(await this.db!.executeSql(sql, params));
+      return resultRows<T>(await this.db!.executeSql(sql, params));
     } catch (e) {
       console.error('Unable to execute sql: ', e);
       showErrorAlert(this.alertCtrl, e);
@@ -93,14 +104,14 @@ export class ChecklistgrupovistoriaaddPage {
     this.txtIdChecklistGrupoVistoria = Number(this.globalVars.getIdChecklistGrupoVistoria()) || 0;
     if (!this.db || !this.started) return;
     await withLoading(this.loadingCtrl, async () => {
-      const head = await this.select(CHECKLIST_SQL.header, [this.txtIdChecklistGrupoVistoria]);
+      const head = await this.select<HeaderRow>(CHECKLIST_SQL.header, [this.txtIdChecklistGrupoVistoria]);
       if (!head?.length) return;
       const h = head[0];
       [this.txtIdChecklistTipo, this.txtDsChecklistTipo] = [h['ID_CHECKLIST_TIPO'], h['DS_CHECKLIST_TIPO']];
       [this.txtIdChecklistGrupo, this.txtDsChecklistGrupo] = [h['ID_CHECKLIST_GRUPO'], h['DS_CHECKLIST_GRUPO']];
       [this.txtIdChecklistDivisao, this.txtDsChecklistDivisao] = [Number(h['ID_CHECKLIST_DIVISAO']) || 0, h['DS_CHECKLIST_DIVISAO'] ?? ''];
       [this.txtIdLoja, this.txtNmLoja] = [h['ID_LOJA'] ?? null, h['NM_LOJA'] ?? ''];
-      const items = await this.select(CHECKLIST_SQL.items, [this.txtIdChecklistGrupoVistoria]);
+      const items = await this.select<ItemRow>(CHECKLIST_SQL.items, [this.txtIdChecklistGrupoVistoria]);
       if (!items) return;
       this.totalData = items.length;
       this.checklisttipoItemList = markHeaders(items).map((r) => ({ ...r, DS_OBSERVACAO: r['DS_OBSERVACAO'] ?? '' }) as Card);
@@ -113,7 +124,7 @@ export class ChecklistgrupovistoriaaddPage {
       // another type leaves the group and division of the old one behind
       if (id !== this.txtIdChecklistTipo)
         [this.txtIdChecklistGrupo, this.txtDsChecklistGrupo, this.txtIdChecklistDivisao, this.txtDsChecklistDivisao] = [0, '', 0, ''];
-      [this.txtIdChecklistTipo, this.txtDsChecklistTipo] = [id, ds];
+      [this.txtIdChecklistTipo, this.txtDsChecklistTipo] = [id as number, ds as string];
     });
   }
 
@@ -121,20 +132,20 @@ export class ChecklistgrupovistoriaaddPage {
     if (this.started) return this.presentToast(STARTED, 'error');
     openLookup(this.modalCtrl, LOOKUPS.grupo, { idChecklistTipo: this.txtIdChecklistTipo }, (id, ds) => {
       if (id !== this.txtIdChecklistGrupo) [this.txtIdChecklistDivisao, this.txtDsChecklistDivisao] = [0, ''];
-      [this.txtIdChecklistGrupo, this.txtDsChecklistGrupo] = [id, ds];
+      [this.txtIdChecklistGrupo, this.txtDsChecklistGrupo] = [id as number, ds as string];
     });
   }
 
   pesqChecklistDivisao() {
     if (this.started) return this.presentToast(STARTED, 'error');
     openLookup(this.modalCtrl, LOOKUPS.divisao, { idChecklistGrupo: this.txtIdChecklistGrupo }, (id, ds) => {
-      [this.txtIdChecklistDivisao, this.txtDsChecklistDivisao] = [id, ds];
+      [this.txtIdChecklistDivisao, this.txtDsChecklistDivisao] = [id as number, ds as string];
     });
   }
 
   pesqLoja() {
     if (this.started) return this.presentToast(STARTED, 'error');
-    openLookup(this.modalCtrl, LOOKUPS.loja, {}, (id, ds) => ([this.txtIdLoja, this.txtNmLoja] = [id, ds]));
+    openLookup(this.modalCtrl, LOOKUPS.loja, {}, (id, ds) => ([this.txtIdLoja, this.txtNmLoja] = [id as number, ds as string]));
   }
 
   iniciar() {
@@ -154,7 +165,7 @@ export class ChecklistgrupovistoriaaddPage {
           this.txtIdChecklistDivisao > 0
             ? [CHECKLIST_SQL.byDivision, [this.txtIdChecklistGrupo, this.txtIdChecklistDivisao]]
             : [CHECKLIST_SQL.byGroup, [this.txtIdChecklistGrupo]];
-        const rows = await this.select(sql, params);
+        const rows = await this.select<ExpansionRow>(sql, params);
         if (rows) await this.start(rows, this.txtIdChecklistDivisao, this.txtIdLoja);
       }
     } finally {
@@ -163,7 +174,7 @@ export class ChecklistgrupovistoriaaddPage {
   }
 
   /** header and items in one transaction; the checklist counts as started once it committed */
-  private async start(rows: Row[], idDivisao: number, idLoja: number | null) {
+  private async start(rows: ExpansionRow[], idDivisao: number, idLoja: number | null) {
     if (rows.length === 0) return this.presentToast(NO_ITEMS, 'error');
     const head = {
       idChecklistGrupo: this.txtIdChecklistGrupo,
@@ -211,7 +222,7 @@ export class ChecklistgrupovistoriaaddPage {
     if (!(this.txtIdFuncionario > 0)) return this.presentToast(MISSING, 'error');
     this.working = true;
     try {
-      const rows = await this.select(CHECKLIST_SQL.byQrCode, [text]);
+      const rows = await this.select<QrCodeRow>(CHECKLIST_SQL.byQrCode, [text]);
       if (!rows) return;
       if (rows.length === 0) return this.presentToast(NO_ITEMS, 'error');
       const r = rows[0];
@@ -224,7 +235,7 @@ export class ChecklistgrupovistoriaaddPage {
     }
   }
 
-  doInfinite(ev: any) {
+  doInfinite(ev: MoreEvent | undefined) {
     setTimeout(() => {
       this.slice += 5;
       ev?.target?.complete?.();

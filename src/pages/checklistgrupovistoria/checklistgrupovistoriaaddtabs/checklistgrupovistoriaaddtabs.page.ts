@@ -10,7 +10,7 @@ export class ChecklistgrupovistoriaaddtabsPage extends TabsPage {
   override placement = 'top' as const;
   tabChecklistGrupoVistoria: ScreenRef = ChecklistgrupovistoriaaddPage;
   tabAssinatura: ScreenRef = ChecklistgrupovistoriaassinaturaPage;
-  idChecklistGrupoVistoriaCad: any = this.navParams.data;
+  idChecklistGrupoVistoriaCad = this.navParams.data;
   tabs = sharingParams(this.idChecklistGrupoVistoriaCad, [
     { title: 'Checklist', root: this.tabChecklistGrupoVistoria },
     { title: 'Assinaturas', root: this.tabAssinatura },

@@ -3,13 +3,12 @@ import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 import { SIGNATURE_LIST_IMPORTS } from '../../../shared/signature-list';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { GlobalVars } from '../../../services/global-vars';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { AddchecklistgrupovistoriaassinaturaPage } from '../addchecklistgrupovistoriaassinatura/addchecklistgrupovistoriaassinatura.page';
-import { Row, rowsOf } from '../checklist-db';
-import { SIGNATURE_SQL } from '../signature-db';
+import { SIGNATURE_SQL, SignatureRow } from '../signature-db';
 
 /** The signatures of the current checklist: kept on the phone, so none of this needs a connection. */
 @Component({
@@ -20,7 +19,7 @@ import { SIGNATURE_SQL } from '../signature-db';
   styleUrl: './checklistgrupovistoriaassinatura.page.scss',
 })
 export class ChecklistgrupovistoriaassinaturaPage {
-  checklistgrupovistoriaAssinaturaList: Row[] = [];
+  checklistgrupovistoriaAssinaturaList: SignatureRow[] = [];
   private db?: SQLiteObject;
 
   constructor(
@@ -35,7 +34,7 @@ export class ChecklistgrupovistoriaassinaturaPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -48,7 +47,7 @@ export class ChecklistgrupovistoriaassinaturaPage {
     this.checklistgrupovistoriaAssinaturaList = [];
     try {
       const now = Date.now();
-      this.checklistgrupovistoriaAssinaturaList = rowsOf(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
+      this.checklistgrupovistoriaAssinaturaList = resultRows<SignatureRow>(await this.db.executeSql(SIGNATURE_SQL.list, [id])).map((r) => ({
         ...r,
         DS_CAMINHO: r['DS_CAMINHO'] ? r['DS_CAMINHO'] + '?' + now : null,
       }));

@@ -1,7 +1,25 @@
 import { Component } from '@angular/core';
-import { idSegment, segment } from '../../../services/backoffice';
-import { MovementEditor } from '../../../shared/record-editor/movement-editor';
+import { AnswerRecord, idSegment, segment } from '../../../services/backoffice';
+import { PickedLoja } from '../../../shared/picked';
+import { MovementAnswer, MovementEditor } from '../../../shared/record-editor/movement-editor';
 import { EDITOR_IMPORTS } from '../../../shared/record-editor/record-editor';
+
+/** A dock movement as the back office answers it (with its first shop, when it has one). */
+type DocaMovimentoAnswer = MovementAnswer & {
+  ID_DOCA_MOVIMENTO: number;
+  ID_DOCA: number;
+  NR_PLACA: string | null;
+  NM_EMPRESA_TRANSPORTE: string | null;
+  NM_MOTORISTA_ENTREGADOR: string | null;
+  NR_DOCUMENTO: string | null;
+  ID_LOJA?: number;
+  NR_LOJA?: string;
+  NM_LOJA?: string;
+  FL_CARRO_PARTICULAR: string | null;
+};
+
+/** A shop the movement delivers to, loaded or added on the form. */
+type ShopLine = { ID_LOJA: number | ''; NR_LOJA: string; NM_LOJA: string; DS_MERCADORIA: string };
 
 /** One dock movement: dock, entry and exit, vehicle, carrier, driver and the shops it delivers to. */
 @Component({
@@ -13,18 +31,18 @@ import { EDITOR_IMPORTS } from '../../../shared/record-editor/record-editor';
 })
 export class AdddocamovimentoPage extends MovementEditor {
   txtIdDocaMovimento = 0;
-  txtIdDoca: any = '';
+  txtIdDoca: number | '' = '';
   chkFlCarroParticular = false;
   txtNrPlaca = '';
   txtNmEmpresaTransporte = '';
   txtNrDocumento = '';
   txtNmMotoristaEntregador = '';
-  txtIdLoja: any = '';
-  txtNrLoja: any = '';
-  txtNmLoja: any = '';
+  txtIdLoja: number | '' = '';
+  txtNrLoja = '';
+  txtNmLoja = '';
   txtDsMercadoria = '';
-  docaList: any[] = [];
-  docamovimentolojaList: any[] = [];
+  docaList: AnswerRecord[] = [];
+  docamovimentolojaList: ShopLine[] = [];
 
   protected loadPlaces() {
     return this.loadDoca();
@@ -36,7 +54,7 @@ export class AdddocamovimentoPage extends MovementEditor {
   }
 
   getMovimento() {
-    return this.loadMovement(
+    return this.loadMovement<DocaMovimentoAnswer, ShopLine>(
       'DocaMovimento',
       (id) => '/docamovimentoidapp/' + idSegment(id),
       (r) => {
@@ -44,7 +62,8 @@ export class AdddocamovimentoPage extends MovementEditor {
         this.txtIdDoca = r.ID_DOCA;
         [this.txtNrPlaca, this.txtNmEmpresaTransporte] = [r.NR_PLACA ?? '', r.NM_EMPRESA_TRANSPORTE ?? ''];
         [this.txtNmMotoristaEntregador, this.txtNrDocumento] = [r.NM_MOTORISTA_ENTREGADOR ?? '', r.NR_DOCUMENTO ?? ''];
-        if ('ID_LOJA' in r) [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
+        if ('ID_LOJA' in r)
+          [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA as number, r.NR_LOJA as string, r.NM_LOJA as string];
         this.chkFlCarroParticular = r.FL_CARRO_PARTICULAR === 'S';
         this.globalVars.setIdDocaMovimento(this.txtIdDocaMovimento);
       },
@@ -83,7 +102,7 @@ export class AdddocamovimentoPage extends MovementEditor {
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   addDocaMovimentoLoja() {
@@ -98,7 +117,7 @@ export class AdddocamovimentoPage extends MovementEditor {
     [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja, this.txtDsMercadoria] = ['', '', '', ''];
   }
 
-  removeDocaMovimentoLoja(row: any) {
+  removeDocaMovimentoLoja(row: ShopLine) {
     this.docamovimentolojaList = this.docamovimentolojaList.filter((r) => r !== row);
   }
 

@@ -7,7 +7,7 @@ import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '
 export class AdddocamovimentotabsPage extends TabsPage {
   tabMovimento: ScreenRef = 'AdddocamovimentoPage';
   tabFoto: ScreenRef = 'AdddocamovimentofotoPage';
-  idDocaMovimentoCad: any = this.navParams.data;
+  idDocaMovimentoCad = this.navParams.data;
   tabs = sharingParams(this.idDocaMovimentoCad, [
     { title: 'Controle de Doca', root: this.tabMovimento },
     { title: 'Fotos', root: this.tabFoto },

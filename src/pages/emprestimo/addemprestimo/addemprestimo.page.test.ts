@@ -5,6 +5,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../pla
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../services/dates';
 import { AddemprestimoPage } from './addemprestimo.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const API = '/api/v1/quilvademo01';
 const KEYS = [
@@ -30,7 +31,7 @@ describe('AddemprestimoPage', () => {
     t = setUpTestPlatform();
     gv = TestBed.inject(GlobalVars);
     await createSchema(t);
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     await db.executeSql("INSERT INTO TIPO_PESSOA (ID_TIPO_PESSOA, DS_TIPO_PESSOA) VALUES (1, 'Cliente'), (2, 'Lojista')", []);
     await loginAs(t, 'admin');
   });
@@ -70,7 +71,6 @@ describe('AddemprestimoPage', () => {
     ]);
     const now = new Date();
     expect([p.minDate, p.maxDate]).toEqual([formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)), formatDate(now)]);
-    expect(p.returnMin).toBe(formatDate(now));
   });
 
   it('creates with the thirteen keys, the loan as local digits and the return as a UTC instant, then updates the new id', async () => {

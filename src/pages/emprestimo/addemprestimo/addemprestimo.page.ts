@@ -7,7 +7,6 @@ import type { TipoPessoa } from '../../../shared/tipo-pessoa';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { readTipoPessoa } from '../tipo-pessoa';
-import { returnMinDay } from '../loan-dates';
 import { copyLoaded, EmprestimoForm, loanBody, missingRequired } from './emprestimo-record';
 
 /** The loan editor ("Empréstimo" tab): one loan of an item to a person, kept on the back office. */
@@ -45,11 +44,6 @@ export class AddemprestimoPage extends OnlineEditor implements EmprestimoForm {
   ];
   navParams = inject(NavParams);
   sqlite = inject(SQLite);
-
-  /** the expected return comes on or after the loan's day, with no latest day */
-  get returnMin(): string | undefined {
-    return returnMinDay(this.txtDtHrEmprestimo);
-  }
 
   ionViewDidLoad() {
     this.txtDtHrEmprestimo = isoLocal(new Date());

@@ -6,6 +6,7 @@ import { DataFilter } from '../../../services/data-filter';
 import { formatDate } from '../../../services/dates';
 import { yesterdayText } from '../../../services/dates';
 import { FilteremprestimoPage } from './filteremprestimo.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-03:00$/;
 
@@ -31,7 +32,7 @@ describe('FilteremprestimoPage', () => {
       },
     });
     await createSchema(t);
-    await (await t.sqlite.create({ name: 'data.db' })).executeSql("INSERT INTO TIPO_PESSOA VALUES (1, 'Cliente')", []);
+    await (await t.sqlite.create(DATA_DB)).executeSql("INSERT INTO TIPO_PESSOA VALUES (1, 'Cliente')", []);
   });
 
   it('opens from the list values: loan days at midnight, an empty finalisation day left empty, the person types read', async () => {

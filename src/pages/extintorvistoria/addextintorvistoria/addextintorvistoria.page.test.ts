@@ -1,14 +1,14 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../platform/nav';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddextintorvistoriaPage } from './addextintorvistoria.page';
 import { CONDITION_ITEMS } from './extintor-form';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 async function extinguishers(): Promise<void> {
   const d = await db();

@@ -8,7 +8,7 @@ export class AddextintorvistoriatabsPage extends TabsPage {
   override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddextintorvistoriaPage';
   tabFoto: ScreenRef = 'AddextintorvistoriafotoPage';
-  idExtintorVistoriaCad: any = this.navParams.data;
+  idExtintorVistoriaCad = this.navParams.data;
   tabs = sharingParams(this.idExtintorVistoriaCad, [
     { title: 'Vistoria', root: this.tabVistoria },
     { title: 'Fotos', root: this.tabFoto },

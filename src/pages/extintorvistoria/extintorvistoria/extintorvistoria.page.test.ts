@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { inspectionsOf } from '../../../../backoffice/routes/vistoria';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
@@ -10,7 +10,7 @@ import { seedExtintorVistoria } from '../../../platform/testing/offline-records'
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ExtintorvistoriaPage } from './extintorvistoria.page';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 async function loaded(): Promise<ExtintorvistoriaPage> {
   const p = Injector.create({ providers: [ExtintorvistoriaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(

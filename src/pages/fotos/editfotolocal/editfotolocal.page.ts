@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { AnnotationEditor, EDITOR_IMPORTS } from '../editor-base';
 
 /** The row each type code updates; the statement is fixed here, its values go through "?". */
@@ -43,7 +43,7 @@ export class EditfotolocalPage extends AnnotationEditor {
   }
 
   override ionViewDidLoad() {
-    this.db = this.sqlite.create({ name: 'data.db', location: 'default' });
+    this.db = this.sqlite.create(DATA_DB);
     this.db.then(
       (db) => (this.stmt = db),
       (err) => this.fail(err),

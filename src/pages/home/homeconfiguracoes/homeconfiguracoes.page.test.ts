@@ -10,6 +10,7 @@ import { REFERENCE_LISTS } from '../../../services/reference-lists';
 import { SyncData } from '../../../services/sync-data';
 import { HomeconfiguracoesPage } from './homeconfiguracoes.page';
 import { ProgressBarComponent } from './progress-bar.component';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const API = '/api/v1/quilvademo01';
 const OLD_SECTORS = [
@@ -23,7 +24,7 @@ function page(): HomeconfiguracoesPage {
 }
 
 async function fillSectors(t: TestPlatform) {
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   for (const s of OLD_SECTORS) await db.executeSql('INSERT INTO SETOR (ID_SETOR, DS_SETOR) VALUES (?, ?)', [s.ID_SETOR, s.DS_SETOR]);
 }
 
@@ -266,7 +267,7 @@ describe('updateTables: an answer from an earlier session', () => {
     ['is dropped when another user logged in meanwhile', true],
     ['is stored while the session is the same', false],
   ])('%s', async (_case, newLogin) => {
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     await db.executeSql("INSERT INTO EXTINTOR (ID_EXTINTOR, DS_CODE) VALUES (99999, 'E99999')");
     const release = holdAnswers('/extintorappid/');
     const p = page();

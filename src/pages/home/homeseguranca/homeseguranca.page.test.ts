@@ -9,6 +9,7 @@ import { HomesegurancaPage } from './homeseguranca.page';
 import { HomebrigadaPage } from '../homebrigada/homebrigada.page';
 import { MENU_CARDS } from './menu-entries';
 import { PRELOAD_SCREENS, SCREENS } from '../../../platform/nav';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const build = <T>(cls: new (...a: any[]) => T): T => buildPage(cls, HomeconfiguracoesPage);
 
@@ -95,7 +96,7 @@ describe('security menu', () => {
 
   it('logout keeps the login, code and version, removes the kept password and shows the login page', async () => {
     await createSchema(t);
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     await db.executeSql(
       "INSERT INTO PARAMETRO_USUARIO (ID_USUARIO, NM_USUARIO, ID_UNIDADE, FL_LOGADO, DS_URL, DS_CODIGO_ACESSO, NR_VERSION) VALUES (101, 'admin', 1, 'S', 'x', '246810', '1.0.0')",
     );
@@ -154,7 +155,7 @@ describe('brigade menu', () => {
   it('logout forgets the stored session whole', async () => {
     const t = setUpTestPlatform();
     await createSchema(t);
-    await (await t.sqlite.create({ name: 'data.db' })).executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('admin')");
+    await (await t.sqlite.create(DATA_DB)).executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('admin')");
     t.credentials.value = 'x';
     await build(HomebrigadaPage).logout();
     expect(await t.sqlite.query('SELECT * FROM PARAMETRO_USUARIO')).toEqual([]);

@@ -27,8 +27,21 @@ export const LACRE_FIELDS = [
   { field: 'txtDsObservacaoRompimento', key: 'DS_OBSERVACOES_ROMPIMENTO' },
 ] as const;
 
-/** The seal form as the body reads it: the fields above, the shop and the user. */
-export type LacreForm = Record<(typeof LACRE_FIELDS)[number]['field'] | 'txtIdLoja' | 'txtNmUsuario', unknown>;
+/** The form fields filled from a loaded seal. */
+export type LacreField = (typeof LACRE_FIELDS)[number]['field'];
+
+/** What the body reads of the form. */
+export type LacreForm = Record<LacreField, string> & { txtNmUsuario: string; txtIdLoja: number };
+
+/** A seal as the back office answers it: the fields' keys, the shop and the dates. */
+export type LacreAnswer = Partial<Record<(typeof LACRE_FIELDS)[number]['key'], string>> & {
+  ID_LACRE_LOJA: number;
+  ID_LOJA: number;
+  NR_LOJA: string;
+  NM_LOJA: string;
+  DT_HR_LACRE: unknown;
+  DT_HR_ROMPIMENTO: unknown;
+};
 
 /** The body of an insert and of an update; the reason goes under two keys. */
 export function LACRE_BODY(f: LacreForm, dtHrLacre: string | null, dtHrRompimento: string | null) {

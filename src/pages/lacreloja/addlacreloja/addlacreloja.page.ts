@@ -3,7 +3,8 @@ import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
 import { dayFromToday, EDITOR_IMPORTS, had, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 import { SIGNATURE_MEMBERS, SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
-import { LACRE_BODY, LACRE_FIELDS, MOTIVO_LACRE, SIM_NAO } from './addlacreloja.body';
+import { PickedLoja } from '../../../shared/picked';
+import { LACRE_BODY, LACRE_FIELDS, LacreAnswer, MOTIVO_LACRE, SIM_NAO } from './addlacreloja.body';
 
 /** One shop seal and its later breaking, with the signature of the person who broke it. */
 @Component({
@@ -19,7 +20,7 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
   txtIdLacreLoja = 0;
   txtDtHrLacreLoja: string | null = null;
   txtDtHrRompimentoLacre: string | null = null;
-  txtIdLoja: any = 0;
+  txtIdLoja = 0;
   txtNrLoja = '';
   txtNmLoja = '';
   minDate = dayFromToday(-7);
@@ -30,19 +31,19 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
   imagensList = SIM_NAO;
   arrombamentoList = SIM_NAO;
   prejuizoList = SIM_NAO;
-  txtIdMotivoLacre: unknown = '';
-  txtIdContatoRealizado: unknown = '';
-  txtNmContato: unknown = '';
-  txtNrDocumentoContato: unknown = '';
-  txtIdDeixadoRecado: unknown = '';
-  txtIdGravacaoImagem: unknown = '';
-  txtIdSinalArrombamento: unknown = '';
-  txtDsObservacaoLacre: unknown = '';
-  txtNmResponsavel: unknown = '';
-  txtNrDocumentoResponsavel: unknown = '';
-  txtIdPrejuizo: unknown = '';
-  txtDsObservacaoPrejuizo: unknown = '';
-  txtDsObservacaoRompimento: unknown = '';
+  txtIdMotivoLacre = '';
+  txtIdContatoRealizado = '';
+  txtNmContato = '';
+  txtNrDocumentoContato = '';
+  txtIdDeixadoRecado = '';
+  txtIdGravacaoImagem = '';
+  txtIdSinalArrombamento = '';
+  txtDsObservacaoLacre = '';
+  txtNmResponsavel = '';
+  txtNrDocumentoResponsavel = '';
+  txtIdPrejuizo = '';
+  txtDsObservacaoPrejuizo = '';
+  txtDsObservacaoRompimento = '';
 
   ngAfterViewInit() {
     void this.block?.clearPad();
@@ -64,7 +65,7 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
   }
 
   getLacreLoja() {
-    return this.loadRecord(
+    return this.loadRecord<LacreAnswer>(
       'LacreLoja',
       (id) => '/lacrelojaidapp/' + idSegment(id),
       (r) => {
@@ -81,7 +82,7 @@ export class AddlacrelojaPage extends OnlineEditor implements AfterViewInit {
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
   }
 
   saveLacreLoja() {

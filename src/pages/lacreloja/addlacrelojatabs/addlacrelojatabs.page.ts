@@ -7,7 +7,7 @@ import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '
 export class AddlacrelojatabsPage extends TabsPage {
   tabLacreLoja: ScreenRef = 'AddlacrelojaPage';
   tabFoto: ScreenRef = 'AddlacrelojafotoPage';
-  idLacreLojaCad: any = this.navParams.data;
+  idLacreLojaCad = this.navParams.data;
   tabs = sharingParams(this.idLacreLojaCad, [
     { title: 'Lacre de Loja', root: this.tabLacreLoja },
     { title: 'Fotos', root: this.tabFoto },

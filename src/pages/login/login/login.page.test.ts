@@ -7,12 +7,13 @@ import { SyncData } from '../../../services/sync-data';
 import { faultCases } from '../../../platform/testing/faults';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { LoginPage } from './login.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 const LOOKUP = '/api/v1/lgnDemo7Xq2Pw9R/usuariolocation/';
 const LOGIN = '/api/v1/quilvademo01/loginapp';
 
 async function freshDatabase(t: TestPlatform) {
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.executeSql(SESSION_TABLES.PHONE_AUTORIZADO);
   await db.executeSql("INSERT INTO PHONE_AUTORIZADO (FL_AUTORIZADO) VALUES ('N')");
   await db.executeSql(SESSION_TABLES.PARAMETRO_USUARIO);
@@ -155,7 +156,7 @@ describe('LoginPage', () => {
 
   describe('a successful login', () => {
     it('stores one session row without the password, fills the session and shows the home tabs', async () => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('antigo')");
       const p = page(t);
       p._appVersionNew = '1.0.0';
@@ -217,7 +218,7 @@ describe('LoginPage', () => {
     });
 
     it('a failed session insert leaves the old row, alerts and toasts', async () => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql("INSERT INTO PARAMETRO_USUARIO (NM_USUARIO) VALUES ('antigo')");
       t.sqlite.failNext(/INSERT INTO PARAMETRO_USUARIO/, 'disco cheio');
       const p = page(t);
@@ -259,7 +260,7 @@ describe('LoginPage', () => {
     );
 
     it("failing, it keeps the stored list when the last login was this user's, and another user's never", async () => {
-      const db = await t.sqlite.create({ name: 'data.db' });
+      const db = await t.sqlite.create(DATA_DB);
       await db.executeSql("INSERT INTO PARAMETRO_USUARIO (ID_USUARIO, NM_USUARIO, DS_CODIGO_ACESSO) VALUES (102, 'vigilante', '246810')");
       await db.executeSql('INSERT INTO USUARIO_FUNCIONALIDADE (ID_FUNCIONALIDADE) VALUES (79), (338)');
       t.backoffice.script({ method: 'GET', path: FUNC, status: 503, body: {} });
@@ -289,7 +290,7 @@ describe('LoginPage load sequence', () => {
   });
 
   async function storeSession(values: Record<string, unknown>) {
-    const db = await t.sqlite.create({ name: 'data.db' });
+    const db = await t.sqlite.create(DATA_DB);
     const cols = Object.keys(values);
     await db.executeSql(
       `INSERT INTO PARAMETRO_USUARIO (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,

@@ -5,11 +5,10 @@ import { AppVersion } from '../../../platform/app-version';
 import { App, NavController, NavParams, ScreenRef } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
 import { Platform } from '../../../platform/platform';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { DB_NAME } from '../../../services/sync-data';
 import { FunctionalityOutcome, Session } from '../../../services/session';
 import type { StoredSession } from '../../../services/session-rows';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
@@ -212,7 +211,7 @@ export class LoginPage {
     }
     let db: SQLiteObject;
     try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       console.error(errorMessage(e));
       return;

@@ -4,11 +4,12 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddmedidorgnvistoriaPage } from './addmedidorgnvistoria.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open(id = 0, employee = 1001) {
   const t = setUpTestPlatform();
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.executeSql(
     "INSERT INTO MEDIDOR_GN (ID_MEDIDOR_GN, NR_MEDIDOR, DS_PISO, DS_SETOR, DS_LOCAL, NM_LOJA, DS_CODE) VALUES (5, 'GN-0042', 'L3', 'Praça de Alimentação', 'Loja 301', 'Cantina', 'GN5')",
     [],

@@ -3,8 +3,8 @@ import { DatePipe } from '@angular/common';
 import { inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLiteObject, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
 import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { confirmDelete, presentToast, showErrorAlert } from '../../../shared/feedback';
@@ -36,7 +36,8 @@ type MedicaoRow = { ID_MEDIDOR_GN_VISTORIA_MEDICAO: number; DT_HR_MEDICAO: strin
 })
 export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
   datepipe = inject(DatePipe);
-  txtNrMedicao: number | string = 0;
+  /** as typed in the number field (a number, a text or nothing) */
+  txtNrMedicao: number | string | null = 0;
   medicaoVistoriaGnList: MedicaoRow[] = [];
 
   constructor() {
@@ -71,7 +72,7 @@ export class AddmedidorgnvistoriaPage extends FireEquipmentEditorPage {
           'ORDER BY ID_MEDIDOR_GN_VISTORIA_MEDICAO',
         [this.txtIdEquipamentoVistoria],
       );
-      this.medicaoVistoriaGnList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as MedicaoRow);
+      this.medicaoVistoriaGnList = resultRows<MedicaoRow>(rs);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);

@@ -7,6 +7,6 @@ import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '
 export class AddmedidorgnvistoriatabsPage extends TabsPage {
   override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddmedidorgnvistoriaPage';
-  idMedidorGnVistoriaCad: any = this.navParams.data;
+  idMedidorGnVistoriaCad = this.navParams.data;
   tabs = sharingParams(this.idMedidorGnVistoriaCad, [{ title: 'Vistoria', root: this.tabVistoria }]);
 }

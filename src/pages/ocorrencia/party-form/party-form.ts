@@ -1,12 +1,11 @@
 import { Directive } from '@angular/core';
 import { NavController, NavParams, ScreenRef, ViewController } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, DATA_DB } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { BackOffice, idSegment } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { DB_NAME } from '../../../services/sync-data';
 import { NO_CONNECTION, presentToast, reportFailure, showErrorAlert, withLoading } from '../../../shared/feedback';
 import { FieldValue, fieldValue, isRow, Row } from '../../../shared/field-value';
 
@@ -178,7 +177,7 @@ export abstract class PartyFormPage {
   protected async readLocal(sql: string, spinner: boolean): Promise<Row[]> {
     let db;
     try {
-      db = await this.sqlite.create({ name: DB_NAME, location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       console.error(errorMessage(e));
       showErrorAlert(this.alertCtrl, errorMessage(e));

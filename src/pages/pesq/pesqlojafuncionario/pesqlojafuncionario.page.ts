@@ -73,17 +73,17 @@ export class PesqlojafuncionarioPage {
     );
   }
 
-  searchAtraso(ev: any) {
+  searchAtraso(ev: unknown) {
     return this.search('atraso', ev);
   }
-  searchMes(ev: any) {
+  searchMes(ev: unknown) {
     return this.search('programado', ev);
   }
-  searchTodos(ev: any) {
+  searchTodos(ev: unknown) {
     return this.search('todos', ev);
   }
 
-  private search(segment: Segment, ev: any): Promise<unknown> {
+  private search(segment: Segment, ev: unknown): Promise<unknown> {
     const others = (Object.keys(this.lists) as Segment[]).filter((s) => s !== segment);
     return Promise.all([this.lists[segment].show(typedText(ev)), this.initializeItems(others)]);
   }
@@ -94,8 +94,8 @@ export class PesqlojafuncionarioPage {
   }
 
   /** a segment's search field is empty each time it shows, and so is its filter */
-  segmentChanged(ev: any) {
-    const value = ev?.detail?.value;
+  segmentChanged(ev: unknown) {
+    const value = (ev as { detail?: { value?: unknown } | null } | null | undefined)?.detail?.value;
     if (value === 'atraso' || value === 'programado' || value === 'todos') this.tabLojas = value;
     return this.initializeItems();
   }

@@ -27,7 +27,7 @@ export interface OnlineSource {
 }
 
 export interface PickerContext {
-  param(key: string): any;
+  param(key: string): unknown;
   user: DadosUsuario;
 }
 

@@ -1,4 +1,4 @@
-export type Row = Record<string, any>;
+export type Row = Record<string, unknown>;
 
 /** Reads the rows that match a text, from `offset` on, at most `limit` of them. */
 export type FetchPage = (text: string, offset: number, limit: number) => Promise<Row[]>;

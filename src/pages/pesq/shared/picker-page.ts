@@ -6,12 +6,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { DB_NAME } from '../../../services/sync-data';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { LocalSource, pageQuery } from './local-query';
 import { OnlineSource, PickerDef } from './picker-defs';
@@ -24,8 +23,9 @@ export const NO_CONNECTION = 'Problemas em sua conexão com a internet';
 export const BAD_ANSWER = 'Resposta inválida do servidor';
 
 /** The search field's current text, as typed (without NUL characters, at most the field's length). */
-export function typedText(ev: any): string {
-  const v = ev?.detail?.value ?? ev?.target?.value;
+export function typedText(ev: unknown): string {
+  const e = ev as { detail?: { value?: unknown } | null; target?: { value?: unknown } | null } | null | undefined;
+  const v = e?.detail?.value ?? e?.target?.value;
   return v === null || v === undefined ? '' : searchText(String(v));
 }
 
@@ -46,7 +46,7 @@ export function answerRows(body: unknown): Row[] {
 
 export async function openDatabase(sqlite: SQLite): Promise<SQLiteObject> {
   try {
-    return await sqlite.create({ name: DB_NAME, location: 'default' });
+    return await sqlite.create(DATA_DB);
   } catch (e) {
     console.error(e);
     throw e;
@@ -56,7 +56,7 @@ export async function openDatabase(sqlite: SQLite): Promise<SQLiteObject> {
 export async function selectRows(db: SQLiteObject, sql: string, params: readonly unknown[]): Promise<Row[]> {
   try {
     const rs = await db.executeSql(sql, params);
-    return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i) as Row);
+    return resultRows<Row>(rs);
   } catch (e) {
     console.error('Unable to execute sql: ' + errorMessage(e));
     throw e;
@@ -113,7 +113,7 @@ export abstract class PickerPage {
     this.ready = this.list.show('');
   }
 
-  searchTipo(ev: any): Promise<void> {
+  searchTipo(ev: unknown): Promise<void> {
     const text = typedText(ev);
     return this.list.show(text).then(() => {
       if (this.def.logSearch && text !== '' && this.list.text === text) {

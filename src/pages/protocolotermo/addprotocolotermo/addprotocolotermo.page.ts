@@ -4,7 +4,18 @@ import { idSegment } from '../../../services/backoffice';
 import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
+import { PickedEmpresa, PickedLoja, PickedTipoProtocolo } from '../../../shared/picked';
 import { FIXED, NO_CONNECTION_PT } from '../protocolo-shared';
+
+/** A protocol/term as the back office answers it. */
+type ProtocoloTermoAnswer = {
+  ID_PROTOCOLO_TERMO: number;
+  ID_TIPO_PROTOCOLO_TERMO: number;
+  ID_LOJA: number;
+  ID_EMPRESA_TERCEIRIZADA: number;
+  ID_OCORRENCIA: number | string;
+  DT_HR_PROTOCOLO_TERMO: unknown;
+};
 
 /** The protocol/term editor: loads and saves one record, with the build's fixed token. */
 @Component({
@@ -15,19 +26,20 @@ import { FIXED, NO_CONNECTION_PT } from '../protocolo-shared';
   styleUrl: '../protocolotermo.scss',
 })
 export class AddprotocolotermoPage extends OnlineEditor {
-  txtIdProtocoloTermo: any = 0;
-  txtIdTipoProtocoloTermo: any = 0;
-  txtDsTipoProtocolo: any = '';
-  txtIdEmpresaTerceirizada: any = 0;
-  txtNmEmpresaTerceirizada: any = '';
-  txtIdLoja: any = 0;
-  txtNmLoja: any = '';
-  txtIdOcorrencia: any = 0;
-  txtDtHrProtocoloTermo: any = null;
-  txtDtHrProtocoloTermoF: any = null;
+  txtIdProtocoloTermo = 0;
+  txtIdTipoProtocoloTermo = 0;
+  txtDsTipoProtocolo = '';
+  txtIdEmpresaTerceirizada = 0;
+  txtNmEmpresaTerceirizada = '';
+  txtIdLoja = 0;
+  txtNmLoja = '';
+  /** typed into the form as text, or loaded as a number */
+  txtIdOcorrencia: number | string = 0;
+  txtDtHrProtocoloTermo: string | null = null;
+  txtDtHrProtocoloTermoF: string | null = null;
   minDate = dayFromToday(-7);
   maxDate = dayFromToday(0);
-  protocolotermoList: any[] = [];
+  protocolotermoList: ProtocoloTermoAnswer[] = [];
   navParams = inject(NavParams);
   protected override offlineText = NO_CONNECTION_PT;
   protected override auth = FIXED;
@@ -44,7 +56,7 @@ export class AddprotocolotermoPage extends OnlineEditor {
 
   getProtocoloTermo(): Promise<void> {
     const id = this.globalVars.getIdProtocoloTermo();
-    return this.loadAnswered(
+    return this.loadAnswered<ProtocoloTermoAnswer>(
       id,
       () => '/protocolotermoidapp/' + idSegment(id),
       (row, rows) => {
@@ -85,19 +97,19 @@ export class AddprotocolotermoPage extends OnlineEditor {
   }
 
   pesqTipoProtocoloTermo() {
-    this.pick('PesqtipoprotocolotermoPage', (r) => {
+    this.pick<PickedTipoProtocolo>('PesqtipoprotocolotermoPage', (r) => {
       [this.txtIdTipoProtocoloTermo, this.txtDsTipoProtocolo] = [r.ID_TIPO_PROTOCOLO_TERMO, r.DS_TIPO_PROTOCOLO];
     });
   }
 
   pesqEmpresaTerceirizada() {
-    this.pick('PesqempresaterceirizadaPage', (r) => {
+    this.pick<PickedEmpresa>('PesqempresaterceirizadaPage', (r) => {
       [this.txtIdEmpresaTerceirizada, this.txtNmEmpresaTerceirizada] = [r.ID_EMPRESA_TERCEIRIZADA, r.NM_EMPRESA_TERCEIRIZADA];
     });
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
+    this.pick<PickedLoja>('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNmLoja] = [r.ID_LOJA, r.NM_LOJA]));
   }
 
   close() {

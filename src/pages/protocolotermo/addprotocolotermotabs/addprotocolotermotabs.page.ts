@@ -8,7 +8,7 @@ import { AddprotocolotermoPage } from '../addprotocolotermo/addprotocolotermo.pa
 export class AddprotocolotermotabsPage extends TabsPage {
   tabProtocoloTermo: ScreenRef = AddprotocolotermoPage;
   tabProtocoloTermoAssinatura: ScreenRef | undefined = undefined;
-  idProtocoloTermoCad: any = this.navParams.data;
+  idProtocoloTermoCad = this.navParams.data;
   private app = inject(App);
   tabs = sharingParams(this.idProtocoloTermoCad, [
     { title: 'Termo', root: this.tabProtocoloTermo },

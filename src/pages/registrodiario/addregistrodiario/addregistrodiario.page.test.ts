@@ -18,8 +18,11 @@ async function opened(id: number) {
 function fill(t: TestPlatform, p: AddregistrodiarioPage) {
   const tipo = t.backoffice.store.tables.TIPO_REGISTRO_DIARIO[0];
   const func = t.backoffice.store.tables.FUNCIONARIO[0];
-  [p.txtIdTipoRegistroDiario, p.txtDsTipoRegistroDiario] = [tipo['ID_TIPO_REGISTRO_DIARIO'], String(tipo['DS_TIPO_REGISTRO_DIARIO'])];
-  [p.txtIdFuncionario, p.txtNmCompleto] = [func['ID_FUNCIONARIO'], String(func['NM_COMPLETO'])];
+  [p.txtIdTipoRegistroDiario, p.txtDsTipoRegistroDiario] = [
+    tipo['ID_TIPO_REGISTRO_DIARIO'] as number,
+    String(tipo['DS_TIPO_REGISTRO_DIARIO']),
+  ];
+  [p.txtIdFuncionario, p.txtNmCompleto] = [func['ID_FUNCIONARIO'] as number, String(func['NM_COMPLETO'])];
   p.txtDsRegistroDiario = 'Lâmpada queimada';
 }
 

@@ -3,7 +3,11 @@ import { idSegment } from '../../../services/backoffice';
 import { formatDate } from '../../../services/dates';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+import { PickedFuncionario, PickedLocal, PickedLoja, PickedSetor, PickedTipoRegistro } from '../../../shared/picked';
 import { REGISTRO_DIARIO_FIELDS, registroDiarioBody } from './registrodiario-body';
+
+/** A daily-log entry as the back office answers it: the form's keys, its id and its date. */
+type RegistroDiarioAnswer = { ID_REGISTRO_DIARIO: number; DT_HR_REGISTRO_DIARIO: unknown; [key: string]: unknown };
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
@@ -18,16 +22,16 @@ const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 export class AddregistrodiarioPage extends OnlineEditor {
   txtIdRegistroDiario = 0;
   txtDtHrRegistroDiario = '';
-  txtIdTipoRegistroDiario: any = 0;
+  txtIdTipoRegistroDiario = 0;
   txtDsTipoRegistroDiario = '';
-  txtIdFuncionario: any = 0;
+  txtIdFuncionario = 0;
   txtNmCompleto = '';
-  txtIdLoja: any = 0;
+  txtIdLoja = 0;
   txtNrLoja = '';
   txtNmLoja = '';
-  txtIdSetor: any = 0;
+  txtIdSetor = 0;
   txtDsSetor = '';
-  txtIdLocal: any = 0;
+  txtIdLocal = 0;
   txtDsLocal = '';
   txtDsRegistroDiario = '';
   txtIdUnidade = this.dadosUsuario.getIdUnidade();
@@ -48,7 +52,7 @@ export class AddregistrodiarioPage extends OnlineEditor {
 
   async getRegistroDiario() {
     const began = new Date();
-    await this.loadRecord(
+    await this.loadRecord<RegistroDiarioAnswer>(
       'RegistroDiario',
       (id) => `/registrodiarioidapp/${idSegment(id)}`,
       (row) => {
@@ -82,26 +86,32 @@ export class AddregistrodiarioPage extends OnlineEditor {
   }
 
   pesqTipoRegistroDiario() {
-    this.pick(
+    this.pick<PickedTipoRegistro>(
       'PesqtiporegistroPage',
       (r) => ([this.txtIdTipoRegistroDiario, this.txtDsTipoRegistroDiario] = [r['ID_TIPO_REGISTRO_DIARIO'], r['DS_TIPO_REGISTRO_DIARIO']]),
     );
   }
 
   pesqFuncionario() {
-    this.pick('PesqfuncionarioPage', (r) => ([this.txtIdFuncionario, this.txtNmCompleto] = [r['ID_FUNCIONARIO'], r['NM_COMPLETO']]));
+    this.pick<PickedFuncionario>(
+      'PesqfuncionarioPage',
+      (r) => ([this.txtIdFuncionario, this.txtNmCompleto] = [r['ID_FUNCIONARIO'], r['NM_COMPLETO']]),
+    );
   }
 
   pesqLoja() {
-    this.pick('PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r['ID_LOJA'], r['NR_LOJA'], r['NM_LOJA']]));
+    this.pick<PickedLoja>(
+      'PesqlojaPage',
+      (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r['ID_LOJA'], r['NR_LOJA'], r['NM_LOJA']]),
+    );
   }
 
   pesqSetor() {
-    this.pick('PesqsetorPage', (r) => ([this.txtIdSetor, this.txtDsSetor] = [r['ID_SETOR'], r['DS_SETOR']]));
+    this.pick<PickedSetor>('PesqsetorPage', (r) => ([this.txtIdSetor, this.txtDsSetor] = [r['ID_SETOR'], r['DS_SETOR']]));
   }
 
   pesqLocal() {
-    this.pick('PesqlocalPage', (r) => ([this.txtIdLocal, this.txtDsLocal] = [r['ID_LOCAL'], r['DS_LOCAL']]));
+    this.pick<PickedLocal>('PesqlocalPage', (r) => ([this.txtIdLocal, this.txtDsLocal] = [r['ID_LOCAL'], r['DS_LOCAL']]));
   }
 
   close() {

@@ -8,7 +8,7 @@ import { AddregistrodiarioPage } from '../addregistrodiario/addregistrodiario.pa
 export class AddregistrodiariotabsPage extends TabsPage {
   tabRegistro: ScreenRef = AddregistrodiarioPage;
   tabFoto: ScreenRef = 'AddregistrodiariofotoPage';
-  idRegistroDiarioCad: any = this.navParams.data;
+  idRegistroDiarioCad = this.navParams.data;
   tabs = sharingParams(this.idRegistroDiarioCad, [
     { title: 'Registro Diário', root: this.tabRegistro },
     { title: 'Fotos', root: this.tabFoto },

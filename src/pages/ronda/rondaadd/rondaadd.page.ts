@@ -17,12 +17,13 @@ import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { Events } from '../../../platform/events';
 import { App, NavController } from '../../../platform/nav';
 import { ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDateTime, parseLocalDate } from '../../../services/dates';
 import { presentToast } from '../../../shared/feedback';
-import { RONDA_SQL, Row, rowsOf, startRun } from '../ronda-db';
+import { CheckpointRow, PickedRonda, RONDA_SQL, RondaHeaderRow, startRun } from '../ronda-db';
+import { pick } from '../../../shared/pick';
 import { RondaeditPage } from '../rondaedit/rondaedit.page';
 
 const SCAN = { showTorchButton: true, torchOn: false, prompt: 'Posicione o QRCode', resultDisplayDuration: 0 };
@@ -55,7 +56,7 @@ export class RondaaddPage implements OnDestroy {
   txtIdFuncionario = 0;
   txtIdRondaRealizado = 0;
   txtDsObservacoes = '';
-  rondaLocalList: Row[] = [];
+  rondaLocalList: CheckpointRow[] = [];
   private db?: SQLiteObject;
   private starting = false;
   private savedObservacoes = '';
@@ -79,7 +80,7 @@ export class RondaaddPage implements OnDestroy {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return console.error(e);
     }
@@ -90,9 +91,9 @@ export class RondaaddPage implements OnDestroy {
     this.events.unsubscribe('functionCall:selectData', this.onSelectData);
   }
 
-  private async select(sql: string, params: unknown[]): Promise<Row[] | null> {
+  private async select<T>(sql: string, params: unknown[]): Promise<T[] | null> {
     try {
-      return rowsOf(await this.db!.executeSql(sql, params));
+      return resultRows<T>(await this.db!.executeSql(sql, params));
     } catch (e) {
       console.error('Unable to execute sql: ', e);
       return null;
@@ -112,30 +113,27 @@ export class RondaaddPage implements OnDestroy {
   async getRondaRealizado() {
     this.txtIdRondaRealizado = Number(this.globalVars.getIdRondaRealizado()) || 0;
     if (!this.db || this.txtIdRondaRealizado <= 0) return;
-    const head = await this.select(RONDA_SQL.header, [this.txtIdRondaRealizado]);
+    const head = await this.select<RondaHeaderRow>(RONDA_SQL.header, [this.txtIdRondaRealizado]);
     if (!head?.length) return;
     const h = head[0];
     [this.txtIdRondaWorkflow, this.txtDsRonda, this.txtDsRondaWorkflow] = [h['ID_RONDA_WORKFLOW'], h['DS_RONDA'], h['DS_RONDA_WORKFLOW']];
     this.txtDsObservacoes = this.savedObservacoes = h['DS_OBSERVACAO'] ?? '';
-    const cards = await this.select(RONDA_SQL.cardsByReading, [this.txtIdRondaRealizado]);
+    const cards = await this.select<CheckpointRow>(RONDA_SQL.cardsByReading, [this.txtIdRondaRealizado]);
     if (cards?.length) this.rondaLocalList = cards;
   }
 
   async getRondaLocalRealizado() {
     if (!this.db || this.txtIdRondaRealizado <= 0) return;
-    const cards = await this.select(RONDA_SQL.cardsInOrder, [this.txtIdRondaRealizado]);
+    const cards = await this.select<CheckpointRow>(RONDA_SQL.cardsInOrder, [this.txtIdRondaRealizado]);
     if (cards?.length) this.rondaLocalList = cards;
   }
 
   pesqRonda() {
     if (this.txtIdRondaRealizado > 0) return this.presentToast('Esse ronda já foi iniciada', 'error');
-    const modal = this.modalCtrl.create('RondapesqPage');
-    modal.onDidDismiss((row: any) => {
-      if (row == null || typeof row !== 'object') return;
+    pick<PickedRonda>(this.modalCtrl, 'RondapesqPage', (row) => {
       [this.txtIdRondaWorkflow, this.txtDsRondaWorkflow] = [row['ID_RONDA_WORKFLOW'], row['DS_RONDA_WORKFLOW']];
       [this.txtIdRonda, this.txtDsRonda] = [row['ID_RONDA'], row['DS_RONDA']];
     });
-    void modal.present();
   }
 
   async saveRonda() {
@@ -143,7 +141,7 @@ export class RondaaddPage implements OnDestroy {
     if (this.starting || !this.db || !(this.txtIdRondaWorkflow > 0)) return;
     this.starting = true;
     try {
-      const points = await this.select(RONDA_SQL.checkpointsOfRoute, [this.txtIdRonda]);
+      const points = await this.select<{ ID_RONDA_LOCAL: number }>(RONDA_SQL.checkpointsOfRoute, [this.txtIdRonda]);
       if (!points) return;
       if (points.length === 0) return this.presentToast('Nenhum local cadastrado para essa ronda', 'error');
       this.txtIdFuncionario = Number(this.dadosUsuario.getIdFuncionario()) || 0;
@@ -175,13 +173,13 @@ export class RondaaddPage implements OnDestroy {
     if (this.txtIdRondaRealizado <= 0) return this.presentToast('Inicie a ronda primeiro', 'error');
     const text = await this.scan();
     if (!text) return;
-    const found = await this.select(RONDA_SQL.firstUnreadWithCode, [this.txtIdRondaRealizado, text]);
+    const found = await this.select<{ ID_RONDA_LOCAL_REALIZADO: number }>(RONDA_SQL.firstUnreadWithCode, [this.txtIdRondaRealizado, text]);
     if (!found) return;
     if (!found.length) return this.presentToast('Esse local já foi verificado nessa ronda ou não pertence à mesma', 'error');
     if (await this.run(RONDA_SQL.stamp, [formatDateTime(new Date()), found[0]['ID_RONDA_LOCAL_REALIZADO']])) await this.getRondaRealizado();
   }
 
-  async lerQrcode(nrQrcode: string, idRondaLocalRealizado: number) {
+  async lerQrcode(nrQrcode: string | null, idRondaLocalRealizado: number) {
     const text = await this.scan();
     if (!text) return;
     if (text !== nrQrcode) return this.presentToast('Essa QRCode não pertence à esse item de ronda!', 'error');

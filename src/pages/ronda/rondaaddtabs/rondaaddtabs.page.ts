@@ -8,6 +8,6 @@ import { RondaaddPage } from '../rondaadd/rondaadd.page';
 export class RondaaddtabsPage extends TabsPage {
   override placement = 'top' as const;
   tabRonda: ScreenRef = RondaaddPage;
-  idRondaCad: any = this.navParams.data;
+  idRondaCad = this.navParams.data;
   tabs = sharingParams(this.idRondaCad, [{ title: 'Ronda', root: this.tabRonda }]);
 }

@@ -7,10 +7,10 @@ import { arrowBack, checkmarkDone, trash } from 'ionicons/icons';
 import { Events } from '../../../platform/events';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
 import { presentToast } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
-import { RONDA_SQL, Row, rowsOf } from '../ronda-db';
+import { RONDA_SQL, RondaPhotoRow } from '../ronda-db';
 import { SCREEN_KIT } from '../../../shared/kits';
 
 /** The observation of one checkpoint of a run (and the photos of it, which no screen adds). */
@@ -24,7 +24,7 @@ import { SCREEN_KIT } from '../../../shared/kits';
 export class RondaeditPage {
   txtIdRondaLocalRealizado: number;
   txtDsObservacoes = '';
-  rondaImagemList: Row[] = [];
+  rondaImagemList: RondaPhotoRow[] = [];
   private db?: SQLiteObject;
 
   constructor(
@@ -41,7 +41,7 @@ export class RondaeditPage {
 
   async ionViewDidLoad() {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return console.error(e);
     }
@@ -52,7 +52,9 @@ export class RondaeditPage {
   async getData() {
     if (!this.db || this.txtIdRondaLocalRealizado <= 0) return;
     try {
-      const rows = rowsOf(await this.db.executeSql(RONDA_SQL.checkpointObs, [this.txtIdRondaLocalRealizado]));
+      const rows = resultRows<{ DS_OBSERVACAO: string | null }>(
+        await this.db.executeSql(RONDA_SQL.checkpointObs, [this.txtIdRondaLocalRealizado]),
+      );
       this.txtDsObservacoes = rows[0]?.['DS_OBSERVACAO'] || '';
     } catch (e) {
       console.error(e);
@@ -62,7 +64,7 @@ export class RondaeditPage {
   async getFotos() {
     if (!this.db || this.txtIdRondaLocalRealizado <= 0) return;
     try {
-      const rows = rowsOf(await this.db.executeSql(RONDA_SQL.photos, [this.txtIdRondaLocalRealizado]));
+      const rows = resultRows<RondaPhotoRow>(await this.db.executeSql(RONDA_SQL.photos, [this.txtIdRondaLocalRealizado]));
       const now = Date.now();
       this.rondaImagemList = rows.filter((r) => r['DS_CAMINHO']).map((r) => ({ ...r, DS_CAMINHO: r['DS_CAMINHO'] + '?' + now }));
     } catch (e) {

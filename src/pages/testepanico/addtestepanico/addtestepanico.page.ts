@@ -10,7 +10,7 @@ import { FileSystem } from '../../../platform/files';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ModalController, ToastController } from '../../../platform/overlays';
 import { SignatureSurface } from '../../../platform/signature-pad';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { signatureName } from '../../../services/sync-teste-panico';
@@ -19,6 +19,7 @@ import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { pick } from '../../../shared/pick';
+import { PickedLoja } from '../../../shared/picked';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { dataUrlToBlob } from '../../../shared/signature-image';
 import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
@@ -36,6 +37,20 @@ const INSERT =
   'INSERT INTO ALARME_PANICO( DT_HR_ALARME, ID_LOJA, ID_TIPO_ALARME, ID_FUNCIONARIO, DS_OBSERVACAO, NM_RESPONSAVEL, NR_DOCUMENTO, DS_CARGO, ' +
   'FL_TESTE_APROVADO) VALUES (?,?,?,?,?,?,?,?,?)';
 
+/** A test as the editor's statement selects it. */
+type TestePanicoRow = {
+  ID_ALARME_PANICO: number;
+  ID_TIPO_ALARME: number;
+  ID_LOJA: number;
+  NM_LOJA: string | null;
+  DT_HR_ALARME: string | null;
+  DS_OBSERVACAO: string | null;
+  NM_RESPONSAVEL: string | null;
+  NR_DOCUMENTO: string | null;
+  DS_CARGO: string | null;
+  FL_TESTE_APROVADO: string | null;
+};
+
 /** The panic test editor: one test kept on the phone, with the responsible person's signature as a local file. */
 @Component({
   selector: 'page-addtestepanico',
@@ -45,18 +60,18 @@ const INSERT =
   styleUrl: '../../../shared/signature-editor.scss',
 })
 export class AddtestepanicoPage implements AfterViewInit {
-  txtIdAlarmePanico: any = 0;
-  txtDtHrAlarme: any;
-  txtIdLoja: any = 0;
-  txtNrLoja: any = '';
-  txtNmLoja: any = '';
-  txtFlTesteAprovado: any = '';
-  txtIdTipoAlarme: any = 4;
-  txtIdFuncionario: any = 0;
-  txtNmResponsavel: any = '';
-  txtNrDocumento: any = '';
-  txtDsCargo: any = '';
-  txtDsObservacoes: any = '';
+  txtIdAlarmePanico = 0;
+  txtDtHrAlarme: string | undefined;
+  txtIdLoja = 0;
+  txtNrLoja = '';
+  txtNmLoja = '';
+  txtFlTesteAprovado: string | null = '';
+  txtIdTipoAlarme = 4;
+  txtIdFuncionario = 0;
+  txtNmResponsavel: string | null = '';
+  txtNrDocumento: string | null = '';
+  txtDsCargo: string | null = '';
+  txtDsObservacoes: string | null = '';
   testeaprovadoList: { desc: string; id: string }[] = [];
   minDate = dayFromToday(-7);
   maxDate = dayFromToday(0);
@@ -89,7 +104,7 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   ionViewDidLoad() {
-    this.db = this.sqlite.create({ name: 'data.db', location: 'default' });
+    this.db = this.sqlite.create(DATA_DB);
     this.txtDtHrAlarme = isoLocal(new Date());
     this.loadTesteAprovado();
     void this.getTestePanico();
@@ -113,7 +128,7 @@ export class AddtestepanicoPage implements AfterViewInit {
     try {
       const rs = await (await this.db!).executeSql(SELECT, [id]);
       if (!rs.rows.length) return;
-      const r = rs.rows.item(0);
+      const r = rs.rows.item(0) as TestePanicoRow;
       this.txtIdAlarmePanico = r.ID_ALARME_PANICO;
       const d = parseDateTime(r.DT_HR_ALARME);
       if (d) this.txtDtHrAlarme = isoLocal(d);
@@ -142,7 +157,7 @@ export class AddtestepanicoPage implements AfterViewInit {
       this.txtFlTesteAprovado,
     ];
     try {
-      const db = await (this.db ??= this.sqlite.create({ name: 'data.db', location: 'default' }));
+      const db = await (this.db ??= this.sqlite.create(DATA_DB));
       if (this.txtIdAlarmePanico > 0) {
         await db.executeSql(UPDATE, [when, this.txtIdLoja, ...fields, this.txtIdAlarmePanico]);
         this.presentToast('Registro atualizado com sucesso', 'success');
@@ -167,7 +182,11 @@ export class AddtestepanicoPage implements AfterViewInit {
   }
 
   pesqLoja() {
-    pick(this.modalCtrl, 'PesqlojaPage', (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]));
+    pick<PickedLoja>(
+      this.modalCtrl,
+      'PesqlojaPage',
+      (r) => ([this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA]),
+    );
   }
 
   close() {

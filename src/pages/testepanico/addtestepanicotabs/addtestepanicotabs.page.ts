@@ -7,6 +7,6 @@ import { AddtestepanicoPage } from '../addtestepanico/addtestepanico.page';
 @Component({ selector: 'page-addtestepanicotabs', imports: TABS_PAGE_IMPORTS, template: TABS_PAGE_TEMPLATE })
 export class AddtestepanicotabsPage extends TabsPage {
   tabTestePanico: ScreenRef = AddtestepanicoPage;
-  idTestePanicoCad: any = this.navParams.data;
+  idTestePanicoCad = this.navParams.data;
   tabs = sharingParams(this.idTestePanicoCad, [{ title: 'Teste de Pânico', root: this.tabTestePanico }]);
 }

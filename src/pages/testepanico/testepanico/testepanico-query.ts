@@ -4,7 +4,9 @@ import { TESTE_COLUMNS } from '../../../services/sync-teste-panico';
 export interface TesteFilter {
   filterDate1: string;
   filterDate2: string;
+  /** an id, or empty */
   filterIdLoja: unknown;
+  /** '1' sent, '2' not sent, anything else both */
   filterIdSincronizado: unknown;
 }
 

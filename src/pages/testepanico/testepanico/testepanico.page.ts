@@ -22,7 +22,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   filterDate1 = yesterdayText();
   filterDate2 = formatDate(new Date());
   filterIdLoja: unknown = '';
-  filterNmLoja: unknown = '';
+  filterNmLoja = '';
   filterIdSincronizado: unknown = '2';
 
   constructor(public _configuracoes: HomeconfiguracoesPage) {

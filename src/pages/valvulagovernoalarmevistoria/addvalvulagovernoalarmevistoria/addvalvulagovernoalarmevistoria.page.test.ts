@@ -4,11 +4,12 @@ import { buildPage, settle, setUpTestPlatform } from '../../../platform/testing/
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddvalvulagovernoalarmevistoriaPage } from './addvalvulagovernoalarmevistoria.page';
+import { DATA_DB } from '../../../platform/sqlite';
 
 async function open(params: Record<string, unknown> = {}) {
   const t = setUpTestPlatform({ params });
   await createSchema(t);
-  const db = await t.sqlite.create({ name: 'data.db' });
+  const db = await t.sqlite.create(DATA_DB);
   await db.executeSql(
     "INSERT INTO VALVULA_GOVERNO_ALARME (ID_VALVULA_GOVERNO_ALARME, NR_VALVULA_GOVERNO, DS_PISO, DT_VISTORIA, DS_SETOR, DS_LOCAL, DS_CODE) VALUES (3, 'VGA-03', 'G1', '2026-01-20', 'Área Técnica', 'Casa de Bombas', 'VG3')",
     [],

@@ -8,7 +8,7 @@ export class AddvalvulagovernoalarmevistoriatabsPage extends TabsPage {
   override placement = 'top' as const;
   tabVistoria: ScreenRef = 'AddvalvulagovernoalarmevistoriaPage';
   tabFoto: ScreenRef = 'AddvalvulagovernoalarmevistoriafotoPage';
-  idValvulaGovernoAlarmeVistoriaCad: any = this.navParams.data;
+  idValvulaGovernoAlarmeVistoriaCad = this.navParams.data;
   tabs = sharingParams(this.idValvulaGovernoAlarmeVistoriaCad, [
     { title: 'Vistoria', root: this.tabVistoria },
     { title: 'Fotos', root: this.tabFoto },

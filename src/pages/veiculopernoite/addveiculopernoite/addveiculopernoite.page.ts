@@ -1,7 +1,22 @@
 import { Component } from '@angular/core';
 import { formatISO } from 'date-fns';
 import { idSegment } from '../../../services/backoffice';
+import { PickedSetor } from '../../../shared/picked';
 import { dayFromToday, EDITOR_IMPORTS, localText, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
+
+/** A vehicle as the back office answers it. */
+type VeiculoPernoiteAnswer = {
+  ID_VEICULO_PERNOITE: number;
+  ID_SETOR: number;
+  DS_SETOR: string | null;
+  NR_PLACA: string | null;
+  DS_MARCA: string | null;
+  DS_MODELO: string | null;
+  DS_COR: string | null;
+  DS_LOCAL: string | null;
+  DS_OBSERVACAO: string | null;
+  DT_HR_VERIFICACAO: unknown;
+};
 
 /** One vehicle found parked overnight: when, where, plate, make, model and colour. */
 @Component({
@@ -14,7 +29,7 @@ import { dayFromToday, EDITOR_IMPORTS, localText, OnlineEditor, readBack } from 
 export class AddveiculopernoitePage extends OnlineEditor {
   txtIdVeiculoPernoite = 0;
   txtDtHrVerificacao: string | null = null;
-  txtIdSetor: any = 0;
+  txtIdSetor = 0;
   txtDsSetor = '';
   txtNrPlaca = '';
   txtDsMarca = '';
@@ -32,7 +47,7 @@ export class AddveiculopernoitePage extends OnlineEditor {
   }
 
   getVeiculoPernoite() {
-    return this.loadRecord(
+    return this.loadRecord<VeiculoPernoiteAnswer>(
       'VeiculoPernoite',
       (id) => '/veiculopernoiteappid/' + idSegment(id),
       (r) => {
@@ -47,7 +62,7 @@ export class AddveiculopernoitePage extends OnlineEditor {
   }
 
   pesqSetor() {
-    this.pick('PesqsetorPage', (r) => ([this.txtIdSetor, this.txtDsSetor] = [r.ID_SETOR, r.DS_SETOR]));
+    this.pick<PickedSetor>('PesqsetorPage', (r) => ([this.txtIdSetor, this.txtDsSetor] = [r.ID_SETOR, r.DS_SETOR]));
   }
 
   save() {

@@ -7,7 +7,7 @@ import { sharingParams, TABS_PAGE_IMPORTS, TABS_PAGE_TEMPLATE, TabsPage } from '
 export class AddveiculopernoitetabsPage extends TabsPage {
   tabVeiculoPernoite: ScreenRef = 'AddveiculopernoitePage';
   tabFoto: ScreenRef = 'AddveiculopernoitefotoPage';
-  idVeiculoPernoiteCad: any = this.navParams.data;
+  idVeiculoPernoiteCad = this.navParams.data;
   tabs = sharingParams(this.idVeiculoPernoiteCad, [
     { title: 'Veículo Pernoite', root: this.tabVeiculoPernoite },
     { title: 'Fotos', root: this.tabFoto },

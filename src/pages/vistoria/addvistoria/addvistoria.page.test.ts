@@ -1,13 +1,13 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../platform/nav';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddvistoriaPage } from './addvistoria.page';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const count = async (sql: string, p: unknown[] = []) => (await (await db()).executeSql(sql, p)).rows.item(0).N as number;
 
 /** shop 5 of type 2 with two equipment rows; the checklist of type 2 (three questions in two groups) and one question of type 3 */

@@ -4,14 +4,16 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowUp, camera, checkmarkDone, pencil } from 'ionicons/icons';
 import { App, NavController, NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject, SqlStatement } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, SqlStatement, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { CarregandoMaisView } from '../../../shared/carregando-mais/carregando-mais.component';
 import { formatDateTime } from '../../../services/dates';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from './addvistoria-imports';
+import { MoreEvent } from '../../../shared/carregando-mais/carregando-mais.component';
+import { PickedLojaTipo } from '../../../shared/picked';
 import { AnswerRow, Card, SQL, TIPOS_VISTORIA, toCards, VistoriaRow } from './addvistoria-data';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -71,7 +73,7 @@ export class AddvistoriaPage {
 
   async ionViewDidLoad(): Promise<void> {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -103,7 +105,7 @@ export class AddvistoriaPage {
       this.globalVars.setIdLojaEnvio(v.ID_LOJA);
       const items = await this.db.executeSql(SQL.answers, [id, this.txtIdTipoLoja]);
       this.totalData = items.rows.length;
-      this.itemvistoriaList = toCards(Array.from({ length: items.rows.length }, (_, i) => items.rows.item(i) as AnswerRow));
+      this.itemvistoriaList = toCards(resultRows<AnswerRow>(items));
     } catch (e) {
       this.fail(e);
     }
@@ -111,8 +113,9 @@ export class AddvistoriaPage {
 
   pesqLoja(): void {
     const modal = this.modalCtrl.create('PesqlojafuncionarioPage');
-    modal.onDidDismiss((row: any) => {
-      if (!row) return;
+    modal.onDidDismiss((data: unknown) => {
+      if (!data) return;
+      const row = data as PickedLojaTipo;
       this.txtIdLoja = row.ID_LOJA;
       this.txtNrLoja = row.NR_LOJA;
       this.txtNmLoja = row.NM_LOJA;
@@ -156,7 +159,7 @@ export class AddvistoriaPage {
     }
     let db: SQLiteObject;
     try {
-      db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -269,7 +272,7 @@ export class AddvistoriaPage {
     }
   }
 
-  doInfinite(ev: any): void {
+  doInfinite(ev: MoreEvent | undefined): void {
     setTimeout(() => {
       this.slice += 5;
       void ev?.target?.complete?.();

@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { AddvistoriaassinaturaPage } from './addvistoriaassinatura.page';
 
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 describe('AddvistoriaassinaturaPage', () => {
   let t: TestPlatform;

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { FileSystem } from '../../../platform/files';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { PadOptions, SignatureSurface } from '../../../platform/signature-pad';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { GlobalVars } from '../../../services/global-vars';
 import { SIGNATURE_SUFFIX } from '../../../services/sync-vistoria';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
@@ -56,7 +56,7 @@ export class AddvistoriaassinaturaPage {
 
   async ionViewWillEnter(): Promise<void> {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }

@@ -11,8 +11,8 @@ import { FileSystem } from '../../../platform/files';
 import { ImageResizer } from '../../../platform/image-resizer';
 import { NavController, NavParams } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { DATA_DB, SQLite, SQLiteObject, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { GlobalVars } from '../../../services/global-vars';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
@@ -76,7 +76,7 @@ export class AddvistoriaeditPage implements PipelineHost, OnDestroy {
   }
 
   ionViewDidLoad(): void {
-    this.db = this.sqlite.create({ name: 'data.db', location: 'default' });
+    this.db = this.sqlite.create(DATA_DB);
     this.db.catch((e) => showErrorAlert(this.alertCtrl, e));
     void this.getFotos();
     void this.getData();
@@ -118,10 +118,7 @@ export class AddvistoriaeditPage implements PipelineHost, OnDestroy {
       );
       const t = Date.now();
       // each read replaces the whole list, so reads close together never show a photo twice
-      this.vistoriaImagemList = Array.from({ length: rs.rows.length }, (_, i) => {
-        const r = rs.rows.item(i) as PhotoRow;
-        return { ...r, DS_CAMINHO: r.DS_CAMINHO + '?' + t };
-      });
+      this.vistoriaImagemList = resultRows<PhotoRow>(rs).map((r) => ({ ...r, DS_CAMINHO: r.DS_CAMINHO + '?' + t }));
     } catch (e) {
       this.failed(e);
     }

@@ -4,13 +4,16 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { GlobalVars } from '../../../services/global-vars';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
 
 /** The report recipients of the inspected shop (kept per shop, sent with its next inspection). */
+/** A recipient of the shop's inspection reports. */
+type RecipientRow = { ID_LOJA_ENVIO: number; ID_LOJA: number; NM_COMPLETO: string; DS_EMAIL: string; NR_WHATSAPP: string };
+
 @Component({
   selector: 'page-addvistoriaenvio',
   standalone: true,
@@ -19,7 +22,7 @@ import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
   styleUrl: '../addvistoria/addvistoria.page.scss',
 })
 export class AddvistoriaenvioPage {
-  lojaenvioList: Record<string, any>[] = [];
+  lojaenvioList: RecipientRow[] = [];
   txtNmCompleto = '';
   txtDsEmail = '';
   txtNrWhatsApp = '';
@@ -36,7 +39,7 @@ export class AddvistoriaenvioPage {
 
   async ionViewWillEnter(): Promise<void> {
     try {
-      this.db = await this.sqlite.create({ name: 'data.db', location: 'default' });
+      this.db = await this.sqlite.create(DATA_DB);
     } catch (e) {
       return showErrorAlert(this.alertCtrl, e);
     }
@@ -55,7 +58,7 @@ export class AddvistoriaenvioPage {
         'SELECT ID_LOJA_ENVIO, ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP FROM LOJA_ENVIO WHERE ID_LOJA = ?',
         [this.txtIdLoja],
       );
-      this.lojaenvioList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+      this.lojaenvioList = resultRows<RecipientRow>(rs);
     } catch (e) {
       console.error('Unable to execute sql: ' + errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
@@ -67,7 +70,7 @@ export class AddvistoriaenvioPage {
       return presentToast(this.toastCtrl, 'Preencha os campos obrigatórios', 'error');
     }
     try {
-      const db = this.db ?? (await this.sqlite.create({ name: 'data.db', location: 'default' }));
+      const db = this.db ?? (await this.sqlite.create(DATA_DB));
       await db.executeSql('INSERT INTO LOJA_ENVIO (ID_LOJA, NM_COMPLETO, DS_EMAIL, NR_WHATSAPP) VALUES (?, ?, ?, ?)', [
         this.txtIdLoja,
         this.txtNmCompleto,

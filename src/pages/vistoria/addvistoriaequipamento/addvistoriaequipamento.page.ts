@@ -5,15 +5,15 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, checkmarkDone, pencil, trash, warning } from 'ionicons/icons';
 import { NavParams } from '../../../platform/nav';
 import { AlertController, LoadingController, ToastController } from '../../../platform/overlays';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
-import { errorMessage } from '../../../platform/sqlite-core';
+import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
+import { errorMessage } from '../../../platform/error-message';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate } from '../../../services/dates';
 import { DatetimeFieldComponent } from '../../../shared/datetime-field/datetime-field.component';
 import { presentToast, showErrorAlert } from '../../../shared/feedback';
 import { EquipamentoDatasComponent } from '../../../shared/status-labels/status-labels';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
-import { EQUIPAMENTO_SQL as SQL, editDate, pickedDate, vencido } from './equipamento-data';
+import { EQUIPAMENTO_SQL as SQL, editDate, pickedDate, vencido, EquipamentoRow, TipoEquipamentoRow } from './equipamento-data';
 
 const FAILED = 'Erro ao salvar vistoria em equipamentos';
 
@@ -39,8 +39,8 @@ export class AddvistoriaequipamentoPage {
   txtDtRecarga: string | null = null;
   txtDtReteste: string | null = null;
   txtflMostraTodos = false;
-  tipoequipamentovistoriaList: Record<string, any>[] = [];
-  vistoriaEquipamentoList: Record<string, any>[] = [];
+  tipoequipamentovistoriaList: TipoEquipamentoRow[] = [];
+  vistoriaEquipamentoList: (EquipamentoRow & { FL_VENCIDO: 'S' | 'N' })[] = [];
   /** the three dates of an equipment, one picker each */
   readonly dateFields = [
     { label: 'Data da Vencimento', field: 'txtDtVencimento' },
@@ -84,7 +84,7 @@ export class AddvistoriaequipamentoPage {
 
   private async db(): Promise<SQLiteObject | null> {
     try {
-      return await this.sqlite.create({ name: 'data.db', location: 'default' });
+      return await this.sqlite.create(DATA_DB);
     } catch (e) {
       showErrorAlert(this.alertCtrl, e);
       return null;
@@ -104,7 +104,7 @@ export class AddvistoriaequipamentoPage {
     try {
       const rs = await db.executeSql(SQL.tipos, []);
       if (rs.rows.length) {
-        this.tipoequipamentovistoriaList = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
+        this.tipoequipamentovistoriaList = resultRows<TipoEquipamentoRow>(rs);
         this.txtIdTipoEquipamentoVistoria = 1;
         this.changeTipoEquipamento();
       }
@@ -143,10 +143,7 @@ export class AddvistoriaequipamentoPage {
         all ? [this.txtIdVistoria] : [this.txtIdVistoria, this.txtIdTipoEquipamentoVistoria],
       );
       const now = new Date();
-      this.vistoriaEquipamentoList = Array.from({ length: rs.rows.length }, (_, i) => {
-        const r = rs.rows.item(i);
-        return { ...r, FL_VENCIDO: vencido(r.DT_VENCIMENTO, now) };
-      });
+      this.vistoriaEquipamentoList = resultRows<EquipamentoRow>(rs).map((r) => ({ ...r, FL_VENCIDO: vencido(r.DT_VENCIMENTO, now) }));
     } catch (e) {
       this.vistoriaEquipamentoList = [];
       console.error('Unable to execute sql: ' + errorMessage(e));
@@ -245,7 +242,7 @@ export class AddvistoriaequipamentoPage {
     }
   }
 
-  edit(row: Record<string, any>): void {
+  edit(row: EquipamentoRow): void {
     this.txtIdVistoriaEquipamento = row['ID_VISTORIA_EQUIPAMENTO'];
     this.txtIdTipoEquipamentoVistoria = row['ID_TIPO_EQUIPAMENTO_VISTORIA'];
     this.txtDsEquipamento = row['DS_EQUIPAMENTO'];

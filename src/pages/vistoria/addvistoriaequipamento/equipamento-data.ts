@@ -1,5 +1,23 @@
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 
+/** An equipment type of the choice list. */
+export type TipoEquipamentoRow = { ID_TIPO_EQUIPAMENTO_VISTORIA: number; DS_TIPO_EQUIPAMENTO_VISTORIA: string };
+
+/** An equipment of the inspection as the list statement selects it, with its overdue flag. */
+export type EquipamentoRow = {
+  ID_VISTORIA_EQUIPAMENTO: number;
+  ID_TIPO_EQUIPAMENTO_VISTORIA: number;
+  DS_EQUIPAMENTO: string;
+  NR_EQUIPAMENTO: string;
+  NR_QUANTIDADE: number | null;
+  DT_RECARGA: string | null;
+  DT_RETESTE: string | null;
+  DT_VENCIMENTO: string | null;
+  NR_TAMANHO: string;
+  NR_CAPACIDADE: string;
+  DS_TIPO_EQUIPAMENTO_VISTORIA: string;
+};
+
 export const EQUIPAMENTO_SQL = {
   tipos: 'SELECT ID_TIPO_EQUIPAMENTO_VISTORIA, DS_TIPO_EQUIPAMENTO_VISTORIA FROM TIPO_EQUIPAMENTO_VISTORIA',
   list:

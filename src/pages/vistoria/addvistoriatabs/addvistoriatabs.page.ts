@@ -15,7 +15,7 @@ export class AddvistoriatabsPage extends TabsPage {
   tabEnvio: ScreenRef = 'AddvistoriaenvioPage';
   tabAssinatura: ScreenRef = 'AddvistoriaassinaturaPage';
   tabFoto: ScreenRef = 'AddvistoriafotoPage';
-  idVistoriaCad: any = this.navParams.data;
+  idVistoriaCad = this.navParams.data;
   // labelled after the subtitles of the tabs' own screens
   tabs = sharingParams(this.idVistoriaCad, [
     { title: '', label: 'Cadastro', icon: 'checkbox-outline', root: this.tabVistoria },

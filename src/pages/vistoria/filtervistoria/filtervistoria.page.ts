@@ -5,6 +5,8 @@ import { DataFilter } from '../../../services/data-filter';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { yesterdayText } from '../../../services/dates';
 import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
+import { pick } from '../../../shared/pick';
+import { PickedLoja } from '../../../shared/picked';
 
 /** The shop-inspection list's filter: a period and, optionally, one shop; stored in DataFilter. */
 @Component({
@@ -28,7 +30,7 @@ export class FiltervistoriaPage {
   txtDtInicio2 = '';
   txtIdLoja = 0;
   txtNmLoja = '';
-  dados: any[] = [];
+  dados: { DT_VISTORIA_1: string; DT_VISTORIA_2: string; ID_LOJA: number; NM_LOJA: string }[] = [];
 
   constructor(
     public navParams: NavParams,
@@ -51,11 +53,7 @@ export class FiltervistoriaPage {
   }
 
   pesqLoja(): void {
-    const modal = this.modalCtrl.create('PesqlojaPage');
-    modal.onDidDismiss((row: any) => {
-      if (row && typeof row === 'object') [this.txtIdLoja, this.txtNmLoja] = [row.ID_LOJA, row.NM_LOJA];
-    });
-    void modal.present();
+    pick<PickedLoja>(this.modalCtrl, 'PesqlojaPage', (row) => ([this.txtIdLoja, this.txtNmLoja] = [row.ID_LOJA, row.NM_LOJA]));
   }
 
   clear(): void {

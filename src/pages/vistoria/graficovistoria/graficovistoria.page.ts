@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavController } from '../../../platform/nav';
 import { AlertController, ToastController } from '../../../platform/overlays';
-import { BackOffice, failureMessage } from '../../../services/backoffice';
+import { AnswerRecord, BackOffice, failureMessage } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { ChartComponent } from '../../../shared/chart/chart.component';
@@ -23,7 +23,7 @@ export class GraficovistoriaPage {
   VAR_AMBIENTE: string;
   chartLabel1: unknown[] = [];
   chartData1: unknown[] = [];
-  vistoriaList: Record<string, any>[] = [];
+  vistoriaList: AnswerRecord[] = [];
 
   constructor(
     public navCtrl: NavController,
@@ -89,11 +89,11 @@ export class GraficovistoriaPage {
       return showErrorAlert(this.alertCtrl, failureMessage(o.failure));
     }
     // the envelope's status is not looked at: its data is the list
-    const data = o.ok ? o.answer['data'] : (o.failure as { answer?: any }).answer?.data;
+    const data = o.ok ? o.answer['data'] : (o.failure as { answer?: AnswerRecord | null }).answer?.['data'];
     if (Array.isArray(data) && data.length > 0) this.vistoriaList = data;
   }
 
-  goToVistoria(row: Record<string, any>): void {
+  goToVistoria(row: AnswerRecord): void {
     this.globalVars.setIdVistoria(0);
     void this.navCtrl.push(
       'AddvistoriatabsPage',

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { inspectionsOf } from '../../../../backoffice/routes/vistoria';
-import { SQLite, SQLiteObject } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
@@ -12,7 +12,7 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
 import { VistoriaPage } from './vistoria.page';
 
 const API = '/api/v1/quilvademo01';
-const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create({ name: 'data.db' });
+const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 const flag = async (id: number) =>
   (await (await db()).executeSql('SELECT FL_SINCRONIZADO FROM VISTORIA WHERE ID_VISTORIA = ?', [id])).rows.item(0).FL_SINCRONIZADO;
 const now = () => formatDateTime(new Date());

@@ -1,0 +1,105 @@
+import type { OfflineFilesBrowser } from './offline-files';
+
+const FILES = Array.from({ length: 12 }, (_, i) => `/chunk-${i}.js`);
+
+/** A browser whose network can drop and come back; it records what was asked and what came through. */
+function phone() {
+  const net = { online: true, cutAfter: Infinity };
+  const asked: string[] = [];
+  const kept = new Set<string>();
+  const refetched: string[] = [];
+  let back: (() => void)[] = [];
+  const b: OfflineFilesBrowser = {
+    serviceWorker: { ready: Promise.resolve(), controller: {} } as unknown as ServiceWorkerContainer,
+    fetch: async (url) => {
+      if (url.startsWith('ngsw.json')) {
+        if (!net.online) throw new TypeError('Failed to fetch');
+        return new Response(
+          JSON.stringify({
+            assetGroups: [
+              { name: 'app', urls: ['/main.js'] },
+              { name: 'features', urls: FILES },
+            ],
+          }),
+        );
+      }
+      asked.push('/' + url);
+      if (kept.has('/' + url)) refetched.push('/' + url);
+      // the network drops after so many files
+      if (net.online && kept.size >= net.cutAfter) net.online = false;
+      if (!net.online) return new Response('', { status: 504 });
+      kept.add('/' + url);
+      return new Response('ok');
+    },
+    networkBack: () => new Promise<void>((resolve) => back.push(resolve)),
+  };
+  const reconnect = () => {
+    net.online = true;
+    net.cutAfter = Infinity;
+    const waiting = back;
+    back = [];
+    for (const w of waiting) w();
+  };
+  const waitingForNetwork = () => back.length > 0;
+  return { b, net, asked, kept, refetched, reconnect, waitingForNetwork };
+}
+
+/** a fresh module each time: the pass's outcome is kept for the page's life */
+async function load() {
+  vi.resetModules();
+  return import('./offline-files');
+}
+
+const settled = async (p: Promise<unknown>) => {
+  let done = false;
+  void p.then(() => (done = true));
+  await new Promise((r) => setTimeout(r, 0));
+  return done;
+};
+
+describe('keeping the screens offline', () => {
+  it('goes on with the files still missing each time the network comes back, until every one is kept', async () => {
+    const { keepScreensOffline, screensKeptOffline } = await load();
+    const p = phone();
+    p.net.cutAfter = 3;
+    const pass = keepScreensOffline(p.b);
+    await vi.waitFor(() => expect(p.waitingForNetwork()).toBe(true));
+    expect(p.kept.size).toBe(3);
+    expect(await settled(screensKeptOffline())).toBe(false);
+
+    // back, and cut again part-way
+    p.reconnect();
+    p.net.cutAfter = 7;
+    await vi.waitFor(() => expect(p.waitingForNetwork()).toBe(true));
+    expect(p.kept.size).toBe(7);
+    expect(await settled(screensKeptOffline())).toBe(false);
+
+    p.reconnect();
+    await pass;
+    expect([...p.kept].sort()).toEqual([...FILES].sort());
+    expect(await screensKeptOffline()).toBe(true);
+    // a file once kept is not asked for again
+    expect(p.refetched).toEqual([]);
+  });
+
+  it('waits for the network when the manifest itself cannot be had at first', async () => {
+    const { keepScreensOffline, screensKeptOffline } = await load();
+    const p = phone();
+    p.net.online = false;
+    const pass = keepScreensOffline(p.b);
+    await vi.waitFor(() => expect(p.waitingForNetwork()).toBe(true));
+    expect(p.asked).toEqual([]);
+    p.reconnect();
+    await pass;
+    expect(p.kept.size).toBe(FILES.length);
+    expect(await screensKeptOffline()).toBe(true);
+  });
+
+  it('with no service worker, loads nothing ahead', async () => {
+    const { keepScreensOffline, screensKeptOffline } = await load();
+    const p = phone();
+    await keepScreensOffline({ ...p.b, serviceWorker: undefined });
+    expect(p.asked).toEqual([]);
+    expect(await screensKeptOffline()).toBe(false);
+  });
+});
