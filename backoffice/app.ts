@@ -29,7 +29,7 @@ import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
 import { registerAlarmePanicoRoutes } from './routes/alarmepanico';
 import { registerSignatureFiles } from './routes/signature-files';
-import type { RouteKit } from './routes/record-kit';
+import { isRecord, type RouteKit } from './routes/record-kit';
 import { inspectionsOf, registerVistoriaRoutes } from './routes/vistoria';
 import { registerRegistroRoutes } from './routes/registros';
 import { createStore, type SeedKind } from './seed';
@@ -128,7 +128,6 @@ const notFound = (c: Ctx): Response => fail(c, 404, 'Não encontrado');
 const badParam = (c: Ctx): Response => fail(c, 400, 'Parâmetro inválido');
 const ok = (c: Ctx, data: unknown): Response => c.json({ status: 'success', data });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const sameLogin = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 function parseId(text: string): number | null {

@@ -19,7 +19,7 @@ import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
 import { App, NAV_NOTICE, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
 import { screensKeptOffline } from './offline-files';
 import { SendReporters } from '../services/sending';
-import { OverlaySendReporters } from '../shared/fire-equipment/send-reporter';
+import { OverlaySendReporters } from '../shared/send-reporters';
 import { presentToast } from '../shared/feedback';
 import { Screens } from './screens';
 import { Network, WebNetwork } from '../platform/network';

@@ -4,9 +4,11 @@ import { loginAs } from '../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';
 import { DataFilter } from '../services/data-filter';
 import { GlobalVars } from '../services/global-vars';
-import { formatDate } from '../services/dates';
+import { formatDate, yesterdayText } from '../services/dates';
+import { NavParams } from '../platform/nav';
 import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
-import { RecordListPage, ScreenName, yesterday } from '../shared/record-list/record-list';
+import { RecordListPage, ScreenName } from '../shared/record-list/record-list';
+import type { FormFilterPage } from '../shared/record-list/filter-list';
 import type { AlarmepanicoPage } from './alarmepanico/alarmepanico/alarmepanico.page';
 import type { EmprestimoPage } from './emprestimo/emprestimo/emprestimo.page';
 import type { ProtocolotermoPage } from './protocolotermo/protocolotermo/protocolotermo.page';
@@ -40,7 +42,7 @@ describe('panic alarm, loan and protocol/term lists', () => {
   });
 
   it.each([
-    ['AlarmepanicoPage', () => `/alarmepanicoparamapp/0/${yesterday()}/${today()}`, 'Bearer '],
+    ['AlarmepanicoPage', () => `/alarmepanicoparamapp/0/${yesterdayText()}/${today()}`, 'Bearer '],
     ['EmprestimoPage', () => `/emprestimoparamapp/0/0/0/0/${today()}/${today()}/0/0/0/0/0/0/0`, 'Bearer '],
     ['ProtocolotermoPage', () => `/protocolotermoparamapp/0/0/0/${today()}/${today()}`, 'Bearer demo-fixed-bearer-7f3a9c'],
   ] as const)('%s first asks for %s', async (name, path, auth) => {
@@ -118,14 +120,31 @@ describe('panic alarm, loan and protocol/term lists', () => {
   });
 
   it('protocol/term: LIMPAR then apply sends five zeros; a guard may not delete; offline says its own text', async () => {
-    TestBed.inject(DataFilter).setFilterProtocoloTermo([
-      { ID_TIPO_PROTOCOLO_TERMO: 0, ID_LOJA: 0, ID_EMPRESA_TERCEIRIZADA: 0, DT_HR_PROTOCOLO_TERMO_1: null, DT_HR_PROTOCOLO_TERMO_2: null },
-    ]);
     const p = await loaded('ProtocolotermoPage');
-    expect(sent(t)).toEqual(['GET /protocolotermoparamapp/0/0/0/0/0']);
-    t.network.connected = false;
-    await p['getProtocoloTermo']();
-    expect(t.toasts.messages()).toEqual(['Problemas com a sua conexão com a internet']);
+    p.showFilter();
+    const modal = t.modals.last();
+    const f = buildPage(await classOf('FilterprotocolotermoPage'), { provide: NavParams, useValue: new NavParams(modal.opts.data) }) as FormFilterPage;
+    f.ionViewDidLoad();
+    f.clear();
+    f.saveFilters();
+    await modal.dismiss();
+    await settle();
+    expect(sent(t)).toEqual([`GET /protocolotermoparamapp/0/0/0/${today()}/${today()}`, 'GET /protocolotermoparamapp/0/0/0/0/0']);
+
+    const guard = setUpTestPlatformAgain();
+    await loginAs(guard, 'vigilante');
+    const g = await loaded('ProtocolotermoPage');
+    g.deleteProtocoloTermo(g.protocolotermoList[0]['ID_PROTOCOLO_TERMO']);
+    await settle();
+    expect([guard.toasts.messages(), guard.alerts.presented(), sent(guard).filter((r) => r.startsWith('DELETE'))]).toEqual([
+      ['Você não possui permissão para excluir registro'],
+      [],
+      [],
+    ]);
+
+    guard.network.connected = false;
+    await g.getProtocoloTermo();
+    expect(guard.toasts.messages().at(-1)).toBe('Problemas com a sua conexão com a internet');
   });
 
   it('panic alarms: deleting needs functionality 171', async () => {

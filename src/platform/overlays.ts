@@ -37,6 +37,9 @@ export interface AlertOptions {
   inputs?: { name: string; type?: string; placeholder?: string; value?: string }[];
   enableBackdropDismiss?: boolean;
 }
+/** The app's toasts: a success, or an error shown for 3, 6 or 10 seconds. */
+export type ToastKind = 'success' | 'error' | 'error10' | 'error6';
+
 export interface ToastOptions {
   message: string;
   duration?: number;

@@ -3,6 +3,7 @@ import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
 import { blobBytes } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
+import type { ToastKind } from '../platform/overlays';
 import { BackOffice, Outcome, failureMessage } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
@@ -57,11 +58,10 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  - `describeSendingMember(fixture)` (sending.suite.ts) runs these rules over a member in its tests.
  */
 
-export type ToastKind = 'success' | 'error' | 'error6';
-
 export interface Toast {
   message: string;
-  kind: ToastKind;
+  /** a send never shows the ten-second toast */
+  kind: Exclude<ToastKind, 'error10'>;
 }
 
 /** What a judge decides of one answer, and what the user is shown. */

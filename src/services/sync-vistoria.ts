@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { parseLocalDate, formatDateTime } from './dates';
+import { parseLocalDate, formatDateTime, twoDigits } from './dates';
 import { Outcome, idSegment, path, positiveId, segment } from './backoffice';
 import { answerOf, captionOf, readFileOrNull, retyped, unlessStatusError, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
@@ -31,8 +31,7 @@ const SHOP_OF = 'SELECT ID_LOJA FROM VISTORIA WHERE ID_VISTORIA = ?';
 function shown(dt: string): string {
   const d = parseLocalDate(dt);
   if (!d) return dt;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 /** The shop inspection's steps: header, answers, the shop's recipients, equipment, photos, signature. */

@@ -1,8 +1,6 @@
-import { AlertController, LoadingController, LoadingOptions, ToastController } from '../platform/overlays';
+import { AlertController, LoadingController, LoadingOptions, ToastController, ToastKind } from '../platform/overlays';
 import { Failure, failureMessage } from '../services/backoffice';
 import { errorMessage } from '../platform/error-message';
-
-export type ToastKind = 'success' | 'error' | 'error10' | 'error6';
 
 const TOASTS: Record<ToastKind, { duration: number; cssClass: string }> = {
   success: { duration: 3000, cssClass: 'toast-container-success' },

@@ -1,6 +1,9 @@
 /** A record as a screen reads it: values by column or key name, each narrowed where it is used. */
 export type Row = Record<string, unknown>;
 
+/** A value given: neither absent nor empty text. */
+export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
 export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**

@@ -16,16 +16,8 @@ export function filterDay(v: unknown): string | null {
   return d ? formatDate(d) : null;
 }
 
-/** Today's local date less one calendar day, "yyyy-MM-dd". */
-export function yesterdayText(now = new Date()): string {
-  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-}
-
 /** An id handed over or stored: a number or digits above 0. */
 export const positive = (v: unknown): v is number | string => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
-
-/** a value given: neither absent nor empty text */
-export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** A held value as a box shows it: its text, nothing left as it is. */
 export const shownText = (v: unknown): string | null | undefined => (v === null || v === undefined ? v : String(v));

@@ -1,19 +1,7 @@
-import { loanDateTimeText, readLoanDateTime, readReturnDateTime, returnInstantText } from './loan-dates';
+import { loanDateTimeText, readReturnDateTime, returnInstantText } from './loan-dates';
 
 // run with TZ=America/Sao_Paulo: -03:00
 describe('loan dates', () => {
-  it.each([
-    ['2024-03-05 14:07:00', '2024-03-05T14:07:00-03:00'],
-    ['2024-03-05T14:07:00', '2024-03-05T14:07:00-03:00'],
-    ['2024-03-05T14:07:00.000Z', '2024-03-05T14:07:00-03:00'],
-    ['2024-03-05', '2024-03-05T00:00:00-03:00'],
-    ['', null],
-    [null, null],
-    ['ontem', null],
-  ])('reads the loan date-time %j by its digits', (text, held) => {
-    expect(readLoanDateTime(text)).toBe(held);
-  });
-
   it.each([
     ['2024-03-05T17:07:00.000Z', '2024-03-05T14:07:00-03:00'],
     ['2024-03-06T01:30:00.000Z', '2024-03-05T22:30:00-03:00'],

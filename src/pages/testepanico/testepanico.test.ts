@@ -8,7 +8,7 @@ import { GlobalVars } from '../../services/global-vars';
 import { signatureName, SyncTestePanicoService } from '../../services/sync-teste-panico';
 import { seedTeste } from '../../services/sync-teste-panico.fixture';
 import { formatDate } from '../../services/dates';
-import { yesterdayText } from '../../shared/filter-days';
+import { yesterdayText } from '../../services/dates';
 import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguracoes.page';
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';
 import { TestepanicoPage } from './testepanico/testepanico.page';
@@ -162,6 +162,21 @@ describe('panic tests', () => {
       t.alerts.last().press('Sim');
       await settle();
       expect([p.noData, await rowsOf('SELECT * FROM ALARME_PANICO')]).toEqual([true, []]);
+    });
+
+    it.each([
+      ['an unmark', /^UPDATE ALARME_PANICO SET FL_SINCRONIZADO = 'N'/, (p: TestepanicoPage, id: number) => p.desmarcarEnviado(id)],
+      ['a delete', /^DELETE FROM ALARME_PANICO/, (p: TestepanicoPage, id: number) => p.remove(id)],
+    ])('%s that fails shows the error alert and leaves the test as it was', async (_n, statement, act) => {
+      const id = await seedTeste(t, { date: `${formatDate(new Date())} 08:00:00` });
+      await (await db()).executeSql("UPDATE ALARME_PANICO SET FL_SINCRONIZADO = 'S'");
+      const p = await list();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.sqlite.failNext(statement, 'disco cheio', 'SQLITE_FULL');
+      act(p, id);
+      t.alerts.last().press('Sim');
+      await vi.waitFor(() => expect(t.alerts.errors()).toEqual(['disco cheio']));
+      expect(await rowsOf('SELECT ID_ALARME_PANICO, FL_SINCRONIZADO FROM ALARME_PANICO')).toEqual([{ ID_ALARME_PANICO: id, FL_SINCRONIZADO: 'S' }]);
     });
 
     it.each([

@@ -8,7 +8,7 @@ import { CredentialStore } from '../credentials';
 import { Http, LoginHttp, parsingClient } from '../http';
 import { Screens } from '../../app/screens';
 import { SendReporters } from '../../services/sending';
-import { OverlaySendReporters } from '../../shared/fire-equipment/send-reporter';
+import { OverlaySendReporters } from '../../shared/send-reporters';
 import { App, NavController, NavParams, SCREENS, ViewController } from '../nav';
 import { Network } from '../network';
 import {

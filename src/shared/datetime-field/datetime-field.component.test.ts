@@ -4,6 +4,7 @@ import {
   isoLocal,
   parseDateTime,
   pickedValue,
+  readLocalDigits,
   shownDate,
   startWheels,
   wheelColumns,
@@ -238,5 +239,20 @@ describe('wheels bounded by date-times: an exit from the entry to the opening', 
       f.confirm();
       expect(emitted).toEqual(['2024-03-15T23:00:00-03:00']);
     });
+  });
+});
+
+// run with TZ=America/Sao_Paulo: -03:00
+describe('a back-office date-time read by its digits', () => {
+  it.each([
+    ['2024-03-05 14:07:00', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05T14:07:00', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05T14:07:00.000Z', '2024-03-05T14:07:00-03:00'],
+    ['2024-03-05', '2024-03-05T00:00:00-03:00'],
+    ['', null],
+    [null, null],
+    ['ontem', null],
+  ])('reads %j as local time', (text, held) => {
+    expect(readLocalDigits(text)).toBe(held);
   });
 });

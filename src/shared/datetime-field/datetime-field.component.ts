@@ -5,7 +5,7 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { formatISO, parseISO } from 'date-fns';
-import { parseLocalDate } from '../../services/dates';
+import { parseLocalDate, twoDigits } from '../../services/dates';
 
 /** The options a page hands to its date pickers: look, animation, backdrop, and closing by a tap on it. */
 export interface PickerOptions {
@@ -31,14 +31,26 @@ export function parseDateTime(v: unknown): Date | null {
 /** ISO 8601 to the second with the phone's offset: "2024-03-15T10:20:30-03:00". */
 export const isoLocal = (d: Date): string => formatISO(d);
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const DIGITS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * A back-office date-time as a field holds it, read by its digits: they are the phone's local time,
+ * whatever zone follows. Null when it is no date.
+ */
+export function readLocalDigits(v: unknown): string | null {
+  const m = typeof v === 'string' ? DIGITS.exec(v.trim()) : null;
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return Number.isNaN(date.getTime()) ? null : isoLocal(date);
+}
 
 /** "dd/MM/yyyy HH:mm" or "dd/MM/yyyy"; empty for no date */
 export function shownDate(v: unknown, kind: 'datetime' | 'date'): string {
   const d = parseDateTime(v);
   if (!d) return '';
-  const day = `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-  return kind === 'date' ? day : `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const day = `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return kind === 'date' ? day : `${day} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 /**
@@ -184,7 +196,7 @@ export function withinBounds(value: string, min?: string, max?: string): string 
 }
 
 /** The wheels as the pick `pickedValue` takes: "yyyy-MM-ddTHH:mm". */
-export const wheelText = (w: Wheels): string => `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}`;
+export const wheelText = (w: Wheels): string => `${w.year}-${twoDigits(w.month)}-${twoDigits(w.day)}T${twoDigits(w.hour)}:${twoDigits(w.minute)}`;
 
 /**
  * A date or date-time field: shows "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") and opens wheels that turn day, month,

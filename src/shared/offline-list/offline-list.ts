@@ -220,7 +220,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     const q = config.queue;
     if (q) {
       this.queue = new SendQueue(sender, { pick: () => this.pickQueued(q), periodMs: 10000, onlyIf: q.onlyIf });
-      // the run goes outside the app's change detection (see startSyncVistoria); the list is drawn once per record
+      // the run goes outside the app's change detection (see startQueue); the list is drawn once per record
       this.queue.onSettled((id, r) =>
         this.zone.run(() => {
           if (!q.markInPlace) return void this.getList();
@@ -413,7 +413,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     }
     if (!this.globalVars.getConnected()) return this.toast(t.offline);
     if (this.busy) return;
-    this.confirm(t.confirmTitle, t.confirmMessage, () => void (this.queue ? this.setSyncVistoria() : this.syncAll()));
+    this.confirm(t.confirmTitle, t.confirmMessage, () => void (this.queue ? this.queueAll() : this.syncAll()));
   }
 
   private told(r: SendResult): void {
@@ -465,13 +465,13 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   }
 
   /** Send-all of a queue: the rows are marked queued and the queue takes them. */
-  async setSyncVistoria(): Promise<void> {
+  async queueAll(): Promise<void> {
     this.queueing = true;
     try {
       const rs = await this.db!.executeSql(this.config.queue!.markQueued, []);
       if (rs.rowsAffected === 0) return;
       void this.getList();
-      this.startSyncVistoria(this.config.queue!.now);
+      this.startQueue(this.config.queue!.now);
     } catch (e) {
       console.error(errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
@@ -480,7 +480,8 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     }
   }
 
-  startSyncVistoria(now = false): void {
+  /** Arms the send queue; with `now` its first pick comes at once. */
+  startQueue(now = false): void {
     if (!this.globalVars.getConnected()) return this.toast(this.texts.offline);
     this.zone.runOutsideAngular(() => this.queue?.start({ now }));
   }
@@ -501,11 +502,9 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     const t = this.texts;
     if (this.dadosUsuario.getFlAdmMobile() !== 'S') return this.toast(t.unmarkDenied);
     this.confirm(t.unmarkConfirm.title, t.unmarkConfirm.message, async () => {
-      await this.db!.executeSql(this.config.queue?.requeue ?? this.unmark(), [id]).catch((e) =>
-        console.error('Unable to execute sql: ', e),
-      );
+      await this.db!.executeSql(this.config.queue?.requeue ?? this.unmark(), [id]).catch((e) => this.failed(e));
       await this.reread();
-      if (this.queue) this.startSyncVistoria();
+      if (this.queue) this.startQueue();
     });
   }
 
@@ -536,7 +535,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     const onYes = async () => {
       if (this.sender.isInFlight(id)) return this.toast(this.texts.inFlight);
       // the record, its children and what the core remembers of it, together
-      await this.db?.batch([...c.deletes(id), this.sender.forget(id)]).catch((e) => console.error(errorMessage(e)));
+      await this.db?.batch([...c.deletes(id), this.sender.forget(id)]).catch((e) => this.failed(e));
       await this.reread();
     };
     const q = this.texts.deleteConfirm;
@@ -584,6 +583,12 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
         ],
       })
       .present();
+  }
+
+  /** a change of the stored records that failed: the console and the error alert */
+  private failed(e: unknown): void {
+    console.error(errorMessage(e));
+    showErrorAlert(this.alertCtrl, e);
   }
 
   protected toast(message: string): void {

@@ -5,16 +5,13 @@ import { add, arrowBack, brush, camera, checkmark, image, images, trash } from '
 import { ViewController } from '../../platform/nav';
 import { AndroidPermissions } from '../../platform/permissions';
 import { SQLiteObject, DATA_DB } from '../../platform/sqlite';
-import type { LocalMember } from './members';
+import type { LocalMember, LocalPhotoIdKey } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 
 export const LOCAL_PHOTO_IMPORTS = [PHOTO_PAGE_IMPORTS, IonList];
 
-export interface LocalPhotoRow {
-  DS_IMAGEM: string | null;
-  DS_CAMINHO: string | null;
-  [idKey: string]: unknown;
-}
+/** A listed photo: its caption and path, and its id under its table's id column. */
+export type LocalPhotoRow = { DS_IMAGEM: string | null; DS_CAMINHO: string | null } & Partial<Record<LocalPhotoIdKey, unknown>>;
 
 /** The statements of a member, made once from its table's constants; values go only through "?". */
 function statements(m: LocalMember) {

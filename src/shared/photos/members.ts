@@ -23,6 +23,29 @@ export type UploadPath =
   /** the action log's upload script takes its values in the query */
   | { kind: 'script'; path: string };
 
+/** The id columns of the back office's photo rows. */
+export type ServerPhotoIdKey =
+  | 'ID_ABERTURA_LOJA_IMAGEM'
+  | 'ID_ACTION_LOG_IMAGEM'
+  | 'ID_DOCA_MOVIMENTO_IMAGEM'
+  | 'ID_EMPRESTIMO_IMAGEM'
+  | 'ID_LACRE_LOJA_IMAGEM'
+  | 'ID_OCORRENCIA_IMAGEM'
+  | 'ID_REGISTRO_DIARIO_IMAGEM'
+  | 'ID_VEICULO_PERNOITE_IMAGEM';
+
+/** The phone's records that keep photos, each in <table>_IMAGEM. */
+export type LocalPhotoOwner =
+  | 'ABRIGO_VISTORIA'
+  | 'ATIVIDADE_DIARIA_BOMBEIRO'
+  | 'BICICLETARIO_MOVIMENTO'
+  | 'CHECKLIST_GRUPO_VISTORIA_ITEM'
+  | 'EXTINTOR_VISTORIA'
+  | 'MEDIDOR_GN_VISTORIA'
+  | 'VALVULA_GOVERNO_ALARME_VISTORIA'
+  | 'VISTORIA';
+export type LocalPhotoIdKey = `ID_${LocalPhotoOwner}_IMAGEM`;
+
 export interface ServerMember {
   kind: 'server';
   page: string;
@@ -31,7 +54,7 @@ export interface ServerMember {
   record: RecordKind;
   idField: string;
   listField: string;
-  idKey: string;
+  idKey: ServerPhotoIdKey;
   reloadEvent: string | null;
   /** the annotation editor's type code; null: the page has no `editFoto` */
   editorCode: 'OC' | 'RD' | 'AL' | null;
@@ -55,7 +78,7 @@ export interface LocalMember {
   owner: { record: RecordKind } | { param: 'id' };
   listField: string;
   table: string;
-  idKey: string;
+  idKey: LocalPhotoIdKey;
   ownerColumn: string;
   reloadEvent: string | null;
   /** type code of the local annotation editor; null: no annotation */
@@ -98,7 +121,7 @@ const server = (
   name: string,
   record: RecordKind,
   list: string,
-  idKey: string,
+  idKey: ServerPhotoIdKey,
   reloadEvent: string | null,
   editorCode: ServerMember['editorCode'],
   heading: string,
@@ -284,10 +307,10 @@ const local = (
 });
 
 /** Photo rows kept in <table>_IMAGEM under key ID_<table>_IMAGEM, each pointing at its owner's ID_<table>. */
-const imageRows = (table: string, owner: LocalMember['owner']) => ({
+const imageRows = (table: LocalPhotoOwner, owner: LocalMember['owner']) => ({
   owner,
   table: `${table}_IMAGEM`,
-  idKey: `ID_${table}_IMAGEM`,
+  idKey: `ID_${table}_IMAGEM` as const,
   ownerColumn: `ID_${table}`,
 });
 

@@ -7,7 +7,8 @@ import { errorMessage } from '../../platform/error-message';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
-import type { ServerMember } from './members';
+import { isRow } from '../field-value';
+import type { ServerMember, ServerPhotoIdKey } from './members';
 import { PHOTO_PAGE_IMPORTS, PhotoPageBase, confirmPhotoDelete } from './photo-page';
 import { DATA_DB } from '../../platform/sqlite';
 
@@ -39,14 +40,10 @@ export async function sendPhoto(deps: { backOffice: BackOffice; file: FileSystem
   return deps.backOffice.upload(up.to, part, up.fileName, 'status', { fields: { fileName: up.fileName, dsImagem: up.dsImagem } });
 }
 
-export interface ServerPhotoRow {
-  DS_IMAGEM: string | null;
-  NM_ARQUIVO: string | null;
-  DS_CAMINHO: string | null;
-  [idKey: string]: unknown;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A listed photo of the back office: caption, file name, address, and its id under its table's id column. */
+export type ServerPhotoRow = { DS_IMAGEM: string | null; NM_ARQUIVO: string | null; DS_CAMINHO: string | null } & Partial<
+  Record<ServerPhotoIdKey, unknown>
+>;
 
 /** A stored file name used as a local name: a bare name only, never a path. */
 export const BARE_NAME = /^[A-Za-z0-9._-]{1,128}$/;
@@ -128,7 +125,7 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
       if (n !== this.loads) return;
       if (!o.ok) return this.report(o.failure);
       const now = Date.now();
-      this.list = o.data.filter(isRecord).map((f) => ({
+      this.list = o.data.filter(isRow).map((f) => ({
         [this.member.idKey]: f[this.member.idKey],
         DS_IMAGEM: (f['DS_IMAGEM'] as string | null) ?? null,
         NM_ARQUIVO: (f['NM_ARQUIVO'] as string | null) ?? null,

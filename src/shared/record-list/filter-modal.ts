@@ -25,10 +25,11 @@ import { DataFilter, FilterSlot, FilterValues } from '../../services/data-filter
 import { showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import type { ScreenName } from './record-list';
-import { yesterday } from './record-list';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { FORM_KIT, SCREEN_KIT } from '../kits';
-import { filled, positive, shownText } from '../filter-days';
+import { positive, shownText } from '../filter-days';
+import { filled } from '../field-value';
+import { yesterdayText } from '../../services/dates';
 
 export type FilterField =
   | { kind: 'lookup'; label: string; picker: ScreenName; id: string; ds: string; idKey: string; dsKey: string }
@@ -139,7 +140,7 @@ export abstract class FilterModalPage {
   }
 
   clear() {
-    this.txtDtInicio1 = this.def.clearTo === 'now' ? isoLocal(new Date()) : yesterday();
+    this.txtDtInicio1 = this.def.clearTo === 'now' ? isoLocal(new Date()) : yesterdayText();
     this.txtDtInicio2 = isoLocal(new Date());
     for (const f of this.def.fields) {
       if (f.kind === 'lookup') [this.form['txt' + f.id], this.form['txt' + f.ds]] = [0, ''];

@@ -8,7 +8,8 @@ import { GlobalVars } from '../../services/global-vars';
 import { formatDate } from '../../services/dates';
 import { FilterModalPage } from './filter-modal';
 import { FILTERS, LIST_MEMBERS, listMember } from './members';
-import { filterParams, ListSession, ListValues, RecordListPage, restoreFilter, ScreenName, yesterday } from './record-list';
+import { filterParams, ListSession, ListValues, RecordListPage, restoreFilter, ScreenName } from './record-list';
+import { yesterdayText } from '../../services/dates';
 import type { AberturalojaPage } from '../../pages/aberturaloja/aberturaloja/aberturaloja.page';
 import type { AlarmelojaPage } from '../../pages/alarmeloja/alarmeloja/alarmeloja.page';
 import type { BicicletariomovimentoPage } from '../../pages/bicicletariomovimento/bicicletariomovimento/bicicletariomovimento.page';
@@ -18,7 +19,7 @@ import type { VeiculopernoitePage } from '../../pages/veiculopernoite/veiculoper
 
 const API = '/api/v1/quilvademo01';
 const today = () => formatDate(new Date());
-const Y = () => yesterday();
+const Y = () => yesterdayText();
 
 interface Pages {
   DocamovimentoPage: DocamovimentoPage;

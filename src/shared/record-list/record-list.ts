@@ -37,7 +37,7 @@ import { LoadingController, ModalController, PopoverController } from '../../pla
 import { BackOffice, Failure, failureMessage, filterSegment, idSegment, segment } from '../../services/backoffice';
 import { DataFilter, FilterSlot } from '../../services/data-filter';
 import { RecordKind, temFuncionalidade } from '../../services/global-vars';
-import { formatDate } from '../../services/dates';
+import { formatDate, yesterdayText } from '../../services/dates';
 import { parseDateTime, shownDate } from '../datetime-field/datetime-field.component';
 import { EmptyListComponent } from '../empty-list/empty-list.component';
 import { NO_CONNECTION, presentToast, showErrorAlert } from '../feedback';
@@ -45,7 +45,8 @@ import { LabelKind, StatusLabelComponent } from '../status-labels/status-labels'
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import type { FilterDef } from './filter-modal';
 import { SCREEN_KIT, SLIDING_KIT } from '../kits';
-import { filled, positive } from '../filter-days';
+import { positive } from '../filter-days';
+import { filled } from '../field-value';
 
 export type { ScreenName };
 
@@ -191,11 +192,6 @@ export const RECORD_LIST_IMPORTS = [
   StatusLabelComponent,
 ];
 
-/** Today's local date less one calendar day, "yyyy-MM-dd". */
-export function yesterday(now = new Date()): string {
-  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-}
-
 
 /** Takes a stored filter record into a list's `filter…` fields, by the member's filter definition. */
 export function restoreFilter(p: ListValues, def: FilterDef, stored: unknown): void {
@@ -267,7 +263,7 @@ export abstract class RecordListPage extends ScreenBase {
     this.rowHeight = rowHeight(member);
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     const now = new Date();
-    this.filterDate1 = yesterday(now);
+    this.filterDate1 = yesterdayText(now);
     this.filterDate2 = formatDate(now);
     for (const f of member.filter?.fields ?? []) {
       if (f.kind === 'lookup') [this.values['filter' + f.id], this.values['filter' + f.ds]] = ['', ''];

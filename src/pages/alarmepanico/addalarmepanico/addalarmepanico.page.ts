@@ -4,7 +4,7 @@ import { idSegment } from '../../../services/backoffice';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { dayFromToday, EDITOR_IMPORTS, OnlineEditor } from '../../../shared/record-editor/record-editor';
 import { SignatureBlockComponent } from '../../../shared/signature-block/signature-block.component';
-import { readLoanDateTime } from '../../emprestimo/loan-dates';
+import { readLocalDigits } from '../../../shared/datetime-field/datetime-field.component';
 import { PickedLoja } from '../../../shared/picked';
 import { ALARM_TYPES, ALARME_SIGNATURE, alarmeBody, AlarmeForm, AlarmePanicoAnswer, TESTE_APROVADO } from './alarmepanico-record';
 
@@ -77,7 +77,7 @@ export class AddalarmepanicoPage extends OnlineEditor implements AlarmeForm, Aft
         this.txtIdAlarmePanico = r.ID_ALARME_PANICO;
         [this.txtIdLoja, this.txtNrLoja, this.txtNmLoja] = [r.ID_LOJA, r.NR_LOJA, r.NM_LOJA];
         [this.txtIdFuncionario, this.txtIdTipoAlarme] = [r.ID_FUNCIONARIO, r.ID_TIPO_ALARME];
-        this.txtDtHrAlarmePanico = readLoanDateTime(r.DT_HR_ALARME) ?? this.txtDtHrAlarmePanico;
+        this.txtDtHrAlarmePanico = readLocalDigits(r.DT_HR_ALARME) ?? this.txtDtHrAlarmePanico;
         [this.txtNmResponsavel, this.txtNrDocumento, this.txtDsCargo] = [r.NM_RESPONSAVEL, r.NR_DOCUMENTO, r.DS_CARGO];
         [this.txtFlTesteAprovado, this.txtDsObservacoes] = [r.FL_TESTE_APROVADO, r.DS_OBSERVACAO];
         this.globalVars.setIdAlarmePanico(r.ID_ALARME_PANICO);

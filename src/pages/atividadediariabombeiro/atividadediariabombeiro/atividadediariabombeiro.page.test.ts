@@ -51,14 +51,28 @@ describe('daily-activity list', () => {
     const t = setUpTestPlatform();
     await createSchema(t);
     await loginAs(t);
-    TestBed.inject(DataFilter).setFilterAtividade([
-      { DT_INICIO_1: '2026-01-01T00:00:00-03:00', DT_INICIO_2: '2026-01-31T00:00:00-03:00', ID_SINCRONIZADO: '0' },
-    ]);
+    const db = await t.sqlite.create({ name: 'data.db' });
+    for (const when of ['2026-01-15 08:00:00', '2026-02-10 08:00:00'])
+      await db.executeSql(
+        "INSERT INTO ATIVIDADE_DIARIA_BOMBEIRO (ID_FUNCIONARIO, DT_HR_ATIVIDADE, DT_HR_ATIVIDADE_FIM, DS_ATIVIDADE, FL_SINCRONIZADO) VALUES (1001, ?, ?, 'Ronda', 'N')",
+        [when, when],
+      );
+    const filters = TestBed.inject(DataFilter);
+    filters.setFilterAtividade([{ DT_INICIO_1: '2026-01-01T00:00:00-03:00', DT_INICIO_2: '2026-01-31T00:00:00-03:00', ID_SINCRONIZADO: '0' }]);
     const p = buildPage(AtividadediariabombeiroPage);
     await p.ionViewDidLoad();
+    await settle();
     expect([p.filterDate1, p.filterDate2, p.filterIdSincronizado]).toEqual(['2026-01-01', '2026-01-31', 0]);
+    expect(p.list.map((r) => r.DT_HR_ATIVIDADE)).toEqual(['2026-01-15 08:00:00']);
     p.showFilter();
-    expect(t.modals.last().opts.data).toEqual({ date1: '2026-01-01', date2: '2026-01-31', idSincronizado: 0 });
+    const modal = t.modals.last();
+    expect(modal.opts.data).toEqual({ date1: '2026-01-01', date2: '2026-01-31', idSincronizado: 0 });
+    // what "Aplicar Filtro" leaves in the slot before the modal closes
+    filters.setFilterAtividade([{ DT_INICIO_1: '2026-02-01T00:00:00-03:00', DT_INICIO_2: '2026-02-28T00:00:00-03:00', ID_SINCRONIZADO: '0' }]);
+    await modal.dismiss();
+    await settle();
+    expect([p.filterDate1, p.filterDate2]).toEqual(['2026-02-01', '2026-02-28']);
+    expect(p.list.map((r) => r.DT_HR_ATIVIDADE)).toEqual(['2026-02-10 08:00:00']);
   });
 
   it('send-all sends the pending set as read at "Sim", each record once, and says so when it is sent', async () => {

@@ -79,6 +79,16 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
     );
   }
 
+  /** "Sim" of the send-all: the picked checklists are queued and the send worker starts */
+  setSyncVistoria(): Promise<void> {
+    return this.queueAll();
+  }
+
+  /** starts the send worker */
+  startSyncVistoria(now = false): void {
+    this.startQueue(now);
+  }
+
   protected override beforeFirstRead(): void {
     applyChecklistFilter(this, this.dataFilter.getFilterChecklistGrupo());
   }

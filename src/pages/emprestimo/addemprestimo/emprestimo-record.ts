@@ -1,7 +1,8 @@
 import { positiveId } from '../../../services/backoffice';
-import { FieldValue, fieldValue, Row, shownText } from '../../../shared/field-value';
+import { FieldValue, fieldValue, filled, Row, shownText } from '../../../shared/field-value';
 import { positive } from '../../../shared/filter-days';
-import { loanDateTimeText, readLoanDateTime, readReturnDateTime, returnInstantText } from '../loan-dates';
+import { loanDateTimeText, readReturnDateTime, returnInstantText } from '../loan-dates';
+import { readLocalDigits } from '../../../shared/datetime-field/datetime-field.component';
 
 /** The loan editor's fields that the body and the load use; loaded values go back as they came. */
 export interface EmprestimoForm {
@@ -47,7 +48,6 @@ export function loanBody(f: EmprestimoForm) {
 
 /** The required values, all in one test. */
 export function missingRequired(f: EmprestimoForm): boolean {
-  const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
   return !(
     positive(f.txtIdFuncionario) &&
     positive(f.txtIdSubtipoObjeto) &&
@@ -96,6 +96,6 @@ export function copyLoaded(f: EmprestimoForm, row: Row): void {
   f.txtIdEmprestimo = positiveId(row['ID_EMPRESTIMO']) ?? 0;
   for (const [field, key] of COPIED) f[field] = fieldValue(row[key]);
   for (const [field, key] of SHOWN) f[field] = shownText(row[key]);
-  f.txtDtHrEmprestimo = readLoanDateTime(row['DT_HR_EMPRESTIMO']) ?? f.txtDtHrEmprestimo;
+  f.txtDtHrEmprestimo = readLocalDigits(row['DT_HR_EMPRESTIMO']) ?? f.txtDtHrEmprestimo;
   f.txtDtHrPrevisaoDevolucao = readReturnDateTime(row['DT_HR_PREVISAO_DEVOLUCAO']);
 }

@@ -4,7 +4,7 @@ import { createSchema } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';
 import { formatDate } from '../../../services/dates';
-import { yesterdayText } from '../../../shared/filter-days';
+import { yesterdayText } from '../../../services/dates';
 import { FilteremprestimoPage } from './filteremprestimo.page';
 import { DATA_DB } from '../../../platform/sqlite';
 

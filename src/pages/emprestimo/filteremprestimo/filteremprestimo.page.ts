@@ -4,7 +4,8 @@ import { SQLite } from '../../../platform/sqlite';
 import { segmentRefusal } from '../../../services/backoffice';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { showErrorAlert } from '../../../shared/feedback';
-import { positive, yesterdayText } from '../../../shared/filter-days';
+import { positive } from '../../../shared/filter-days';
+import { yesterdayText } from '../../../services/dates';
 import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
 import { readTipoPessoa } from '../tipo-pessoa';
 

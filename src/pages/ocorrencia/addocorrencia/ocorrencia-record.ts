@@ -1,7 +1,7 @@
 import { formatDateTime } from '../../../services/dates';
 import { positiveId } from '../../../services/backoffice';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
-import { FieldValue, fieldValue, shownText } from '../../../shared/field-value';
+import { FieldValue, fieldValue, filled, shownText } from '../../../shared/field-value';
 
 /** The editor's form fields of the incident record `Ocorrencia`; loaded values go back as they came. */
 export interface OcorrenciaForm {
@@ -69,7 +69,6 @@ export function copyLoaded(form: OcorrenciaForm, row: Record<string, unknown>): 
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The save's required check: employee, type, sector, place, account, police station and removal answers. */
 export function missingRequired(f: OcorrenciaForm): boolean {

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Screens } from '../../../app/screens';
 import { TestPlatform, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DataFilter } from '../../../services/data-filter';
-import { formatDate } from '../../../services/dates';
-import { applyStoredFilter, ListFilter, listPath, yesterday } from '../ocorrencia/ocorrencia-query';
+import { formatDate, yesterdayText } from '../../../services/dates';
+import { applyStoredFilter, ListFilter, listPath } from '../ocorrencia/ocorrencia-query';
 import { FilterocorrenciaPage } from './filterocorrencia.page';
 
 const LIST_PARAMS = {
@@ -87,7 +87,7 @@ describe('FilterocorrenciaPage', () => {
   it('"LIMPAR" resets every field and stores nothing', () => {
     const { t, p } = open(LIST_PARAMS);
     p.clear();
-    expect(p.form['txtDtInicio1']).toBe(yesterday());
+    expect(p.form['txtDtInicio1']).toBe(yesterdayText());
     expect(p.form['txtDtInicio2']).toMatch(ISO_NOW);
     expect([p.form['txtIdTipoIncidente'], p.form['txtDsTipoIncidente'], p.form['txtIdSetor'], p.form['txtDsSetor'], p.form['txtIdLocal'], p.form['txtDsLocal'], p.form['txtIdEncerrada']]).toEqual([
       0,
@@ -133,7 +133,7 @@ describe('FilterocorrenciaPage', () => {
     [
       'after "LIMPAR", yesterday to today and "/0" for type, place, sector and closed state',
       (p: FilterocorrenciaPage) => p.clear(),
-      `/${yesterday()}/${formatDate(new Date())}/0/0/0/0/1/1/N/1`,
+      `/${yesterdayText()}/${formatDate(new Date())}/0/0/0/0/1/1/N/1`,
     ],
     [
       'a first day after the last is stored and sent unchanged',

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage } from '../../../shared/record-list/filter-list';
-import { yesterday } from '../ocorrencia/ocorrencia-query';
+import { yesterdayText } from '../../../services/dates';
 import { openPicker } from '../pickers';
 
 const OCORRENCIA_FILTER: ListFilterDef = {
   title: 'Ocorrência',
   dates: ['txtDtInicio1', 'txtDtInicio2'],
-  clearStart: yesterday,
+  clearStart: yesterdayText,
   lookups: [
     {
       caption: 'Tipo de Incidente',

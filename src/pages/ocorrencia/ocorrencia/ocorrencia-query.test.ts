@@ -1,4 +1,4 @@
-import { applyStoredFilter, ListFilter, listPath, yesterday } from './ocorrencia-query';
+import { applyStoredFilter, ListFilter, listPath } from './ocorrencia-query';
 
 const fields = (over: Partial<ListFilter> = {}): ListFilter => ({
   filterDate1: '2024-03-14',
@@ -128,16 +128,5 @@ describe('applying a stored filter record', () => {
     const f = fields({ filterIdTipoIncidente: 4, filterIdEncerrada: 1 });
     applyStoredFilter(f, record({ ID_TIPO_INCIDENTE: 0, DS_TIPO_INCIDENTE: '', ID_LOCAL: 0, ID_SETOR: 0, ID_ENCERRADA: '0' }));
     expect(listPath(f, 1, 1, 'N', 1)).toBe('/ocorrenciaAppParam/2024-03-01/2024-03-05/0/0/0/0/1/1/N/1');
-  });
-});
-
-describe('yesterday', () => {
-  it.each([
-    [new Date(2024, 2, 15, 0, 10), '2024-03-14'],
-    [new Date(2024, 2, 15, 23, 50), '2024-03-14'],
-    [new Date(2024, 2, 1, 8, 0), '2024-02-29'],
-    [new Date(2025, 0, 1, 21, 30), '2024-12-31'], // after 21:00 it is already the next day in UTC
-  ])('of %s is %s', (now, day) => {
-    expect(yesterday(now)).toBe(day);
   });
 });

@@ -1,6 +1,5 @@
 import { FILTERS, listMember } from '../../../shared/record-list/members';
 import { restoreFilter } from '../../../shared/record-list/record-list';
-export { yesterday } from '../../../shared/record-list/record-list';
 
 /** An id of the filter as the stored record holds it; '' (or nothing) for any. */
 type FilterId = number | string | null;

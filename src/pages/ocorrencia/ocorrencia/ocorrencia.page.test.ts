@@ -7,12 +7,11 @@ import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testi
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../services/dates';
+import { formatDate, yesterdayText } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { OcorrenciaPage } from './ocorrencia.page';
 import { resolveScreen } from '../../../platform/nav';
 import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
-import { yesterday } from './ocorrencia-query';
 
 const API = '/api/v1/quilvademo01';
 
@@ -49,7 +48,7 @@ describe('OcorrenciaPage', () => {
       expect([gv.getClassificarOcorrencia(), gv.getOrdemOcorrencia()]).toEqual([1, 1]);
       p.ionViewDidLoad();
       await settle();
-      expect(lists(t)).toEqual([`/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`]);
+      expect(lists(t)).toEqual([`/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`]);
       expect(t.http.requests('/ocorrenciaAppParam')[0].headers['authorization']).toMatch(/^Bearer [0-9a-f]+$/);
       expect(t.loading.showing()).toBe(0);
     });
@@ -63,7 +62,7 @@ describe('OcorrenciaPage', () => {
     });
 
     it('shows the rows in the order received; an empty answer shows the empty-list view', async () => {
-      const path = `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`;
+      const path = `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`;
       const rows = [{ ID_OCORRENCIA: 9 }, { ID_OCORRENCIA: 3 }, { ID_OCORRENCIA: 5 }];
       t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'whatever', data: rows } });
       const p = await loaded(t);
@@ -120,7 +119,7 @@ describe('OcorrenciaPage', () => {
       ['an answer that is not JSON', { status: 200, body: '<html>', raw: true }, 'Resposta inválida do servidor'],
     ])('%s: the error alert, the rows read before kept on screen', async (_name, answer, message) => {
       const rows = [{ ID_OCORRENCIA: 4 }];
-      const path = `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`;
+      const path = `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`;
       t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: rows } });
       const p = await loaded(t);
       t.backoffice.script({ method: 'GET', path, ...answer });
@@ -135,13 +134,13 @@ describe('OcorrenciaPage', () => {
       const releaseFirst = t.http.holdAnswers((_m, _u, call) => call === 0); // the first answer is slow
       t.backoffice.script({
         method: 'GET',
-        path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`,
+        path: `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`,
         status: 200,
         body: { data: [{ ID_OCORRENCIA: 1 }] },
       });
       t.backoffice.script({
         method: 'GET',
-        path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/2/1/N/1`,
+        path: `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/2/1/N/1`,
         status: 200,
         body: { data: [{ ID_OCORRENCIA: 2 }] },
       });
@@ -267,7 +266,7 @@ describe('OcorrenciaPage', () => {
       p.showFilter();
       expect(t.modals.last().opts.page).toBe(Screens.FilterocorrenciaPage);
       expect(t.modals.last().opts.data).toEqual({
-        date1: yesterday(),
+        date1: yesterdayText(),
         date2: today(),
         idTipoIncidente: '',
         dsTipoIncidente: '',
@@ -312,7 +311,7 @@ describe('OcorrenciaPage', () => {
       expect(t.popovers.last().opts.page).toBe(popover);
       await t.popovers.last().dismiss();
       await settle();
-      expect(lists(t)).toEqual([`/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`]);
+      expect(lists(t)).toEqual([`/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`]);
     });
 
     it.each([
@@ -382,7 +381,7 @@ describe('OcorrenciaPage on screen', () => {
   it('shows seven lines, the status label and the enabled actions of each row, shades alternating; no rows: the empty-list view', async () => {
     const t = setUpTestPlatform();
     await loginAs(t, 'admin');
-    const path = `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`;
+    const path = `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`;
     t.backoffice.script({
       method: 'GET',
       path,
@@ -475,7 +474,7 @@ describe('OcorrenciaPage on screen', () => {
     }));
     t.backoffice.script({
       method: 'GET',
-      path: `${API}/ocorrenciaAppParam/${yesterday()}/${today()}/0/0/0/0/1/1/N/1`,
+      path: `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`,
       status: 200,
       body: { status: 'success', data },
     });

@@ -1,4 +1,5 @@
-import { parseLocalDate } from '../../../services/dates';
+import { parseLocalDate, twoDigits } from '../../../services/dates';
+import { filled } from '../../../shared/field-value';
 import { LocalSource } from '../shared/local-query';
 import { Row } from '../shared/picker-list';
 
@@ -25,19 +26,15 @@ export const SEGMENTS: Record<Segment, LocalSource> = {
   },
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM" in local time */
 export function monthKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}`;
 }
-
-const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /** The date a stored DT_VISTORIA stands for, read as a local date; null when it reads as none. */
 export function inspectionDate(row: Row): Date | null {
   const v = row['DT_VISTORIA'];
-  return hasValue(v) ? parseLocalDate(String(v)) : null;
+  return filled(v) ? parseLocalDate(String(v)) : null;
 }
 
 /** The shop row handed to the editor: as stored, with the month of the last inspection and the current one. */
@@ -53,7 +50,7 @@ export interface ShopStatus {
 }
 
 export function shopStatus(row: Row, format: (d: Date) => string): ShopStatus {
-  if (!hasValue(row['DT_VISTORIA'])) return { last: null, thisMonth: false };
+  if (!filled(row['DT_VISTORIA'])) return { last: null, thisMonth: false };
   const d = inspectionDate(row);
   return {
     last: d ? format(d) : String(row['DT_VISTORIA']),

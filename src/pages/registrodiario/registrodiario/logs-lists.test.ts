@@ -5,8 +5,7 @@ import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../pla
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
-import { formatDate } from '../../../services/dates';
-import { yesterday } from '../../../shared/record-list/record-list';
+import { formatDate, yesterdayText } from '../../../services/dates';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { ActionlogPage } from '../../actionlog/actionlog/actionlog.page';
 import { FilteractionlogPage } from '../../actionlog/filteractionlog/filteractionlog.page';
@@ -36,7 +35,7 @@ describe('the daily-log and action-log lists', () => {
     const p = await list(RegistrodiarioPage);
     const d = TestBed.inject(DadosUsuario);
     expect(paths(t)).toEqual([
-      `GET /registrodiarioappparam/0/${yesterday()}/${formatDate(new Date())}/0/0/0/0/${d.getRegistroDiarioUnidade()}/${d.getIdUnidade()}`,
+      `GET /registrodiarioappparam/0/${yesterdayText()}/${formatDate(new Date())}/0/0/0/0/${d.getRegistroDiarioUnidade()}/${d.getIdUnidade()}`,
     ]);
     expect(p['registrodiarioList'].map((r) => r['ID_REGISTRO_DIARIO']).length).toBeGreaterThan(0);
   });
@@ -80,7 +79,7 @@ describe('the daily-log and action-log lists', () => {
     expect(paths(t).at(-1)).toMatch(/^GET \/registrodiarioappparam\/0\/\d{4}-\d{2}-\d{2}\/\d{4}-\d{2}-\d{2}\/7\/0\/0\/0\//);
     expect(p.values['filterNmLoja']).toBe('Loja Sete');
     await list(ActionlogPage);
-    expect(paths(t).at(-1)).toBe(`GET /actionlogAppParam/${yesterday()}/${formatDate(new Date())}`);
+    expect(paths(t).at(-1)).toBe(`GET /actionlogAppParam/${yesterdayText()}/${formatDate(new Date())}`);
   });
 
   it('the action-log period: "Limpar" sets both dates to now, "Aplicar Filtro" replaces the daily-log record', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SyncTestePanicoService } from '../../../services/sync-teste-panico';
 import { formatDate } from '../../../services/dates';
-import { yesterdayText } from '../../../shared/filter-days';
+import { yesterdayText } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { filterParams, ListValues, restoreFilter } from '../../../shared/record-list/record-list';
 import { TESTE_PANICO_FILTER } from '../../../shared/record-list/security-members';

@@ -12,8 +12,7 @@ import { FileSrcDirective } from '../../../shared/photos/file-src.directive';
 import { SignaturePadComponent } from '../../../shared/signature-pad/signature-pad.component';
 import { VISTORIA_EDITOR_IMPORTS } from '../addvistoria/addvistoria-imports';
 import { dataUrlToBlob } from '../../../shared/signature-image';
-
-const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+import { filled } from '../../../shared/field-value';
 
 /** Who answered for the shop: name, RG and role in the inspection, and the signature as a PNG file. */
 /** The inspection's responsible person, as the signature page reads them. */

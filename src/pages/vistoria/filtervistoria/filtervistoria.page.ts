@@ -3,7 +3,7 @@ import { NavParams, ViewController } from '../../../platform/nav';
 import { ModalController } from '../../../platform/overlays';
 import { DataFilter } from '../../../services/data-filter';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
-import { formatDate } from '../../../services/dates';
+import { yesterdayText } from '../../../services/dates';
 import { FiltroPeriodoView } from '../../../shared/filtro-periodo/filtro-periodo.component';
 import { pick } from '../../../shared/pick';
 import { PickedLoja } from '../../../shared/picked';
@@ -58,7 +58,7 @@ export class FiltervistoriaPage {
 
   clear(): void {
     const now = new Date();
-    this.txtDtInicio1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    this.txtDtInicio1 = yesterdayText(now);
     this.txtDtInicio2 = isoLocal(now);
     [this.txtIdLoja, this.txtNmLoja] = [0, ''];
   }

@@ -174,6 +174,22 @@ describe('VistoriaPage', () => {
   });
 
   it.each([
+    ['a re-queue', /^UPDATE VISTORIA SET FL_SINCRONIZADO = 'Q' WHERE ID_VISTORIA/, (p: VistoriaPage, id: number) => p.desmarcarEnviado(id)],
+    ['a delete', /^DELETE FROM VISTORIA WHERE/, (p: VistoriaPage, id: number) => p.remove(id)],
+  ])('%s that fails shows the error alert and keeps the inspection', async (_, statement, act) => {
+    const a = await seedVistoria(t, { dt: now() });
+    await (await db()).executeSql("UPDATE VISTORIA SET FL_SINCRONIZADO = 'S'");
+    TestBed.inject(DadosUsuario).setFlAdmMobile('S');
+    const p = await loaded();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.sqlite.failNext(statement, 'disco cheio', 'SQLITE_FULL');
+    act(p, a);
+    yes(t);
+    await vi.waitFor(() => expect(t.alerts.errors()).toEqual(['disco cheio']));
+    expect(await flag(a)).toBe('S');
+  });
+
+  it.each([
     [
       'deleting without functionality 66',
       (p: VistoriaPage) => p.remove(1),

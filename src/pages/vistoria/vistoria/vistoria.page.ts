@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SendQueue } from '../../../services/sending';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { SyncVistoriaService } from '../../../services/sync-vistoria';
-import { formatDate } from '../../../services/dates';
+import { formatDate, yesterdayText } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
 import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, listQuery } from './vistoria-query';
@@ -80,8 +80,18 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
       _configuracoes,
     );
     const now = new Date();
-    this.filterDate1 = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    this.filterDate1 = yesterdayText(now);
     this.filterDate2 = formatDate(now);
+  }
+
+  /** "Sim" of the send-all: the pending records are queued and the run starts */
+  setSyncVistoria(): Promise<void> {
+    return this.queueAll();
+  }
+
+  /** arms the send queue */
+  startSyncVistoria(now = false): void {
+    this.startQueue(now);
   }
 
   protected override beforeFirstRead(): void {

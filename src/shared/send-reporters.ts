@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '../../platform/overlays';
-import { Reporter, SendReporters } from '../../services/sending';
-import { presentToast, showErrorAlert } from '../feedback';
+import { AlertController, ToastController } from '../platform/overlays';
+import { Reporter, SendReporters } from '../services/sending';
+import { presentToast, showErrorAlert } from './feedback';
 
 /**
  * Toasts and alerts of the sends, over whatever screen is open. A toast whose text is already on

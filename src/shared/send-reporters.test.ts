@@ -1,4 +1,4 @@
-import { overlayReporter } from './send-reporter';
+import { overlayReporter } from './send-reporters';
 
 describe('the send toasts', () => {
   it('shows an equal text once while it is on screen, and again after it went', () => {
