@@ -66,8 +66,14 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
           r.onsuccess = () => resolve(r.result);
           r.onerror = () => reject(r.error);
         });
-        const jpeg = new Blob([new Uint8Array(photoBytes).fill(7)], { type: 'image/jpeg' });
-        const png = new Blob([new Uint8Array(2000).fill(9)], { type: 'image/png' });
+        // filler bytes behind the formats' own first bytes: the back office takes only JPEG or PNG
+        const filled = (head: number[], size: number, fill: number) => {
+          const b = new Uint8Array(size).fill(fill);
+          b.set(head);
+          return b;
+        };
+        const jpeg = new Blob([filled([0xff, 0xd8, 0xff, 0xe0], photoBytes, 7)], { type: 'image/jpeg' });
+        const png = new Blob([filled([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 2000, 9)], { type: 'image/png' });
         await new Promise<void>((resolve, reject) => {
           const t = db.transaction('entries', 'readwrite');
           const s = t.objectStore('entries');

@@ -154,7 +154,10 @@ try {
         const upload = (p, bytes, name, fields) => {
           const f = new FormData();
           for (const [k, v] of Object.entries(fields)) f.append(k, v);
-          f.append('file', new Blob([new Uint8Array(bytes).fill(7)], { type: 'multipart/form-data' }), name);
+          // filler behind a JPEG's first bytes, as the seeded photos (the back office takes images only)
+          const b = new Uint8Array(bytes).fill(7);
+          b.set([0xff, 0xd8, 0xff, 0xe0]);
+          f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
           return fetch(base + p, { method: 'POST', headers: auth, body: f }).then((r) => r.text());
         };
         const t0 = performance.now();

@@ -4,7 +4,7 @@ import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from 
 import { blobBytes } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
 import type { ToastKind } from '../platform/overlays';
-import { BackOffice, Outcome, failureMessage } from './backoffice';
+import { BackOffice, Outcome } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
 /**
@@ -704,9 +704,4 @@ export class SendingCore {
     }
     return s;
   }
-}
-
-/** The failure text of an outcome that is not accepted, for members' alerts. */
-export function outcomeText(o: Outcome<unknown>): string {
-  return o.ok ? '' : failureMessage(o.failure);
 }
