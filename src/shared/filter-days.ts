@@ -20,4 +20,4 @@ export function filterDay(v: unknown): string | null {
 export const positive = (v: unknown): v is number | string => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) > 0;
 
 /** A held value as a box shows it: its text, nothing left as it is. */
-export const shownText = (v: unknown): string | null | undefined => (v === null || v === undefined ? v : String(v));
+export const textOrNothing = (v: unknown): string | null | undefined => (v === null || v === undefined ? v : String(v));

@@ -26,7 +26,7 @@ import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
 import { ModalController } from '../../platform/overlays';
 import { DataFilter, FilterValues } from '../../services/data-filter';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
-import { dayOrNow, dayOrNull, positive, shownText } from '../filter-days';
+import { dayOrNow, dayOrNull, positive, textOrNothing } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { PageHeaderComponent } from '../page-header/page-header.component';
 import { pick } from '../pick';
@@ -102,7 +102,7 @@ abstract class FilterPage<D> {
 
   /** a field as a box shows it */
   textOf(name: string): string | null | undefined {
-    return shownText(this.form[name]);
+    return textOrNothing(this.form[name]);
   }
 
   close() {

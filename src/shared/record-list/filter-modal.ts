@@ -27,7 +27,7 @@ import { DatetimeFieldComponent, isoLocal, parseDateTime, PICKER_OPTIONS } from 
 import type { ScreenName } from './record-list';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { FORM_KIT, SCREEN_KIT } from '../kits';
-import { positive, shownText } from '../filter-days';
+import { positive, textOrNothing } from '../filter-days';
 import { filled } from '../field-value';
 import { yesterdayText } from '../../services/dates';
 
@@ -119,7 +119,7 @@ export abstract class FilterModalPage {
 
   /** a field as the lookup box shows it */
   textOf(name: string): string | null | undefined {
-    return shownText(this.form[name]);
+    return textOrNothing(this.form[name]);
   }
 
   /** the radio row of a choice, held as a number or as its digit */
