@@ -1,11 +1,12 @@
 // Send-all of 50 finished shop inspections with 3 photos each, in Chromium at phone size, against the
 // back office on loopback: from "Sim" to the last row showing "SINCRONIZADA". The floor is the same 11
-// requests per inspection issued by a script in the same page, no app code, in the order the send
-// allows: the header; once it is accepted, every answer, the recipients (their DELETE, then their
-// POST), the equipment row, the photos and the signature together; the inspections one after
-// another. Runs in a persistent browser profile (a private context makes each storage commit several
-// times slower than a phone's); app and floor alternate over the rounds. Prints the times, the median
-// ratio (goal: within 1.3x the floor) and its range.
+// requests per inspection, with an idempotency key each as the app's, issued by a script in the same
+// page, no app code, in the order the send allows: the header; once it is accepted, every answer, the
+// recipients (their DELETE, then their POST), the equipment row, the photos and the signature together,
+// the DELETE first (the longest way to the inspection's end); the inspections one after another. Runs in
+// a persistent browser profile (a private context makes each storage commit several times slower than a
+// phone's); app and floor alternate over the rounds. Prints the times, the median ratio (goal: within
+// 1.3x the floor) and its range.
 //   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 7)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
@@ -144,11 +145,12 @@ try {
   const floor = async (offset, count) =>
     page.evaluate(
       async ({ base, token, count, photos, offset }) => {
-        const auth = { Authorization: 'Bearer ' + token };
+        // every request under a key of its own, as the app's: the back office keeps each first answer
+        const auth = () => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
         const json = (method, p, body) =>
           fetch(base + p, {
             method,
-            headers: { ...auth, 'Content-Type': 'application/json' },
+            headers: { ...auth(), 'Content-Type': 'application/json' },
             body: body === undefined ? undefined : JSON.stringify(body),
           }).then((r) => r.json());
         const upload = (p, bytes, name, fields) => {
@@ -158,7 +160,7 @@ try {
           const b = new Uint8Array(bytes).fill(7);
           b.set([0xff, 0xd8, 0xff, 0xe0]);
           f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
-          return fetch(base + p, { method: 'POST', headers: auth, body: f }).then((r) => r.text());
+          return fetch(base + p, { method: 'POST', headers: auth(), body: f }).then((r) => r.text());
         };
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
@@ -178,15 +180,6 @@ try {
           });
           const id = h.data;
           await Promise.all([
-            ...Array.from({ length: 3 }, (_, k) =>
-              json('POST', '/vistoriaitemvistoriaapp', {
-                usuario: 'admin',
-                idVistoria: id,
-                idItemVistoria: k + 1,
-                idVerificado: 1,
-                dsObservacao: null,
-              }),
-            ),
             json('DELETE', '/lojaenvioapp/8000').then(() =>
               json('POST', '/lojaenvioapp', {
                 USUARIO: 'admin',
@@ -194,6 +187,15 @@ try {
                 NM_COMPLETO: 'Contato Teste',
                 DS_EMAIL: 'contato@example.com',
                 NR_WHATSAPP: '11999990000',
+              }),
+            ),
+            ...Array.from({ length: 3 }, (_, k) =>
+              json('POST', '/vistoriaitemvistoriaapp', {
+                usuario: 'admin',
+                idVistoria: id,
+                idItemVistoria: k + 1,
+                idVerificado: 1,
+                dsObservacao: null,
               }),
             ),
             json('POST', '/vistoriaequipamentoapp', {
@@ -232,7 +234,7 @@ try {
   console.log(`inspections: ${COUNT} a round, photos each: ${PHOTOS}, rounds: ${ROUNDS}`);
   console.log(`send-all (Sim to every row SINCRONIZADA): median ${median(rounds.map((x) => x.app)).toFixed(0)} ms`);
   console.log(
-    `floor (the same requests: header, then the children together, recipients' DELETE before their POST): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
+    `floor (the same requests and keys: header, then the children together, recipients' DELETE first and before their POST): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
   );
   console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
   const ratios = rounds.map((x) => x.app / x.floor);

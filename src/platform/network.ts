@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Network as CapNetwork } from '@capacitor/network';
 import { Observable, Subject } from 'rxjs';
 
@@ -6,8 +7,8 @@ import { Observable, Subject } from 'rxjs';
 export abstract class Network {
   abstract onConnect(): Observable<void>;
   abstract onDisconnect(): Observable<void>;
-  /** the status at this moment, asked of the platform (events can be missed) */
-  abstract isConnected(): Promise<boolean>;
+  /** the status at this moment, asked of the platform (events can be missed); a browser tells at once */
+  abstract isConnected(): boolean | Promise<boolean>;
 }
 
 @Injectable()
@@ -29,7 +30,9 @@ export class WebNetwork extends Network {
     this.listen();
     return this.disconnect$.asObservable();
   }
-  isConnected() {
+  isConnected(): boolean | Promise<boolean> {
+    // in a browser the platform's status is the browser's own flag, read at once: every request asks
+    if (!Capacitor.isNativePlatform() && typeof navigator !== 'undefined') return navigator.onLine;
     return CapNetwork.getStatus().then(
       (s) => s.connected,
       () => (typeof navigator === 'undefined' ? true : navigator.onLine),

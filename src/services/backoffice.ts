@@ -213,7 +213,8 @@ export class BackOffice {
     }
     let online = true;
     try {
-      online = await this.network.isConnected();
+      const connected = this.network.isConnected();
+      online = typeof connected === 'boolean' ? connected : await connected;
     } catch {
       /* a status that cannot be read does not stop the call; the request will tell */
     }
@@ -222,19 +223,10 @@ export class BackOffice {
     const auth = opts.auth ?? 'session';
     if (auth === 'session') headers['Authorization'] = 'Bearer ' + this.dadosUsuario.getToken();
     else if (auth === 'fixed') headers['Authorization'] = 'Bearer ' + environment.fixedBearerToken;
-    const ctrl = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // the race holds even where the transport ignores the abort
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        ctrl.abort();
-        reject(new HttpError(TIMED_OUT, -1, ''));
-      }, opts.timeoutMs ?? environment.timeouts.json);
-    });
     this.stats.requests++;
     let text: string;
     try {
-      text = (await Promise.race([this.http.request(method, address, body, { headers, signal: ctrl.signal }), expired])).text;
+      text = await this.answerText(method, address, body, headers, opts.timeoutMs ?? environment.timeouts.json);
     } catch (e) {
       if (e instanceof HttpError && e.status === -1) {
         this.stats.timeouts++;
@@ -244,8 +236,6 @@ export class BackOffice {
       if (e instanceof HttpError && e.status === 504 && e.body === '') return { ok: false, failure: { kind: 'offline' } };
       if (e instanceof HttpError && e.status > 0) return { ok: false, failure: { kind: 'http', status: e.status } };
       return { ok: false, failure: { kind: 'offline' } };
-    } finally {
-      clearTimeout(timer);
     }
     let answer: unknown;
     try {
@@ -254,5 +244,26 @@ export class BackOffice {
       return { ok: false, failure: { kind: 'notJson' } };
     }
     return judge(answer, expect);
+  }
+
+  /** The answer's text, or a timeout once `ms` have passed: that holds even where the transport ignores the abort. */
+  private answerText(method: string, address: string, body: unknown, headers: Record<string, string>, ms: number): Promise<string> {
+    const ctrl = new AbortController();
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        ctrl.abort();
+        reject(new HttpError(TIMED_OUT, -1, ''));
+      }, ms);
+      this.http.request(method, address, body, { headers, signal: ctrl.signal }).then(
+        (r) => {
+          clearTimeout(timer);
+          resolve(r.text);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
   }
 }

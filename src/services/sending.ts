@@ -43,7 +43,7 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
  *    (its steps run outside the app's change detection).
  *  - `Sender<R>`: `send(id, {onHeaderAnswer})` → `SendResult` (screens close their spinner at the header's answer); `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
- *    the record's ledger rows (add it to the record's delete); `stats` (counters, db and network ms).
+ *    the record's ledger rows (add it to the record's delete); `stats` (counters).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
  *  - A member (`SendMember<R>`) is data: `feature`; `loadStatement(id)` (the record as its first row);
@@ -173,6 +173,8 @@ interface ReadRecord<R> {
   ledger: Map<string, LedgerRow>;
   groupRows: Map<StepGroup<R>, SqlRow[]>;
   freshKey: string;
+  /** the files of the steps not yet accepted, by step key, being read from the read on */
+  files: Map<string, Promise<FileRead>>;
 }
 
 function newUuid(): string {
@@ -198,8 +200,8 @@ function hash53(bytes: Uint8Array): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
-/** The fingerprint of what a request carries: its method, path, body, form fields and file bytes. */
-async function requestPrint(r: StepRequest, file: Blob | null): Promise<string> {
+/** The fingerprint of what a request carries: its method, path, body and form fields, and its file's bytes. */
+function requestPrint(r: StepRequest, file: FileRead | null): string {
   let path: string;
   try {
     path = typeof r.path === 'function' ? r.path() : r.path;
@@ -207,20 +209,27 @@ async function requestPrint(r: StepRequest, file: Blob | null): Promise<string> 
     path = '';
   }
   const text = JSON.stringify([r.method, path, r.body ?? null, r.file?.fileName ?? null, r.file?.fields ?? null]);
-  const head = new TextEncoder().encode(text);
-  if (!file) return hash53(head);
-  const bytes = await blobBytes(file);
-  const all = new Uint8Array(head.length + 1 + bytes.length);
-  all.set(head);
-  all.set(bytes, head.length + 1);
-  return hash53(all);
+  const head = hash53(new TextEncoder().encode(text));
+  return file ? `${head}.${file.print}` : head;
 }
 
-/** An upload whose bytes are being read already. */
-function prefetched(f: FileUpload): FileUpload {
-  const bytes = f.blob();
-  bytes.catch(() => undefined);
-  return { ...f, blob: () => bytes };
+/** An upload's file as read for its send: the bytes (null when the file is gone) and their fingerprint. */
+interface FileRead {
+  blob: Blob | null;
+  print: string;
+}
+
+/** Starts reading an upload's file and fingerprinting its bytes. */
+function readFile(f: FileUpload): Promise<FileRead> {
+  let blob: Promise<Blob | null>;
+  try {
+    blob = f.blob();
+  } catch (e) {
+    blob = Promise.reject(e);
+  }
+  const read = blob.then(async (blob) => ({ blob, print: blob ? hash53(await blobBytes(blob)) : '' }));
+  read.catch(() => undefined);
+  return read;
 }
 
 const L = SYNC_LEDGER.name;
@@ -246,7 +255,7 @@ export async function acceptedServerId(db: SQLiteObject, feature: string, id: nu
 
 /** Sends the records of one feature; see the invariants above. */
 export class Sender<R> {
-  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0, dbMs: 0, netMs: 0 };
+  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
   private readonly inFlight = new Set<number>();
   /** records read ahead for the queue (in flight from the read on), each taken by its send or released */
   private readonly ahead = new Map<number, Promise<ReadRecord<R>>>();
@@ -338,16 +347,6 @@ export class Sender<R> {
     }
   }
 
-  /** time spent on the database and on the back office, for the benchmark */
-  private async timed<T>(kind: 'dbMs' | 'netMs', p: Promise<T>): Promise<T> {
-    const t0 = performance.now();
-    try {
-      return await p;
-    } finally {
-      this.stats[kind] += performance.now() - t0;
-    }
-  }
-
   private stepId(id: number, key: string): string {
     return ledgerStep(this.member.feature, id, key);
   }
@@ -360,22 +359,20 @@ export class Sender<R> {
     }
   }
 
-  private async request(step: Step, key: string): Promise<Outcome<unknown> | 'missing'> {
+  /** One step's request; a JSON step leaves at once, an upload once its file is read. */
+  private request(step: Step, key: string, file?: Promise<FileRead>): Promise<Outcome<unknown> | 'missing'> {
     const r = step.request;
-    let blob: Blob | null = null;
-    if (r.file) {
-      try {
-        blob = await r.file.blob();
-      } catch (e) {
-        return { ok: false, failure: { kind: 'invalid', message: errorMessage(e) } };
-      }
-      if (!blob) return 'missing';
-    }
-    const headers: Record<string, string> = environment.idempotencyKeys
-      ? { 'Idempotency-Key': `${key}:${await requestPrint(r, blob)}` }
-      : {};
-    if (r.file) return this.backOffice.upload(r.path, blob!, r.file.fileName, 'any', { fields: r.file.fields, headers, auth: r.auth });
-    return this.backOffice.call(r.method, r.path, r.body, 'any', { headers, auth: r.auth });
+    const keyed = (read: FileRead | null): Record<string, string> =>
+      environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${requestPrint(r, read)}` } : {};
+    const f = r.file;
+    if (!f) return this.backOffice.call(r.method, r.path, r.body, 'any', { headers: keyed(null), auth: r.auth });
+    return (file ?? readFile(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
+      (read) =>
+        read.blob
+          ? this.backOffice.upload(r.path, read.blob, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth })
+          : 'missing',
+      (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } }),
+    );
   }
 
   /** The record, the ledger and every group's rows in one round trip; a first send keeps the record's key in the same commit. */
@@ -389,9 +386,9 @@ export class Sender<R> {
       ...(loadStatement ? [loadStatement] : []),
       ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
     ];
-    const read = await this.timed('dbMs', db.batch(reads));
+    const read = await db.batch(reads);
     const rowsAt = (i: number) => resultRows<SqlRow>(read[i]);
-    const record = loadStatement ? ((rowsAt(2)[0] as R | undefined) ?? null) : await this.timed('dbMs', m.load!(db, id));
+    const record = loadStatement ? ((rowsAt(2)[0] as R | undefined) ?? null) : await m.load!(db, id);
     const groupRows = new Map<StepGroup<R>, SqlRow[]>();
     m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loadStatement ? 3 : 2))));
     const ledger = new Map<string, LedgerRow>();
@@ -403,13 +400,37 @@ export class Sender<R> {
         key: (row['DS_KEY'] as string | null) ?? null,
       });
     }
-    return { record, ledger, groupRows, freshKey };
+    return { record, ledger, groupRows, freshKey, files: record === null ? new Map() : this.readFilesAhead(record, ledger, groupRows) };
+  }
+
+  /**
+   * The files of the built groups' open steps, read from the record's read on (during the header's
+   * request, or the send before this one): `build` is pure, and a file's bytes are the record's own,
+   * so the steps built before the server id is known name the same files.
+   */
+  private readFilesAhead(
+    record: R,
+    ledger: Map<string, LedgerRow>,
+    groupRows: Map<StepGroup<R>, SqlRow[]>,
+  ): Map<string, Promise<FileRead>> {
+    const files = new Map<string, Promise<FileRead>>();
+    for (const group of this.member.groups) {
+      if (!group.build) continue;
+      let steps: Step[];
+      try {
+        steps = group.build(groupRows.get(group) ?? [], record, 0);
+      } catch {
+        continue; // the build after the header reports it
+      }
+      for (const s of steps) if (s.request.file && ledger.get(s.key)?.state !== 'A') files.set(s.key, readFile(s.request.file));
+    }
+    return files;
   }
 
   private async run(id: number, opts: SendOptions<R>, shown: Shown, ahead?: Promise<ReadRecord<R>>): Promise<SendResult> {
     const db = await this.db();
     const m = this.member;
-    const { record, ledger, groupRows, freshKey } = await (ahead ?? this.read(db, id));
+    const { record, ledger, groupRows, freshKey, files } = await (ahead ?? this.read(db, id));
     if (record === null) {
       this.dropLedger(db, id);
       return { ok: false, reason: 'missing' };
@@ -431,7 +452,7 @@ export class Sender<R> {
       const step = m.header(record);
       // the key went to disk with the reads, before the header leaves: a lost answer is asked again under it
       this.stats.headersPosted++;
-      const o = await this.timed('netMs', this.request(step, recordKey));
+      const o = await this.request(step, recordKey);
       opts.onHeaderAnswer?.();
       const j = o === 'missing' ? ({ verdict: 'refused' } as Judged) : step.judge(o);
       if (j.verdict !== 'accepted' || !j.serverId) {
@@ -450,9 +471,7 @@ export class Sender<R> {
     const plan: { group: StepGroup<R>; steps: Step[] }[] = [];
     for (const group of m.groups) {
       try {
-        const steps = group.build
-          ? group.build(groupRows.get(group) ?? [], record, serverId)
-          : await this.timed('dbMs', group.steps!(db, record, serverId));
+        const steps = group.build ? group.build(groupRows.get(group) ?? [], record, serverId) : await group.steps!(db, record, serverId);
         plan.push({ group, steps });
       } catch (e) {
         complete = false;
@@ -468,10 +487,10 @@ export class Sender<R> {
     if (writes.length) {
       const written = db.batch(writes);
       if (environment.idempotencyKeys) void written.catch((e) => console.error(errorMessage(e)));
-      else await this.timed('dbMs', written);
+      else await written;
     }
-    // the files are read while the other steps leave
-    for (const s of todo) if (s.request.file) s.request.file = prefetched(s.request.file);
+    // the files of groups read after the header are read while the other steps leave
+    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readFile(s.request.file));
 
     const acceptedAll: [string, number | null][] = [];
     // not waited for: statements of one database run in the order issued, so these land before the mark
@@ -490,7 +509,7 @@ export class Sender<R> {
       let done = true;
       const sendStep = async (s: Step) => {
         this.stats.stepsPosted++;
-        const o = await this.timed('netMs', this.request(s, `${recordKey}:${s.key}`));
+        const o = await this.request(s, `${recordKey}:${s.key}`, files.get(s.key));
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
           acceptedAll.push([s.key, null]);
@@ -517,7 +536,10 @@ export class Sender<R> {
       if (!environment.idempotencyKeys) flushAccepted();
       return done;
     };
-    for (const p of plan) finished.set(p.group.name, runGroup(p));
+    // a group another waits for leaves first: the steps after it are the longest way to the record's end
+    const waitedFor = new Set(m.groups.map((g) => g.after));
+    for (const p of [...plan.filter((p) => waitedFor.has(p.group.name)), ...plan.filter((p) => !waitedFor.has(p.group.name))])
+      finished.set(p.group.name, runGroup(p));
     for (const ok of await Promise.all(finished.values())) if (!ok) complete = false;
 
     if (!complete) {
@@ -528,7 +550,7 @@ export class Sender<R> {
     // it (a mark that fails leaves the ledger, and the next send only asks again what the back office answers at once)
     const marked = db.batch([...m.markSent(record, serverId), this.forget(id)]);
     if (environment.idempotencyKeys) void marked.catch((e) => console.error('Unable to execute sql: ' + errorMessage(e)));
-    else await this.timed('dbMs', marked);
+    else await marked;
     this.stats.completed++;
     return { ok: true, serverId };
   }

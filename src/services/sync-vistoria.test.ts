@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspectionsOf } from '../../backoffice/routes/vistoria';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
@@ -215,6 +215,20 @@ describe('shop inspection sending', () => {
       expect(inspectionsOf(t.backoffice.store).itens).toHaveLength(2);
     });
 
+    it('reads the photo and signature files while the header is out, and sends them once it is accepted', async () => {
+      const read = vi.spyOn(t.files, 'readFile');
+      const { id, sent, release } = await sendHolding('POST', '/vistoriaapp');
+      await waitFor(() => read.mock.calls.length === 2, 'the photo and the signature read');
+      expect(read.mock.calls.map(([url]) => url.replace(/^.*\//, '')).sort()).toEqual([`${id}-0.jpg`, `${id}vistoriasignature.png`]);
+      expect(unanswered('POST', '/vistoriaapp')).toBe(1);
+      expect(count('POST /uploadvistoriaimagemapp')).toBe(0);
+      release();
+      expect((await sent).ok).toBe(true);
+      expect(count('POST /uploadvistoriaimagemapp')).toBe(1);
+      expect(count('POST /uploadassinaturavistoria')).toBe(1);
+      expect(read).toHaveBeenCalledTimes(2);
+    });
+
     it('posts the recipients only once their DELETE has answered, while the other children go', async () => {
       const { sent, release } = await sendHolding('DELETE', '/lojaenvioapp/1');
       await waitFor(
@@ -253,6 +267,31 @@ describe('shop inspection sending', () => {
     expect(t.backoffice.log[0].headers['idempotency-key']).not.toBe(keyBefore);
     const item11 = inspectionsOf(t.backoffice.store).itens.filter((i) => i['idItemVistoria'] === 11);
     expect(item11.at(-1)?.['dsObservacao']).toBe('extintor trocado');
+    expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
+  });
+
+  it.each([
+    ['a photo taken again', true],
+    ['an unchanged photo', false],
+  ])('keys %s after a cut upload by its bytes', async (_, retaken) => {
+    const id = await seedVistoria(t);
+    t.backoffice.script({
+      method: 'POST',
+      path: API + '/uploadvistoriaimagemapp/',
+      prefix: true,
+      status: 200,
+      body: null,
+      drop: true,
+      times: 1,
+    });
+    expect((await send(id)).ok).toBe(false);
+    const upload = () => t.backoffice.log.filter((r) => r.path.includes('/uploadvistoriaimagemapp/')).at(-1)!;
+    const keyBefore = upload().headers['idempotency-key'];
+    if (retaken)
+      await t.files.writeFile(t.files.externalDataDirectory + 'quilvapics/', `${id}-0.jpg`, fixtureJpeg(64, 48), { replace: true });
+    expect((await send(id)).ok).toBe(true);
+    expect(upload().headers['idempotency-key'] === keyBefore).toBe(!retaken);
+    expect(upload().status).toBe(200);
     expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
   });
 

@@ -207,6 +207,8 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   private gone = false;
   private querying?: Promise<void>;
   private again = false;
+  private sentSoon = new Set<number>();
+  private marking = false;
 
   constructor(
     readonly config: OfflineListConfig,
@@ -220,18 +222,13 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     const q = config.queue;
     if (q) {
       this.queue = new SendQueue(sender, { pick: () => this.pickQueued(q), periodMs: 10000, onlyIf: q.onlyIf });
-      // the run goes outside the app's change detection (see startQueue); the list is drawn once per record
-      this.queue.onSettled((id, r) =>
-        this.zone.run(() => {
-          if (!q.markInPlace) return void this.getList();
-          // during a run the database is left to the sends; the list is read when the run ends
-          if (r.ok)
-            this.list = this.list.map((v) =>
-              Number(v[this.config.idKey]) === id ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v,
-            );
-          this.changed();
-        }),
-      );
+      // the run goes outside the app's change detection (see startQueue); the list is drawn once a frame
+      this.queue.onSettled((id, r) => {
+        if (!q.markInPlace) return void this.zone.run(() => this.getList());
+        // during a run the database is left to the sends; the list is read when the run ends
+        if (r.ok) this.sentSoon.add(id);
+        this.markSoon();
+      });
       this.queue.onEnd((why, e) =>
         this.zone.run(() => {
           void this.getList();
@@ -241,6 +238,28 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
         }),
       );
     }
+  }
+
+  /**
+   * The records the run sent, marked in the list once a frame: a run settles a record every few
+   * milliseconds, and the drawing stays off the path from one send to the next.
+   */
+  private markSoon(): void {
+    if (this.marking) return;
+    this.marking = true;
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
+    frame(() =>
+      this.zone.run(() => {
+        this.marking = false;
+        const sent = this.sentSoon;
+        this.sentSoon = new Set();
+        if (sent.size)
+          this.list = this.list.map((v) =>
+            sent.has(Number(v[this.config.idKey])) ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v,
+          );
+        this.changed();
+      }),
+    );
   }
 
   // the differ walks the whole list: by the stored id, so no row's view is worked out for it
