@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import {
   ColumnValue,
   CompactResults,
@@ -125,6 +125,7 @@ export class WebSQLite extends SQLite {
   private watchdog?: ReturnType<typeof setTimeout>;
   private lock?: Promise<void>;
   private listening = false;
+  private zone = inject(NgZone, { optional: true });
 
   create(config: SQLiteConfig): Promise<SQLiteObject> {
     const name = config.name;
@@ -181,6 +182,12 @@ export class WebSQLite extends SQLite {
 
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
+    // the worker's answers resolve their statements only: whoever awaits one goes on in its own zone,
+    // so an answer does not set off the app's change detection by itself (a send gets hundreds)
+    return this.zone ? this.zone.runOutsideAngular(() => this.startWorker()) : this.startWorker();
+  }
+
+  private startWorker(): Worker {
     const w = new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' });
     w.onmessage = (ev: MessageEvent) => {
       const { id, ok, result, error, started } = ev.data as {

@@ -49,9 +49,10 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  - A member (`SendMember<R>`) is data: `feature`; `loadStatement(id)` (the record as its first row);
  *    `header(record)` → a `Step`; `groups` of child steps, each `read(id)` (one statement, read with
  *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps. The
- *    groups start together and a group's steps leave together, except a group `after` another (it
- *    starts once that one is wholly accepted) and a `stopAtRefusal` group (in order, ending at the
- *    first refusal); `markSent(record, serverId)` → statements.
+ *    groups start together (a group another waits for first) and a group's steps leave together,
+ *    except a group `after` another (it starts once that one is wholly accepted) and a
+ *    `stopAtRefusal` group (in order, ending at the first refusal); the files of built groups are
+ *    read from the record's read on; `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
@@ -105,6 +106,10 @@ export interface StepGroup<R> {
    * accepted. (`steps` is the slower form for groups that must read on their own.)
    */
   read?: (id: number) => SqlStatement;
+  /**
+   * Pure: it is also called once at the read, with the server id not yet known (0), so that the files
+   * of its steps are read while the header is out; a step's file must not depend on the server id.
+   */
   build?: (rows: SqlRow[], record: R, serverId: number) => Step[];
   /** the group's steps, read once the header is accepted; a throw is reported with `readFailure` */
   steps?(db: SQLiteObject, record: R, serverId: number): Promise<Step[]>;

@@ -81,6 +81,9 @@ export interface RowView {
 }
 
 // a drawn row's parts, px (offline-list.scss, fire-equipment.scss): label margins and border, a head, a line, the two labels
+/** how often a send run marks its sent rows in the list, ms */
+const MARK_MS = 100;
+
 const ROW_PX = { pad: 21, big: 24, head: 22, line: 22, unchecked: 16, status: 24 };
 
 /**
@@ -208,7 +211,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   private querying?: Promise<void>;
   private again = false;
   private sentSoon = new Set<number>();
-  private marking = false;
+  private marking?: ReturnType<typeof setTimeout>;
 
   constructor(
     readonly config: OfflineListConfig,
@@ -222,7 +225,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     const q = config.queue;
     if (q) {
       this.queue = new SendQueue(sender, { pick: () => this.pickQueued(q), periodMs: 10000, onlyIf: q.onlyIf });
-      // the run goes outside the app's change detection (see startQueue); the list is drawn once a frame
+      // the run goes outside the app's change detection (see startQueue); the sent rows are marked a few times a second
       this.queue.onSettled((id, r) => {
         if (!q.markInPlace) return void this.zone.run(() => this.getList());
         // during a run the database is left to the sends; the list is read when the run ends
@@ -231,6 +234,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
       });
       this.queue.onEnd((why, e) =>
         this.zone.run(() => {
+          this.markSent();
           void this.getList();
           void this.spinner?.dismiss();
           this.spinner = undefined;
@@ -241,25 +245,24 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
   }
 
   /**
-   * The records the run sent, marked in the list once a frame: a run settles a record every few
-   * milliseconds, and the drawing stays off the path from one send to the next.
+   * The records the run sent, marked in the list every `MARK_MS` and at the run's end: a run settles a
+   * record every few milliseconds, and drawing the list for each would take the time of the sends.
    */
   private markSoon(): void {
-    if (this.marking) return;
-    this.marking = true;
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
-    frame(() =>
-      this.zone.run(() => {
-        this.marking = false;
-        const sent = this.sentSoon;
-        this.sentSoon = new Set();
-        if (sent.size)
-          this.list = this.list.map((v) =>
-            sent.has(Number(v[this.config.idKey])) ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v,
-          );
-        this.changed();
-      }),
+    if (this.marking !== undefined) return;
+    this.marking = setTimeout(() => this.zone.run(() => this.markSent()), MARK_MS);
+  }
+
+  private markSent(): void {
+    clearTimeout(this.marking);
+    this.marking = undefined;
+    const sent = this.sentSoon;
+    if (sent.size === 0) return;
+    this.sentSoon = new Set();
+    this.list = this.list.map((v) =>
+      sent.has(Number(v[this.config.idKey])) ? this.view({ ...v, FL_SINCRONIZADO: 'S' }, v.view.shade) : v,
     );
+    this.changed();
   }
 
   // the differ walks the whole list: by the stored id, so no row's view is worked out for it
@@ -314,6 +317,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    clearTimeout(this.marking);
     this.queue?.stop();
   }
 
