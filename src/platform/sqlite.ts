@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, Optional } from '@angular/core';
 import {
   ColumnValue,
   CompactResults,
@@ -125,7 +125,11 @@ export class WebSQLite extends SQLite {
   private watchdog?: ReturnType<typeof setTimeout>;
   private lock?: Promise<void>;
   private listening = false;
-  private zone = inject(NgZone, { optional: true });
+
+  /** `zone`: the app's, outside which the worker answers (the contract tests make one without) */
+  constructor(@Optional() private zone?: NgZone) {
+    super();
+  }
 
   create(config: SQLiteConfig): Promise<SQLiteObject> {
     const name = config.name;

@@ -254,7 +254,13 @@ export class BackOffice {
         ctrl.abort();
         reject(new HttpError(TIMED_OUT, -1, ''));
       }, ms);
-      this.http.request(method, address, body, { headers, signal: ctrl.signal }).then(
+      let answer: Promise<{ text: string }>;
+      try {
+        answer = this.http.request(method, address, body, { headers, signal: ctrl.signal });
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
+      answer.then(
         (r) => {
           clearTimeout(timer);
           resolve(r.text);
