@@ -250,16 +250,12 @@ export class BackOffice {
   private answerText(method: string, address: string, body: unknown, headers: Record<string, string>, ms: number): Promise<string> {
     const ctrl = new AbortController();
     return new Promise<string>((resolve, reject) => {
+      // a request that cannot start throws here, before its timer is armed
+      const answer = this.http.request(method, address, body, { headers, signal: ctrl.signal });
       const timer = setTimeout(() => {
         ctrl.abort();
         reject(new HttpError(TIMED_OUT, -1, ''));
       }, ms);
-      let answer: Promise<{ text: string }>;
-      try {
-        answer = this.http.request(method, address, body, { headers, signal: ctrl.signal });
-      } catch (e) {
-        answer = Promise.reject(e);
-      }
       answer.then(
         (r) => {
           clearTimeout(timer);

@@ -225,7 +225,7 @@ interface FileRead {
 }
 
 /** Starts reading an upload's file and fingerprinting its bytes. */
-function readFile(f: FileUpload): Promise<FileRead> {
+function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
     blob = f.blob();
@@ -365,13 +365,13 @@ export class Sender<R> {
   }
 
   /** One step's request; a JSON step leaves at once, an upload once its file is read. */
-  private request(step: Step, key: string, file?: Promise<FileRead>): Promise<Outcome<unknown> | 'missing'> {
+  private request(step: Step, key: string, upload?: Promise<FileRead>): Promise<Outcome<unknown> | 'missing'> {
     const r = step.request;
     const keyed = (read: FileRead | null): Record<string, string> =>
       environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${requestPrint(r, read)}` } : {};
     const f = r.file;
     if (!f) return this.backOffice.call(r.method, r.path, r.body, 'any', { headers: keyed(null), auth: r.auth });
-    return (file ?? readFile(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
+    return (upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
       (read) =>
         read.blob
           ? this.backOffice.upload(r.path, read.blob, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth })
@@ -427,7 +427,7 @@ export class Sender<R> {
       } catch {
         continue; // the build after the header reports it
       }
-      for (const s of steps) if (s.request.file && ledger.get(s.key)?.state !== 'A') files.set(s.key, readFile(s.request.file));
+      for (const s of steps) if (s.request.file && ledger.get(s.key)?.state !== 'A') files.set(s.key, readUpload(s.request.file));
     }
     return files;
   }
@@ -495,7 +495,7 @@ export class Sender<R> {
       else await written;
     }
     // the files of groups read after the header are read while the other steps leave
-    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readFile(s.request.file));
+    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readUpload(s.request.file));
 
     const acceptedAll: [string, number | null][] = [];
     // not waited for: statements of one database run in the order issued, so these land before the mark

@@ -80,10 +80,10 @@ export interface RowView {
   finished: boolean;
 }
 
-// a drawn row's parts, px (offline-list.scss, fire-equipment.scss): label margins and border, a head, a line, the two labels
 /** how often a send run marks its sent rows in the list, ms */
 const MARK_MS = 100;
 
+// a drawn row's parts, px (offline-list.scss, fire-equipment.scss): label margins and border, a head, a line, the two labels
 const ROW_PX = { pad: 21, big: 24, head: 22, line: 22, unchecked: 16, status: 24 };
 
 /**
@@ -234,7 +234,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
       });
       this.queue.onEnd((why, e) =>
         this.zone.run(() => {
-          this.markSent();
+          this.drawSent();
           void this.getList();
           void this.spinner?.dismiss();
           this.spinner = undefined;
@@ -250,10 +250,10 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
    */
   private markSoon(): void {
     if (this.marking !== undefined) return;
-    this.marking = setTimeout(() => this.zone.run(() => this.markSent()), MARK_MS);
+    this.marking = setTimeout(() => this.zone.run(() => this.drawSent()), MARK_MS);
   }
 
-  private markSent(): void {
+  private drawSent(): void {
     clearTimeout(this.marking);
     this.marking = undefined;
     const sent = this.sentSoon;
