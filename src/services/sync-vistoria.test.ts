@@ -250,23 +250,26 @@ describe('shop inspection sending', () => {
   const cutSend = async (id: number) => {
     t.backoffice.script({ method: 'POST', path: API + '/vistoriaitemvistoriaapp', status: 200, body: null, drop: true, times: 1 });
     expect((await send(id)).ok).toBe(false);
-    return t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp'))!.headers['idempotency-key'];
+    // the two answers leave together: the cut one is whichever reached the back office first
+    const cut = t.backoffice.log.find((r) => r.path.endsWith('/vistoriaitemvistoriaapp') && r.status === 0)!;
+    return { key: cut.headers['idempotency-key'], item: (cut.body as Record<string, unknown>)['idItemVistoria'] as number };
   };
 
   it('sends an answer edited after a cut send under a new key, so the back office stores the edit', async () => {
     const id = await seedVistoria(t);
-    const keyBefore = await cutSend(id);
+    const { key: keyBefore, item } = await cutSend(id);
     await (
       await db()
-    ).executeSql("UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = 11", [
+    ).executeSql("UPDATE VISTORIA_ITEM_VISTORIA SET DS_OBSERVACAO = 'extintor trocado' WHERE ID_VISTORIA = ? AND ID_ITEM_VISTORIA = ?", [
       id,
+      item,
     ]);
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
     expect(requests()).toEqual(['POST /vistoriaitemvistoriaapp']);
     expect(t.backoffice.log[0].headers['idempotency-key']).not.toBe(keyBefore);
-    const item11 = inspectionsOf(t.backoffice.store).itens.filter((i) => i['idItemVistoria'] === 11);
-    expect(item11.at(-1)?.['dsObservacao']).toBe('extintor trocado');
+    const edited = inspectionsOf(t.backoffice.store).itens.filter((i) => i['idItemVistoria'] === item);
+    expect(edited.at(-1)?.['dsObservacao']).toBe('extintor trocado');
     expect((await flags(id)).FL_SINCRONIZADO).toBe('S');
   });
 
@@ -297,7 +300,7 @@ describe('shop inspection sending', () => {
 
   it('asks an unchanged answer again under its first key after a cut send, and the back office keeps it once', async () => {
     const id = await seedVistoria(t);
-    const keyBefore = await cutSend(id);
+    const { key: keyBefore } = await cutSend(id);
     t.backoffice.log.length = 0;
     expect((await send(id)).ok).toBe(true);
     expect(t.backoffice.log[0].headers['idempotency-key']).toBe(keyBefore);
