@@ -2,19 +2,22 @@ import { build } from 'esbuild';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
-let code: string | undefined;
-async function workerCode(): Promise<string> {
-  code ??= (
-    await build({
-      entryPoints: [path.join(__dirname, 'seed-db.worker.ts')],
+const bundled = new Map<string, Promise<string>>();
+/** A file of this folder bundled for the browser (an ES module for a worker, or a script for a page). */
+function bundle(file: string, format: 'esm' | 'iife'): Promise<string> {
+  let code = bundled.get(file);
+  if (!code) {
+    code = build({
+      entryPoints: [path.join(__dirname, file)],
       bundle: true,
       write: false,
-      format: 'esm',
+      format,
       platform: 'browser',
       target: 'es2022',
       logLevel: 'warning',
-    })
-  ).outputFiles[0].text;
+    }).then((r) => r.outputFiles[0].text);
+    bundled.set(file, code);
+  }
   return code;
 }
 
@@ -42,6 +45,7 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
   try {
     // a page of the origin that is not the app: the service worker leaves paths with "__" to the network
     await page.goto(baseURL + '/__test/seed');
+    await page.addScriptTag({ content: await bundle('seed-files.page.ts', 'iife') });
     const result = await page.evaluate(
       async ({ code, req, photoBytes }) => {
         const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
@@ -59,39 +63,19 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
           await new Promise((r) => setTimeout(r, 250));
         }
         if (!answer.ids) return answer;
-        // the photo and signature files, where the app's file system keeps them
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const r = indexedDB.open('app-files', 1);
-          r.onupgradeneeded = () => r.result.createObjectStore('entries');
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-        // filler bytes behind the formats' own first bytes: the back office takes only JPEG or PNG
-        const filled = (head: number[], size: number, fill: number) => {
-          const b = new Uint8Array(size).fill(fill);
-          b.set(head);
-          return b;
-        };
-        const jpeg = new Blob([filled([0xff, 0xd8, 0xff, 0xe0], photoBytes, 7)], { type: 'image/jpeg' });
-        const png = new Blob([filled([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 2000, 9)], { type: 'image/png' });
-        await new Promise<void>((resolve, reject) => {
-          const t = db.transaction('entries', 'readwrite');
-          const s = t.objectStore('entries');
-          const now = Date.now();
-          for (const dir of ['file:///data/', 'file:///external/', 'file:///external/quilvapics/']) s.put({ dir: true }, dir);
-          for (const id of answer.ids!) {
-            for (let p = 0; p < req.photos; p++)
-              s.put({ dir: false, blob: jpeg, modified: now }, `file:///external/quilvapics/seed-${id}-${p}.jpg`);
-            if (!req.statements) s.put({ dir: false, blob: png, modified: now }, `file:///data/${id}vistoriasignature.png`);
-          }
-          t.oncomplete = () => resolve();
-          t.onerror = () => reject(t.error);
-        });
-        db.close();
+        // the photo and signature files, where the app's file system keeps them; filler bytes behind the
+        // formats' own first bytes: the back office takes only JPEG or PNG
+        const jpeg = { head: [0xff, 0xd8, 0xff, 0xe0], size: photoBytes, fill: 7, type: 'image/jpeg' };
+        const png = { head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], size: 2000, fill: 9, type: 'image/png' };
+        const files = answer.ids.flatMap((id) => [
+          ...Array.from({ length: req.photos }, (_, p) => ({ ...jpeg, url: `file:///external/quilvapics/seed-${id}-${p}.jpg` })),
+          ...(req.statements ? [] : [{ ...png, url: `file:///data/${id}vistoriasignature.png` }]),
+        ]);
+        await (globalThis as unknown as { writeSeedFiles(f: typeof files): Promise<void> }).writeSeedFiles(files);
         return answer;
       },
       {
-        code: await workerCode(),
+        code: await bundle('seed-db.worker.ts', 'esm'),
         req: { wasmUrl: baseURL + '/sqlite/sqlite3.wasm', idFuncionario: 1001, ...o },
         photoBytes: o.photoBytes ?? 60000,
       },

@@ -25,6 +25,7 @@ const COUNT = Number(process.env.BENCH_COUNT ?? 50);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PROFILE = process.env.BENCH_PROFILE;
 let profiled = false;
+let floorProfiled = false;
 const PHOTOS = 3;
 const API = '/api/v1/quilvademo01';
 
@@ -123,7 +124,7 @@ try {
     }, ids.length);
     const go = async () => {
       await list.getByRole('button', { name: 'Enviar pendentes' }).click();
-      // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all
+      // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all (and of the first floor, in file.floor.cpuprofile)
       const cdp = PROFILE && !profiled ? await page.context().newCDPSession(page) : null;
       if (cdp) {
         await cdp.send('Profiler.enable');
@@ -142,17 +143,44 @@ try {
   };
 
   // the floor: the same requests from the same page, each inspection's children together once its header is accepted
-  const floor = async (offset, count) =>
+  const floor = async (offset, count) => {
+    const cdp = PROFILE && !floorProfiled ? await page.context().newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const ms = await floorRun(offset, count);
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '.floor.cpuprofile'), JSON.stringify(profile));
+      floorProfiled = true;
+    }
+    return ms;
+  };
+  const floorRun = async (offset, count) =>
     page.evaluate(
-      async ({ base, token, count, photos, offset }) => {
+      async ({ base, token, count, photos, offset, when }) => {
         // every request under a key of its own, as the app's: the back office keeps each first answer
         const auth = () => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
+        // every answer is checked, as the app checks it: a floor whose requests were refused would do less work
+        const accepted = (what) => (r) =>
+          r.text().then((t) => {
+            let a;
+            try {
+              a = JSON.parse(t);
+            } catch {
+              a = null;
+            }
+            if (!r.ok || !a || a.status === 'error' || a.status === 'duplicado')
+              throw new Error(`floor: ${what} refused: HTTP ${r.status} ${t.slice(0, 200)}`);
+            return a;
+          });
         const json = (method, p, body) =>
           fetch(base + p, {
             method,
             headers: { ...auth(), 'Content-Type': 'application/json' },
             body: body === undefined ? undefined : JSON.stringify(body),
-          }).then((r) => r.json());
+          }).then(accepted(`${method} ${p}`));
         const upload = (p, bytes, name, fields) => {
           const f = new FormData();
           for (const [k, v] of Object.entries(fields)) f.append(k, v);
@@ -160,7 +188,7 @@ try {
           const b = new Uint8Array(bytes).fill(7);
           b.set([0xff, 0xd8, 0xff, 0xe0]);
           f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
-          return fetch(base + p, { method: 'POST', headers: auth(), body: f }).then((r) => r.text());
+          return fetch(base + p, { method: 'POST', headers: auth(), body: f }).then(accepted(`upload ${p}`));
         };
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
@@ -176,9 +204,11 @@ try {
             nmResponsavel: 'Ana Souza',
             nrRgResponsavel: '0012345',
             dsCargoResponsavel: 'Gerente',
-            dtHrVistoria: `floor ${offset} ${i}`,
+            // as the app sends the seeded inspections' moment; the local id tells them apart
+            dtHrVistoria: when,
           });
           const id = h.data;
+          if (!Number.isInteger(id) || id <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
           await Promise.all([
             json('DELETE', '/lojaenvioapp/8000').then(() =>
               json('POST', '/lojaenvioapp', {
@@ -216,7 +246,7 @@ try {
         }
         return performance.now() - t0;
       },
-      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset },
+      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, when: `${today} 00:00:00` },
     );
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) {

@@ -95,6 +95,35 @@ describe('keeping the screens offline', () => {
     expect(await screensKeptOffline()).toBe(true);
   });
 
+  /** the worker's caches as a later start finds them: the features' cache holds these paths */
+  const workerCaches = (kept: string[], failing = false): CacheStorage =>
+    ({
+      keys: async () => {
+        if (failing) throw new DOMException('blocked', 'SecurityError');
+        return ['ngsw:/:db:control', 'ngsw:/:assets:app:cache', 'ngsw:/:assets:features:cache'];
+      },
+      open: async (name: string) => ({
+        keys: async () => (name.endsWith(':features:cache') ? kept.map((u) => new Request('http://127.0.0.1:4200' + u)) : []),
+      }),
+    }) as unknown as CacheStorage;
+
+  it.each([
+    {
+      case: 'a later start asks only for the files the worker does not keep yet',
+      kept: FILES.slice(0, 9),
+      failing: false,
+      asked: FILES.slice(9),
+    },
+    { case: 'a start whose every file is kept asks for none', kept: FILES, failing: false, asked: [] },
+    { case: 'caches that cannot be read: every file is asked for', kept: FILES, failing: true, asked: FILES },
+  ])('$case', async ({ kept, failing, asked }) => {
+    const { keepScreensOffline, screensKeptOffline } = await load();
+    const p = phone();
+    await keepScreensOffline({ ...p.b, caches: workerCaches(kept, failing) });
+    expect(p.asked).toEqual(asked);
+    expect(await screensKeptOffline()).toBe(true);
+  });
+
   it('with no service worker, loads nothing ahead', async () => {
     const { keepScreensOffline, screensKeptOffline } = await load();
     const p = phone();

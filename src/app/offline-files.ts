@@ -6,6 +6,8 @@ export interface OfflineFilesBrowser {
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
   /** resolves once the pass should try again: the network is back */
   networkBack: () => Promise<void>;
+  /** the worker's caches, read to skip the files it keeps already */
+  caches?: CacheStorage;
 }
 
 /** While the browser says it is online, a pass cut by a server that did not answer tries again this late. */
@@ -15,6 +17,7 @@ function browser(): OfflineFilesBrowser {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return {
     serviceWorker: nav?.serviceWorker,
+    caches: typeof caches === 'undefined' ? undefined : caches,
     fetch: (url, init) => fetch(url, init),
     networkBack: () =>
       new Promise((resolve) => {
@@ -47,7 +50,9 @@ export function keepScreensOffline(b: OfflineFilesBrowser = browser()): Promise<
     if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
     let missing: string[] | undefined;
     for (;;) {
-      missing ??= await featureFiles(b).catch(() => undefined);
+      missing ??= await featureFiles(b)
+        .then((urls) => notKept(urls, b))
+        .catch(() => undefined);
       if (missing) {
         await idle();
         missing = await fetchAll(missing, b);
@@ -64,6 +69,24 @@ async function featureFiles(b: OfflineFilesBrowser): Promise<string[]> {
   if (!res.ok) throw new Error(`ngsw.json: HTTP ${res.status}`);
   const manifest = (await res.json()) as { assetGroups?: { name: string; urls: string[] }[] };
   return [...(manifest.assetGroups?.find((g) => g.name === 'features')?.urls ?? [])];
+}
+
+/**
+ * The files the worker does not keep yet: every start would otherwise ask again for every screen's file, over
+ * the first seconds of use. Its cache of the group is found by the name it gives it; where that cannot be
+ * read, every file is asked for.
+ */
+async function notKept(urls: string[], b: OfflineFilesBrowser): Promise<string[]> {
+  const store = b.caches;
+  if (!store || urls.length === 0) return urls;
+  try {
+    const name = (await store.keys()).find((n) => n.endsWith(':features:cache'));
+    if (!name) return urls;
+    const kept = new Set((await (await store.open(name)).keys()).map((r) => new URL(r.url).pathname));
+    return urls.filter((u) => !kept.has(u));
+  } catch {
+    return urls;
+  }
 }
 
 /** Asks for each file, a few at a time, soon (the phone may lose its network at any moment); returns those that failed. */

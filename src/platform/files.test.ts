@@ -68,7 +68,7 @@ describe('files remembered between a write and the next read', () => {
     const store = new CountingStore();
     const remembered = new RememberedEntries(store);
     await remembered.put('file:///cache/fotos/', { dir: true });
-    await remembered.put('file:///cache/fotos/1.jpg', { dir: false, blob: blob('1'), modified: 1 });
+    await remembered.put('file:///cache/fotos/1.jpg', { dir: false, blob: blob('1') });
     await remembered.delete('file:///cache/fotos/');
     expect(await remembered.get('file:///cache/fotos/')).toBeUndefined();
     expect(await remembered.get('file:///cache/fotos/1.jpg')).toBeUndefined();
@@ -78,7 +78,7 @@ describe('files remembered between a write and the next read', () => {
 describe('picked pictures kept in memory', () => {
   it('keeps cache files out of the store, copies them into it, and empties the cache of earlier runs too', async () => {
     const store = new CountingStore();
-    store.map.set('file:///cache/1-antiga.jpg', { dir: false, blob: blob('antiga'), modified: 1 });
+    store.map.set('file:///cache/1-antiga.jpg', { dir: false, blob: blob('antiga') });
     const files = new FileSystemCore(new PickedInMemory(store));
     await files.writeFile(files.cacheDirectory, '2-escolhida.jpg', blob('escolhida'), { replace: false });
     await files.copyFile(files.cacheDirectory, '2-escolhida.jpg', files.dataDirectory, '10.jpg');

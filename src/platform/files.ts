@@ -59,7 +59,7 @@ export interface FileStoreBackend {
   keys(): Promise<string[]>;
   delete(key: string): Promise<void>;
 }
-export type StoredNode = { dir: true } | { dir: false; blob: Blob; modified: number };
+export type StoredNode = { dir: true } | { dir: false; blob: Blob };
 
 const ROOTS = ['file:///data/', 'file:///external/', 'file:///cache/'];
 const NAME = /^[^/\\?#\0]{1,255}$/;
@@ -110,7 +110,7 @@ export class FileSystemCore extends FileSystem {
     const key = dirKey + checkName(name);
     const existing = (await this.node(key)) ?? (await this.node(key + '/'));
     if (existing && (existing.dir || !replace)) throw new FileError('PATH_EXISTS_ERR');
-    await this.backend.put(key, { dir: false, blob, modified: Date.now() });
+    await this.backend.put(key, { dir: false, blob });
     return fileEntry(key);
   }
 
@@ -269,6 +269,15 @@ class CapacitorBackend implements FileStoreBackend {
 
   async get(key: string): Promise<StoredNode | undefined> {
     const { directory, path } = located(key);
+    if (!this.native && !key.endsWith('/')) {
+      // on the web a file's content is its Blob, so one read tells a file; anything else is looked at below
+      const data = await Filesystem.readFile({ path, directory }).then(
+        (r) => r.data,
+        () => undefined,
+      );
+      if (data === undefined) return undefined;
+      if (data instanceof Blob) return { dir: false, blob: data };
+    }
     let stat;
     try {
       stat = await Filesystem.stat({ path, directory });
@@ -280,7 +289,7 @@ class CapacitorBackend implements FileStoreBackend {
     if (stat.type === 'directory') return undefined;
     const { data } = await Filesystem.readFile({ path, directory });
     const blob = data instanceof Blob ? data : base64ToBlob(data, path);
-    return { dir: false, blob, modified: Number(stat.mtime) };
+    return { dir: false, blob };
   }
 
   async put(key: string, node: StoredNode): Promise<void> {
@@ -462,6 +471,15 @@ export function blobBytes(blob: Blob, limit?: number): Promise<Uint8Array> {
     r.onerror = () => reject(r.error);
     r.readAsArrayBuffer(part);
   });
+}
+
+/**
+ * A copy in memory of a stored file's bytes, declared with `type`. An upload sends the copy: a part sliced
+ * from a blob just read from the browser's store can reach the network layer after that blob's reference is
+ * gone, and Chromium then ends the page.
+ */
+export function copyOf(blob: Blob, type: string): Promise<Blob> {
+  return blobBytes(blob).then((bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
 }
 
 /** Splits an address at its last "/": the directory with the "/", and the name after it. */

@@ -215,8 +215,8 @@ export interface CompactResults {
 export type WorkerRequest =
   | { op: 'open'; name: string }
   | { op: 'exec'; name: string; sql: string; params: unknown[] }
-  | { op: 'batch'; name: string; groups: WireGroup[] }
-  | { op: 'each'; name: string; statements: SqlStatement[] };
+  | { op: 'batch'; name: string; groups: WireGroup[]; tellStart?: true }
+  | { op: 'each'; name: string; statements: SqlStatement[]; tellStart?: true };
 
 /** One statement of `batchEach`: its result, or the failure that undid it alone. */
 export type Settled = { ok: true; result: RawResult } | { ok: false; error: SqlErrorData };

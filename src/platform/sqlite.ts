@@ -169,6 +169,8 @@ export class WebSQLite extends SQLite {
 
   private call<T>(msg: WorkerRequest): Promise<T> {
     const w = this.ensureWorker();
+    // a batch's start is told only to a test waiting for it: the watchdog reckons a start from the answer before
+    if (this.onBatchStart && (msg.op === 'batch' || msg.op === 'each')) msg = { ...msg, tellStart: true };
     const id = ++this.seq;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, posted: performance.now() });
@@ -254,7 +256,6 @@ export class WebSQLite extends SQLite {
         const head = this.pending.values().next().value as Pending | undefined;
         if (!head) return;
         // the worker answers in order: the oldest waiting statement started when the one before it ended
-        // (a batch says when it starts)
         const started = Math.max(head.posted, this.lastAnswer);
         if (performance.now() - started >= this.stallLimitMs) this.lose('DB_TIMEOUT', `no answer in ${this.stallLimitMs} ms`);
         else this.armWatchdog();

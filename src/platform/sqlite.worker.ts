@@ -60,8 +60,9 @@ self.onmessage = (ev: MessageEvent<WorkerRequest & { id: number }>) => {
   queue = queue.then(async () => {
     try {
       const runner = await open(msg.name);
-      // the page's watchdog, and tests that end the worker in the middle of a batch, go by this
-      if (msg.op === 'batch' || msg.op === 'each') (self as unknown as Worker).postMessage({ id: msg.id, started: true });
+      // tests that end the worker in the middle of a batch go by this
+      if ((msg.op === 'batch' || msg.op === 'each') && msg.tellStart)
+        (self as unknown as Worker).postMessage({ id: msg.id, started: true });
       let result: unknown;
       if (msg.op === 'exec') result = runner.run(msg.sql, msg.params);
       else if (msg.op === 'batch') result = runner.batchGroups(msg.groups);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, idSegment, segment } from './backoffice';
 import { RecordKind } from './global-vars';
-import { captionOf, positiveData, readFileOrNull, retyped, uploadDone, answerOf } from './send-steps';
+import { captionOf, positiveData, readFileOrNull, uploadDone, answerOf } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
 import { Judged, SendMember, Sender, Step, StepGroup, StepRequest } from './sending';
 import { environment } from '../environments/environment';
@@ -116,7 +116,7 @@ export function fireEquipmentMember(def: FireEquipmentDef, deps: MemberDeps): Se
 /** One photo's upload: path segments after the API base, or the member's script with its query. */
 function photoRequest(def: FireEquipmentDef, deps: MemberDeps, serverId: number, localId: number, p: Row): StepRequest {
   const fileName = `${localId}imagem.jpg`;
-  const blob = async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string), 'multipart/form-data');
+  const blob = () => readFileOrNull(deps.files, p['DS_CAMINHO'] as string);
   if (def.photoScript) {
     const script = def.photoScript;
     return {

@@ -1,7 +1,7 @@
 import { FileSystem } from '../platform/files';
 import { SQLiteObject, resultRows } from '../platform/sqlite';
 import { failureMessage, idSegment, segment } from './backoffice';
-import { captionOf, readFileOrNull, retyped, uploadDone } from './send-steps';
+import { captionOf, readFileOrNull, uploadDone } from './send-steps';
 import { Judged, Step, StepGroup, Toast } from './sending';
 
 export interface PhotoGroupDef {
@@ -48,7 +48,7 @@ export function photoGroup<R extends Record<string, unknown>>(
             method: 'POST',
             path: () => `/${def.upload}/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
             file: {
-              blob: async () => retyped(await readFileOrNull(deps.files, p.DS_CAMINHO as string | null), 'multipart/form-data'),
+              blob: () => readFileOrNull(deps.files, p.DS_CAMINHO as string | null),
               fileName: `${localId}imagem.jpg`,
               fields: { dsImagem: captionOf(p.DS_IMAGEM) },
             },

@@ -20,12 +20,6 @@ export async function readFileOrNull(files: FileSystem, url: string | null | und
   }
 }
 
-/** The same bytes declared with another type (the uploads declare "multipart/form-data"). */
-export function retyped(blob: Blob | null, type: string): Blob | null {
-  // a slice keeps the bytes where they are; a new Blob would copy them
-  return blob ? blob.slice(0, blob.size, type) : null;
-}
-
 /** The answer object of an outcome, whichever way it went, or null (transport failure, not JSON). */
 export function answerOf(o: Outcome<unknown>): Record<string, unknown> | null {
   if (o.ok) return o.answer;

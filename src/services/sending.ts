@@ -73,7 +73,7 @@ export type Judged =
   | { verdict: 'stop'; toasts?: Toast[] };
 
 export interface FileUpload {
-  /** the file's bytes; null when the file no longer exists */
+  /** the stored file; null when it no longer exists (the core reads it, and sends a copy declared as multipart) */
   blob(): Promise<Blob | null>;
   fileName: string;
   fields?: Record<string, string>;
@@ -224,7 +224,10 @@ interface FileRead {
   print: string;
 }
 
-/** Starts reading an upload's file and fingerprinting its bytes. */
+/** How every offline upload declares its file part: the type the back office has always received. */
+const UPLOAD_TYPE = 'multipart/form-data';
+
+/** Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
@@ -232,7 +235,14 @@ function readUpload(f: FileUpload): Promise<FileRead> {
   } catch (e) {
     blob = Promise.reject(e);
   }
-  const read = blob.then(async (blob) => ({ blob, print: blob ? hash53(await blobBytes(blob)) : '' }));
+  const read = blob.then<FileRead>((stored) =>
+    stored
+      ? blobBytes(stored).then((bytes) => ({
+          blob: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: UPLOAD_TYPE }),
+          print: hash53(bytes),
+        }))
+      : { blob: null, print: '' },
+  );
   read.catch(() => undefined);
   return read;
 }

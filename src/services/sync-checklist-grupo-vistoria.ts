@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { selectRows } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { idSegment, segment } from './backoffice';
-import { readFileOrNull, retyped, uploadDone } from './send-steps';
+import { readFileOrNull, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
 import { Judged, Sender, SendMember, Step } from './sending';
 import { acceptedId, transportFailure } from './sync-ronda';
@@ -137,7 +137,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
                 path: () =>
                   `/uploadchecklistgrupovistoriaitemapp/${idSegment(itemServer.get(item) ?? p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_ONLINE'])}/${segment(deps.login())}/${segment(deps.customerKey())}`,
                 file: {
-                  blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null), 'multipart/form-data'),
+                  blob: () => readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null),
                   fileName: `${p['ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM']}imagem.jpg`,
                   fields: { dsImagem: '' },
                 },
@@ -178,7 +178,7 @@ export function checklistMember(deps: MemberDeps): SendMember<ChecklistRecord> {
                 auth: 'fixed',
                 path: '/uploadassinaturachecklistgrupovistoriaapp',
                 file: {
-                  blob: async () => retyped(await readFileOrNull(deps.files, a['DS_CAMINHO'] as string | null), 'multipart/form-data'),
+                  blob: () => readFileOrNull(deps.files, a['DS_CAMINHO'] as string | null),
                   fileName,
                   fields: { fileName, dados: JSON.stringify(dados) },
                 },

@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { SQLiteObject, SqlRow, resultRows } from '../platform/sqlite';
 import { errorMessage } from '../platform/error-message';
 import { idSegment, Outcome, segment } from './backoffice';
-import { answerOf, positiveData, readFileOrNull, retyped, uploadDone } from './send-steps';
+import { answerOf, positiveData, readFileOrNull, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
 import { acceptedServerId, Judged, Sender, SendMember, Step } from './sending';
 import { acceptPositiveData, sentDateTime } from './sync-atividade-diaria-bombeiro';
@@ -116,7 +116,7 @@ export function checklistMember(deps: MemberDeps): SendMember<Row> {
               path: () =>
                 `/uploadchecklistdiarioitemmapp/${idSegment(itemIds.get(`${runId}:${item['ID_CHECKLIST_DIARIO_ITEM']}`))}/${segment(deps.login())}/${segment(deps.customerKey())}`,
               file: {
-                blob: async () => retyped(await readFileOrNull(deps.files, item['DS_CAMINHO'] as string | null), 'multipart/form-data'),
+                blob: () => readFileOrNull(deps.files, item['DS_CAMINHO'] as string | null),
                 fileName,
                 fields: { fileName },
               },

@@ -4,7 +4,7 @@ import { LoadingController } from '../platform/overlays';
 import { SQLiteObject } from '../platform/sqlite';
 import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage, idSegment, positiveId, segment } from './backoffice';
-import { answerOf, readFileOrNull, retyped, uploadDone } from './send-steps';
+import { answerOf, readFileOrNull, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
 import { Judged, Sender, SendMember, SendResult } from './sending';
 
@@ -92,7 +92,7 @@ export function testePanicoMember(deps: MemberDeps): SendMember<Row> {
                     if (!png) return null;
                     const copy = await deps.files.writeFile(dir, signatureName(localId, 'jpg'), png, { replace: true });
                     console.log('download complete: ' + copy.nativeURL);
-                    return retyped(await deps.files.readFile(copy.nativeURL), 'multipart/form-data');
+                    return deps.files.readFile(copy.nativeURL);
                   },
                   fileName: 'assinatura.jpg',
                   fields: { fileName: 'assinatura.jpg' },

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { parseLocalDate, formatDateTime, twoDigits } from './dates';
 import { Outcome, idSegment, path, positiveId, segment } from './backoffice';
-import { answerOf, captionOf, readFileOrNull, retyped, unlessStatusError, uploadDone } from './send-steps';
+import { answerOf, captionOf, readFileOrNull, unlessStatusError, uploadDone } from './send-steps';
 import { MemberDeps, MemberSenders } from './member-senders';
 import { Judged, Sender, SendMember, Step, StepGroup } from './sending';
 
@@ -157,7 +157,7 @@ export function vistoriaMember(deps: MemberDeps): SendMember<VistoriaRecord> {
             method: 'POST',
             path: () => `/uploadvistoriaimagemapp/${idSegment(serverId)}/${segment(deps.login())}/${segment(deps.customerKey())}`,
             file: {
-              blob: async () => retyped(await readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null), 'multipart/form-data'),
+              blob: () => readFileOrNull(deps.files, p['DS_CAMINHO'] as string | null),
               // every photo of the inspection goes under one name; the back office keeps each upload
               fileName: `${r.ID_VISTORIA}imagem.jpg`,
               fields: { dsImagem: captionOf(p['DS_IMAGEM']), idItemVistoria: String(p['ID_ITEM_VISTORIA'] ?? 0) },
@@ -180,11 +180,7 @@ export function vistoriaMember(deps: MemberDeps): SendMember<VistoriaRecord> {
               method: 'POST',
               path: () => path`/uploadassinaturavistoria/${idSegment(serverId)}/${deps.customerKey()}`,
               file: {
-                blob: async () =>
-                  retyped(
-                    await readFileOrNull(deps.files, deps.files.dataDirectory + r.ID_VISTORIA + SIGNATURE_SUFFIX),
-                    'multipart/form-data',
-                  ),
+                blob: () => readFileOrNull(deps.files, deps.files.dataDirectory + r.ID_VISTORIA + SIGNATURE_SUFFIX),
                 fileName: 'assinatura.jpg',
                 fields: { fileName: 'assinatura.jpg' },
               },

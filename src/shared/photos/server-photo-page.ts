@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
-import { FileSystem } from '../../platform/files';
+import { FileSystem, copyOf } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { errorMessage } from '../../platform/error-message';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
@@ -29,14 +29,13 @@ export interface PhotoUpload {
  * its name, and the fields `fileName` and `dsImagem`; only a "success" answer counts.
  */
 export async function sendPhoto(deps: { backOffice: BackOffice; file: FileSystem }, up: PhotoUpload): Promise<Outcome> {
-  let blob: Blob;
+  let part: Blob;
   try {
-    blob = await deps.file.readFile(up.path);
+    // the file part declares the type the back office has always received
+    part = await copyOf(await deps.file.readFile(up.path), 'multipart/form-data');
   } catch {
     return { ok: false, failure: { kind: 'invalid', message: 'Arquivo não encontrado' } };
   }
-  // the file part declares the type the back office has always received
-  const part = blob.slice(0, blob.size, 'multipart/form-data');
   return deps.backOffice.upload(up.to, part, up.fileName, 'status', { fields: { fileName: up.fileName, dsImagem: up.dsImagem } });
 }
 
