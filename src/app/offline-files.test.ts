@@ -95,27 +95,36 @@ describe('keeping the screens offline', () => {
     expect(await screensKeptOffline()).toBe(true);
   });
 
-  /** the worker's caches as a later start finds them: the features' cache holds these paths */
-  const workerCaches = (kept: string[], failing = false): CacheStorage =>
-    ({
+  /** the worker's caches as a later start finds them: each version's features cache holds these paths */
+  const workerCaches = (versions: string[][], failing = false): CacheStorage => {
+    const names = versions.map((_, v) => `ngsw:/:version${v}:assets:features:cache`);
+    return {
       keys: async () => {
         if (failing) throw new DOMException('blocked', 'SecurityError');
-        return ['ngsw:/:db:control', 'ngsw:/:assets:app:cache', 'ngsw:/:assets:features:cache'];
+        return ['ngsw:/:db:control', 'ngsw:/:version0:assets:app:cache', ...names];
       },
       open: async (name: string) => ({
-        keys: async () => (name.endsWith(':features:cache') ? kept.map((u) => new Request('http://127.0.0.1:4200' + u)) : []),
+        keys: async () => (versions[names.indexOf(name)] ?? []).map((u) => new Request('http://127.0.0.1:4200' + u)),
       }),
-    }) as unknown as CacheStorage;
+    } as unknown as CacheStorage;
+  };
 
   it.each([
     {
       case: 'a later start asks only for the files the worker does not keep yet',
-      kept: FILES.slice(0, 9),
+      kept: [FILES.slice(0, 9)],
       failing: false,
       asked: FILES.slice(9),
     },
-    { case: 'a start whose every file is kept asks for none', kept: FILES, failing: false, asked: [] },
-    { case: 'caches that cannot be read: every file is asked for', kept: FILES, failing: true, asked: FILES },
+    { case: 'a start whose every file is kept asks for none', kept: [FILES], failing: false, asked: [] },
+    // the current version's cache is not told apart by its name: a file counts as kept when every version keeps it
+    {
+      case: 'two versions kept: a file one of them lacks is asked for',
+      kept: [FILES, FILES.slice(2)],
+      failing: false,
+      asked: FILES.slice(0, 2),
+    },
+    { case: 'caches that cannot be read: every file is asked for', kept: [FILES], failing: true, asked: FILES },
   ])('$case', async ({ kept, failing, asked }) => {
     const { keepScreensOffline, screensKeptOffline } = await load();
     const p = phone();

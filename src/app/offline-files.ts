@@ -73,17 +73,22 @@ async function featureFiles(b: OfflineFilesBrowser): Promise<string[]> {
 
 /**
  * The files the worker does not keep yet: every start would otherwise ask again for every screen's file, over
- * the first seconds of use. Its cache of the group is found by the name it gives it; where that cannot be
- * read, every file is asked for.
+ * the first seconds of use. The worker keeps the group in a cache per version, named after the group; a file
+ * counts as kept only when every such cache holds it (the current version's among them). Where the caches
+ * cannot be read, every file is asked for.
  */
 async function notKept(urls: string[], b: OfflineFilesBrowser): Promise<string[]> {
   const store = b.caches;
   if (!store || urls.length === 0) return urls;
   try {
-    const name = (await store.keys()).find((n) => n.endsWith(':features:cache'));
-    if (!name) return urls;
-    const kept = new Set((await (await store.open(name)).keys()).map((r) => new URL(r.url).pathname));
-    return urls.filter((u) => !kept.has(u));
+    const names = (await store.keys()).filter((n) => n.endsWith(':features:cache'));
+    if (names.length === 0) return urls;
+    let kept: Set<string> | undefined;
+    for (const name of names) {
+      const held = new Set((await (await store.open(name)).keys()).map((r) => new URL(r.url).pathname));
+      kept = kept ? new Set([...kept].filter((u) => held.has(u))) : held;
+    }
+    return urls.filter((u) => !kept!.has(u));
   } catch {
     return urls;
   }

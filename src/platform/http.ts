@@ -38,7 +38,9 @@ function pathOf(url: string): string {
   }
 }
 
-async function send(fetcher: Fetcher, method: string, url: string, body: unknown, opts: HttpOptions | undefined): Promise<HttpResponse> {
+// One chain of callbacks, not nested async functions: a send-all makes hundreds of requests, and each
+// await of the build's output is a few more promise steps through the zone.
+function send(fetcher: Fetcher, method: string, url: string, body: unknown, opts: HttpOptions | undefined): Promise<HttpResponse> {
   const headers: Record<string, string> = { ...(opts?.headers ?? {}) };
   let payload: string | FormData | undefined;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
@@ -53,27 +55,36 @@ async function send(fetcher: Fetcher, method: string, url: string, body: unknown
     console.error(`HTTP ${method} ${pathOf(url)} tempo esgotado`);
     return new HttpError(TIMED_OUT, -1, '');
   };
-  let res: Response;
+  let started: Promise<Response>;
   try {
-    res = await fetcher(url, { method, headers, body: payload, signal });
-  } catch {
-    if (signal?.aborted) throw timedOut();
-    // Only method and path reach the console: never headers, tokens or bodies.
-    console.error(`HTTP ${method} ${pathOf(url)} falhou (sem conexão)`);
-    throw new HttpError('Não foi possível conectar ao servidor', 0, '');
+    started = fetcher(url, { method, headers, body: payload, signal });
+  } catch (e) {
+    started = Promise.reject(e);
   }
-  let text: string;
-  try {
-    text = await res.text();
-  } catch {
-    if (signal?.aborted) throw timedOut();
-    text = '';
+  return started.then(
+    (res) =>
+      res.text().then(
+        (text) => answered(res, text),
+        () => {
+          if (signal?.aborted) throw timedOut();
+          return answered(res, '');
+        },
+      ),
+    () => {
+      if (signal?.aborted) throw timedOut();
+      // Only method and path reach the console: never headers, tokens or bodies.
+      console.error(`HTTP ${method} ${pathOf(url)} falhou (sem conexão)`);
+      throw new HttpError('Não foi possível conectar ao servidor', 0, '');
+    },
+  );
+
+  function answered(res: Response, text: string): HttpResponse {
+    if (!res.ok) {
+      console.error(`HTTP ${method} ${pathOf(url)} ${res.status}`);
+      throw new HttpError(`Falha na comunicação com o servidor (HTTP ${res.status})`, res.status, text);
+    }
+    return { status: res.status, text };
   }
-  if (!res.ok) {
-    console.error(`HTTP ${method} ${pathOf(url)} ${res.status}`);
-    throw new HttpError(`Falha na comunicação com o servidor (HTTP ${res.status})`, res.status, text);
-  }
-  return { status: res.status, text };
 }
 
 /** The general HTTP client: callers parse each answer's text. */

@@ -197,7 +197,7 @@ export class BackOffice {
     return this.call('POST', p, form, expect, { timeoutMs: environment.timeouts.upload, ...opts });
   }
 
-  async call<E extends Expect>(
+  call<E extends Expect>(
     method: string,
     p: string | (() => string),
     body: unknown,
@@ -209,41 +209,64 @@ export class BackOffice {
       const rel = typeof p === 'function' ? p() : p;
       address = opts.absolute ? rel : this.url(rel);
     } catch (e) {
-      return { ok: false, failure: { kind: 'invalid', message: e instanceof Error ? e.message : String(e) } };
+      return Promise.resolve({ ok: false, failure: { kind: 'invalid', message: e instanceof Error ? e.message : String(e) } });
     }
-    let online = true;
+    let connected: boolean | Promise<boolean>;
     try {
-      const connected = this.network.isConnected();
-      online = typeof connected === 'boolean' ? connected : await connected;
+      connected = this.network.isConnected();
     } catch {
-      /* a status that cannot be read does not stop the call; the request will tell */
+      // a status that cannot be read does not stop the call; the request will tell
+      connected = true;
     }
-    if (!online) return { ok: false, failure: { kind: 'offline' } };
+    // a browser answers the status at once: the request leaves without a promise step more
+    if (typeof connected === 'boolean') return this.callOnline(connected, method, address, body, expect, opts);
+    return connected.then(
+      (online) => this.callOnline(online, method, address, body, expect, opts),
+      () => this.callOnline(true, method, address, body, expect, opts),
+    );
+  }
+
+  private callOnline<E extends Expect>(
+    online: boolean,
+    method: string,
+    address: string,
+    body: unknown,
+    expect: E,
+    opts: CallOptions,
+  ): Promise<Outcome<DataOf<E>>> {
+    if (!online) return Promise.resolve({ ok: false, failure: { kind: 'offline' } });
     const headers: Record<string, string> = { ...(opts.headers ?? {}) };
     const auth = opts.auth ?? 'session';
     if (auth === 'session') headers['Authorization'] = 'Bearer ' + this.dadosUsuario.getToken();
     else if (auth === 'fixed') headers['Authorization'] = 'Bearer ' + environment.fixedBearerToken;
     this.stats.requests++;
-    let text: string;
+    let text: Promise<string>;
     try {
-      text = await this.answerText(method, address, body, headers, opts.timeoutMs ?? environment.timeouts.json);
+      text = this.answerText(method, address, body, headers, opts.timeoutMs ?? environment.timeouts.json);
     } catch (e) {
-      if (e instanceof HttpError && e.status === -1) {
-        this.stats.timeouts++;
-        return { ok: false, failure: { kind: 'timeout' } };
-      }
-      // the service worker answers a request it cannot pass on with an empty 504
-      if (e instanceof HttpError && e.status === 504 && e.body === '') return { ok: false, failure: { kind: 'offline' } };
-      if (e instanceof HttpError && e.status > 0) return { ok: false, failure: { kind: 'http', status: e.status } };
-      return { ok: false, failure: { kind: 'offline' } };
+      text = Promise.reject(e);
     }
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      return { ok: false, failure: { kind: 'notJson' } };
-    }
-    return judge(answer, expect);
+    return text.then(
+      (t): Outcome<DataOf<E>> => {
+        let answer: unknown;
+        try {
+          answer = JSON.parse(t);
+        } catch {
+          return { ok: false, failure: { kind: 'notJson' } };
+        }
+        return judge(answer, expect);
+      },
+      (e: unknown): Outcome<DataOf<E>> => {
+        if (e instanceof HttpError && e.status === -1) {
+          this.stats.timeouts++;
+          return { ok: false, failure: { kind: 'timeout' } };
+        }
+        // the service worker answers a request it cannot pass on with an empty 504
+        if (e instanceof HttpError && e.status === 504 && e.body === '') return { ok: false, failure: { kind: 'offline' } };
+        if (e instanceof HttpError && e.status > 0) return { ok: false, failure: { kind: 'http', status: e.status } };
+        return { ok: false, failure: { kind: 'offline' } };
+      },
+    );
   }
 
   /** The answer's text, or a timeout once `ms` have passed: that holds even where the transport ignores the abort. */

@@ -81,7 +81,7 @@ export interface RowView {
 }
 
 /** how often a send run marks its sent rows in the list, ms */
-const MARK_MS = 100;
+const MARK_MS = 250;
 
 // a drawn row's parts, px (offline-list.scss, fire-equipment.scss): label margins and border, a head, a line, the two labels
 const ROW_PX = { pad: 21, big: 24, head: 22, line: 22, unchecked: 16, status: 24 };
