@@ -18,7 +18,7 @@ import { CredentialStore, WebCredentialStore } from '../platform/credentials';
 import { Http, LoginHttp, WebHttp, WebLoginHttp } from '../platform/http';
 import { App, NAV_NOTICE, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
 import { screensKeptOffline } from './offline-files';
-import { SendReporters } from '../services/sending';
+import { SendReporters } from '../services/send-reporter';
 import { OverlaySendReporters } from '../shared/send-reporters';
 import { presentToast } from '../shared/feedback';
 import { Screens } from './screens';

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { FileSystem } from '../platform/files';
 import { DadosUsuario } from './dados-usuario';
 import { GlobalVars } from './global-vars';
-import { Sender, SendingCore, SendMember, SendReporters } from './sending';
+import { SendReporters } from './send-reporter';
+import { Sender, SendingCore, SendMember } from './sending';
 
 /** What a feature's steps read of the app when they are sent: its files, the login and the customer key. */
 export interface MemberDeps {

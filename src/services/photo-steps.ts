@@ -2,7 +2,8 @@ import { FileSystem } from '../platform/files';
 import { SQLiteObject, resultRows } from '../platform/sqlite';
 import { failureMessage, idSegment, segment } from './backoffice';
 import { captionOf, readFileOrNull, uploadDone } from './send-steps';
-import { Judged, Step, StepGroup, Toast } from './sending';
+import type { Toast } from './send-reporter';
+import { Judged, Step, StepGroup } from './sending';
 
 export interface PhotoGroupDef {
   /** the photo table, its key and the column naming the record */

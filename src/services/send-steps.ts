@@ -1,6 +1,7 @@
 import { FileError, FileSystem } from '../platform/files';
 import { Outcome, failureMessage, positiveId } from './backoffice';
-import { Judged, Toast } from './sending';
+import type { Toast } from './send-reporter';
+import { Judged } from './sending';
 
 /** Pieces the members of the sending core share: acceptance rules and file reads. */
 

@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
 import { blobBytes } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
-import type { ToastKind } from '../platform/overlays';
+import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
@@ -58,12 +58,6 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
  *  - `describeSendingMember(fixture)` (sending.suite.ts) runs these rules over a member in its tests.
  */
-
-export interface Toast {
-  message: string;
-  /** a send never shows the ten-second toast */
-  kind: Exclude<ToastKind, 'error10'>;
-}
 
 /** What a judge decides of one answer, and what the user is shown. */
 export type Judged =
@@ -131,19 +125,6 @@ export interface SendMember<R> {
   groups: readonly StepGroup<R>[];
   /** the statements that mark the record sent */
   markSent(record: R, serverId: number): SqlStatement[];
-}
-
-export interface Reporter {
-  toast(t: Toast): void;
-  alert(message: string): void;
-}
-
-/**
- * Makes the `Reporter` of one sender. The app provides the one that shows toasts and alerts (beside the
- * screens), so that the senders hold no UI; each sender gets its own, with its own memory of what it showed.
- */
-export abstract class SendReporters {
-  abstract create(): Reporter;
 }
 
 export type SendResult =

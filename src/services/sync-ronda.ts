@@ -5,7 +5,8 @@ import { formatDateTime, parseLocalDate } from './dates';
 import { Outcome, failureMessage } from './backoffice';
 import { DadosUsuario } from './dados-usuario';
 import { answerOf, positiveData } from './send-steps';
-import { Judged, SendMember, Sender, SendingCore, SendReporters, Step } from './sending';
+import { SendReporters } from './send-reporter';
+import { Judged, SendMember, Sender, SendingCore, Step } from './sending';
 
 /** A patrol run as the send reads it. */
 export type RondaRecord = {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ToastController } from '../platform/overlays';
-import { Reporter, SendReporters } from '../services/sending';
+import { Reporter, SendReporters } from '../services/send-reporter';
 import { presentToast, showErrorAlert } from './feedback';
 
 /**

@@ -7,7 +7,7 @@ import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credentials';
 import { Http, LoginHttp, parsingClient } from '../http';
 import { Screens } from '../../app/screens';
-import { SendReporters } from '../../services/sending';
+import { SendReporters } from '../../services/send-reporter';
 import { OverlaySendReporters } from '../../shared/send-reporters';
 import { App, NavController, NavParams, SCREENS, ViewController } from '../nav';
 import { Network } from '../network';
