@@ -5,9 +5,10 @@
 // recipients (their DELETE, then their POST), the equipment row, the photos and the signature together,
 // the DELETE first (the longest way to the inspection's end); the inspections one after another. Runs in
 // a persistent browser profile (a private context makes each storage commit several times slower than a
-// phone's); app and floor alternate over the rounds. Prints the times, the median ratio (goal: within
-// 1.3x the floor) and its range.
-//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 7)
+// phone's); app and floor alternate over the rounds, each round once the page's own start has settled. The
+// floor checks every answer as the app does, and fails loudly on a refused one. Prints the times, the median
+// ratio (goal: within 1.3x the floor) and its range.
+//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 8)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -16,13 +17,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
 import { persistentBrowser } from './bench/profile.mjs';
 import { serveInChild } from './bench/child-server.mjs';
+import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-send-dist');
 const COUNT = Number(process.env.BENCH_COUNT ?? 50);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// even: as many rounds with the app first as with the floor first
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const PROFILE = process.env.BENCH_PROFILE;
 let profiled = false;
 let floorProfiled = false;
@@ -97,6 +100,26 @@ try {
     await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
     const list = page.locator('page-vistoria');
     await list.locator('app-status-label').first().waitFor();
+    // the page's own start (screens' code loaded ahead, the overlays) settles first: whichever of app and floor
+    // went first in a round would otherwise carry it
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let seen = -1;
+          let quietSince = performance.now();
+          const end = performance.now() + 15000;
+          const check = () => {
+            const n = performance.getEntriesByType('resource').length;
+            if (n !== seen) {
+              seen = n;
+              quietSince = performance.now();
+            }
+            if (performance.now() - quietSince >= 1000 || performance.now() > end) resolve(undefined);
+            else setTimeout(check, 100);
+          };
+          check();
+        }),
+    );
     // timed in the page: from the tap on "Sim" to every row "SINCRONIZADA"
     await page.evaluate((count) => {
       window.__sent = new Promise((resolve) => {
@@ -260,15 +283,19 @@ try {
     rounds.push({ app, floor: f });
     console.log(`round ${r + 1}: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`);
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   console.log(`inspections: ${COUNT} a round, photos each: ${PHOTOS}, rounds: ${ROUNDS}`);
   console.log(`send-all (Sim to every row SINCRONIZADA): median ${median(rounds.map((x) => x.app)).toFixed(0)} ms`);
   console.log(
     `floor (the same requests and keys: header, then the children together, recipients' DELETE first and before their POST): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
   );
-  console.log(`ratio: median ${median(rounds.map((x) => x.app / x.floor)).toFixed(2)} (goal: at most 1.30)`);
-  const ratios = rounds.map((x) => x.app / x.floor);
-  console.log(`ratio range: ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} over ${ratios.length} rounds`);
+  console.log(
+    ratioLine(
+      'send-all / floor, per round',
+      rounds.map((x) => x.app),
+      rounds.map((x) => x.floor),
+      1.3,
+    ),
+  );
 } finally {
   await browser.close();
   await server.close();
