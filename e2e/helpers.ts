@@ -165,7 +165,13 @@ export async function scrollToRow(row: Locator, list?: Locator, timeout = 30000)
       continue;
     }
     if ((await content.count()) === 0) {
-      await row.first().waitFor({ timeout: Math.max(1, end - Date.now()) });
+      // the screen is still opening: the row, or the list to scroll, whichever shows first (a row far down
+      // is drawn only once the list is scrolled to it)
+      await row
+        .first()
+        .or(content)
+        .waitFor({ timeout: Math.max(1, Math.min(1000, end - Date.now())) })
+        .catch(() => undefined);
       continue;
     }
     await content.evaluate(async (el: HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) => {
