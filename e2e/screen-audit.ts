@@ -30,6 +30,7 @@ export class ScreenAudit {
     const page = this.page;
     const t0 = Date.now();
     await still(page);
+    await toastCameIn(page);
     const first = !this.shown.has(screen);
     for (const s of await markFront(page)) this.shown.add(s);
     // A11Y_SHOTS=<folder>: a picture of each screen the first time it is checked, to look them over
@@ -39,8 +40,13 @@ export class ScreenAudit {
       await page.screenshot({ path: path.join(shots, screen.replace(/[^\w-]+/g, '_') + '.png') });
     }
     // the whole document, every rule: the head (viewport, language, title) and the screens under the front one,
-    // which a modal must shut off, are read as a screen reader reads them
-    const axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+    // which a modal must shut off, are read as a screen reader reads them. A toast that comes in while the engine
+    // reads (a tap's message, late on a loaded machine) is read mid-entrance: the page is read again once still.
+    let axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+    for (let again = 0; again < 3 && (await toastCameIn(page)); again++) {
+      await still(page);
+      axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+    }
     const line = (n: { target: unknown[]; html: string }) => `${JSON.stringify(n.target)} ${n.html.slice(0, 80)}`.replace(/\s+/g, ' ');
     for (const v of axe.violations) for (const n of v.nodes) this.findings.push({ rule: v.id, screen, target: line(n) });
     // text the engine cannot judge (a background it cannot see through) is measured against its own backdrop
@@ -89,6 +95,19 @@ async function still(p: Page, quietFrames = 12, timeout = 5000) {
       }),
     { quietFrames, timeout },
   );
+}
+
+/** Whether a toast is on screen that was not when this was last asked; marks the toasts on screen now. */
+function toastCameIn(p: Page): Promise<boolean> {
+  return p.evaluate(() => {
+    let came = false;
+    for (const t of document.querySelectorAll('ion-toast')) {
+      if (!(t as HTMLElement).checkVisibility() || t.hasAttribute('data-audited')) continue;
+      t.setAttribute('data-audited', '');
+      came = true;
+    }
+    return came;
+  });
 }
 
 /** Marks what is in front (the topmost modal or popover, else the root's screen) and names the screens shown in it. */
