@@ -27,8 +27,6 @@ const COUNT = Number(process.env.BENCH_COUNT ?? 50);
 // even: as many rounds with the app first as with the floor first
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const PROFILE = process.env.BENCH_PROFILE;
-let profiled = false;
-let floorProfiled = false;
 const PHOTOS = 3;
 const API = '/api/v1/quilvademo01';
 
@@ -147,39 +145,34 @@ try {
     }, ids.length);
     const go = async () => {
       await list.getByRole('button', { name: 'Enviar pendentes' }).click();
-      // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all (and of the first floor, in file.floor.cpuprofile)
-      const cdp = PROFILE && !profiled ? await page.context().newCDPSession(page) : null;
-      if (cdp) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.start');
-      }
-      await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-      const app = await page.evaluate(() => window.__sent);
-      if (cdp) {
-        const { profile } = await cdp.send('Profiler.stop');
-        writeFileSync(PROFILE, JSON.stringify(profile));
-        profiled = true;
-      }
-      return app;
+      return profiled('app', async () => {
+        await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+        return page.evaluate(() => window.__sent);
+      });
     };
     return { go, count: ids.length };
   };
 
-  // the floor: the same requests from the same page, each inspection's children together once its header is accepted
-  const floor = async (offset, count) => {
-    const cdp = PROFILE && !floorProfiled ? await page.context().newCDPSession(page) : null;
+  // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all, and of the first floor
+  // in file.floor.cpuprofile
+  const profiledOnce = new Set();
+  const profiled = async (which, run) => {
+    const cdp = PROFILE && !profiledOnce.has(which) ? await page.context().newCDPSession(page) : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    const ms = await floorRun(offset, count);
+    const ms = await run();
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '.floor.cpuprofile'), JSON.stringify(profile));
-      floorProfiled = true;
+      writeFileSync(which === 'app' ? PROFILE : PROFILE.replace(/(\.cpuprofile)?$/, '.floor.cpuprofile'), JSON.stringify(profile));
+      profiledOnce.add(which);
     }
     return ms;
   };
+
+  // the floor: the same requests from the same page, each inspection's children together once its header is accepted
+  const floor = (offset, count) => profiled('floor', () => floorRun(offset, count));
   const floorRun = async (offset, count) =>
     page.evaluate(
       async ({ base, token, count, photos, offset, when }) => {

@@ -474,12 +474,12 @@ export function blobBytes(blob: Blob, limit?: number): Promise<Uint8Array> {
 }
 
 /**
- * A copy in memory of a stored file's bytes, declared with `type`. An upload sends the copy: a part sliced
- * from a blob just read from the browser's store can reach the network layer after that blob's reference is
- * gone, and Chromium then ends the page.
+ * A copy in memory of a stored file's bytes, declared with `type`, and the bytes read for it. An upload sends
+ * the copy: a part sliced from a blob just read from the browser's store can reach the network layer after that
+ * blob's reference is gone, and Chromium then ends the page.
  */
-export function copyOf(blob: Blob, type: string): Promise<Blob> {
-  return blobBytes(blob).then((bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+export function copyOf(blob: Blob, type: string): Promise<{ copy: Blob; bytes: Uint8Array }> {
+  return blobBytes(blob).then((bytes) => ({ copy: new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), bytes }));
 }
 
 /** Splits an address at its last "/": the directory with the "/", and the name after it. */

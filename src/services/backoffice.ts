@@ -55,6 +55,9 @@ export interface CallOptions {
   absolute?: boolean;
 }
 
+/** How a file upload declares its part: the type the back office has always received. */
+export const UPLOAD_PART_TYPE = 'multipart/form-data';
+
 export const NO_INTERNET = 'Sem conexão com a internet';
 export const BAD_ANSWER = 'Resposta inválida do servidor';
 export const REFUSED = 'Erro ao processar a solicitação';

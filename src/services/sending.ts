@@ -1,10 +1,10 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
-import { blobBytes } from '../platform/files';
+import { copyOf } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
 import { Reporter, Toast } from './send-reporter';
-import { BackOffice, Outcome } from './backoffice';
+import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 
 /**
@@ -205,9 +205,6 @@ interface FileRead {
   print: string;
 }
 
-/** How every offline upload declares its file part: the type the back office has always received. */
-const UPLOAD_TYPE = 'multipart/form-data';
-
 /** Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
@@ -217,12 +214,7 @@ function readUpload(f: FileUpload): Promise<FileRead> {
     blob = Promise.reject(e);
   }
   const read = blob.then<FileRead>((stored) =>
-    stored
-      ? blobBytes(stored).then((bytes) => ({
-          blob: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: UPLOAD_TYPE }),
-          print: hash53(bytes),
-        }))
-      : { blob: null, print: '' },
+    stored ? copyOf(stored, UPLOAD_PART_TYPE).then(({ copy, bytes }) => ({ blob: copy, print: hash53(bytes) })) : { blob: null, print: '' },
   );
   read.catch(() => undefined);
   return read;

@@ -4,7 +4,7 @@ import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/ic
 import { FileSystem, copyOf } from '../../platform/files';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { errorMessage } from '../../platform/error-message';
-import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment } from '../../services/backoffice';
+import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment, UPLOAD_PART_TYPE } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { flashSpinner, NO_CONNECTION } from '../feedback';
 import { isRow } from '../field-value';
@@ -31,8 +31,7 @@ export interface PhotoUpload {
 export async function sendPhoto(deps: { backOffice: BackOffice; file: FileSystem }, up: PhotoUpload): Promise<Outcome> {
   let part: Blob;
   try {
-    // the file part declares the type the back office has always received
-    part = await copyOf(await deps.file.readFile(up.path), 'multipart/form-data');
+    part = (await copyOf(await deps.file.readFile(up.path), UPLOAD_PART_TYPE)).copy;
   } catch {
     return { ok: false, failure: { kind: 'invalid', message: 'Arquivo não encontrado' } };
   }
