@@ -30,7 +30,6 @@ export class ScreenAudit {
     const page = this.page;
     const t0 = Date.now();
     await still(page);
-    await toastCameIn(page);
     const first = !this.shown.has(screen);
     for (const s of await markFront(page)) this.shown.add(s);
     // A11Y_SHOTS=<folder>: a picture of each screen the first time it is checked, to look them over
@@ -40,12 +39,16 @@ export class ScreenAudit {
       await page.screenshot({ path: path.join(shots, screen.replace(/[^\w-]+/g, '_') + '.png') });
     }
     // the whole document, every rule: the head (viewport, language, title) and the screens under the front one,
-    // which a modal must shut off, are read as a screen reader reads them. A toast that comes in while the engine
-    // reads (a tap's message, late on a loaded machine) is read mid-entrance: the page is read again once still.
-    let axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
-    for (let again = 0; again < 3 && (await toastCameIn(page)); again++) {
-      await still(page);
+    // which a modal must shut off, are read as a screen reader reads them. A toast that comes in or leaves while
+    // the engine reads (a tap's message, late on a loaded machine; an earlier screen's message timing out) is read
+    // half faded: the page is read again once still.
+    let axe;
+    for (let read = 0; ; read++) {
+      const before = await toastMoves(page);
       axe = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+      const after = await toastMoves(page);
+      if (read === 3 || (before.moves === after.moves && !before.moving && !after.moving)) break;
+      await still(page);
     }
     const line = (n: { target: unknown[]; html: string }) => `${JSON.stringify(n.target)} ${n.html.slice(0, 80)}`.replace(/\s+/g, ' ');
     for (const v of axe.violations) for (const n of v.nodes) this.findings.push({ rule: v.id, screen, target: line(n) });
@@ -97,16 +100,26 @@ async function still(p: Page, quietFrames = 12, timeout = 5000) {
   );
 }
 
-/** Whether a toast is on screen that was not when this was last asked; marks the toasts on screen now. */
-function toastCameIn(p: Page): Promise<boolean> {
+/**
+ * How many times a toast has started to come in or to leave since the page loaded, and whether one is moving
+ * now: two answers that differ mean a toast moved between them. Counts from the first call on the page.
+ */
+function toastMoves(p: Page): Promise<{ moves: number; moving: boolean }> {
   return p.evaluate(() => {
-    let came = false;
-    for (const t of document.querySelectorAll('ion-toast')) {
-      if (!(t as HTMLElement).checkVisibility() || t.hasAttribute('data-audited')) continue;
-      t.setAttribute('data-audited', '');
-      came = true;
+    const w = window as unknown as { toastMoves?: number };
+    if (w.toastMoves === undefined) {
+      w.toastMoves = 0;
+      for (const e of ['ionToastWillPresent', 'ionToastWillDismiss']) document.addEventListener(e, () => w.toastMoves!++);
     }
-    return came;
+    const inToast = (e: Element | null | undefined): boolean => {
+      for (let n: Node | null | undefined = e; n; n = n.parentNode ?? (n as ShadowRoot).host)
+        if ((n as Element).tagName === 'ION-TOAST') return true;
+      return false;
+    };
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && inToast((a.effect as KeyframeEffect | null)?.target));
+    return { moves: w.toastMoves, moving };
   });
 }
 
