@@ -6,8 +6,10 @@
 // the DELETE first (the longest way to the inspection's end); the inspections one after another. Runs in
 // a persistent browser profile (a private context makes each storage commit several times slower than a
 // phone's); app and floor alternate over the rounds, each round once the page's own start has settled. The
-// floor checks every answer as the app does, and fails loudly on a refused one. Prints the times, the median
-// ratio (goal: within 1.3x the floor) and its range.
+// page is set up through the test driver and timed over a bare connection (see bench/bare.mjs: under the
+// driver each request pays for a capture of the call stack that reaches it). The floor checks every answer
+// as the app does, and fails loudly on a refused one. Prints the times, the median ratio (goal: within 1.3x
+// the floor) and its range.
 //   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 8)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
@@ -15,7 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
-import { persistentBrowser } from './bench/profile.mjs';
+import { bareBrowser } from './bench/bare.mjs';
 import { serveInChild } from './bench/child-server.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
@@ -50,7 +52,7 @@ const { seedVistorias } = await import(pathToFileURL(seedFile).href);
 
 // the back office in a process of its own: this one's event loop also carries the browser's protocol traffic
 const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
-const browser = persistentBrowser({
+const browser = await bareBrowser({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
@@ -59,7 +61,9 @@ const d = new Date();
 const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  // the driver: logs in once, and sets each round's page up
+  let driver = await browser.connect();
+  let context = driver.contexts()[0];
   let page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(server.url + '/');
@@ -70,6 +74,7 @@ try {
   const menu = () => page.locator('page-homeseguranca ion-title', { hasText: 'Olá' });
   await menu().waitFor({ timeout: 30000 });
   await page.close();
+  await driver.close();
 
   const login = await (
     await fetch(server.url + API + '/loginapp', {
@@ -82,6 +87,8 @@ try {
   // one round: 50 finished inspections written while no app page is open (the sent ones of the round before deleted), then send-all timed in the
   // app and the floor timed in the same page
   const sendAll = async () => {
+    driver = await browser.connect();
+    context = driver.contexts()[0];
     const ids = await seedVistorias(context, server.url, {
       count: COUNT,
       photos: PHOTOS,
@@ -96,11 +103,13 @@ try {
     await page.goto(server.url + '/');
     await menu().waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
-    const list = page.locator('page-vistoria');
-    await list.locator('app-status-label').first().waitFor();
+    await page.locator('page-vistoria app-status-label').first().waitFor();
+    const target = await browser.targetOf(context, page);
+    await driver.close();
+    const bare = await browser.page(target);
     // the page's own start (screens' code loaded ahead, the overlays) settles first: whichever of app and floor
     // went first in a round would otherwise carry it
-    await page.evaluate(
+    await bare.evaluate(
       () =>
         new Promise((resolve) => {
           let seen = -1;
@@ -119,8 +128,9 @@ try {
         }),
     );
     // timed in the page: from the tap on "Sim" to every row "SINCRONIZADA"
-    await page.evaluate((count) => {
-      window.__sent = new Promise((resolve) => {
+    await bare.evaluate((count) => {
+      window.__sent = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('send-all: not every row SINCRONIZADA after 120 s')), 120000);
         let t0 = 0;
         document.addEventListener(
           'click',
@@ -143,21 +153,36 @@ try {
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
     }, ids.length);
+    // the taps: "Enviar pendentes", then "Sim" once the question is shown
     const go = async () => {
-      await list.getByRole('button', { name: 'Enviar pendentes' }).click();
-      return profiled('app', async () => {
-        await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-        return page.evaluate(() => window.__sent);
+      await bare.evaluate(async () => {
+        const shown = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
+        // the button hands its name to the native button inside it
+        [...document.querySelectorAll('page-vistoria ion-button')]
+          .find((b) => b.shadowRoot?.querySelector('[aria-label="Enviar pendentes"]'))
+          .click();
+        await shown;
       });
+      return profiled(bare, 'app', () =>
+        bare.evaluate(() => {
+          const sim = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'Sim');
+          sim.click();
+          return window.__sent;
+        }),
+      );
     };
-    return { go, count: ids.length };
+    const close = async () => {
+      bare.close();
+      await browser.closePage(target);
+    };
+    return { go, bare, close, count: ids.length };
   };
 
   // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all, and of the first floor
   // in file.floor.cpuprofile
   const profiledOnce = new Set();
-  const profiled = async (which, run) => {
-    const cdp = PROFILE && !profiledOnce.has(which) ? await page.context().newCDPSession(page) : null;
+  const profiled = async (bare, which, run) => {
+    const cdp = PROFILE && !profiledOnce.has(which) ? bare : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -172,9 +197,9 @@ try {
   };
 
   // the floor: the same requests from the same page, each inspection's children together once its header is accepted
-  const floor = (offset, count) => profiled('floor', () => floorRun(offset, count));
-  const floorRun = async (offset, count) =>
-    page.evaluate(
+  const floor = (bare, offset, count) => profiled(bare, 'floor', () => floorRun(bare, offset, count));
+  const floorRun = async (bare, offset, count) =>
+    bare.evaluate(
       async ({ base, token, count, photos, offset, when }) => {
         // every request under a key of its own, as the app's: the back office keeps each first answer
         const auth = () => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
@@ -266,13 +291,13 @@ try {
     );
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) {
-    const { go, count } = await sendAll();
+    const { go, bare, close, count } = await sendAll();
     // which goes first alternates, so neither gains from the other's leftovers
     let app;
     if (r % 2 === 0) app = await go();
-    const f = await floor(500000 + r * 1000, count);
+    const f = await floor(bare, 500000 + r * 1000, count);
     if (r % 2 === 1) app = await go();
-    await page.close();
+    await close();
     rounds.push({ app, floor: f });
     console.log(`round ${r + 1}: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`);
   }

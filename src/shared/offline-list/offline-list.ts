@@ -493,8 +493,9 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     try {
       const rs = await this.db!.executeSql(this.config.queue!.markQueued, []);
       if (rs.rowsAffected === 0) return;
-      void this.getList();
+      // the queue's pick reaches the database ahead of the list's read: the first record leaves without waiting for the list
       this.startQueue(this.config.queue!.now);
+      void this.getList();
     } catch (e) {
       console.error(errorMessage(e));
       showErrorAlert(this.alertCtrl, e);
