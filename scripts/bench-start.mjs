@@ -2,17 +2,16 @@
 // (it takes a keystroke), and every byte the server had sent when the field was drawn, against the floor: an empty page of the same kit
 // (Angular, zone.js, Ionic set up as the app sets it up) with one such field, built the same way and measured in the same run.
 // Each load is a first start in a fresh persistent profile (a private context makes storage commits far
-// slower than a phone's); product and floor loads alternate.
+// slower than a phone's), driven over a bare connection (see bench/bare.mjs: no test driver instrumenting
+// the page); product and floor loads alternate.
 //   node scripts/bench-start.mjs [--no-build]     (BENCH_ROUNDS: loads of each, default 7; BENCH_CPU: CPU slow-down, e.g. 4)
-import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
+import { bareBrowser } from './bench/bare.mjs';
 import { chromiumPath } from './bench/chromium.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 
@@ -57,40 +56,64 @@ for (const kind of ['product', 'floor']) {
   proxies[kind] = await recorder(servers[kind].url);
 }
 
+const LABEL = 'Código de acesso, dígito 1';
+
 async function firstStart(kind) {
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
-  const context = await chromium.launchPersistentContext(profile, {
+  const browser = await bareBrowser({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
   });
   try {
-    // the moment the field is first laid out on screen, on the same wall clock as the proxy's
-    await context.addInitScript((label) => {
-      const tick = () => {
-        const el = document.querySelector(`[aria-label="${label}"]`);
-        if (el && el.getBoundingClientRect().height > 0) window.__fieldAt = performance.timeOrigin + performance.now();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, 'Código de acesso, dígito 1');
-    const page = context.pages()[0] ?? (await context.newPage());
+    const page = await browser.page(await browser.firstPage());
+    // the moment the field is first laid out on screen, on the same wall clock as the proxy's (a script for new
+    // documents takes the page's events on)
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${(label) => {
+        const tick = () => {
+          const el = document.querySelector(`[aria-label="${label}"]`);
+          if (el && el.getBoundingClientRect().height > 0) window.__fieldAt = performance.timeOrigin + performance.now();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }})(${JSON.stringify(LABEL)})`,
+    });
     // the browser's own start-up work (its other processes, the profile's files) settles outside the measure
-    await page.goto('about:blank');
     await new Promise((resolve) => setTimeout(resolve, 300));
-    if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (cpu > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const proxy = proxies[kind];
     proxy.sent.length = 0;
     const t0 = performance.now();
-    await page.goto(proxy.url + '/', { waitUntil: 'commit' });
-    const field = page.getByLabel('Código de acesso, dígito 1');
-    await field.waitFor({ state: 'visible' });
-    await field.fill('2'); // usable: it takes a keystroke
+    await page.send('Page.navigate', { url: proxy.url + '/' });
+    // the field on screen, in the new document (a read that lands on the page before is asked again)
+    for (;;) {
+      const shown = await page
+        .evaluate(
+          ({ label, origin }) =>
+            location.origin !== origin
+              ? false
+              : new Promise((resolve) => {
+                  const look = () => {
+                    const el = document.querySelector(`[aria-label="${label}"]`);
+                    if (el && el.getBoundingClientRect().height > 0) {
+                      el.focus();
+                      resolve(true);
+                    } else requestAnimationFrame(look);
+                  };
+                  look();
+                }),
+          { label: LABEL, origin: new URL(proxy.url).origin },
+        )
+        .catch(() => false);
+      if (shown) break;
+    }
+    // usable: it takes a keystroke
+    await page.send('Input.insertText', { text: '2' });
+    const typed = await page.evaluate((label) => document.querySelector(`[aria-label="${label}"]`).value, LABEL);
+    if (typed !== '2') throw new Error(`the ${kind}'s field did not take the keystroke: "${typed}"`);
     const t1 = performance.now();
     const drawnAt = await page.evaluate(() => window.__fieldAt);
+    page.close();
     const before = proxy.sent
       .filter((s) => s.at <= drawnAt)
       .map((s) => ({ path: s.path, raw: s.body.length, gzip: s.body.length ? gzipSync(s.body, { level: 9 }).length : 0 }));
@@ -101,8 +124,7 @@ async function firstStart(kind) {
       files: before.map((s) => `${s.path} ${(s.gzip / 1024).toFixed(1)}`),
     };
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
   }
 }
 

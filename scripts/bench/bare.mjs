@@ -85,12 +85,25 @@ export async function bareBrowser({ executablePath, args = [], width = 390, heig
         close: () => sock.close(),
       };
     },
+    /** the target id of the page the browser opened with */
+    async firstPage() {
+      const list = await (await fetch(`${http}/json/list`)).json();
+      return list.find((t) => t.type === 'page').id;
+    },
     /** closes a page by its target id */
     closePage: (targetId) => fetch(`${http}/json/close/${targetId}`).then((r) => r.text()),
     async close() {
-      chrome.kill();
-      await new Promise((r) => (chrome.exitCode !== null ? r() : chrome.once('exit', r)));
-      rmSync(dir, { recursive: true, force: true });
+      // asked to close, the browser ends its helper processes and lets go of the profile
+      const exited = new Promise((r) => (chrome.exitCode !== null ? r() : chrome.once('exit', r)));
+      const sock = new WebSocket(endpoint);
+      await new Promise((resolve) => {
+        sock.on('open', () => sock.send(JSON.stringify({ id: 1, method: 'Browser.close' })));
+        sock.on('close', resolve);
+        sock.on('error', resolve);
+      });
+      await exited;
+      // its helper processes may still be writing the profile for a moment
+      rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
