@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NAV_NOTICE, NavStackComponent, SCREENS, SCREEN_UNAVAILABLE, preloadScreens } from './nav';
+import { NAV_NOTICE, NavStackComponent, PRELOAD_SCREENS, SCREENS, SCREEN_UNAVAILABLE, preloadScreens } from './nav';
 
 describe('preloadScreens', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -126,4 +126,46 @@ describe('a screen whose file cannot be had', () => {
       expect(notices).toHaveLength(2);
     },
   );
+
+  it('offline, before every file is kept, asks for no screen it has not loaded: one loaded before opens, the rest once kept', async () => {
+    const asked: string[] = [];
+    const notices: string[] = [];
+    let keep!: (whole: boolean) => void;
+    const kept = new Promise<boolean>((resolve) => (keep = resolve));
+    // the browser keeps a failed import for the page's life: a loader asked for offline would never load
+    const screens = {
+      LoginPage: HerePage,
+      HomePage: () => (asked.push('HomePage'), Promise.resolve(TherePage)),
+      HomesegurancaPage: () => (asked.push('HomesegurancaPage'), Promise.resolve(TherePage)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREENS, useValue: screens },
+        { provide: NAV_NOTICE, useValue: (m: string) => notices.push(m) },
+        { provide: PRELOAD_SCREENS, useValue: () => kept },
+      ],
+    });
+    const fixture = TestBed.createComponent(NavStackComponent);
+    fixture.detectChanges();
+    const nav = fixture.componentInstance;
+    await nav.setRoot('LoginPage');
+    await nav.push('HomesegurancaPage', {}, { animate: false });
+
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await expect(nav.push('HomePage', {}, { animate: false })).rejects.toThrow();
+      expect(notices).toEqual([SCREEN_UNAVAILABLE]);
+      await nav.push('HomesegurancaPage', {}, { animate: false });
+      expect(asked).toEqual(['HomesegurancaPage', 'HomesegurancaPage']);
+
+      keep(true);
+      await kept;
+      await nav.push('HomePage', {}, { animate: false });
+      expect(asked).toEqual(['HomesegurancaPage', 'HomesegurancaPage', 'HomePage']);
+      expect(nav.length()).toBe(4);
+      expect(notices).toHaveLength(1);
+    } finally {
+      online.mockRestore();
+    }
+  });
 });

@@ -43,9 +43,9 @@ export type ScreenRef = ScreenLoad | ScreenName;
 export const SCREENS = new InjectionToken<Readonly<Record<string, ScreenLoad>>>('screens', { factory: () => ({}) });
 
 /**
- * When screens' code may be loaded ahead of a tap: true once their files are kept on the phone, where an
- * import cannot be cut off by a lost network (a cut import stays failed for the page's life). The app
- * provides it; without it nothing is loaded ahead.
+ * When screens' code may be loaded ahead of a tap, or offline: true once their files are kept on the phone,
+ * where an import cannot be cut off by a lost network (a cut import stays failed for the page's life). The
+ * app provides it; without it nothing is loaded ahead, and offline only the screens loaded already open.
  */
 export const PRELOAD_SCREENS = new InjectionToken<() => Promise<boolean>>('preload screens', { factory: () => () => Promise.resolve(false) });
 
@@ -163,16 +163,34 @@ function isComponent(x: unknown): x is ScreenType {
   return typeof x === 'function' && !!(x as { ɵcmp?: unknown }).ɵcmp;
 }
 
+/** Loaders that have loaded once: their code stays in the page, so they load again with no network. */
+const loadedOnce = new WeakSet<object>();
+
+function loaderOf(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>>): ScreenLoad {
+  if (typeof page !== 'string') return page;
+  const named = screens[page];
+  if (!named) throw new Error(`no screen named ${page}`);
+  return named;
+}
+
 export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>> = {}): Promise<ScreenDef> {
-  if (typeof page === 'string') {
-    const named = screens[page];
-    if (!named) throw new Error(`no screen named ${page}`);
-    page = named;
-  }
+  const load = loaderOf(page, screens);
   // A component class carries Angular's definition; anything else is a loader.
-  if (isComponent(page)) return { component: page };
-  const loaded = await (page as () => Promise<ScreenType | ScreenDef>)();
+  if (isComponent(load)) return { component: load };
+  const loaded = await (load as () => Promise<ScreenType | ScreenDef>)();
+  loadedOnce.add(load);
   return isComponent(loaded) ? { component: loaded } : loaded;
+}
+
+/**
+ * Whether a screen may be loaded now. Offline, before every screen's file is kept on the phone, a screen not
+ * loaded yet is not asked for: its file may be missing, and the browser may keep that failed import for the
+ * page's life, so that the screen would not open even once its file is kept.
+ */
+function mayLoadScreen(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>>, filesKept: boolean): boolean {
+  const load = loaderOf(page, screens);
+  if (filesKept || isComponent(load) || loadedOnce.has(load)) return true;
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 type Hook = 'ionViewDidLoad' | 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -214,12 +232,16 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   private platform = inject(Platform, { optional: true });
   private screens = inject(SCREENS);
   private notice = inject(NAV_NOTICE);
+  private screenFilesKept = inject(PRELOAD_SCREENS);
+  /** every screen's file is kept on the phone */
+  private filesKept = false;
   private chain: Promise<unknown> = Promise.resolve();
   /** visible in its tab / modal; a hidden stack does not fire enter hooks */
   active = true;
   ready: Promise<void> = Promise.resolve();
 
   ngOnInit() {
+    void this.screenFilesKept().then((kept) => (this.filesKept = kept));
     if (this.root) this.ready = this.setRoot(this.root, this.rootParams);
   }
 
@@ -237,6 +259,7 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   private async create(page: ScreenRef, params: unknown): Promise<ViewEntry> {
     let screen: ScreenDef;
     try {
+      if (!mayLoadScreen(page, this.screens, this.filesKept)) throw new Error(SCREEN_UNAVAILABLE);
       screen = await resolveScreen(page, this.screens);
     } catch (e) {
       // its file not kept on the phone and no network: the next tap asks for it again
