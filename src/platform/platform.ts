@@ -25,9 +25,6 @@ export class WebPlatform extends Platform {
     if (Capacitor.isNativePlatform()) {
       void CapApp.addListener('backButton', () => this.handler?.());
     } else if (typeof window !== 'undefined') {
-      // One sentinel entry so that the first browser back reaches the app, not the previous site.
-      history.replaceState({ appBase: true }, '');
-      history.pushState({ app: 0 }, '');
       window.addEventListener('popstate', () => {
         if (this.ignorePops > 0) {
           this.ignorePops--;
@@ -38,6 +35,19 @@ export class WebPlatform extends Platform {
         this.handler?.();
       });
     }
+  }
+
+  private sentinel = false;
+
+  /**
+   * One sentinel entry so that the first browser back reaches the app, not the previous site. Written once
+   * the first screen is drawn, or before the first push: a history write holds the first screen back.
+   */
+  private keepSentinel(): void {
+    if (this.sentinel || Capacitor.isNativePlatform() || typeof history === 'undefined') return;
+    this.sentinel = true;
+    history.replaceState({ appBase: true }, '');
+    history.pushState({ app: 0 }, '');
   }
 
   private readyOnce?: Promise<string>;
@@ -60,7 +70,10 @@ export class WebPlatform extends Platform {
           requestAnimationFrame(() => setTimeout(idle, 0));
           setTimeout(done, 800);
         }),
-    );
+    ).then((how) => {
+      this.keepSentinel();
+      return how;
+    });
     return this.readyOnce;
   }
 
@@ -73,6 +86,7 @@ export class WebPlatform extends Platform {
 
   screenPushed(): void {
     if (Capacitor.isNativePlatform() || typeof history === 'undefined') return;
+    this.keepSentinel();
     history.pushState({ app: ++this.depth }, '');
   }
 
