@@ -47,7 +47,12 @@ export const SCREENS = new InjectionToken<Readonly<Record<string, ScreenLoad>>>(
  * where an import cannot be cut off by a lost network (a cut import stays failed for the page's life). The
  * app provides it; without it nothing is loaded ahead, and offline only the screens loaded already open.
  */
-export const PRELOAD_SCREENS = new InjectionToken<() => Promise<boolean>>('preload screens', { factory: () => () => Promise.resolve(false) });
+export const PRELOAD_SCREENS = new InjectionToken<() => Promise<boolean>>('preload screens', {
+  factory: () => () => Promise.resolve(false),
+});
+
+/** The browser says it has no network: a screen's file not kept yet cannot be had. */
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /**
  * Loads the code of the screens a tap can open next while the phone is idle, one at a time, so the tap
@@ -65,7 +70,7 @@ export function preloadScreens(
     for (const ref of refs) {
       await idle();
       // offline, a file not kept yet would fail, and the browser may keep that failure for the page's life
-      if (stopped || (typeof navigator !== 'undefined' && navigator.onLine === false)) return;
+      if (stopped || offline()) return;
       await resolveScreen(ref, screens).catch(() => undefined);
     }
   })();
@@ -189,8 +194,7 @@ export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<st
  */
 function mayLoadScreen(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>>, filesKept: boolean): boolean {
   const load = loaderOf(page, screens);
-  if (filesKept || isComponent(load) || loadedOnce.has(load)) return true;
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
+  return filesKept || isComponent(load) || loadedOnce.has(load) || !offline();
 }
 
 type Hook = 'ionViewDidLoad' | 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
