@@ -65,15 +65,15 @@ export class WebPlatform extends Platform {
       () =>
         new Promise<string>((resolve) => {
           if (typeof requestAnimationFrame === 'undefined') return resolve('dom');
-          const done = () => resolve('dom');
+          const done = () => {
+            this.keepSentinel();
+            resolve('dom');
+          };
           const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 300 }) : done());
           requestAnimationFrame(() => setTimeout(idle, 0));
           setTimeout(done, 800);
         }),
-    ).then((how) => {
-      this.keepSentinel();
-      return how;
-    });
+    );
     return this.readyOnce;
   }
 
