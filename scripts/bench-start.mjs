@@ -4,7 +4,7 @@
 // Each load is a first start in a fresh persistent profile (a private context makes storage commits far
 // slower than a phone's), driven over a bare connection (see bench/bare.mjs: no test driver instrumenting
 // the page); product and floor loads alternate.
-//   node scripts/bench-start.mjs [--no-build]     (BENCH_ROUNDS: loads of each, default 7; BENCH_CPU: CPU slow-down, e.g. 4)
+//   node scripts/bench-start.mjs [--no-build]     (BENCH_ROUNDS: loads of each, default 15; BENCH_CPU: CPU slow-down, e.g. 4)
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,7 +16,9 @@ import { chromiumPath } from './bench/chromium.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+// one first start moves by up to a fifth from the next: two copies of one build, measured against each other over
+// 15 rounds, come out at 1.04 (0.88–1.29), and over 7 the median moves more than the goal's margin
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const cpu = Number(process.env.BENCH_CPU ?? 1);
 const dirs = { product: path.join(root, 'dist-bench', 'start'), floor: path.join(root, 'dist-bench', 'floor') };
 if (!process.argv.includes('--no-build')) {
