@@ -192,8 +192,7 @@ export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<st
  * loaded yet is not asked for: its file may be missing, and the browser may keep that failed import for the
  * page's life, so that the screen would not open even once its file is kept.
  */
-function mayLoadScreen(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>>, filesKept: boolean): boolean {
-  const load = loaderOf(page, screens);
+function mayLoadScreen(load: ScreenLoad, filesKept: boolean): boolean {
   return filesKept || isComponent(load) || loadedOnce.has(load) || !offline();
 }
 
@@ -263,8 +262,9 @@ export class NavStackComponent extends NavController implements OnInit, OnDestro
   private async create(page: ScreenRef, params: unknown): Promise<ViewEntry> {
     let screen: ScreenDef;
     try {
-      if (!mayLoadScreen(page, this.screens, this.filesKept)) throw new Error(SCREEN_UNAVAILABLE);
-      screen = await resolveScreen(page, this.screens);
+      const load = loaderOf(page, this.screens);
+      if (!mayLoadScreen(load, this.filesKept)) throw new Error(SCREEN_UNAVAILABLE);
+      screen = await resolveScreen(load);
     } catch (e) {
       // its file not kept on the phone and no network: the next tap asks for it again
       this.notice(SCREEN_UNAVAILABLE);
