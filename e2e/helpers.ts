@@ -44,9 +44,35 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  await context.addInitScript(installRunningAnimations);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };
+}
+
+declare global {
+  interface Window {
+    /** installed in every page of `phone()` */
+    runningAnimations?: () => Animation[];
+  }
+}
+
+/**
+ * The animations running now, those inside the kit's shadow roots included (a toast's or a modal's wrapper fades
+ * there), which the document's own list leaves out. One that never ends (a spinner) is not counted: no wait
+ * could outlast it.
+ */
+function installRunningAnimations() {
+  window.runningAnimations = () => {
+    const out: Animation[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const a of root.getAnimations())
+        if (a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity) out.push(a);
+      for (const e of root.querySelectorAll('*')) if (e.shadowRoot) walk(e.shadowRoot);
+    };
+    walk(document);
+    return out;
+  };
 }
 
 /** Back-office test controls. */
@@ -110,7 +136,7 @@ export async function toastText(page: Page, text: string, timeout = 10000) {
 export async function animationsDone(page: Page) {
   // two frames first: an overlay that has just been attached starts its animation on the next one
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 10000 });
+  await page.waitForFunction(() => window.runningAnimations!().length === 0, null, { timeout: 10000 });
 }
 
 /** The screens' files the service worker keeps once the app asks for them, as the served manifest names them. */

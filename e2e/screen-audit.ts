@@ -90,7 +90,7 @@ async function still(p: Page, quietFrames = 12, timeout = 5000) {
         const end = performance.now() + timeout;
         let quiet = 0;
         const frame = () => {
-          quiet = document.getAnimations().some((a) => a.playState === 'running') ? 0 : quiet + 1;
+          quiet = window.runningAnimations!().length ? 0 : quiet + 1;
           if (quiet >= quietFrames || performance.now() > end) resolve();
           else requestAnimationFrame(frame);
         };
@@ -116,9 +116,7 @@ function toastMoves(p: Page): Promise<{ moves: number; moving: boolean }> {
         if ((n as Element).tagName === 'ION-TOAST') return true;
       return false;
     };
-    const moving = document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && inToast((a.effect as KeyframeEffect | null)?.target));
+    const moving = window.runningAnimations!().some((a) => inToast((a.effect as KeyframeEffect | null)?.target));
     return { moves: w.toastMoves, moving };
   });
 }

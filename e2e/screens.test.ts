@@ -30,7 +30,7 @@ async function watchScreen(page: Page) {
       w.maxLoadings = Math.max(w.maxLoadings, loadings.length);
       const bar = document.querySelector('page-homeconfiguracoes progress-bar')?.textContent?.trim() ?? '';
       if (loadings.length && w.barUnderLoading.at(-1) !== bar) w.barUnderLoading.push(bar);
-      if (document.getAnimations().length === 0) {
+      if (window.runningAnimations!().length === 0) {
         const boxes = up('ion-toast').map((t) => t.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect());
         for (let i = 0; i < boxes.length; i++)
           for (let j = i + 1; j < boxes.length; j++) {
