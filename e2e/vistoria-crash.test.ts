@@ -77,13 +77,16 @@ describe('a send cut off at random points', () => {
       page.on('request', (r) => {
         if (api(r)) most = Math.max(most, ++flying);
       });
-      for (const ended of ['requestfinished', 'requestfailed'] as const) page.on(ended, (r) => void (api(r) && flying--));
+      const ended = (r: { url(): string; method(): string }) => void (api(r) && flying--);
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       const closed = new Promise<void>((resolve) => {
         const count = (r: { url(): string; method(): string }) => {
           if (!r.url().includes(API) || r.method() === 'GET') return;
           if (++seen === cutAt) void page.close().then(resolve, resolve);
         };
-        page.on(onAnswer ? 'requestfinished' : 'request', count);
+        if (onAnswer) page.on('requestfinished', count);
+        else page.on('request', count);
         page.on('close', () => resolve());
       });
       await sendAll(page);

@@ -1,7 +1,7 @@
 // The floor's page side: the same 32 GETs side by side, each answer parsed on the page as it arrives and its
 // rows handed to the floor's worker (bench-download.floor.ts) as one JSON array, as the app could at best.
 import { jsonInsertSql } from '../src/platform/sqlite-core';
-import { REFERENCE_LISTS, deleteStatement, listPath, rowValues, rowsOf, type SessionIds } from '../src/services/reference-lists';
+import { REFERENCE_LISTS, deleteStatement, listAnswerRows, listPath, rowValues, type SessionIds } from '../src/services/reference-lists';
 import { OWNED_TABLES, createStatement } from '../src/services/schema';
 
 let worker: Worker;
@@ -33,7 +33,7 @@ async function run(base: string, token: string, ids: SessionIds): Promise<number
   await Promise.all(
     REFERENCE_LISTS.map(async (l) => {
       const res = await fetch(base + listPath(l, ids), { headers: { Authorization: 'Bearer ' + token } });
-      const data = rowsOf(await res.json());
+      const data = listAnswerRows(await res.json());
       const json = JSON.stringify(data.map((row) => rowValues(l, row)));
       await ask({ op: 'replace', del: deleteStatement(l), insert: jsonInsertSql(l.table, l.columns), json });
       rows += data.length;

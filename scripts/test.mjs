@@ -1,8 +1,10 @@
-// npm test: the unit and component tests, then the browser tests; ends with one summary line.
+// npm test: the lint rules and the type check, the unit and component tests, then the browser tests; ends with one
+// summary line.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runToEnd } from './run-to-end.mjs';
+import { typecheck } from './typecheck.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (n) => path.join(root, 'node_modules', '.bin', n);
@@ -22,6 +24,10 @@ if (!process.argv.includes('--skip-lint')) {
     console.log('lint failed');
     failedRun = true;
   }
+}
+if (!process.argv.includes('--skip-types') && !(await typecheck())) {
+  console.log('type check failed');
+  failedRun = true;
 }
 for (const [name, cmd, args] of runs) {
   if (process.argv.includes(`--skip-${name}`)) continue;
