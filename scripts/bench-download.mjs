@@ -5,17 +5,16 @@
 // array per table. Their rounds interleave, each going first in every other round; prints both times and the
 // median and range of the rounds' ratios.
 //   node scripts/bench-download.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: measured rounds)
-import { build } from 'esbuild';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
+import { downloadFloor } from './bench/builds.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-download-dist');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const API = '/api/v1/quilvademo01';
@@ -30,20 +29,7 @@ function chromiumPath() {
 if (!process.argv.includes('--no-build')) {
   await buildApp({ outputPath: dist, quiet: true });
 }
-const bundle = async (file, format) =>
-  (
-    await build({
-      entryPoints: [path.join(root, 'scripts', file)],
-      bundle: true,
-      write: false,
-      format,
-      platform: 'browser',
-      target: 'es2022',
-      logLevel: 'warning',
-    })
-  ).outputFiles[0].text;
-const floorWorker = await bundle('bench-download.floor.ts', 'esm');
-const floorPage = await bundle('bench-download.floor-page.ts', 'iife');
+const floorCode = await downloadFloor();
 
 const { startServer } = await import(pathToFileURL(await buildServer()).href);
 const server = await startServer({ port: 0, seed: 'large', staticDir: path.join(dist, 'browser') });
@@ -81,9 +67,9 @@ try {
     })
   ).json();
   const session = { base: server.url + API, token: login.token, ids: { idFuncionario: login.idfuncionario, idUnidade: login.unidade } };
-  await page.evaluate(floorPage);
+  await page.evaluate(floorCode.page);
   await page.evaluate(({ code, wasmUrl }) => window.__floor.init(code, wasmUrl), {
-    code: floorWorker,
+    code: floorCode.worker,
     wasmUrl: server.url + '/sqlite/sqlite3.wasm',
   });
 

@@ -13,18 +13,16 @@
 //   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
 //   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000,
 //   BENCH_ITEMS: answered questions per inspection, default 10)
-import { build } from 'esbuild';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
 import { persistentBrowser } from './bench/profile.mjs';
 import { serveInChild } from './bench/child-server.mjs';
+import { listSeedWorker } from './bench/builds.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-lists-dist');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SIZES = (process.env.BENCH_SIZES ?? '10,1000,10000').split(',').map(Number);
@@ -36,17 +34,7 @@ const ITEMS = Number(process.env.BENCH_ITEMS ?? 10);
 
 if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
 
-const seedCode = (
-  await build({
-    entryPoints: [path.join(root, 'scripts', 'bench', 'seed-lists.worker.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'warning',
-  })
-).outputFiles[0].text;
+const seedCode = await listSeedWorker();
 
 const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
 const browser = persistentBrowser({

@@ -11,7 +11,6 @@
 // as the app does, and fails loudly on a refused one. Prints the times, the median ratio (goal: within 1.3x
 // the floor) and its range.
 //   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 8)
-import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
 import { bareBrowser } from './bench/bare.mjs';
 import { serveInChild } from './bench/child-server.mjs';
+import { sendSeed } from './bench/builds.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
@@ -37,17 +37,7 @@ if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, qui
 // the browser tests' seeding helper, bundled for this script
 // inside the repository, so that its imports resolve
 const seedFile = path.join(root, 'node_modules', '.cache', `bench-send-seed-${process.pid}.mjs`);
-await build({
-  entryPoints: [path.join(root, 'e2e', 'seed-vistorias.ts')],
-  bundle: true,
-  outfile: seedFile,
-  format: 'esm',
-  platform: 'node',
-  target: 'node20',
-  external: ['esbuild', 'playwright-core'],
-  define: { __dirname: JSON.stringify(path.join(root, 'e2e')) },
-  logLevel: 'warning',
-});
+await sendSeed(seedFile);
 const { seedVistorias } = await import(pathToFileURL(seedFile).href);
 
 // the back office in a process of its own: this one's event loop also carries the browser's protocol traffic

@@ -8,17 +8,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './bench/chromium.mjs';
-import { serveSqlitePage } from './bench/sqlite-page.mjs';
+import { sqlitePage } from './bench/builds.mjs';
+import { serveBuiltPage } from './bench/sqlite-page.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const n = Number(process.env.BENCH_ROWS ?? 20000);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
-const served = await serveSqlitePage({
-  entry: path.join(here, 'bench/sqlite-bench.ts'),
-  outDir: path.join(here, '..', 'dist-bench', 'sqlite'),
-  extra: { 'floor.worker.js': path.join(here, 'bench/floor.worker.ts') },
-});
+const outDir = path.join(here, '..', 'dist-bench', 'sqlite');
+await sqlitePage(outDir);
+const served = await serveBuiltPage(outDir);
 const context = await chromium.launchPersistentContext(path.join(os.tmpdir(), 'bench-sqlite-profile'), {
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

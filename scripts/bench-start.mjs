@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
 import { bareBrowser } from './bench/bare.mjs';
+import { startFloor } from './bench/builds.mjs';
 import { chromiumPath } from './bench/chromium.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 
@@ -23,7 +24,7 @@ const cpu = Number(process.env.BENCH_CPU ?? 1);
 const dirs = { product: path.join(root, 'dist-bench', 'start'), floor: path.join(root, 'dist-bench', 'floor') };
 if (!process.argv.includes('--no-build')) {
   await buildApp({ outputPath: dirs.product, quiet: true });
-  await buildApp({ outputPath: dirs.floor, quiet: true, project: 'start-floor' });
+  await startFloor(dirs.floor);
 }
 
 /** A recording proxy in front of a server: what was sent and when it had been sent whole. */

@@ -1,9 +1,9 @@
-// The app's production build, for npm start, the browser tests and the benchmarks.
+// The app's production build, for npm run build, npm start, the browser tests and the benchmarks.
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitStartup } from './ngsw-startup.mjs';
-import { runToEnd } from './run-to-end.mjs';
+import { ANGULAR_BUILD_FAILED, runToEnd } from './run-to-end.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,7 +23,7 @@ export async function buildApp({ outputPath, quiet = false, project } = {}) {
     cwd: root,
     // chunk optimisation merges the many small shared chunks into few: fewer requests before the first screen
     env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false' },
-    done: /Output location:/,
+    done: new RegExp(`Output location:|${ANGULAR_BUILD_FAILED.source}`),
     quiet,
   });
   // a build stopped after it reported its output counts when it wrote index.html in this run
@@ -35,4 +35,13 @@ export async function buildApp({ outputPath, quiet = false, project } = {}) {
   }
   if (code !== 0 && !(stopped && written)) throw new Error(`app build failed (exit ${code})`);
   if (!project) splitStartup(path.dirname(index));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await buildApp();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
 }

@@ -1,8 +1,14 @@
-// Runs an Angular CLI or Vitest command to its end. A guard only: these commands exit by themselves once
-// their work is done. Should one linger after printing the line that says it has finished, it gets a grace
-// period, then a loud message, SIGTERM and, if that is not enough, SIGKILL, with its children. Ctrl-C here
-// reaches the command's whole process group too.
+// Runs an Angular CLI or Vitest command to its end. The Angular CLI's build and unit-test commands do not exit by
+// themselves: its component-stylesheet bundler keeps one esbuild context per style text and file, and when two
+// components of one file carry the same inline style, both ask for it at once and two contexts start for one
+// entry; only the one it kept is disposed, and the other keeps esbuild's service process referenced. So once the
+// command has printed the line that says it finished (or failed), it gets a grace period, then a loud message,
+// SIGTERM and, if that is not enough, SIGKILL, with its children. Ctrl-C here reaches the command's whole process
+// group too. Callers judge a stopped command by what it left: a report, or a file written in this run.
 import { spawn } from 'node:child_process';
+
+/** What the Angular CLI prints when a build (the app's, or the unit tests') failed: nothing more is coming. */
+export const ANGULAR_BUILD_FAILED = /Application bundle generation failed/;
 
 /**
  * Resolves with the exit code, or with `stopped: true` when the command was stopped after `done` showed

@@ -1,9 +1,11 @@
-// npm test: the lint rules and the type check, the unit and component tests, then the browser tests; ends with one
-// summary line.
+// npm test: the lint rules, the type check and the benchmarks' builds, the unit and component tests, the back
+// office's tests, then the browser tests; ends with one summary line.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runToEnd } from './run-to-end.mjs';
+import { buildBenchmarks } from './bench/builds.mjs';
+import { runUnitTests } from './test-unit.mjs';
 import { typecheck } from './typecheck.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,7 +14,6 @@ const env = { ...process.env, TZ: process.env.TZ ?? 'America/Sao_Paulo', NG_CLI_
 rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
 
 const runs = [
-  ['unit', bin('ng'), ['test', '--watch=false']],
   ['node', bin('vitest'), ['run', '--config', 'vitest.node.config.ts']],
   ['e2e', bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts']],
 ];
@@ -29,6 +30,11 @@ if (!process.argv.includes('--skip-types') && !(await typecheck())) {
   console.log('type check failed');
   failedRun = true;
 }
+if (!process.argv.includes('--skip-bench') && !(await buildBenchmarks())) {
+  console.log('a benchmark does not build');
+  failedRun = true;
+}
+if (!process.argv.includes('--skip-unit') && !(await runUnitTests([], { env }))) failedRun = true;
 for (const [name, cmd, args] of runs) {
   if (process.argv.includes(`--skip-${name}`)) continue;
   // each run writes its JSON report last; the counts below come from it

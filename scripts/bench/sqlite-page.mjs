@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Resolves with `{ url, close }`; `extra` are more workers to bundle, by output name. */
-export async function serveSqlitePage({ entry, outDir, extra = {} }) {
+/** Bundles `entry` (the page script), the service's worker and `extra` (more workers, by output name) into `outDir`. */
+export async function buildSqlitePage({ entry, outDir, extra = {} }) {
   mkdirSync(outDir, { recursive: true });
   const common = {
     bundle: true,
@@ -28,6 +28,16 @@ export async function serveSqlitePage({ entry, outDir, extra = {} }) {
   });
   for (const [name, file] of Object.entries(extra)) await build({ ...common, entryPoints: [file], outfile: path.join(outDir, name) });
   writeFileSync(path.join(outDir, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="/page.js"></script>');
+}
+
+/** Builds the page (see buildSqlitePage) and serves it: resolves with `{ url, close }`. */
+export async function serveSqlitePage({ entry, outDir, extra = {} }) {
+  await buildSqlitePage({ entry, outDir, extra });
+  return serveBuiltPage(outDir);
+}
+
+/** Serves a page built by buildSqlitePage in `outDir`; resolves with `{ url, close }`. */
+export async function serveBuiltPage(outDir) {
   const wasm = readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'));
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://x').pathname;
