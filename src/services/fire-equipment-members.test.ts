@@ -108,6 +108,7 @@ describeSendingMember({
   headerPath: '/medidorgnvistoriaapp',
   photoPath: '/' + GN_UPLOAD,
   photoFailure: 'Erro ao fazer o upload da imagem',
+  photoAlert: true,
   headerFailure: 'Erro ao inserir vistoria online',
 });
 

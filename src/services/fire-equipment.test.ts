@@ -33,6 +33,7 @@ describeSendingMember({
   headerPath: '/extintorvistoriaapp',
   photoPath: '/uploadvistoriaextintorapp/',
   photoFailure: 'Erro ao fazer o upload da imagem',
+  photoAlert: true,
   headerFailure: 'Erro ao sincronizar vistoria de extintor',
 });
 

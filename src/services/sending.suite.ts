@@ -26,6 +26,8 @@ export interface SendingMemberFixture<R> {
   photoPath: string;
   /** the toast shown when a photo upload is refused */
   photoFailure: string;
+  /** whether a refused photo also shows the error alert; where it does not, its toast alone tells */
+  photoAlert: boolean;
   /** the toast shown when the header fails in transport */
   headerFailure: string;
   /** the header body's member holding the local id, where it is not the first */
@@ -171,13 +173,13 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
       expect(photos()).toHaveLength(0);
     });
 
-    it('shows one alert for a send whose children all fail, however many they are', async () => {
+    it(`shows ${f.photoAlert ? 'one alert' : 'no alert'} for a send whose children all fail, however many they are`, async () => {
       const id = await f.seed(t);
       t.backoffice.script({ method: 'POST', path: API + f.photoPath, prefix: true, status: 500, body: {} });
       expect((await sender.send(id)).ok).toBe(false);
       await settle();
       expect(t.toasts.messages()).toContain(f.photoFailure);
-      expect(t.alerts.errors().length).toBeLessThanOrEqual(1);
+      expect(t.alerts.errors()).toHaveLength(f.photoAlert ? 1 : 0);
       expect(await f.isSent(t, id)).toBe(false);
     });
 

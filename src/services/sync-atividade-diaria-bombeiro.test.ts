@@ -51,6 +51,7 @@ describeSendingMember({
   headerPath: '/atividadediariabombeiroapp',
   photoPath: '/uploadatividadediariaimagemapp/',
   photoFailure: 'Erro ao fazer o upload da imagem',
+  photoAlert: false,
   headerFailure: 'Erro ao inserir atividade online',
   localIdKey: 'idAtividadeDiariaBombeiro',
 });

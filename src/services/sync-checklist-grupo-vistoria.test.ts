@@ -34,6 +34,7 @@ describeSendingMember({
   headerPath: '/checklistgrupovistoriaapp',
   photoPath: '/uploadchecklistgrupovistoriaitemapp/',
   photoFailure: 'Erro ao fazer o upload da imagem (FileTransfer)',
+  photoAlert: true,
   headerFailure: 'Erro ao inserir vistoria online',
 });
 

@@ -59,6 +59,7 @@ describeSendingMember({
   headerPath: '/checklistdiarioapp',
   photoPath: '/uploadchecklistdiarioitemmapp/',
   photoFailure: 'Erro ao fazer o upload da imagem',
+  photoAlert: false,
   headerFailure: 'Erro ao inserir checklist online',
 });
 

@@ -33,6 +33,7 @@ describeSendingMember({
   headerPath: '/rondarealizadoapp',
   photoPath: '/rondalocalrealizadoapp',
   photoFailure: 'Erro sincronizar locais de ronda (post data)',
+  photoAlert: true,
   headerFailure: 'Erro ao inserir ronda online',
 });
 

@@ -31,6 +31,7 @@ describeSendingMember({
   headerPath: '/alarmepanicoapp',
   photoPath: '/uploadassinaturaantipanico/',
   photoFailure: 'Erro ao fazer o upload da assinatura',
+  photoAlert: false,
   headerFailure: SEND_FAILED,
 });
 

@@ -33,6 +33,7 @@ describeSendingMember({
   headerPath: '/vistoriaapp',
   photoPath: '/uploadvistoriaimagemapp/',
   photoFailure: 'Erro ao fazer o upload da imagem (FileTransfer)',
+  photoAlert: true,
   headerFailure: 'Erro ao inserir vistoria online',
   stopAnswer: { status: 'duplicado', data: 0 },
 });
