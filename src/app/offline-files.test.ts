@@ -140,4 +140,40 @@ describe('keeping the screens offline', () => {
     expect(p.asked).toEqual([]);
     expect(await screensKeptOffline()).toBe(false);
   });
+
+  describe("the browser's own wiring", () => {
+    const nav = navigator as unknown as Record<string, unknown>;
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      delete nav['serviceWorker'];
+      delete nav['onLine'];
+    });
+
+    it("goes on when the browser fires 'online', and not before", async () => {
+      const { keepScreensOffline, screensKeptOffline } = await load();
+      const net = { online: false };
+      const asked: string[] = [];
+      Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { ready: Promise.resolve(), controller: {} } });
+      // offline: no retry timer, only the event can bring the pass back
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => net.online });
+      vi.stubGlobal('fetch', async (url: string) => {
+        asked.push(url.split('?')[0]);
+        if (!net.online) throw new TypeError('Failed to fetch');
+        return url.startsWith('ngsw.json')
+          ? new Response(JSON.stringify({ assetGroups: [{ name: 'features', urls: FILES }] }))
+          : new Response('ok');
+      });
+      const pass = keepScreensOffline();
+      await vi.waitFor(() => expect(asked).toEqual(['ngsw.json']));
+      expect(await settled(pass)).toBe(false);
+
+      net.online = true;
+      expect(await settled(pass)).toBe(false);
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(asked).toHaveLength(2 + FILES.length), { timeout: 5000 });
+      await pass;
+      expect(asked.slice(2).sort()).toEqual(FILES.map((f) => f.slice(1)).sort());
+      expect(await screensKeptOffline()).toBe(true);
+    });
+  });
 });
