@@ -1,4 +1,9 @@
-import { ABRIGO_VISTORIA, EXTINTOR_VISTORIA, MEDIDOR_GN_VISTORIA, VALVULA_GOVERNO_ALARME_VISTORIA } from '../../services/fire-equipment-members';
+import {
+  ABRIGO_VISTORIA,
+  EXTINTOR_VISTORIA,
+  MEDIDOR_GN_VISTORIA,
+  VALVULA_GOVERNO_ALARME_VISTORIA,
+} from '../../services/fire-equipment-members';
 import { cellText } from '../offline-list/offline-list';
 import type { FireEquipmentListConfig } from './fire-equipment-list';
 

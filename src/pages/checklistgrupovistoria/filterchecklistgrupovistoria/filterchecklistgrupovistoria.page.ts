@@ -51,24 +51,21 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
     },
   ],
   choice: { caption: 'Mostrar', field: 'txtIdSincronizado', param: 'idSincronizado', options: SENT_CHOICE },
-  store: (p, dataFilter) => {
-    p.dados = [
-      {
-        DT_1: p.form['txtDt1'],
-        DT_2: p.form['txtDt2'],
-        ID_LOJA: p.form['txtIdLoja'],
-        NM_LOJA: p.form['txtNmLoja'],
-        ID_CHECKLIST_TIPO: p.form['txtIdChecklistTipo'],
-        DS_CHECKLIST_TIPO: p.form['txtDsChecklistTipo'],
-        ID_CHECKLIST_GRUPO: p.form['txtIdChecklistGrupo'],
-        DS_CHECKLIST_GRUPO: p.form['txtDsChecklistGrupo'],
-        ID_CHECKLIST_DIVISAO: p.form['txtIdChecklistDivisao'],
-        DS_CHECKLIST_DIVISAO: p.form['txtDsChecklistDivisao'],
-        ID_SINCRONIZADO: Number(p.form['txtIdSincronizado']) || 0,
-      },
-    ];
-    dataFilter.setFilterChecklistGrupo(p.dados);
+  slot: 'filterChecklistGrupo',
+  record: {
+    DT_1: 'txtDt1',
+    DT_2: 'txtDt2',
+    ID_LOJA: 'txtIdLoja',
+    NM_LOJA: 'txtNmLoja',
+    ID_CHECKLIST_TIPO: 'txtIdChecklistTipo',
+    DS_CHECKLIST_TIPO: 'txtDsChecklistTipo',
+    ID_CHECKLIST_GRUPO: 'txtIdChecklistGrupo',
+    DS_CHECKLIST_GRUPO: 'txtDsChecklistGrupo',
+    ID_CHECKLIST_DIVISAO: 'txtIdChecklistDivisao',
+    DS_CHECKLIST_DIVISAO: 'txtDsChecklistDivisao',
+    ID_SINCRONIZADO: 'txtIdSincronizado',
   },
+  numeric: ['ID_SINCRONIZADO'],
 };
 
 /** The custom-checklist list's filter: stores one record in DataFilter and closes; the list applies it. */

@@ -14,7 +14,9 @@ import { ProgressBarComponent } from './progress-bar.component';
 const API = '/api/v1/quilvademo01';
 /** a settings tab with its own download, as the home tabs make it */
 function page(): HomeconfiguracoesPage {
-  return Injector.create({ providers: [ReferenceTables, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(HomeconfiguracoesPage);
+  return Injector.create({ providers: [ReferenceTables, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(
+    HomeconfiguracoesPage,
+  );
 }
 
 const count = async (t: TestPlatform, table: string) => (await t.sqlite.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n as number;

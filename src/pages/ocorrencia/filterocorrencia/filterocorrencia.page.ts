@@ -46,22 +46,17 @@ const OCORRENCIA_FILTER: ListFilterDef = {
       { value: '2', text: 'Não' },
     ],
   },
-  store: (p, dataFilter) => {
-    // a new list each time: DataFilter keeps the list it is given
-    p.dados = [
-      {
-        DT_OCORRENCIA_1: p.form['txtDtInicio1'],
-        DT_OCORRENCIA_2: p.form['txtDtInicio2'],
-        ID_TIPO_INCIDENTE: p.form['txtIdTipoIncidente'],
-        DS_TIPO_INCIDENTE: p.form['txtDsTipoIncidente'],
-        ID_LOCAL: p.form['txtIdLocal'],
-        DS_LOCAL: p.form['txtDsLocal'],
-        ID_SETOR: p.form['txtIdSetor'],
-        DS_SETOR: p.form['txtDsSetor'],
-        ID_ENCERRADA: p.form['txtIdEncerrada'],
-      },
-    ];
-    dataFilter.setFilterOcorrencia(p.dados);
+  slot: 'filterOcorrencia',
+  record: {
+    DT_OCORRENCIA_1: 'txtDtInicio1',
+    DT_OCORRENCIA_2: 'txtDtInicio2',
+    ID_TIPO_INCIDENTE: 'txtIdTipoIncidente',
+    DS_TIPO_INCIDENTE: 'txtDsTipoIncidente',
+    ID_LOCAL: 'txtIdLocal',
+    DS_LOCAL: 'txtDsLocal',
+    ID_SETOR: 'txtIdSetor',
+    DS_SETOR: 'txtDsSetor',
+    ID_ENCERRADA: 'txtIdEncerrada',
   },
 };
 
