@@ -37,6 +37,12 @@ import { PeriodItemsComponent } from '../filtro-periodo/period-items.component';
 import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
 import { SCREEN_KIT } from '../kits';
 
+/** A lookup's form fields and list parameters by the stems of its id and name: `txt` + stem, and the stem with a lower first letter. */
+export function lookupFields(id: string, ds: string): { id: string; ds: string; params: [string, string] } {
+  const param = (stem: string) => stem[0].toLowerCase() + stem.slice(1);
+  return { id: 'txt' + id, ds: 'txt' + ds, params: [param(id), param(ds)] };
+}
+
 export interface ListFilterLookup {
   caption: string;
   label: string;
@@ -203,9 +209,7 @@ export interface FormFilterDef extends StoredFilter {
 export const SHOP_LOOKUP: FormFilterLookup = {
   caption: 'Loja',
   searchLabel: 'Pesquisar loja',
-  id: 'txtIdLoja',
-  ds: 'txtNmLoja',
-  params: ['idLoja', 'nmLoja'],
+  ...lookupFields('IdLoja', 'NmLoja'),
   page: 'PesqlojaPage',
   row: ['ID_LOJA', 'NM_LOJA'],
 };

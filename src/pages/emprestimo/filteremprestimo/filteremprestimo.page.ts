@@ -4,7 +4,7 @@ import { SQLite } from '../../../platform/sqlite';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { positive } from '../../../shared/filter-days';
 import { yesterdayText } from '../../../services/dates';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP, lookupFields } from '../../../shared/record-list/filter-list';
 import { readTipoPessoa } from '../tipo-pessoa';
 
 const EMPRESTIMO_FILTER: FormFilterDef = {
@@ -13,9 +13,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
     {
       caption: 'Funcionário',
       searchLabel: 'Pesquisar funcionário',
-      id: 'txtIdFuncionario',
-      ds: 'txtNmFuncionario',
-      params: ['idFuncionario', 'nmFuncionario'],
+      ...lookupFields('IdFuncionario', 'NmFuncionario'),
       page: 'PesqfuncionarioPage',
       row: ['ID_FUNCIONARIO', 'NM_COMPLETO'],
     },
@@ -24,9 +22,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
       caption: 'Tipo de Objeto',
       required: true,
       searchLabel: 'Pesquisar tipo de objeto',
-      id: 'txtIdTipoObjeto',
-      ds: 'txtDsTipoObjeto',
-      params: ['idTipoObjeto', 'dsTipoObjeto'],
+      ...lookupFields('IdTipoObjeto', 'DsTipoObjeto'),
       page: 'PesqtipoobjetoPage',
       row: ['ID_TIPO_OBJETO', 'DS_TIPO_OBJETO'],
       pickParams: () => ({ flOcorrencia: 'N', flEmprestimo: 'S' }),
@@ -34,9 +30,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
     {
       caption: 'Objeto',
       searchLabel: 'Pesquisar objeto',
-      id: 'txtIdSubtipoObjeto',
-      ds: 'txtDsSubtipoObjeto',
-      params: ['idSubtipoObjeto', 'dsSubtipoObjeto'],
+      ...lookupFields('IdSubtipoObjeto', 'DsSubtipoObjeto'),
       page: 'PesqsubtipoobjetoPage',
       row: ['ID_SUBTIPO_OBJETO', 'DS_SUBTIPO_OBJETO'],
       pickParams: (p) => ({ idTipoObjeto: p.form['txtIdTipoObjeto'], flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }),

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage } from '../../../shared/record-list/filter-list';
+import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage, lookupFields } from '../../../shared/record-list/filter-list';
 import { yesterdayText } from '../../../services/dates';
 import { openPicker } from '../pickers';
 
@@ -12,27 +12,21 @@ const OCORRENCIA_FILTER: ListFilterDef = {
       caption: 'Tipo de Incidente',
       label: 'Tipo de Incidente',
       searchLabel: 'Pesquisar tipo de incidente',
-      id: 'txtIdTipoIncidente',
-      ds: 'txtDsTipoIncidente',
-      params: ['idTipoIncidente', 'dsTipoIncidente'],
+      ...lookupFields('IdTipoIncidente', 'DsTipoIncidente'),
       open: (p, take) => openPicker(p.modalCtrl, 'tipoIncidente', take),
     },
     {
       caption: 'Setor',
       label: 'Setor',
       searchLabel: 'Pesquisar setor',
-      id: 'txtIdSetor',
-      ds: 'txtDsSetor',
-      params: ['idSetor', 'dsSetor'],
+      ...lookupFields('IdSetor', 'DsSetor'),
       open: (p, take) => openPicker(p.modalCtrl, 'setor', take),
     },
     {
       caption: 'Local',
       label: 'Local',
       searchLabel: 'Pesquisar local',
-      id: 'txtIdLocal',
-      ds: 'txtDsLocal',
-      params: ['idLocal', 'dsLocal'],
+      ...lookupFields('IdLocal', 'DsLocal'),
       open: (p, take) => openPicker(p.modalCtrl, 'local', take),
     },
   ],

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP, lookupFields } from '../../../shared/record-list/filter-list';
 
 const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
   title: 'ProtocoloTermo',
@@ -7,18 +7,14 @@ const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
     {
       caption: 'TipoProtocoloTermo',
       searchLabel: 'Pesquisar tipo',
-      id: 'txtIdTipoProtocoloTermo',
-      ds: 'txtDsTipoProtocolo',
-      params: ['idTipoProtocoloTermo', 'dsTipoProtocolo'],
+      ...lookupFields('IdTipoProtocoloTermo', 'DsTipoProtocolo'),
       page: 'PesqtipoprotocolotermoPage',
       row: ['ID_TIPO_PROTOCOLO_TERMO', 'DS_TIPO_PROTOCOLO'],
     },
     {
       caption: 'EmpresaTerceirizada',
       searchLabel: 'Pesquisar empresa',
-      id: 'txtIdEmpresaTerceirizada',
-      ds: 'txtNmEmpresaTerceirizada',
-      params: ['idEmpresaTerceirizada', 'nmEmpresaTerceirizada'],
+      ...lookupFields('IdEmpresaTerceirizada', 'NmEmpresaTerceirizada'),
       page: 'PesqempresaterceirizadaPage',
       row: ['ID_EMPRESA_TERCEIRIZADA', 'NM_EMPRESA_TERCEIRIZADA'],
     },
