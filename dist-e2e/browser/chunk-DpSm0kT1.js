@@ -1,0 +1,1 @@
+import{b as ae}from"./main-X4G6VJ7N.js";export{ae as LoginPage};
