@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';
 import { ReferenceTables } from '../../../shared/reference-tables';
 
@@ -47,33 +47,6 @@ export class EmprestimoPage extends RecordListPage {
     this.values['filterDtHrEmprestimo1'] = this.values['filterDtHrEmprestimo2'] = formatDate(new Date());
   }
 
-  get emprestimoList(): ListRow[] {
-    return this.rows;
-  }
-  set emprestimoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getEmprestimo(): Promise<void> {
-    return this.getList();
-  }
-
-  addEmprestimo() {
-    this.add();
-  }
-
-  openEmprestimo(id: unknown) {
-    this.edit(id);
-  }
-
-  finalizarEmprestimo(id: unknown) {
-    this.runAction('finalizar', id);
-  }
-
-  deleteEmprestimo(id: unknown) {
-    this.runAction('excluir', id);
-  }
-
   override applyStoredFilter(): boolean {
     const r = this.dataFilter.getFilterEmprestimo()[0];
     if (r == null || typeof r !== 'object') return false;
@@ -99,12 +72,6 @@ export class EmprestimoPage extends RecordListPage {
       if (this.applyStoredFilter()) void this.getList();
     });
     void modal.present();
-  }
-
-  /** only a loan not finalised opens */
-  editEmprestimo(id: unknown, flFinalizado: unknown) {
-    if (flFinalizado !== 'N') return this.presentToast('Não é possível editar um empréstimo finalizado!', 'error');
-    this.edit(id);
   }
 
   override edit(id: unknown) {

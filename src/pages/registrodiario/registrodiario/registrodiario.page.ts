@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { ReferenceTables } from '../../../shared/reference-tables';
 
 /** The daily log: a member of the online record lists, with its reference-table refresh. */
@@ -18,33 +18,6 @@ export class RegistrodiarioPage extends RecordListPage {
 
   constructor() {
     super(listMember('RegistrodiarioPage'));
-  }
-
-  get registrodiarioList(): ListRow[] {
-    return this.rows;
-  }
-  set registrodiarioList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getRegistroDiario(): Promise<void> {
-    return this.getList();
-  }
-
-  addRegistroDiario() {
-    this.add();
-  }
-
-  editRegistroDiario(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteRegistroDiario(id: unknown) {
-    this.runAction('excluir', id);
-  }
-
-  encerrarRegistro(id: unknown) {
-    this.runAction('encerrar', id);
   }
 
   override syncData() {

@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-CLFN94pY.js";import"./chunk-Denf9Lk5.js";import"./chunk-wYWZg9Ze.js";import{t as Zt}from"./chunk-B_qzED0Y.js";import"./chunk-Ci4lTxLo.js";export{Zt as defineCustomElement};

@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-BMBOh1t-.js";import"./chunk-Denf9Lk5.js";import"./chunk-wYWZg9Ze.js";import"./chunk-Boe7k3yb.js";import"./chunk-nFR55YLD.js";import"./chunk-Cgr2tL5-.js";import{n as rt,t as U}from"./chunk-0nSolbtW.js";var t=U,n=rt;export{n as defineCustomElement};

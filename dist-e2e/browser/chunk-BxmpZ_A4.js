@@ -1,1 +1,0 @@
-import{i as t}from"./chunk-BauWlHwA.js";var _=S=>({ID_TIPO_PESSOA:t(S.ID_TIPO_PESSOA),DS_TIPO_PESSOA:t(S.DS_TIPO_PESSOA)});export{_ as t};

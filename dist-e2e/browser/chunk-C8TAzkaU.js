@@ -1,1 +1,0 @@
-import{Ui as z}from"./main-X4G6VJ7N.js";var c=()=>{let t;return{lock:()=>z(null,null,function*(){let e=t,n;return t=new Promise(r=>n=r),e!==void 0&&(yield e),n})}};export{c as t};

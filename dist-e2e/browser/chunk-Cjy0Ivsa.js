@@ -1,1 +1,0 @@
-import{Ar as Xe,Er as Qe,Gr as ot,Ir as et,Zr as tt,jr as Ze,o as b}from"./main-X4G6VJ7N.js";export{Xe as actionSheetController,Qe as alertController,Ze as loadingController,b as mdTransitionAnimation,et as modalController,tt as popoverController,ot as toastController};

@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-CLFN94pY.js";import"./chunk-BMBOh1t-.js";import"./chunk-CJS9BeCI.js";import"./chunk-DlXq_J3Y.js";import"./chunk-DsYoAv3X.js";import"./chunk-C8ZyCFdn.js";import"./chunk-DA14K229.js";import"./chunk-BtpEKMot.js";import"./chunk-Cpp7IQb5.js";import{t as be}from"./chunk-BJxtkk_f.js";export{be as HomesegurancaPage};

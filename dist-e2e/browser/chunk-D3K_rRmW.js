@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-Denf9Lk5.js";import{n as je,t as at}from"./chunk-CYMa-QTB.js";var r=je,t=at;export{t as defineCustomElement};

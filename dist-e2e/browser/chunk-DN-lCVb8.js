@@ -1,1 +1,0 @@
-import{$r as c,t as et}from"./main-X4G6VJ7N.js";export{c as GESTURE_CONTROLLER,et as createGesture};

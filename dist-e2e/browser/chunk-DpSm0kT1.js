@@ -1,1 +1,0 @@
-import{b as ae}from"./main-X4G6VJ7N.js";export{ae as LoginPage};

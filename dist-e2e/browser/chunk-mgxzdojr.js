@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-BMBOh1t-.js";import"./chunk-Denf9Lk5.js";import"./chunk-wYWZg9Ze.js";import"./chunk-Boe7k3yb.js";import"./chunk-Cgr2tL5-.js";import{n as Y,r as ue}from"./chunk-Dg-Sa8wb.js";var t=Y,r=ue;export{r as defineCustomElement};

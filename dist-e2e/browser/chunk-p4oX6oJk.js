@@ -1,1 +1,0 @@
-import"./main-X4G6VJ7N.js";import"./chunk-CLFN94pY.js";import"./chunk-BMBOh1t-.js";import"./chunk-Ce_ZM4gj.js";import"./chunk-CJS9BeCI.js";import"./chunk-DlXq_J3Y.js";import"./chunk-nFR55YLD.js";import"./chunk-DjX5PUbJ.js";import"./chunk-DTpEaEnn.js";import"./chunk-Df0hhCN7.js";import{t as E}from"./chunk-DQ-kwPGD.js";export{E as ChecklistgrupovistoriaeditPage};

@@ -1,1 +1,0 @@
-import{ti as Bt}from"./main-X4G6VJ7N.js";var t=()=>{if(Bt!==void 0)return Bt.Capacitor};export{t};
