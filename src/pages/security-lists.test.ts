@@ -6,7 +6,7 @@ import { DataFilter } from '../services/data-filter';
 import { GlobalVars } from '../services/global-vars';
 import { formatDate, yesterdayText } from '../services/dates';
 import { NavParams } from '../platform/nav';
-import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../shared/reference-tables';
 import { RecordListPage, ScreenName } from '../shared/record-list/record-list';
 import type { FormFilterPage } from '../shared/record-list/filter-list';
 import type { AlarmepanicoPage } from './alarmepanico/alarmepanico/alarmepanico.page';
@@ -26,8 +26,8 @@ interface Pages {
 
 async function loaded<N extends keyof Pages>(name: N): Promise<Pages[N]> {
   const cls = await classOf(name);
-  // the loan list holds its own settings page for the table refresh
-  const own = name === 'EmprestimoPage' ? [HomeconfiguracoesPage] : [];
+  // the loan list holds its own reference download for the table refresh
+  const own = name === 'EmprestimoPage' ? [ReferenceTables] : [];
   const p = buildPage(cls, ...own) as RecordListPage;
   p.ionViewDidLoad();
   await settle();

@@ -3,7 +3,7 @@ import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
 const ID_FILTERS = [
   ['IdFuncionario', 'ID_FUNCIONARIO', 'NmFuncionario', 'NM_FUNCIONARIO'],
@@ -34,10 +34,10 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class EmprestimoPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
 
   constructor() {
     super(EMPRESTIMO_LIST);

@@ -8,7 +8,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, yesterdayText } from '../../../services/dates';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { OcorrenciaPage } from './ocorrencia.page';
 import { resolveScreen } from '../../../platform/nav';
 import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
@@ -16,7 +16,7 @@ import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } 
 const API = '/api/v1/quilvademo01';
 
 function page(): OcorrenciaPage {
-  return Injector.create({ providers: [OcorrenciaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(OcorrenciaPage);
+  return Injector.create({ providers: [OcorrenciaPage, ReferenceTables], parent: TestBed.inject(Injector) }).get(OcorrenciaPage);
 }
 
 /** a list page that has loaded, with the requests of the set-up forgotten */

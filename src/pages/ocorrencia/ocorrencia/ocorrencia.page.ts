@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { listMember } from '../../../shared/record-list/members';
 import { BarButton, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
@@ -12,10 +12,10 @@ import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrenc
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class OcorrenciaPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
   override readonly barButtons: readonly BarButton[] = [
     { text: 'Classificar por', run: (ev) => this.presentClassificarOcorrencia(ev) },
     { text: 'Ordem', run: (ev) => this.presentOrdemOcorrencia(ev) },

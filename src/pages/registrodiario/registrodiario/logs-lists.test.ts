@@ -6,7 +6,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, yesterdayText } from '../../../services/dates';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { ActionlogPage } from '../../actionlog/actionlog/actionlog.page';
 import { FilteractionlogPage } from '../../actionlog/filteractionlog/filteractionlog.page';
 import { FilterregistrodiarioPage } from '../filterregistrodiario/filterregistrodiario.page';
@@ -16,7 +16,7 @@ const API = '/api/v1/quilvademo01';
 const paths = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
 async function list<T extends { ionViewDidLoad(): void }>(cls: new (...a: never[]) => T): Promise<T> {
-  const p = buildPage(cls, HomeconfiguracoesPage);
+  const p = buildPage(cls, ReferenceTables);
   p.ionViewDidLoad();
   await settle();
   return p;

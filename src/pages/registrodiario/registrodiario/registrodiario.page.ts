@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
 import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
 /** The daily log: a member of the online record lists, with its reference-table refresh. */
 @Component({
@@ -11,10 +11,10 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class RegistrodiarioPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
 
   constructor() {
     super(listMember('RegistrodiarioPage'));
