@@ -480,7 +480,9 @@ function screenOverlay(
       const el = ref.location.nativeElement as HTMLElement;
       if (kind === 'modal') {
         await defineModal();
-        core = (await (await kit()).modalController.create({
+        core = (await (
+          await kit()
+        ).modalController.create({
           component: el,
           cssClass: opts?.cssClass,
           backdropDismiss: opts?.enableBackdropDismiss ?? true,
@@ -491,7 +493,9 @@ function screenOverlay(
       await definePopover();
       el.classList.add('popover-stack');
       // the kit marks the popover modal; it is a dialog, as a screen reader must hear it
-      core = (await (await kit()).popoverController.create({
+      core = (await (
+        await kit()
+      ).popoverController.create({
         component: el,
         event: ev,
         cssClass: opts?.cssClass,
@@ -535,6 +539,24 @@ function shutOffBelow(top: HTMLElement): () => void {
   for (const e of below) e.inert = true;
   return () => {
     for (const e of below.splice(0)) e.inert = false;
+  };
+}
+
+/**
+ * The same for an overlay that is not one of ours (a field's own wheel, which the kit may move out of its screen):
+ * everything outside it in the page is inert while it is up. Returns what gives it back, once.
+ */
+export function shutOffOutside(overlay: HTMLElement): () => void {
+  const off: HTMLElement[] = [];
+  for (let e: HTMLElement | null = overlay; e?.parentElement && e !== document.body; e = e.parentElement) {
+    for (const s of e.parentElement.children)
+      if (s !== e && s instanceof HTMLElement && !s.inert) {
+        s.inert = true;
+        off.push(s);
+      }
+  }
+  return () => {
+    for (const s of off.splice(0)) s.inert = false;
   };
 }
 
