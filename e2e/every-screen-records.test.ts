@@ -4,7 +4,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, animationsDone, baseURL, chromiumPath, login, phone, scrollToRow, toastText } from './helpers';
 import { writeQrVideo } from './qr-video';
-import { ScreenAudit } from './screen-audit';
+import { ScreenAudit, closeRows, slideFirstRow } from './screen-audit';
 
 /**
  * The screens that show their body only once a record is under way (a shop inspection's checklist, a
@@ -95,6 +95,10 @@ async function check(screen: string) {
   }, screen);
   await settle();
   await audit.check(screen);
+  if (await slideFirstRow(page, screen)) {
+    await audit.check(`${screen} (row slid open)`);
+    await closeRows(page);
+  }
 }
 async function menu(tile: string) {
   await page.goto(baseURL() + '/');

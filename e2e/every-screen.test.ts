@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ScreenAudit } from './screen-audit';
+import { ScreenAudit, closeRows, slideFirstRow } from './screen-audit';
 import { NOT_WALKED } from './every-screen.allow';
 import { animationsDone, baseURL, launch, login, phone, untilQuiet } from './helpers';
 
@@ -241,6 +241,11 @@ async function reach(screen: string, pathTo: Action[]): Promise<boolean> {
 
 async function explore(screen: string, pathTo: Action[], tabsDone: string[]) {
   await audit.check(screen);
+  // a row slid open shows its buttons in its place in the list
+  if (await slideFirstRow(page, screen)) {
+    await audit.check(`${screen} (row slid open)`);
+    await closeRows(page);
+  }
   if (pathTo.length >= 6) return;
   const pickRow = pathTo.at(-1)?.kind === 'add' && /^page-(pesq|checklistpesq|rondapesq)/.test(screen);
   const cands = await markCandidates(page, tabsDone, pickRow);

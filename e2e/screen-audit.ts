@@ -4,7 +4,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ALLOWED } from './every-screen.allow';
 
-/** The checks run on each screen: an accessibility engine (contrast, names, roles) and the 44 px tap rule. */
+/**
+ * The checks run on each screen: an accessibility engine (contrast, names, roles), the contrast of the text
+ * below the fold (which the engine passes unread), the 44 px tap rule, and, under a modal or popover, that
+ * the screen it covers is shut off.
+ */
 
 const TAP = 44;
 /** a finding: the rule (an engine rule id, or "target-size-44"), the screen, and what on it */
@@ -55,13 +59,13 @@ export class ScreenAudit {
     // text the engine cannot judge (a background it cannot see through) is measured against its own backdrop
     const unsure = axe.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? [];
     this.unsure += unsure.length;
-    for (const c of await contrastOf(
-      page,
-      unsure.map((n) => n.target as unknown as Target),
-    ))
+    // the engine passes text outside the viewport without reading it (a card's line far down a list)
+    for (const c of await contrastOf(page, [...unsure.map((n) => n.target as unknown as Target), ...(await textOffScreen(page))]))
       if (c.ratio < c.needs)
         this.findings.push({ rule: 'color-contrast-computed', screen, target: `${c.ratio.toFixed(2)}:1 "${c.text}" ${c.where}` });
     for (const t of await smallTargets(page)) this.findings.push({ rule: 'target-size-44', screen, target: t });
+    const covered = await reachableUnderOverlay(page);
+    if (covered) this.findings.push({ rule: 'covered-not-inert', screen, target: covered });
     this.ms += Date.now() - t0;
   }
 
@@ -77,6 +81,35 @@ export class ScreenAudit {
       ALLOWED.some((a) => a.rule === f.rule && (!a.screen || a.screen.test(f.screen)) && (!a.target || a.target.test(f.target)));
     return this.findings.filter((f) => !allowed(f)).map((f) => `${f.rule} on ${f.screen}: ${f.target}`);
   }
+}
+
+/**
+ * Slides the first row of the screen that has buttons under it open, as a swipe does, and waits until it stands
+ * open; false when the screen has no such row. `closeRows` closes it again.
+ */
+export async function slideFirstRow(p: Page, screen: string): Promise<boolean> {
+  const opened = await p.evaluate(async (screen) => {
+    const el = [...document.querySelectorAll(screen)].filter((e) => (e as HTMLElement).checkVisibility()).at(-1);
+    const row = [...(el?.querySelectorAll('ion-item-sliding') ?? [])].find(
+      (r) => (r as HTMLElement).checkVisibility() && r.querySelector(':scope > ion-item-options ion-item-option'),
+    ) as (HTMLElement & { open(side: string): Promise<void> }) | undefined;
+    if (!row) return false;
+    row.scrollIntoView({ block: 'center' });
+    await row.open(row.querySelector(':scope > ion-item-options')!.getAttribute('side') === 'start' ? 'start' : 'end');
+    return true;
+  }, screen);
+  if (opened) {
+    await p.waitForFunction(() => document.querySelector('ion-item-sliding[class*="item-sliding-active-options"]') !== null);
+    await still(p);
+  }
+  return opened;
+}
+
+export async function closeRows(p: Page): Promise<void> {
+  await p.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-item-sliding')].map((r) => (r as HTMLElement & { close(): Promise<void> }).close())),
+  );
+  await still(p);
 }
 
 /**
@@ -139,8 +172,56 @@ function markFront(p: Page): Promise<string[]> {
 }
 
 /**
+ * The text of the front that lies outside the viewport, marked, as engine targets: each element with text of its
+ * own, shown and enabled (disabled text has no contrast to keep).
+ */
+function textOffScreen(p: Page): Promise<Target[]> {
+  return p.evaluate(() => {
+    document.querySelectorAll('[data-offscreen]').forEach((e) => e.removeAttribute('data-offscreen'));
+    const front = document.querySelector('[data-front]');
+    if (!front) return [];
+    const out: string[][] = [];
+    for (const e of [front, ...front.querySelectorAll('*')]) {
+      if (![...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
+      if (!(e as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (e.closest('[disabled], .item-disabled, .button-disabled, [aria-disabled="true"], ion-toast, ion-loading, [aria-hidden="true"]'))
+        continue;
+      const r = e.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) continue;
+      if (r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth) continue;
+      e.setAttribute('data-offscreen', String(out.length));
+      out.push([`[data-offscreen="${out.length}"]`]);
+    }
+    return out;
+  });
+}
+
+/**
+ * Under a modal or popover in front, what of the screens beneath can still be reached: a control or a text shown
+ * outside the front and not inert. One line, with the count and the first few, or null.
+ */
+function reachableUnderOverlay(p: Page): Promise<string | null> {
+  return p.evaluate(() => {
+    const front = document.querySelector('[data-front]');
+    if (!front?.matches('ion-modal, ion-popover')) return null;
+    const CONTROL =
+      'a[href], button, input:not([type=hidden]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-tab-button, ion-item[button], ion-input, ion-textarea, ion-checkbox, ion-radio, ion-toggle, ion-select, ion-searchbar, ion-segment-button';
+    const seen: string[] = [];
+    for (const e of document.body.querySelectorAll('*')) {
+      if (front.contains(e) || e.closest('[inert], ion-toast, ion-loading')) continue;
+      const text = [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      if (!text && !e.matches(CONTROL)) continue;
+      if (!(e as HTMLElement).checkVisibility({ visibilityProperty: true })) continue;
+      const name = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      seen.push(`${e.tagName.toLowerCase()} "${name}"`);
+    }
+    return seen.length ? `${seen.length} reachable under ${front.tagName.toLowerCase()}: ${seen.slice(0, 4).join(', ')}` : null;
+  });
+}
+
+/**
  * Tappable boxes smaller than 44 × 44 px, each measured on its own.
- * A field, choice or switch alone in its row is tapped through the row.
+ * A field alone in its row is tapped through the row; a choice or switch is tapped on itself.
  */
 function smallTargets(p: Page): Promise<string[]> {
   return p.evaluate((TAP) => {
@@ -171,7 +252,8 @@ function smallTargets(p: Page): Promise<string[]> {
       '[role=checkbox]',
       'ion-picker-column-option',
     ].join(',');
-    const FIELD = 'ion-radio, ion-checkbox, ion-toggle, ion-select, ion-input, ion-textarea, ion-datetime-button, input, select, textarea';
+    const FIELD = 'ion-select, ion-input, ion-textarea, ion-datetime-button, input, select, textarea';
+    const CHOICE = 'ion-radio, ion-checkbox, ion-toggle, input[type=checkbox], input[type=radio]';
     const inactive = (e: Element) =>
       (e as any).disabled === true ||
       e.closest('[disabled], .item-disabled, .button-disabled') !== null ||
@@ -182,10 +264,21 @@ function smallTargets(p: Page): Promise<string[]> {
       ...[...root.querySelectorAll('*')].flatMap((e) => (e.shadowRoot && !e.matches(SEL) ? deep(e.shadowRoot) : [])),
     ];
     const front = document.querySelector('[data-front]');
+    // a choice in a row is measured itself, not through the row that holds it
+    const inner = (e: Element) => {
+      const holder = e.parentElement?.closest(SEL);
+      return !!holder && !(e.matches(CHOICE) && holder.matches('ion-item'));
+    };
     const all = (front ? deep(front) : []).filter(
-      (e) => (e as HTMLElement).checkVisibility() && !inactive(e) && !e.parentElement?.closest(SEL) && !e.closest('ion-loading, ion-toast'),
+      (e) =>
+        (e as HTMLElement).checkVisibility() &&
+        !inactive(e) &&
+        !inner(e) &&
+        !(e.matches('ion-item') && e.querySelector(CHOICE)) &&
+        !e.closest('ion-loading, ion-toast'),
     );
     const box = (e: Element) => {
+      if (e.matches(CHOICE)) return e.getBoundingClientRect();
       // a native field inside its label is tapped through the label
       const label = e.matches('input, select, textarea') ? e.closest('label') : null;
       if (label) return label.getBoundingClientRect();
@@ -256,8 +349,8 @@ function contrastOf(p: Page, targets: Target[]) {
         const bg = rgba(st.backgroundColor);
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 1) break;
-        // a kit component draws its background on a layer of its own beside the content (a toolbar's)
-        const layer = [...(e.shadowRoot?.children ?? [])].find((c) => c.matches('[part~="background"]'));
+        // a kit component draws its background on a layer of its own beside the content (a toolbar's), or on its native element (a button's)
+        const layer = [...(e.shadowRoot?.children ?? [])].find((c) => c.matches('[part~="background"], [part~="native"]'));
         const under = layer ? rgba(getComputedStyle(layer).backgroundColor) : null;
         if (under && under[3] > 0) layers.push(under);
         if (under && under[3] >= 1) break;

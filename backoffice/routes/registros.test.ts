@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackoffice, type Backoffice } from '../app';
 import { call, login, sealBody } from '../test-client';
 import { siteLocal } from './registros';
@@ -127,5 +127,35 @@ describe('the vehicle and shop registers', () => {
     );
     const file = await bo.app.fetch(new Request(address));
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
+  });
+});
+
+describe('the demo registers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // early in the site's day (00:20 and 06:50 there), before the times of day the demo records name
+  it.each([
+    ['docks', '/docamovimentoappparam/0/0/0/0/0/0/0/0', ['DT_HR_ENTRADA', 'DT_HR_SAIDA']],
+    ['bicycle rack', '/bicicletariomovimentoappparam/0/0/0', ['DT_HR_ENTRADA', 'DT_HR_SAIDA']],
+    ['overnight vehicles', '/veiculopernoiteappparam/0/0/0', ['DT_HR_VERIFICACAO']],
+    ['shop openings', '/aberturalojaparamapp/0/0/0', ['DT_HR_ABERTURA_LOJA']],
+    ['shop alarms', '/alarmelojaparamapp/0/0/0', ['DT_HR_ALARME_LOJA']],
+    ['seals', '/lacrelojaparamapp/0/0/0', ['DT_HR_LACRE']],
+  ])('the %s all lie in the past', async (_kind, list, keys) => {
+    for (const [at, local] of [
+      ['2026-03-10T03:20:00Z', '2026-03-10 00:20:00'],
+      ['2026-03-10T09:50:00Z', '2026-03-10 06:50:00'],
+    ]) {
+      vi.useFakeTimers({ now: new Date(at), toFake: ['Date'] });
+      const bo = createBackoffice({ test: true });
+      const token = await login(bo);
+      const now = siteLocal(new Date());
+      expect(now).toBe(local);
+      const rows = (await call(bo, 'GET', list, token)).body.data as Record<string, unknown>[];
+      expect(rows.length).toBeGreaterThan(0);
+      const times = rows.flatMap((r) => keys.map((k) => r[k]).filter((v): v is string => typeof v === 'string' && v !== ''));
+      expect([now, times.filter((t) => t > now)]).toEqual([now, []]);
+      vi.useRealTimers();
+    }
   });
 });

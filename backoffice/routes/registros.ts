@@ -147,6 +147,11 @@ function seedRegisters(store: Store): Registers {
   const two = (n: number) => String(n).padStart(2, '0');
   const at = (dayOffset: number, h: number, m: number) =>
     `${siteLocal(new Date(Date.now() + dayOffset * 86400000)).slice(0, 10)} ${two(h)}:${two(m)}:00`;
+  // today's time of day where the site's day has reached it, else yesterday's: an entry still open lies in the past
+  const past = (h: number, m: number) => {
+    const today = at(0, h, m);
+    return today <= siteLocal(new Date()) ? today : at(-1, h, m);
+  };
   const dock = store.docks[0];
   if (dock && shops[0]) {
     r.rows['docamovimento'].push(
@@ -157,7 +162,7 @@ function seedRegisters(store: Store): Registers {
         NM_EMPRESA_TRANSPORTE: 'Transportes Rápido Sul',
         NM_MOTORISTA_ENTREGADOR: 'Carlos Menezes',
         NR_DOCUMENTO: '28765431',
-        DT_HR_ENTRADA: at(0, 7, 40),
+        DT_HR_ENTRADA: past(7, 40),
         DT_HR_SAIDA: null,
         DS_OBSERVACAO: '',
         FL_CARRO_PARTICULAR: 'N',
@@ -192,7 +197,7 @@ function seedRegisters(store: Store): Registers {
     NR_VAGA: '12',
     NM_PESSOA: 'Marina Alves',
     NR_DOCUMENTO: '45678912',
-    DT_HR_ENTRADA: at(0, 8, 15),
+    DT_HR_ENTRADA: past(8, 15),
     DT_HR_SAIDA: null,
     DS_OBSERVACAO: '',
     USUARIO: 'admin',
@@ -216,7 +221,7 @@ function seedRegisters(store: Store): Registers {
       DS_COR: 'Prata',
       DS_LOCAL: 'Vaga 114, piso G1',
       DS_OBSERVACAO: '',
-      DT_HR_VERIFICACAO: at(0, 2, 30),
+      DT_HR_VERIFICACAO: past(2, 30),
       USUARIO: 'admin',
       ID_FUNCIONARIO: 1,
     });
@@ -226,7 +231,7 @@ function seedRegisters(store: Store): Registers {
       FL_TIPO_ALTERACAO: 'A',
       ID_LOJA: shops[1]['ID_LOJA'],
       DS_OBSERVACAO: 'Abriu 25 minutos depois do horário',
-      DT_HR_ABERTURA_LOJA: at(0, 10, 25),
+      DT_HR_ABERTURA_LOJA: past(10, 25),
       NM_RESPONSAVEL: 'Renata Lima',
       NR_DOCUMENTO: '33445566',
       DS_CARGO: 'Gerente',

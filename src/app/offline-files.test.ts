@@ -1,3 +1,6 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NAV_NOTICE, NavStackComponent, PRELOAD_SCREENS, SCREENS } from '../platform/nav';
 import type { OfflineFilesBrowser } from './offline-files';
 
 const FILES = Array.from({ length: 12 }, (_, i) => `/chunk-${i}.js`);
@@ -175,5 +178,57 @@ describe('keeping the screens offline', () => {
       expect(asked.slice(2).sort()).toEqual(FILES.map((f) => f.slice(1)).sort());
       expect(await screensKeptOffline()).toBe(true);
     });
+  });
+});
+
+describe('in the native shell', () => {
+  @Component({ selector: 'page-here', standalone: true, template: '<p>Aqui</p>' })
+  class HerePage {}
+  @Component({ selector: 'page-there', standalone: true, template: '<p>Lá</p>' })
+  class TherePage {}
+
+  /** the module fresh, with the platform reporting the native shell (its files installed with the app, no service worker) */
+  async function native() {
+    const mod = await load();
+    const { Capacitor } = await import('@capacitor/core');
+    const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    onTestFinished(() => spy.mockRestore());
+    return mod;
+  }
+
+  it('counts every screen as on the phone at once, and asks the network for no file', async () => {
+    const { keepScreensOffline, screensKeptOffline } = await native();
+    expect(await settled(screensKeptOffline())).toBe(true);
+    expect(await screensKeptOffline()).toBe(true);
+    const p = phone();
+    await keepScreensOffline({ ...p.b, serviceWorker: undefined });
+    expect(p.asked).toEqual([]);
+    expect(await screensKeptOffline()).toBe(true);
+  });
+
+  it('offline, opens a screen not opened since the start', async () => {
+    const { screensKeptOffline } = await native();
+    const notices: string[] = [];
+    const asked: string[] = [];
+    const screens = { LoginPage: HerePage, HomePage: () => (asked.push('HomePage'), Promise.resolve(TherePage)) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREENS, useValue: screens },
+        { provide: NAV_NOTICE, useValue: (m: string) => notices.push(m) },
+        { provide: PRELOAD_SCREENS, useValue: screensKeptOffline },
+      ],
+    });
+    const fixture = TestBed.createComponent(NavStackComponent);
+    fixture.detectChanges();
+    const nav = fixture.componentInstance;
+    await nav.setRoot('LoginPage');
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    onTestFinished(() => online.mockRestore());
+
+    await nav.push('HomePage', {}, { animate: false });
+    expect(asked).toEqual(['HomePage']);
+    expect(notices).toEqual([]);
+    expect(nav.length()).toBe(2);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Lá');
   });
 });

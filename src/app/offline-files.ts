@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { idle } from '../platform/idle';
 
 /** What the pass uses of the browser; tests hand their own. */
@@ -40,6 +41,10 @@ function browser(): OfflineFilesBrowser {
  * missing each time the network comes back, until every one is kept.
  */
 export function keepScreensOffline(b: OfflineFilesBrowser = browser()): Promise<void> {
+  if (filesInstalled()) {
+    kept(true);
+    return Promise.resolve();
+  }
   const sw = b.serviceWorker;
   if (!sw) {
     kept(false);
@@ -108,11 +113,15 @@ async function fetchAll(urls: readonly string[], b: OfflineFilesBrowser): Promis
   return failed;
 }
 
+/** The native shell installs the app's files with it (and runs no service worker): every screen's file is on the phone. */
+const filesInstalled = (): boolean => Capacitor.isNativePlatform();
+
 let kept: (whole: boolean) => void = () => undefined;
 const keptOnce = new Promise<boolean>((resolve) => (kept = resolve));
 
 /**
- * True once every screen's file is kept on the phone (false when there is no service worker; never settles
- * before). Screens' code is loaded ahead only then, so that no import ahead of a tap meets a lost network.
+ * True once every screen's file is kept on the phone, at once in the native shell (false when there is no
+ * service worker; never settles before). Screens' code is loaded ahead only then, so that no import ahead
+ * of a tap meets a lost network.
  */
-export const screensKeptOffline = (): Promise<boolean> => keptOnce;
+export const screensKeptOffline = (): Promise<boolean> => (filesInstalled() ? Promise.resolve(true) : keptOnce);

@@ -539,6 +539,24 @@ function shutOffBelow(top: HTMLElement): () => void {
   };
 }
 
+/**
+ * The same for an overlay that is not one of ours (a field's own wheel, which the kit may move out of its screen):
+ * everything outside it in the page is inert while it is up. Returns what gives it back, once.
+ */
+export function shutOffOutside(overlay: HTMLElement): () => void {
+  const off: HTMLElement[] = [];
+  for (let e: HTMLElement | null = overlay; e?.parentElement && e !== document.body; e = e.parentElement) {
+    for (const s of e.parentElement.children)
+      if (s !== e && s instanceof HTMLElement && !s.inert) {
+        s.inert = true;
+        off.push(s);
+      }
+  }
+  return () => {
+    for (const s of off.splice(0)) s.inert = false;
+  };
+}
+
 @Injectable()
 export class WebModalController extends ModalController {
   private env = inject(EnvironmentInjector);

@@ -51,7 +51,9 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *    the record and the ledger in one round trip) and `build(rows, record, serverId)` → steps. The
  *    groups start together (a group another waits for first) and a group's steps leave together,
  *    except a group `after` another (it starts once that one is wholly accepted) and a
- *    `stopAtRefusal` group (in order, ending at the first refusal); the files of built groups are
+ *    `stopAtRefusal` group (in order, ending at the first refusal), and a step that `waitsFor` one step
+ *    of another group (it leaves once that step is accepted, now or by an earlier send, and not at all
+ *    when that step is refused: the record then stays unsent); the files of built groups are
  *    read from the record's read on; `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
@@ -90,6 +92,8 @@ export interface Step {
   judge(outcome: Outcome<unknown>): Judged;
   /** shown when the file of an upload is gone; the step then counts as done (nothing is left to send) */
   missing?: Toast;
+  /** the key of a step of another group that must be accepted before this one leaves (an item's photo after its item) */
+  waitsFor?: string;
 }
 
 export interface StepGroup<R> {
@@ -489,22 +493,42 @@ export class Sender<R> {
           .batch(keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement))
           .catch((e) => console.error(errorMessage(e)));
     };
+    // the answer of each step another one waits for: accepted before, or told by its own send (false when it is not sent)
+    const planned = new Set(plan.flatMap((p) => p.steps.map((s) => s.key)));
+    const stepAnswers = new Map<string, Promise<boolean>>();
+    const tellAnswer = new Map<string, (accepted: boolean) => void>();
+    for (const k of new Set(plan.flatMap((p) => p.steps.flatMap((s) => (s.waitsFor === undefined ? [] : [s.waitsFor]))))) {
+      if (ledger.get(k)?.state === 'A') stepAnswers.set(k, Promise.resolve(true));
+      else if (!planned.has(k)) stepAnswers.set(k, Promise.resolve(false));
+      else stepAnswers.set(k, new Promise<boolean>((resolve) => tellAnswer.set(k, resolve)));
+    }
     // the groups start together; one waits only for the group it names in `after`
     const finished = new Map<string, Promise<boolean>>();
     const runGroup = async ({ group, steps }: { group: StepGroup<R>; steps: Step[] }): Promise<boolean> => {
+      // steps of this group that did not go are not accepted (a second telling is ignored)
+      const tellUnsent = () => steps.forEach((s) => tellAnswer.get(s.key)?.(false));
       const open = steps.filter((s) => ledger.get(s.key)?.state !== 'A');
-      if (group.after && !(await finished.get(group.after))) return open.length === 0;
+      if (group.after && !(await finished.get(group.after))) {
+        tellUnsent();
+        return open.length === 0;
+      }
       let done = true;
       const sendStep = async (s: Step) => {
+        if (s.waitsFor !== undefined && !(await stepAnswers.get(s.waitsFor))) {
+          done = false;
+          return;
+        }
         this.stats.stepsPosted++;
         const o = await this.request(s, `${recordKey}:${s.key}`, files.get(s.key));
         if (o === 'missing') {
           if (s.missing) this.reporter.toast(s.missing);
           acceptedAll.push([s.key, null]);
+          tellAnswer.get(s.key)?.(true);
           return;
         }
         const j = s.judge(o);
         this.show(j, shown);
+        tellAnswer.get(s.key)?.(j.verdict === 'accepted');
         if (j.verdict === 'accepted') {
           this.stats.accepted++;
           acceptedAll.push([s.key, j.serverId ?? null]);
@@ -513,12 +537,16 @@ export class Sender<R> {
           done = false;
         }
       };
-      if (group.stopAtRefusal) {
-        for (const s of open) {
-          await sendStep(s);
-          if (!done) break;
-        }
-      } else await Promise.all(open.map(sendStep));
+      try {
+        if (group.stopAtRefusal) {
+          for (const s of open) {
+            await sendStep(s);
+            if (!done) break;
+          }
+        } else await Promise.all(open.map(sendStep));
+      } finally {
+        tellUnsent();
+      }
       // without keys a repeated request cannot be answered from the first one, so each group's acceptance is kept at once;
       // with keys it is kept with the record's end (a step asked again after a crash gets its first answer back)
       if (!environment.idempotencyKeys) flushAccepted();
@@ -526,6 +554,7 @@ export class Sender<R> {
     };
     // a group another waits for leaves first: the steps after it are the longest way to the record's end
     const waitedFor = new Set(m.groups.map((g) => g.after));
+    for (const p of plan) if (p.steps.some((s) => tellAnswer.has(s.key))) waitedFor.add(p.group.name);
     for (const p of [...plan.filter((p) => waitedFor.has(p.group.name)), ...plan.filter((p) => !waitedFor.has(p.group.name))])
       finished.set(p.group.name, runGroup(p));
     for (const ok of await Promise.all(finished.values())) if (!ok) complete = false;

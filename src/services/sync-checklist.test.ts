@@ -105,41 +105,69 @@ describe('daily checklist sending', () => {
     expect(await flag(run)).toBe('S');
   });
 
-  it('a refused item keeps the run unsent; the resumed send posts only that item, and the photos still go to their items', async () => {
+  it('a refused item holds back only its own photo; the next send posts that item, then its photo, and nothing twice', async () => {
     const run = await seedChecklist(t);
-    t.backoffice.script({
-      method: 'POST',
-      path: API + '/checklistdiarioitemapp',
-      status: 200,
-      body: { status: 'success', data: 0 },
-      times: 1,
-    });
+    // every item with a photo, so the refused middle one has one to hold back
+    const path2 = `${t.files.externalDataDirectory}vuvorodevuza/cl${run}-2.jpg`;
+    await t.files.put(path2, JPEG());
+    await (await db()).executeSql('UPDATE CHECKLIST_DIARIO_ITEM SET DS_CAMINHO = ? WHERE ID_CHECKLIST_ITEM = 11', [path2]);
+    // the back office refuses item 2 (template item 11) once, whatever order the items arrive in
+    const real = t.http.request.bind(t.http);
+    let refusals = 1;
+    t.http.request = (m, url, body, opts) => {
+      const sent = typeof body === 'string' ? (JSON.parse(body) as Record<string, unknown>) : (body as Record<string, unknown> | undefined);
+      if (url.endsWith('/checklistdiarioitemapp') && sent?.['idChecklistItem'] === 11 && refusals > 0) {
+        refusals--;
+        return Promise.resolve({ status: 200, text: JSON.stringify({ status: 'success', data: 0 }) });
+      }
+      return real(m, url, body, opts);
+    };
+    const itemOf = (template: number) =>
+      bo()
+        .of('quilvademo01', 'checklistItem')
+        .find((i) => i.body['idChecklistItem'] === template);
+    const photosOf = () =>
+      bo()
+        .files.map(
+          (f) =>
+            bo()
+              .of('quilvademo01', 'checklistItem')
+              .find((i) => i.id === f.recordId)?.body['idChecklistItem'],
+        )
+        .sort();
+
     expect((await send(run)).ok).toBe(false);
     expect(t.toasts.messages()).toContain('Erro sincronizar checklist item (server return)');
-    expect(bo().files).toEqual([]);
+    expect(itemOf(11)).toBeUndefined();
+    expect(photosOf()).toEqual([10, 12]);
     expect(await flag(run)).toBe('N');
 
     t.backoffice.log.length = 0;
     expect((await send(run)).ok).toBe(true);
-    expect(t.backoffice.log.filter((x) => x.path === API + '/checklistdiarioapp')).toHaveLength(0);
-    expect(t.backoffice.log.filter((x) => x.path === API + '/checklistdiarioitemapp')).toHaveLength(1);
-    const items = bo().of('quilvademo01', 'checklistItem');
-    expect(items).toHaveLength(3);
-    const photoItems = new Set(items.filter((i) => i.body['dsCaminho'] !== null).map((i) => i.id));
+    const paths = t.backoffice.log.map((x) => x.path);
+    expect(paths.filter((p) => p === API + '/checklistdiarioapp')).toHaveLength(0);
     expect(
-      bo()
-        .files.map((f) => f.recordId)
-        .every((id) => photoItems.has(id)),
-    ).toBe(true);
-    expect(bo().files).toHaveLength(2);
+      t.backoffice.log
+        .filter((x) => x.path === API + '/checklistdiarioitemapp')
+        .map((x) => (x.body as Record<string, unknown>)['idChecklistItem']),
+    ).toEqual([11]);
+    const photo2 = paths.findIndex((p) => p.startsWith(`${API}/uploadchecklistdiarioitemmapp/${itemOf(11)!.id}/`));
+    expect(photo2).toBeGreaterThan(paths.indexOf(API + '/checklistdiarioitemapp'));
+    expect(paths.filter((p) => p.includes('/uploadchecklistdiarioitemmapp/'))).toHaveLength(1);
+    expect(bo().of('quilvademo01', 'checklistItem')).toHaveLength(3);
+    expect(photosOf()).toEqual([10, 11, 12]);
     expect(await flag(run)).toBe('S');
   });
 
-  it('a failed item post shows the post-data toast', async () => {
+  it('a failed item post shows the post-data toast and holds back that item’s photo only', async () => {
     const run = await seedChecklist(t);
     t.backoffice.script({ method: 'POST', path: API + '/checklistdiarioitemapp', status: 502, body: {}, times: 1 });
     await send(run);
     expect(t.toasts.messages()).toContain('Erro sincronizar itens do checklist (post data)');
+    // the first item (with a photo) failed: only the never-done item's photo went, under its own id
+    const stored = bo().of('quilvademo01', 'checklistItem');
+    expect(stored.map((i) => i.body['idChecklistItem']).sort()).toEqual([11, 12]);
+    expect(bo().files.map((f) => f.recordId)).toEqual([stored.find((i) => i.body['idChecklistItem'] === 12)!.id]);
   });
 
   it('a run without items is sent and marked, with no toast', async () => {

@@ -97,7 +97,6 @@ export function checklistMember(deps: MemberDeps): SendMember<Row> {
       },
       {
         name: 'itemPhotos',
-        after: 'items',
         readFailure,
         async steps(db, run) {
           const runId = Number(run['ID_CHECKLIST_DIARIO']);
@@ -110,6 +109,8 @@ export function checklistMember(deps: MemberDeps): SendMember<Row> {
           }
           return withPhoto.map((item): Step => ({
             key: `photo:${item['ID_CHECKLIST_DIARIO_ITEM']}`,
+            // each photo follows its own item: a refused item holds back its photo and no other
+            waitsFor: `item:${item['ID_CHECKLIST_DIARIO_ITEM']}`,
             request: {
               method: 'POST',
               // read when the upload leaves: by then its item has been answered

@@ -16,6 +16,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageHeaderComponent } from './page-header/page-header.component';
+import { SlidingRowDirective } from './sliding-row.directive';
 
 // The kit's components that screens take together, each still from its own entry (tree-shaken).
 
@@ -24,4 +25,4 @@ export const SCREEN_KIT = [PageHeaderComponent, IonToolbar, IonButton, IonIcon, 
 /** The fields of a form: text, choices and checks, in a group of rows (a list only where they are rows of records). */
 export const FORM_KIT = [IonList, IonItemGroup, IonItem, IonLabel, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonCheckbox];
 /** Rows that slide open their buttons. */
-export const SLIDING_KIT = [IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption];
+export const SLIDING_KIT = [IonList, IonItemSliding, SlidingRowDirective, IonItem, IonLabel, IonItemOptions, IonItemOption];

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
@@ -6,6 +6,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { formatISO, parseISO } from 'date-fns';
 import { parseLocalDate, twoDigits } from '../../services/dates';
+import { shutOffOutside } from '../../platform/overlays';
 
 /** The options a page hands to its date pickers: look, animation, backdrop, and closing by a tap on it. */
 export interface PickerOptions {
@@ -196,7 +197,8 @@ export function withinBounds(value: string, min?: string, max?: string): string 
 }
 
 /** The wheels as the pick `pickedValue` takes: "yyyy-MM-ddTHH:mm". */
-export const wheelText = (w: Wheels): string => `${w.year}-${twoDigits(w.month)}-${twoDigits(w.day)}T${twoDigits(w.hour)}:${twoDigits(w.minute)}`;
+export const wheelText = (w: Wheels): string =>
+  `${w.year}-${twoDigits(w.month)}-${twoDigits(w.day)}T${twoDigits(w.hour)}:${twoDigits(w.minute)}`;
 
 /**
  * A date or date-time field: shows "DD/MM/YYYY HH:mm" (or "DD/MM/YYYY") and opens wheels that turn day, month,
@@ -207,13 +209,23 @@ export const wheelText = (w: Wheels): string => `${w.year}-${twoDigits(w.month)}
   standalone: true,
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="shown ? label + ', ' + shown : label">{{ shown }}</button>
+    <button
+      type="button"
+      class="dt-field"
+      [disabled]="disabled"
+      (click)="openWheels()"
+      [attr.aria-label]="shown ? label + ', ' + shown : label"
+    >
+      {{ shown }}
+    </button>
     <!-- the kit hands the modal's name to its dialog -->
     <ion-modal
       class="dt-modal"
       [attr.aria-label]="label"
       [isOpen]="open"
-      (didDismiss)="open = false"
+      (didPresent)="shutOff($event)"
+      (willDismiss)="giveBack()"
+      (didDismiss)="open = false; giveBack()"
       [animated]="options.animated ?? true"
       [showBackdrop]="options.showBackdrop ?? true"
       [backdropDismiss]="options.backdropDismiss ?? true"
@@ -282,7 +294,7 @@ export const wheelText = (w: Wheels): string => `${w.year}-${twoDigits(w.month)}
     `,
   ],
 })
-export class DatetimeFieldComponent {
+export class DatetimeFieldComponent implements OnDestroy {
   @Input() value: unknown;
   @Output() valueChange = new EventEmitter<string>();
   @Input() kind: 'datetime' | 'date' = 'datetime';
@@ -294,6 +306,8 @@ export class DatetimeFieldComponent {
   @Input() options: PickerOptions = {};
   open = false;
   wheels: Wheels = startWheels(undefined);
+  /** gives the screen under the wheels back */
+  private giveBackScreen = () => {};
   columns: WheelColumn[] = [];
 
   get shown(): string {
@@ -304,6 +318,20 @@ export class DatetimeFieldComponent {
     this.wheels = startWheels(this.value, this.min, this.max);
     this.columns = wheelColumns(this.kind, this.wheels, this.min, this.max);
     this.open = true;
+  }
+
+  /** the kit opens the wheels, not our modal controller: while they are up, the screen under them is out of reach, as under any modal */
+  shutOff(e: Event) {
+    this.giveBackScreen();
+    if (e.target instanceof HTMLElement) this.giveBackScreen = shutOffOutside(e.target);
+  }
+
+  giveBack() {
+    this.giveBackScreen();
+  }
+
+  ngOnDestroy() {
+    this.giveBackScreen();
   }
 
   turn(key: WheelKey, v: unknown) {

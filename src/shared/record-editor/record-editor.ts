@@ -25,12 +25,14 @@ import { DatetimeFieldComponent, PICKER_OPTIONS } from '../datetime-field/dateti
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
 import { EDITOR_FIELDS } from './editor-fields';
 import { FORM_KIT, SCREEN_KIT } from '../kits';
+import { SlidingRowDirective } from '../sliding-row.directive';
 
 export const EDITOR_IMPORTS = [
   SCREEN_KIT,
   FORM_KIT,
   FormsModule,
   IonItemSliding,
+  SlidingRowDirective,
   IonItemOptions,
   IonItemOption,
   DatetimeFieldComponent,

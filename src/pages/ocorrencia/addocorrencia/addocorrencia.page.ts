@@ -23,6 +23,7 @@ import { copyLoaded, endBeforeStart, missingRequired, OcorrenciaForm, recordBody
 import { createSections, PARTY_BARS, PartyKind, PartySection } from './party-sections';
 import { EDITOR_FIELDS } from '../../../shared/record-editor/editor-fields';
 import { FORM_KIT } from '../../../shared/kits';
+import { SlidingRowDirective } from '../../../shared/sliding-row.directive';
 
 const NOT_FOUND = 'Ocorrência não encontrada';
 const ocorrenciaPage: ScreenRef = () => import('../ocorrencia/ocorrencia.page').then((m) => m.OcorrenciaPage);
@@ -52,6 +53,7 @@ const QUESTIONS = [
     IonSegment,
     IonSegmentButton,
     IonItemSliding,
+    SlidingRowDirective,
     IonItemOptions,
     IonItemOption,
   ],

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { SlidingRowDirective } from '../../../shared/sliding-row.directive';
 import { AlertController, ToastController } from '../../../platform/overlays';
 import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
 import { errorMessage } from '../../../platform/error-message';
@@ -17,7 +18,7 @@ type RecipientRow = { ID_LOJA_ENVIO: number; ID_LOJA: number; NM_COMPLETO: strin
 @Component({
   selector: 'page-addvistoriaenvio',
   standalone: true,
-  imports: [...VISTORIA_EDITOR_IMPORTS, FormsModule, IonItemSliding, IonItemOptions, IonItemOption],
+  imports: [...VISTORIA_EDITOR_IMPORTS, FormsModule, IonItemSliding, SlidingRowDirective, IonItemOptions, IonItemOption],
   templateUrl: './addvistoriaenvio.page.html',
   styleUrl: '../addvistoria/addvistoria.page.scss',
 })
