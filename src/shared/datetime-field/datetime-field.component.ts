@@ -209,15 +209,8 @@ export const wheelText = (w: Wheels): string =>
   standalone: true,
   imports: [IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <button
-      type="button"
-      class="dt-field"
-      [disabled]="disabled"
-      (click)="openWheels()"
-      [attr.aria-label]="shown ? label + ', ' + shown : label"
-    >
-      {{ shown }}
-    </button>
+    <!-- the shown text alone inside the button: no blank around it -->
+    <button type="button" class="dt-field" [disabled]="disabled" (click)="openWheels()" [attr.aria-label]="shown ? label + ', ' + shown : label">{{ shown }}</button>
     <!-- the kit hands the modal's name to its dialog -->
     <ion-modal
       class="dt-modal"
