@@ -1,0 +1,1 @@
+import{b as ae}from"./main-6HLQXEZZ.js";export{ae as LoginPage};

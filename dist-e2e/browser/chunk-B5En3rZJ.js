@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-CUzOF3cq.js";import"./chunk-fMvZmmfM.js";import"./chunk-DcJwqQIo.js";import"./chunk-XQej-2qQ.js";import"./chunk-B_sowQ38.js";import"./chunk-AsAG_pAz.js";import"./chunk-orL1VNOs.js";import"./chunk-BEt5Kb-z.js";import"./chunk-BGWK5wGC.js";import{t as fe}from"./chunk-CJwE98pn.js";export{fe as HomeconfiguracoesPage};

@@ -1,0 +1,1 @@
+var o=s=>{let n=s.classList.contains(`ion-touched`),t=s.classList.contains(`ion-invalid`);return n&&t};export{o as t};

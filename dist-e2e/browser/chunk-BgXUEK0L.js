@@ -1,0 +1,1 @@
+import{Ui as z}from"./main-6HLQXEZZ.js";var c=()=>{let t;return{lock:()=>z(null,null,function*(){let e=t,n;return t=new Promise(r=>n=r),e!==void 0&&(yield e),n})}};export{c as t};

@@ -1,0 +1,1 @@
+import{$r as c,t as et}from"./main-6HLQXEZZ.js";export{c as GESTURE_CONTROLLER,et as createGesture};

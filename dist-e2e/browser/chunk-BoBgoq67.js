@@ -1,0 +1,1 @@
+var e=n=>n!=null&&n!==``,o=n=>typeof n==`object`&&n!==null&&!Array.isArray(n),t=n=>n===null||typeof n==`string`||typeof n==`number`?n:void 0,r=n=>typeof n==`string`?n:typeof n==`number`?String(n):``;export{t as i,o as n,r,e as t};

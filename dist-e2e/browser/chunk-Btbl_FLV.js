@@ -1,0 +1,1 @@
+import{i as t}from"./chunk-BoBgoq67.js";var _=S=>({ID_TIPO_PESSOA:t(S.ID_TIPO_PESSOA),DS_TIPO_PESSOA:t(S.DS_TIPO_PESSOA)});export{_ as t};

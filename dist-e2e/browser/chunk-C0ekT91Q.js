@@ -1,0 +1,1 @@
+function e(n){if(typeof n==`number`)return Number.isFinite(n)?n:null;if(typeof n!=`string`||n.trim()===``)return null;let r=Number(n.trim().replace(`,`,`.`));return Number.isFinite(r)?r:null}export{e as t};

@@ -1,0 +1,1 @@
+import{Ar as Xe,Er as Qe,Gr as ot,Ir as et,Zr as tt,jr as Ze,o as b}from"./main-6HLQXEZZ.js";export{Xe as actionSheetController,Qe as alertController,Ze as loadingController,b as mdTransitionAnimation,et as modalController,tt as popoverController,ot as toastController};

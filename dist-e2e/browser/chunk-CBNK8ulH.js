@@ -1,0 +1,1 @@
+import{i as X,r as V}from"./chunk-DoSA_aJr.js";function i(r,t,e){let o=V(r,e?.in);return isNaN(t)?X(e?.in||r,NaN):(t&&o.setDate(o.getDate()+t),o)}function p(r,t,e){return i(r,-t,e)}export{p as t};

@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-CdHvLgU7.js";import"./chunk-CUzOF3cq.js";import"./chunk-DcJwqQIo.js";import"./chunk-XQej-2qQ.js";import"./chunk-B_sowQ38.js";import"./chunk-Cy9q_maD.js";import"./chunk-BLlYAG7u.js";import"./chunk-CnM_v7Wl.js";import"./chunk-BIlBFJCh.js";import{t as E}from"./chunk-Bs6i9RvW.js";export{E as ChecklistgrupovistoriaeditPage};

@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-Ds4RMyOQ.js";import"./chunk-fMvZmmfM.js";import"./chunk-XQej-2qQ.js";import"./chunk-kdTdZBRg.js";import"./chunk-BAfuzuzF.js";import{n as Y,r as ue}from"./chunk-BUibmK7M.js";var t=Y,r=ue;export{r as defineCustomElement};

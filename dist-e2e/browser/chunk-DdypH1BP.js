@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-CUzOF3cq.js";import"./chunk-Ds4RMyOQ.js";import"./chunk-fMvZmmfM.js";import{t as Zt}from"./chunk-DHAI5rlK.js";import"./chunk-AsAG_pAz.js";export{Zt as defineCustomElement};

@@ -1,0 +1,1 @@
+import{n as o}from"./chunk-BoBgoq67.js";var r={tipoIncidente:{page:`PesqtipoincidentePage`,id:`ID_TIPO_INCIDENTE`,ds:`DS_TIPO_INCIDENTE`},setor:{page:`PesqsetorPage`,id:`ID_SETOR`,ds:`DS_SETOR`},local:{page:`PesqlocalPage`,id:`ID_LOCAL`,ds:`DS_LOCAL`}};function a(s,t,d){let e=r[t],i=s.create(e.page);i.onDidDismiss(o$1=>{o(o$1)&&d(o$1[e.id],o$1[e.ds])}),i.present()}export{a as t};

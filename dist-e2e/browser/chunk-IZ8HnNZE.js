@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-Ds4RMyOQ.js";import"./chunk-fMvZmmfM.js";import"./chunk-XQej-2qQ.js";import"./chunk-kdTdZBRg.js";import"./chunk-Cy9q_maD.js";import"./chunk-BAfuzuzF.js";import{n as rt,t as U}from"./chunk-YMXDTKOQ.js";var t=U,n=rt;export{n as defineCustomElement};

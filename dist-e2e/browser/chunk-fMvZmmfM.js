@@ -1,0 +1,1 @@
+import{ti as Bt}from"./main-6HLQXEZZ.js";var t=()=>{if(Bt!==void 0)return Bt.Capacitor};export{t};

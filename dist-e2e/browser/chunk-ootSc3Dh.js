@@ -1,0 +1,1 @@
+function c(r,n,t,i){let e=r.create(n,i);e.onDidDismiss(o=>{o!=null&&typeof o==`object`&&t(o)}),e.present()}export{c as t};

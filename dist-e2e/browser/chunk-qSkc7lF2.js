@@ -1,0 +1,1 @@
+import"./main-6HLQXEZZ.js";import"./chunk-Ds4RMyOQ.js";import{n as je,t as at}from"./chunk-HW3TIhI2.js";var r=je,t=at;export{t as defineCustomElement};
