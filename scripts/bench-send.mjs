@@ -16,7 +16,8 @@
 // its range, per network.
 //   node scripts/bench-send.mjs [--no-build] [--rtt 150] [--only shop|abrigo]
 //   (BENCH_DIST: build folder, BENCH_COUNT: shop inspections, BENCH_ABRIGOS: hose-shelter inspections,
-//    BENCH_ROUNDS: rounds, default 8; --rtt: the round trip in ms, measured beside no delay)
+//    BENCH_ROUNDS: rounds, default 8, BENCH_TRACE=1: each send-all's phases from the back office's log;
+//    --rtt: the round trip in ms, measured beside no delay)
 import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,6 +37,8 @@ const ABRIGOS = Number(process.env.BENCH_ABRIGOS ?? 30);
 // even: as many rounds with the app first as with the floor first
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_TRACE=1: where each send-all's time went, from the back office's log
+const TRACE = !!process.env.BENCH_TRACE;
 const PHOTOS = 3;
 const ABRIGO_PHOTOS = 2;
 const API = '/api/v1/quilvademo01';
@@ -210,6 +213,7 @@ try {
           new MutationObserver((_, obs) => {
             if (t0 && done()) {
               obs.disconnect();
+              window.__span = [performance.timeOrigin + t0, performance.timeOrigin + performance.now()];
               resolve(performance.now() - t0);
             }
           }).observe(document.body, {
@@ -233,13 +237,28 @@ try {
           .click();
         await shown;
       }, k.screen);
-      return profiled(bare, 'app', () =>
+      const logged = (await (await fetch(server.url + '/__test/log')).json()).length;
+      const ms = await profiled(bare, 'app', () =>
         bare.evaluate(() => {
           const sim = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'Sim');
           sim.click();
           return window.__sent;
         }),
       );
+      if (TRACE) {
+        // where the app's time went: from "Sim" to its first request, the requests, and from the last answer to the rows
+        const [t0, t1] = await bare.evaluate(() => window.__span);
+        const sent = (await (await fetch(server.url + '/__test/log')).json()).slice(logged).filter((r) => r.path.startsWith(API));
+        if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify({ t0, t1, sent }));
+        const first = Math.min(...sent.map((r) => r.arrivedAt));
+        const last = Math.max(...sent.map((r) => r.answeredAt));
+        let most = 0;
+        for (const r of sent) most = Math.max(most, sent.filter((x) => x.arrivedAt <= r.arrivedAt && x.answeredAt > r.arrivedAt).length);
+        console.log(
+          `  app: Sim → first request ${(first - t0).toFixed(0)} ms; ${sent.length} requests over ${(last - first).toFixed(0)} ms, at most ${most} in the air; last answer → rows shown ${(t1 - last).toFixed(0)} ms`,
+        );
+      }
+      return ms;
     };
     const close = async () => {
       bare.close();
