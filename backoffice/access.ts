@@ -174,7 +174,7 @@ export function imageKind(b: Uint8Array): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
-const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/;
 
 /** Whether a text shaped as a date ("yyyy-MM-dd", with a time or as an instant) names no real moment. */
 export function isImpossibleDate(text: string): boolean {
@@ -190,9 +190,10 @@ export function isRealDate(text: string): boolean {
 }
 
 function realDate(m: RegExpExecArray): boolean {
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[];
+  const [y, mo, d, h = 0, mi = 0, s = 0, oh = 0, om = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v))) as number[];
   const days = new Date(Date.UTC(2000, mo, 0)).getUTCDate() - (mo === 2 && !leap(y) ? 1 : 0);
-  return !(y < 1 || mo < 1 || mo > 12 || d < 1 || d > days || h > 23 || mi > 59 || s > 59);
+  // offsets in use run from -12:00 to +14:00
+  return !(y < 1 || mo < 1 || mo > 12 || d < 1 || d > days || h > 23 || mi > 59 || s > 59 || oh > 14 || om > 59);
 }
 
 const leap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -201,23 +202,41 @@ const DATE_KEY = /^(dt|DT_)/;
 const ID_KEY = /^(id[A-Z]|ID_)/;
 
 /**
+ * Members named like ids that hold what a user typed: their routes check them. The protocol/term's
+ * incident box takes any text.
+ */
+const TYPED_MEMBERS: readonly { route: string; members: readonly string[] }[] = [
+  { route: 'POST /protocolotermoapp', members: ['ID_OCORRENCIA'] },
+  { route: 'PUT /protocolotermoapp/:id', members: ['ID_OCORRENCIA'] },
+];
+const TYPED = TYPED_MEMBERS.map((t) => ({ ...compile(t.route), members: t.members }));
+
+/** The members of this call's body that hold typed text; `rest` is the pathname after the API base. */
+export function typedMembers(method: string, rest: string): readonly string[] {
+  const m = method.toUpperCase();
+  return TYPED.find((t) => t.method === m && t.path.test(rest))?.members ?? [];
+}
+
+/**
  * What is wrong with the dates and ids of a request, in Portuguese, or null: a date member that is
  * not a real date (null for none), a date path segment that names no real moment, an id member that
- * is not a whole number of at least zero, as a number or as its digits.
+ * is not a safe whole number of at least zero, as a number or as its digits. `typed` members are left
+ * to their route.
  */
-export function badDateOrId(segments: readonly string[], body: unknown): string | null {
+export function badDateOrId(segments: readonly string[], body: unknown, typed: readonly string[] = []): string | null {
   if (segments.some((s) => isImpossibleDate(s))) return 'Data inválida';
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   for (const [key, v] of Object.entries(body)) {
+    if (typed.includes(key)) continue;
     if (DATE_KEY.test(key) && v !== null && (typeof v !== 'string' || !isRealDate(v))) return 'Data/hora inválida';
     if (ID_KEY.test(key) && !wholeId(v)) return 'Identificador inválido';
   }
   return null;
 }
 
-/** an id member: a whole number of at least zero, its digits as text, or none (null, an empty text) */
+/** an id member: a safe whole number of at least zero, its digits as text, or none (null, an empty text) */
 function wholeId(v: unknown): boolean {
-  if (typeof v === 'number') return Number.isInteger(v) && v >= 0;
-  if (typeof v === 'string') return v === '' || /^\d{1,15}$/.test(v);
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0;
+  if (typeof v === 'string') return v === '' || (/^\d{1,16}$/.test(v) && Number.isSafeInteger(Number(v)));
   return v === null || v === undefined;
 }

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { secureHeaders } from 'hono/secure-headers';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { environment } from '../src/environments/environment';
 import {
@@ -13,8 +14,10 @@ import {
   readLimited,
   takesFixedToken,
   takesNoToken,
+  typedMembers,
   wrongBodyType,
 } from './access';
+import { idempotencyStore, MAX_KEY_LENGTH, requestAddress } from './idempotency';
 import { REFERENCE_LISTS, type ReferenceList } from './reference';
 import { registerOcorrenciaRoutes } from './routes/ocorrencia';
 import { registerPartesRoutes } from './routes/partes';
@@ -236,19 +239,31 @@ const USER_KEYS = ['USUARIO', 'usuario'];
 
 /**
  * A write is made by the caller: the user its body (or its query) names must be the token's user (in
- * any case), and is kept as the token's user; null when it names somebody else.
+ * any case) as text, and is kept as the token's user; null when it names somebody else, or names
+ * nobody in a member that is there.
  */
 function asUser(body: unknown, query: URLSearchParams, user: User): unknown {
-  if (USER_KEYS.some((k) => query.has(k) && !sameLogin(query.get(k)!, user.login))) return null;
+  if (USER_KEYS.some((k) => query.getAll(k).some((v) => !sameLogin(v, user.login)))) return null;
   if (!isRecord(body)) return body;
   const own: Record<string, unknown> = { ...body };
   for (const key of USER_KEYS) {
+    if (!Object.hasOwn(body, key)) continue;
     const named = body[key];
-    if (typeof named !== 'string') continue;
-    if (!sameLogin(named, user.login)) return null;
+    if (typeof named !== 'string' || !sameLogin(named, user.login)) return null;
     own[key] = user.login;
   }
   return own;
+}
+
+/** The record a form carries in "dados" (the signers' uploads), checked as a body is; undefined without one. */
+function formDados(body: unknown): unknown {
+  if (!isRecord(body) || typeof body['dados'] !== 'string') return undefined;
+  try {
+    return JSON.parse(body['dados']) as unknown;
+  } catch {
+    // its route refuses it
+    return undefined;
+  }
 }
 
 function formFields(entries: Iterable<[string, string]>): Record<string, string | string[]> {
@@ -353,9 +368,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     }
     return s;
   };
-  // the first answer to each idempotency key, per method and path, and the body it came with; the same
-  // body under a repeated key gets that answer again
-  const idempotent = new Map<string, { fingerprint: string; answer: Promise<{ status: number; text: string } | null> }>();
+  const idempotent = idempotencyStore();
 
   const knownCrypt = (crypt: string): boolean => store.customers.some((cu) => cu.DS_URL_CRYPT === crypt);
   const employeeSite = (idFuncionario: number): number | undefined => {
@@ -364,6 +377,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   };
 
   const app = new Hono<BackofficeEnv>();
+  // every answer, refusals and test controls too: nosniff keeps an uploaded file an image
+  app.use('*', secureHeaders());
   const kit: RouteKit = { api: API, ok, fail, badParam, parseId };
 
   /** The caller of an API call, or the answer that turns it away; the logon calls and the photo files are open. */
@@ -387,7 +402,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   // The token first, then the body (within its limit), logged in test mode; a scripted answer wins.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
-    if (opts.test && url.pathname.startsWith(TEST_PREFIX)) return next();
+    // the path as the routes are matched on, percent codes decoded: a spelling of the API base reaches its routes
+    const routed = c.req.path;
+    if (opts.test && routed.startsWith(TEST_PREFIX)) return next();
     let entry: LoggedRequest | undefined;
     if (opts.test) {
       const headers: Record<string, string> = {};
@@ -400,12 +417,12 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const answer = async (): Promise<Response | undefined> => {
       // a page of another site must not drive a back office on this machine, whatever it calls
       if (opts.loopback && isForeignOrigin(c.req.header('origin'), url.origin)) return fail(c, 403, 'Origem não permitida');
-      const who = access(c, url.pathname);
+      const who = access(c, routed);
       if (who instanceof Response) return who;
       const read = await readLimited(c.req.raw);
       if (!read.ok) return fail(c, 413, 'Requisição grande demais');
       const type = c.req.header('content-type') ?? '';
-      const rest = apiRest(url.pathname);
+      const rest = apiRest(routed);
       const multipart = rest !== null && takesMultipart(rest);
       if (rest !== null && read.bytes !== null && read.bytes.byteLength > 0) {
         const wanted = wrongBodyType(rest, type);
@@ -436,10 +453,12 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       const user = userOf(who ?? undefined);
       c.set('session', who ?? undefined);
       c.set('user', user);
+      const dados = multipart ? formDados(body) : undefined;
       const own = user && c.req.method !== 'GET' ? asUser(body, url.searchParams, user) : body;
-      if (own === null) return fail(c, 403, 'Usuário não confere com a sessão');
+      if (own === null || (user && dados !== undefined && asUser(dados, new URLSearchParams(), user) === null))
+        return fail(c, 403, 'Usuário não confere com a sessão');
       if (rest !== null) {
-        const bad = badDateOrId(segmentsOf(rest), body);
+        const bad = badDateOrId(segmentsOf(rest), body, typedMembers(c.req.method, rest)) ?? badDateOrId([], dados);
         if (bad) return fail(c, 400, bad);
       }
       c.set('fingerprint', await fingerprintOf(read.bytes, parsed, multipart));
@@ -537,31 +556,37 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return c.json(loginAnswer(user, token));
   });
 
-  // A write sent again under the same key (the token was checked above) gets the first answer.
+  // A write sent again under the same key (the token was checked above) gets the first answer. A call
+  // without a session keeps no key: nobody could tell its keys from another sender's.
   app.use(`${API}/*`, async (c, next) => {
     const key = c.req.header('idempotency-key');
-    if (!key || c.req.method === 'GET') {
+    const session = c.get('session');
+    if (!key || c.req.method === 'GET' || !session) {
       await next();
       return undefined;
     }
-    // one caller's key never answers another's request; the upload scripts name their record in the query
-    const url = new URL(c.req.url);
-    const session = c.get('session');
-    const slot = `${session ? `${session.crypt}#${session.userId}` : '-'} ${c.req.method} ${url.pathname}${url.search} ${key}`;
+    if (key.length > MAX_KEY_LENGTH) return fail(c, 400, 'Chave de idempotência inválida');
+    // one caller's key never answers another's request
+    const slot = `${session.crypt}#${session.userId} ${key}`;
+    const request = requestAddress(c.req.method, new URL(c.req.url));
     const fingerprint = c.get('fingerprint');
-    const first = idempotent.get(slot);
-    if (first) {
-      // a key names one request: another body under it is refused, not answered as the first
-      if (first.fingerprint !== fingerprint) return fail(c, 422, 'Chave de idempotência já usada com outros dados');
-      const seen = await first.answer;
-      if (seen) return new Response(seen.text, { status: seen.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    // a key names one request: another address or body under it is refused, not answered as the first
+    const refused = (what: 'address' | 'body') =>
+      fail(
+        c,
+        422,
+        what === 'address' ? 'Chave de idempotência já usada em outro endereço' : 'Chave de idempotência já usada com outros dados',
+      );
+    let seen = idempotent.seen(slot, request, fingerprint);
+    if (seen.kind === 'other') return refused(seen.what);
+    if (seen.kind === 'same') {
+      const first = await seen.answer;
+      if (first) return new Response(first.text, { status: first.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+      // the first try failed meanwhile: this one may take the key, unless another request did
+      seen = idempotent.seen(slot, request, fingerprint);
+      if (seen.kind === 'other') return refused(seen.what);
     }
-    let settle!: (v: { status: number; text: string } | null) => void;
-    idempotent.set(slot, { fingerprint, answer: new Promise((r) => (settle = r)) });
-    const forget = () => {
-      settle(null);
-      idempotent.delete(slot);
-    };
+    const held = idempotent.begin(slot, request, fingerprint);
     try {
       await next();
     } finally {
@@ -573,8 +598,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
         res
           .clone()
           .text()
-          .then((text) => settle({ status, text }), forget);
-      } else forget();
+          .then((text) => held.settle({ status, text }), held.forget);
+      } else held.forget();
     }
     return undefined;
   });

@@ -310,9 +310,8 @@ describe('a repeated Idempotency-Key', () => {
     expect(writes.filter((r) => r.i < layer).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
-  it('the gas-meter photo script, taken without a token, stores a resent photo once and answers it again', async () => {
+  it('the gas-meter photo script, taken without a token, keeps no key: each post under it is handled', async () => {
     const bo = createBackoffice();
-    const token = await login(bo, 'admin');
     const brigada = brigadaStoreOf(bo.store);
     // an inspection of the admin's to hang the photos on
     brigada.records.push({ crypt: 'quilvademo01', kind: 'medidor', id: 77, login: 'admin', body: gnBody('admin') });
@@ -320,13 +319,11 @@ describe('a repeated Idempotency-Key', () => {
     const key = { 'idempotency-key': 'b1e4c3d2-0000-4000-8000-000000000001' };
     const first = await send(bo, 'POST', path, { body: photo(), headers: key });
     const again = await send(bo, 'POST', path, { body: photo(), headers: key });
-    expect(first.body).toEqual({ status: 'success', data: 77 });
-    expect(again.text).toBe(first.text);
-    expect(brigada.files).toHaveLength(1);
-    // a new key is a new photo
-    await send(bo, 'POST', path, { body: photo(), headers: { 'idempotency-key': 'other' } });
+    expect([first.body, again.body]).toEqual([
+      { status: 'success', data: 77 },
+      { status: 'success', data: 77 },
+    ]);
     expect(brigada.files).toHaveLength(2);
-    expect(token).toBeTruthy();
   });
 
   it.each<[string, string, string, () => unknown]>([

@@ -83,7 +83,7 @@ async function raw(
   } catch {
     // not JSON
   }
-  return { status: res.status, text, body: parsed };
+  return { status: res.status, text, body: parsed, headers: res.headers };
 }
 
 /** Per upload route: where the caller (admin) uploads onto a record of their own, and the form's other fields. */
@@ -156,7 +156,7 @@ const UPLOADS: Record<string, (bo: Backoffice, token: string) => Upload | Promis
       NR_DOCUMENTO: '9',
       DS_CARGO_FUNCAO: '',
     });
-    const dados = { ID_EMPRESTIMO_ASSINATURA: signer, ID_EMPRESTIMO: 1, DS_URL: 'shoppingdemo', NM_COMPLETO: 'Ana' };
+    const dados = { USUARIO: 'admin', ID_EMPRESTIMO_ASSINATURA: signer, ID_EMPRESTIMO: 1, DS_URL: 'shoppingdemo', NM_COMPLETO: 'Ana' };
     return { path: '/uploademprestimoassinaturaapp', fields: { fileName: 'assinatura.png', dados: JSON.stringify(dados) } };
   },
   'POST /uploadvistoriaimagemapp/:id/:usuario/:cliente': (bo) => ({
@@ -197,6 +197,7 @@ const UPLOADS: Record<string, (bo: Backoffice, token: string) => Upload | Promis
     const id = 800 + s.checklists.length;
     s.checklists.push({ ID_CHECKLIST_GRUPO_VISTORIA: id });
     const dados = {
+      USUARIO: 'admin',
       ID_CHECKLIST_GRUPO_VISTORIA_ASSINATURA: 1,
       ID_CHECKLIST_GRUPO_VISTORIA: id,
       DS_URL: 'shoppingdemo',
@@ -253,6 +254,32 @@ describe('upload routes', () => {
     expect(answers).toEqual(pictures.map(() => [200, 'success']));
   });
 
+  const DADOS_ROUTES = ['POST /uploademprestimoassinaturaapp', 'POST /uploadassinaturachecklistgrupovistoriaapp'];
+
+  it('that carry a record in "dados" are the two signatures of signers', async () => {
+    const carrying = [];
+    for (const route of Object.keys(UPLOADS)) if ((await UPLOADS[route](bo, token)).fields?.['dados']) carrying.push(route);
+    expect(carrying).toEqual(DADOS_ROUTES);
+  });
+
+  describe.each<[string, Record<string, unknown>, number, string]>([
+    ['a signing time of the 31st of February', { DT_HR_ASSINATURA: '2026-02-31 25:61:99' }, 400, 'Data/hora inválida'],
+    ['a signing time with an offset of +99:99', { DT_HR_ASSINATURA: '2026-01-01T10:00:00+99:99' }, 400, 'Data/hora inválida'],
+    ['an employee id of -1', { ID_FUNCIONARIO: -1 }, 400, 'Identificador inválido'],
+    ['an unsafe id', { ID_FUNCIONARIO: 9007199254740993 }, 400, 'Identificador inválido'],
+    ['another user', { USUARIO: 'vigilante' }, 403, 'Usuário não confere com a sessão'],
+    ['a user that is no text', { USUARIO: ['admin'] }, 403, 'Usuário não confere com a sessão'],
+  ])('refuse "dados" with %s', (_, over, status, message) => {
+    it.each(DADOS_ROUTES)('%s, and keep nothing', async (route) => {
+      const upload = await UPLOADS[route](bo, token);
+      const dados = { ...(JSON.parse(upload.fields!['dados']) as Record<string, unknown>), ...over };
+      const before = checklistStoreOf(bo.store).signatures.length;
+      const res = await raw(bo, 'POST', API + upload.path, { token, body: form({ ...upload.fields, dados: JSON.stringify(dados) }) });
+      expect(res).toMatchObject({ status, body: { status: 'error', message } });
+      expect(checklistStoreOf(bo.store).signatures.length).toBe(before);
+    });
+  });
+
   describe.each<[string, Uint8Array | null, string]>([
     ['no file', null, 'Arquivo não enviado'],
     ['an empty file', new Uint8Array(0), 'Arquivo vazio'],
@@ -286,6 +313,72 @@ describe('the user of a write is the session\u2019s', () => {
       if (res.status === refusal.status && res.body.message === refusal.body.message) refused.push(key(r));
     }
     expect(refused).toEqual(routes.map(key));
+  });
+
+  const sessionWrites = () => writes(bo).filter((r) => !takesNoToken(r.method, r.pattern));
+  /** walks every write with a session with the body `members`, and gives the routes that refused it as another user */
+  const walkUser = async (members: (r: Route) => unknown) => {
+    const refused = [];
+    for (const r of sessionWrites()) {
+      const res = await raw(bo, r.method, API + pathOf(r.pattern, 'vigilante'), { token: guard, body: members(r) });
+      if (res.status === refusal.status && res.body.message === refusal.body.message) refused.push(key(r));
+    }
+    return refused;
+  };
+
+  it.each(
+    ['usuario', 'USUARIO'].flatMap((member) =>
+      (
+        [
+          ['a list', ['vigilante']],
+          ['an object', { login: 'vigilante' }],
+          ['a number', 1001],
+          ['null', null],
+          ['an empty text', ''],
+        ] as const
+      ).map(([what, value]) => [member, what, value] as const),
+    ),
+  )('every write with a session refuses a body whose %s is %s', async (member, _, value) => {
+    // a form has only texts: the member given twice is its list
+    const body = (r: Route) => {
+      if (!takesMultipart(r.pattern)) return { [member]: value };
+      const f = form({});
+      f.append(member, 'vigilante');
+      f.append(member, 'vigilante');
+      return f;
+    };
+    expect(await walkUser(body)).toEqual(sessionWrites().map(key));
+  });
+
+  it.each([
+    ['usuario', 'vigilante'],
+    ['USUARIO', 'VIGILANTE'],
+  ])('no write refuses its own login as %s, as the app sends it', async (member, login) => {
+    expect(sessionWrites().length).toBeGreaterThan(90);
+    expect(await walkUser((r) => bodyFor(r, { [member]: login }))).toEqual([]);
+  });
+
+  it.each<[string, string, () => Record<string, unknown>, () => unknown[]]>([
+    [
+      'a shop inspection',
+      '/vistoriaapp',
+      () => ({ idVistoria: 9, tk: environment.clientToken, idLoja: 3, dtHrVistoria: `${today} 10:00:00` }),
+      () => inspectionsOf(bo.store).vistorias,
+    ],
+    [
+      'an extinguisher inspection',
+      '/extintorvistoriaapp',
+      () => ({ idExtintorVistoria: 9, idExtintor: 1, tk: environment.clientToken, dtHrVistoria: `${today} 10:00:00` }),
+      () => inspectionsOf(bo.store).extintorVistorias,
+    ],
+  ])('%s with a user that is no text stores nothing; with the login in another case, the login', async (_, path, body, rows) => {
+    const before = rows().length;
+    for (const usuario of [['vigilante'], { login: 'vigilante' }, 1001, null]) {
+      expect((await call(bo, 'POST', path, guard, { ...body(), usuario })).status).toBe(403);
+    }
+    expect(rows().length).toBe(before);
+    const id = (await call(bo, 'POST', path, guard, { ...body(), usuario: 'Vigilante' })).body.data;
+    expect((rows() as Record<string, unknown>[]).find((v) => v['ID_ONLINE'] === id)?.['usuario']).toBe('vigilante');
   });
 
   it('every upload with a login in its path or query refuses another user', async () => {
@@ -362,6 +455,9 @@ describe('dates and ids inside bodies', () => {
     ['an expiry day as a number', { dtVencimento: 20261231 }],
     ['an entry time of hour 24', { DT_HR_ENTRADA: '2026-03-05 24:00:00' }],
     ['an empty birth date', { DT_NASCIMENTO: '' }],
+    ['an instant with an offset of +99:99', { dtVencimento: '2026-01-01T10:00:00+99:99' }],
+    ['an instant with an offset of 15 hours', { DT_HR_ENTRADA: '2026-01-01T10:00:00-15:00' }],
+    ['an instant with an offset of 60 minutes', { dtRecarga: '2026-01-01T10:00:00+03:60' }],
   ])('every write refuses %s', async (_, members) => {
     expect(await walk(members, 'Data/hora inválida')).toEqual(writes(bo).map(key));
   });
@@ -374,6 +470,8 @@ describe('dates and ids inside bodies', () => {
     ['"abc"', { idExtintor: 'abc' }],
     ['-1 as a number', { ID_LOJA: -1 }],
     ['true', { idTipoVistoria: true }],
+    ['2^53 + 1, read as 2^53', { idVistoria: 9007199254740993 }],
+    ['1e300', { ID_LOJA: 1e300 }],
   ])('every write refuses the id %s', async (_, members) => {
     expect(await walk(members, 'Identificador inválido')).toEqual(writes(bo).map(key));
   });
@@ -385,16 +483,21 @@ describe('dates and ids inside bodies', () => {
     ['no date', { dtReteste: null }],
     ['an id as its digits', { idMedidorGnVistoria: '15' }],
     ['no id picked', { ID_TIPO_ENVOLVIMENTO: '' }],
+    ['the largest safe id', { idLoja: Number.MAX_SAFE_INTEGER }],
+    ['an instant at +14:00', { dtVencimento: '2027-01-31T10:00:00+14:00' }],
+    ['an instant at -12:00', { DT_HR_ENTRADA: '2027-01-31T10:00:00-12:00' }],
+    ['an instant at +05:45', { dtRecarga: '2027-01-31T10:00:00+05:45' }],
+    ['an instant in UTC', { dtReteste: '2027-01-31T10:00:00.000Z' }],
   ])('no write refuses %s', async (_, members) => {
     expect([...(await walk(members, 'Data/hora inválida')), ...(await walk(members, 'Identificador inválido'))]).toEqual([]);
   });
 });
 
 describe('an Idempotency-Key', () => {
-  it('is refused on every write when it comes again with another body, and answered again with the same', async () => {
+  it('is refused on every write with a session when it comes again with another body, and answered again with the same', async () => {
     const bo = createBackoffice();
     const token = await login(bo);
-    const routes = writes(bo);
+    const routes = writes(bo).filter((r) => !takesNoToken(r.method, r.pattern));
     const refused = [];
     const repeated = [];
     for (const [i, r] of routes.entries()) {
@@ -408,6 +511,189 @@ describe('an Idempotency-Key', () => {
     }
     expect(refused).toEqual(routes.map(key));
     expect(repeated).toEqual(routes.map(key));
+  });
+});
+
+describe('an Idempotency-Key on another address', () => {
+  /** the path with its first letter spelled as its percent code, which names the same address */
+  const spelled = (path: string) => path.replace(/\/([a-z])/, (_, ch: string) => `/%${ch.charCodeAt(0).toString(16)}`);
+
+  it('is refused on every write under another query, and answered again under another spelling of its path', async () => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const routes = writes(bo).filter((r) => !takesNoToken(r.method, r.pattern));
+    const refused = [];
+    const repeated = [];
+    for (const [i, r] of routes.entries()) {
+      const headers = { 'idempotency-key': `addr-${i}` };
+      const path = API + pathOf(r.pattern, 'admin') + (r.pattern.endsWith('.php') ? '?id=1&usuario=admin' : '');
+      const send = (to: string) => raw(bo, r.method, to, { token, headers, body: bodyFor(r, { DS_OBSERVACAO: 'a' }) });
+      const first = await send(path);
+      const elsewhere = await send(path + (path.includes('?') ? '&x=1' : '?x=1'));
+      if (elsewhere.status === 422 && elsewhere.body.message === 'Chave de idempotência já usada em outro endereço') refused.push(key(r));
+      if ((await send(spelled(path))).text === first.text) repeated.push(key(r));
+    }
+    expect(routes.length).toBeGreaterThan(90);
+    expect(refused).toEqual(routes.map(key));
+    expect(repeated).toEqual(routes.map(key));
+  });
+
+  it('stores a daily-log entry once under its key, whatever address repeats it', async () => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const entries = registroDiarioStoreOf(bo.store).entries;
+    const before = entries.length;
+    const headers = { 'idempotency-key': 'one-entry' };
+    const body = {
+      ID_TIPO_REGISTRO_DIARIO: 1,
+      ID_FUNCIONARIO: 1001,
+      ID_LOJA: 0,
+      ID_SETOR: 0,
+      ID_LOCAL: 0,
+      DT_HR_REGISTRO_DIARIO: `${today} 09:00:00`,
+      DS_REGISTRO_DIARIO: 'Ronda',
+      ID_UNIDADE: 1,
+      USUARIO: 'admin',
+    };
+    const answers = [];
+    for (const path of ['/registrodiarioapp', '/registrodiarioapp?x=1', '/registrodiario%61pp']) {
+      answers.push((await raw(bo, 'POST', API + path, { token, headers, body })).status);
+    }
+    expect(answers).toEqual([200, 422, 200]);
+    expect(entries.length).toBe(before + 1);
+  });
+});
+
+describe('the length and reach of an Idempotency-Key', () => {
+  it.each<[string, string, boolean]>([
+    ['of 256 characters is refused', 'k'.repeat(256), true],
+    ['of 255 characters is taken', 'k'.repeat(255), false],
+    ['as the app makes it is taken', '8d0c6f1e-3b7a-4c2d-9e5f-0a1b2c3d4e5f', false],
+  ])('%s on every write with a session', async (_, idempotencyKey, refusedEverywhere) => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const routes = writes(bo).filter((r) => !takesNoToken(r.method, r.pattern));
+    const refused = [];
+    for (const r of routes) {
+      const path = API + pathOf(r.pattern, 'admin') + (r.pattern.endsWith('.php') ? '?id=1&usuario=admin' : '');
+      const res = await raw(bo, r.method, path, {
+        token,
+        headers: { 'idempotency-key': idempotencyKey },
+        body: bodyFor(r, { DS_OBSERVACAO: 'a' }),
+      });
+      if (res.status === 400 && res.body.message === 'Chave de idempotência inválida') refused.push(key(r));
+    }
+    expect(refused).toEqual(refusedEverywhere ? routes.map(key) : []);
+  });
+
+  it('is kept by no route without a session: the gas-meter script takes another file under the same key', async () => {
+    const bo = createBackoffice();
+    const tokenless = writes(bo).filter((r) => takesNoToken(r.method, r.pattern));
+    expect(tokenless.map(key)).toEqual(['POST /server/android/api/medidorgnvistoria/medidorgnvistoriaupload.php']);
+    const token = await login(bo);
+    const upload = await UPLOADS[key(tokenless[0])](bo, token);
+    const headers = { 'idempotency-key': 'tokenless' };
+    const answers = [];
+    for (const file of [SMALL_PNG, noisePng({ seed: 4 })])
+      answers.push((await raw(bo, 'POST', API + upload.path, { headers, body: form({}, file) })).status);
+    expect(answers).toEqual([200, 200]);
+    expect(brigadaStoreOf(bo.store).files).toHaveLength(2);
+  });
+});
+
+describe('every answer', () => {
+  const SAFE = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-resource-policy': 'same-origin',
+    'x-permitted-cross-domain-policies': 'none',
+  };
+  /** the safe headers an answer lacks, and those that would keep the app from loading */
+  const unsafe = (h: Headers) => [
+    ...Object.entries(SAFE)
+      .filter(([name, value]) => h.get(name) !== value)
+      .map(([name]) => `no ${name}`),
+    ...['content-security-policy', 'cross-origin-embedder-policy'].filter((name) => h.has(name)),
+  ];
+
+  it('of every route, the logon calls, the files, the test controls and a refusal carries the safe headers', async () => {
+    const bo = createBackoffice({ test: true, loopback: true });
+    const token = await login(bo);
+    const calls = [
+      ...apiRoutes(bo).map((r) => [r.method, API + pathOf(r.pattern, 'admin'), token]),
+      ['POST', `${API}/loginapp`, ''],
+      ['GET', `/api/v1/${environment.logonPath}/usuariolocation/admin`, ''],
+      ['GET', '/api/fotos/quilvademo01/ocorrencia/x.jpg', ''],
+      ['GET', '/api/assinaturas/quilvademo01/x.png', ''],
+      ['GET', `${API}/setorapp`, 'desconhecido'],
+      ['GET', '/__test/log', ''],
+      ['GET', '/nada', ''],
+    ];
+    const missing = [];
+    for (const [method, path, t] of calls) {
+      const body = method === 'GET' || method === 'DELETE' ? undefined : takesMultipart(path) ? form({}) : { DS_OBSERVACAO: 'x' };
+      const res = await raw(bo, method, path, { token: t, body });
+      const lacks = unsafe(res.headers);
+      if (lacks.length) missing.push(`${method} ${path}: ${lacks.join(', ')}`);
+    }
+    expect(calls.length).toBeGreaterThan(150);
+    expect(missing).toEqual([]);
+  });
+
+  it('serves back an upload that starts as a JPEG and goes on as HTML as an image the browser may not sniff', async () => {
+    const bo = createBackoffice();
+    const token = await login(bo);
+    const html = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+    const file = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...html]);
+    const up = await raw(bo, 'POST', `${API}/uploadocorrenciaimagemapp/${ownIncident(bo)}/admin/shoppingdemo/N`, {
+      token,
+      body: form({ dsImagem: 'x' }, file),
+    });
+    const address = new URL(JSON.stringify(up.body).match(/http[^"]*\/api\/fotos\/[^"]*/)![0]);
+    const served = await raw(bo, 'GET', address.pathname, {});
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      200,
+      'image/jpeg',
+      'nosniff',
+    ]);
+  });
+
+  it('of a scripted answer, a repeated key and a lost connection carries them too', async () => {
+    const bo = createBackoffice({ test: true });
+    const token = await login(bo);
+    bo.script({ method: 'GET', path: `${API}/setorapp`, status: 500, body: { x: 1 } });
+    bo.script({ method: 'POST', path: `${API}/actionlog`, status: 200, body: null, drop: true, times: 1 });
+    const headers = { 'idempotency-key': 'again' };
+    const answers = [
+      await raw(bo, 'GET', `${API}/setorapp`, { token }),
+      await raw(bo, 'POST', `${API}/actionlog`, { token, body: { DS_OBSERVACAO: 'x' } }),
+      await raw(bo, 'PUT', `${API}/ocorrenciaimagemdescapp/999`, { token, headers, body: { DS_IMAGEM: 'x' } }),
+      await raw(bo, 'PUT', `${API}/ocorrenciaimagemdescapp/999`, { token, headers, body: { DS_IMAGEM: 'x' } }),
+    ];
+    expect(answers.map((a) => unsafe(a.headers))).toEqual([[], [], [], []]);
+  });
+});
+
+describe('a path spelled with percent codes', () => {
+  const bo = createBackoffice();
+  const letter = (ch: string) => `%${ch.charCodeAt(0).toString(16)}`;
+
+  it.each<[string, (path: string) => string]>([
+    ['the API base', (p) => p.replace('/api/', `/${letter('a')}pi/`)],
+    ['the version', (p) => p.replace('/v1/', `/${letter('v')}1/`)],
+    ['the customer key', (p) => p.replace(`/${CRYPT}/`, `/${letter(CRYPT[0])}${CRYPT.slice(1)}/`)],
+    ['the route', (p) => p.replace(/^(\/api\/v1\/[^/]+\/)(.)/, (_, head: string, ch: string) => head + letter(ch))],
+  ])('reaches no route of the API without its token, with %s spelled so', async (_, spell) => {
+    const routes = apiRoutes(bo).filter((r) => !takesNoToken(r.method, r.pattern));
+    const refused = [];
+    for (const r of routes) {
+      const body = r.method === 'GET' || r.method === 'DELETE' ? undefined : bodyFor(r, { DS_OBSERVACAO: 'x' });
+      const res = await raw(bo, r.method, spell(API + pathOf(r.pattern, 'admin')), { body });
+      if (res.status === 401) refused.push(key(r));
+    }
+    expect(routes.length).toBeGreaterThan(150);
+    expect(refused).toEqual(routes.map(key));
   });
 });
 

@@ -46,10 +46,17 @@ describe('server on loopback', () => {
     ['/home/ocorrencias', 200, 'text/html'],
     ['/missing.js', 404, 'text/plain'],
     ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain'],
-  ])('GET %s → %i %s', async (path, status, type) => {
+  ])('GET %s → %i %s, with the safe headers', async (path, status, type) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
+    expect([res.headers.get('x-content-type-options'), res.headers.get('x-frame-options'), res.headers.get('referrer-policy')]).toEqual([
+      'nosniff',
+      'SAMEORIGIN',
+      'no-referrer',
+    ]);
+    // a content or embedder policy would stop the app's own workers and wasm: none is set
+    expect([res.headers.has('content-security-policy'), res.headers.has('cross-origin-embedder-policy')]).toEqual([false, false]);
   });
 
   it('answers the API on the same origin, unknown API paths as JSON 404', async () => {

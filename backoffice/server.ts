@@ -1,4 +1,6 @@
 import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import { secureHeaders } from 'hono/secure-headers';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
@@ -39,25 +41,26 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const backoffice = createBackoffice({ seed: opts.seed, test: opts.test, loopback: loopbackOnly, answerDelayMs: opts.answerDelayMs });
   const files = opts.staticDir ? staticFiles(opts.staticDir) : null;
 
-  const fetch = async (req: Request, bindings: HttpBindings | Http2Bindings): Promise<Response> => {
+  // the app's own files carry the back office's safe headers too
+  const front = new Hono<{ Bindings: HttpBindings | Http2Bindings }>();
+  front.use('*', secureHeaders());
+  front.all('*', async (c) => {
+    const req = c.req.raw;
     if (loopbackOnly && !isLoopbackHost(req.headers.get('host') ?? new URL(req.url).host)) {
-      return new Response(JSON.stringify({ status: 'error', message: 'Endereço não permitido' }), {
-        status: 403,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-      });
+      return c.json({ status: 'error', message: 'Endereço não permitido' }, 403);
     }
     if (files && !isBackofficePath(new URL(req.url).pathname)) {
       const res = await files(req);
       if (res) return res;
     }
-    const res = await backoffice.app.fetch(req, { remoteAddress: bindings.incoming.socket.remoteAddress ?? '' });
+    const res = await backoffice.app.fetch(req, { remoteAddress: c.env.incoming.socket.remoteAddress ?? '' });
     // a test asked to lose this answer: the connection drops after the request was handled
-    if (res.headers.get(DROP_HEADER)) bindings.incoming.socket.destroy();
+    if (res.headers.get(DROP_HEADER)) c.env.incoming.socket.destroy();
     return res;
-  };
+  });
 
   const server = await new Promise<Server>((resolve, reject) => {
-    const s = serve({ fetch, port: opts.port, hostname: host }, () => resolve(s as Server)) as Server;
+    const s = serve({ fetch: front.fetch, port: opts.port, hostname: host }, () => resolve(s as Server)) as Server;
     s.once('error', reject);
   });
   const { port } = server.address() as AddressInfo;

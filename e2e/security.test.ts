@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone, rowAction, scrollToRow } from './helpers';
+import { backoffice, baseURL, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -300,5 +300,35 @@ describe('security menu features', () => {
     expect(await ed.locator('#pt-oc input').inputValue()).toBe('4321');
     await back(ed);
     await page.locator('page-protocolotermo ion-item-sliding').first().waitFor();
+  });
+
+  it('saves a typed incident number with blanks around it, kept trimmed', async () => {
+    // a retry starts where the failed try left the editor
+    if (await page.locator('page-addprotocolotermo').count()) await back(page.locator('page-addprotocolotermo'));
+    const list = page.locator('page-protocolotermo');
+    const row = list.locator('ion-item-sliding').nth(1);
+    await row.waitFor();
+    const id = Number((await row.locator('h2').first().textContent())!.trim());
+    await row.locator('ion-item').click();
+    const ed = page.locator('page-addprotocolotermo');
+    await ed.waitFor();
+    await expect.poll(() => ed.locator('#pt-oc input').inputValue()).not.toBe('0');
+    await ed.locator('#pt-oc input').fill(' 2026-77 ');
+    // the toast of the save before has gone
+    await expect.poll(() => toast('Registro atualizado com sucesso').count()).toBe(0);
+    const from = await mark();
+    await ed.getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(async () => (await sent(from, 'PUT', `/protocolotermoapp/${id}`, FIXED)).filter((r) => r.status).length).toBe(1);
+    const [put] = await sent(from, 'PUT', `/protocolotermoapp/${id}`, FIXED);
+    expect([put.status, put.body.ID_OCORRENCIA]).toEqual([200, ' 2026-77 ']);
+    await expect.poll(() => toast('Registro atualizado com sucesso').isVisible()).toBe(true);
+    const stored = await fetch(`${baseURL()}${API}/protocolotermoidapp/${id}`, { headers: { authorization: FIXED } });
+    expect(((await stored.json()) as { data: Record<string, unknown>[] }).data[0]).toMatchObject({
+      ID_PROTOCOLO_TERMO: id,
+      ID_OCORRENCIA: '2026-77',
+    });
+    await shot('protocolo-ocorrencia-digitada');
+    await back(ed);
+    await list.locator('ion-item-sliding').first().waitFor();
   });
 });

@@ -42,6 +42,18 @@ const protocolsOf = perStore((store: Store): Protocols => {
   return { rows, next: 506 };
 });
 
+/**
+ * The incident box's value: the number it was loaded with (or 0), or whatever the user typed, kept as
+ * text without its outer blanks; an empty box is none (0). Undefined for anything the box cannot hold.
+ */
+function incidentOf(v: unknown): Cell | undefined {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  const text = v.trim();
+  return text === '' ? 0 : text;
+}
+
 /** The save body, checked; a text says what is wrong. */
 function checkBody(body: unknown, store: Store): Row | string {
   if (!isRecord(body)) return 'Dados inválidos';
@@ -52,9 +64,8 @@ function checkBody(body: unknown, store: Store): Row | string {
   const empresa = int(body, 'ID_EMPRESA_TERCEIRIZADA') ?? 0;
   if (empresa !== 0 && !store.tables.EMPRESA_TERCEIRIZADA.some((e) => e['ID_EMPRESA_TERCEIRIZADA'] === empresa))
     return 'Empresa terceirizada inválida';
-  // the incident box sends a number, or the typed text
-  const oc = body['ID_OCORRENCIA'];
-  const ocorrencia: Cell = typeof oc === 'number' ? oc : typeof oc === 'string' && oc.trim() !== '' ? oc.trim() : 0;
+  const ocorrencia = incidentOf(body['ID_OCORRENCIA']);
+  if (ocorrencia === undefined) return 'Ocorrência inválida';
   const when = body['DT_HR_PROTOCOLO_TERMOF'];
   if (typeof when !== 'string' || !DATE_TIME.test(when)) return 'Data/hora inválida';
   return {

@@ -57,10 +57,10 @@ export function dateTimeText(d: Date): string {
 /** a text member, or null when absent or not a text */
 export const text = (body: Record<string, unknown>, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
-/** an integer member (a text of digits counts), else null */
+/** a safe integer member (a text of digits counts), else null */
 export function int(body: Record<string, unknown>, key: string): number | null {
   const v = body[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && /^\d{1,15}$/.test(v.trim())) return Number(v.trim());
   return null;
 }
@@ -117,7 +117,8 @@ export function checkSender(c: Ctx, store: Store, body: unknown): Record<string,
   return body;
 }
 
-export const intOrNull = (v: unknown): number | null | undefined => (v === null ? null : Number.isInteger(v) ? (v as number) : undefined);
+export const intOrNull = (v: unknown): number | null | undefined =>
+  v === null ? null : Number.isSafeInteger(v) ? (v as number) : undefined;
 export const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : typeof v === 'string' ? v : undefined);
 export const cell = (v: unknown): Cell => (typeof v === 'string' || typeof v === 'number' ? v : null);
 

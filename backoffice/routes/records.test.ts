@@ -62,7 +62,7 @@ describe('protocol/term routes', () => {
     const all = (await call(bo, 'GET', `/protocolotermoparamapp/0/0/0/${today}/${today}`, fixed)).body.data;
     expect(all.length).toBeGreaterThan(0);
     const typed = (await call(bo, 'GET', `/protocolotermoparamapp/1/0/0/0/0`, fixed)).body.data;
-    expect(typed.every((r: any) => r.ID_TIPO_PROTOCOLO_TERMO === 1)).toBe(true);  
+    expect(typed.every((r: any) => r.ID_TIPO_PROTOCOLO_TERMO === 1)).toBe(true);
     const body = {
       USUARIO: 'admin',
       ID_PROTOCOLO_TERMO: 0,
@@ -86,6 +86,58 @@ describe('protocol/term routes', () => {
     );
     expect((await call(bo, 'DELETE', `/protocolotermoapp/${id}/admin`, fixed)).body.status).toBe('success');
     expect((await call(bo, 'GET', '/protocolotermoparamapp/0/0/0/x/0', fixed)).status).toBe(400);
+  });
+
+  const saved = (ocorrencia: unknown) => ({
+    USUARIO: 'admin',
+    ID_PROTOCOLO_TERMO: 0,
+    ID_TIPO_PROTOCOLO_TERMO: 1,
+    ID_LOJA: 0,
+    ID_EMPRESA_TERCEIRIZADA: 0,
+    ID_OCORRENCIA: ocorrencia,
+    DT_HR_PROTOCOLO_TERMOF: `${today} 10:20:30`,
+  });
+
+  // what a user may type in the incident box, and the numbers the box holds untouched
+  it.each<[string, unknown, unknown]>([
+    ['a number with a blank after it', '123 ', '123'],
+    ['a number with a blank before it', ' 123', '123'],
+    ['blanks around a text', '  BO 2026/77  ', 'BO 2026/77'],
+    ['an empty box', '', 0],
+    ['a box of blanks', '   ', 0],
+    ['markup', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
+    ['SQL', "1'; DROP TABLE PROTOCOLO_TERMO; --", "1'; DROP TABLE PROTOCOLO_TERMO; --"],
+    ['a negative number as text', '-1', '-1'],
+    ['digits past a safe number', '90071992547409931', '90071992547409931'],
+    ['a long text', 'x'.repeat(500), 'x'.repeat(500)],
+    ['accents and an emoji', 'Ocorrência nº 5 🚨', 'Ocorrência nº 5 🚨'],
+    ['the loaded number', 1001, 1001],
+    ['the start value', 0, 0],
+  ])('keeps %s, created and updated, with the fixed token and with a session', async (_, typed, stored) => {
+    for (const auth of [fixed, token]) {
+      const created = await call(bo, 'POST', '/protocolotermoapp', auth, saved(typed));
+      expect([created.status, created.body.status]).toEqual([200, 'success']);
+      const id = created.body.data as number;
+      expect((await call(bo, 'GET', `/protocolotermoidapp/${id}`, auth)).body.data[0].ID_OCORRENCIA).toEqual(stored);
+      await call(bo, 'PUT', `/protocolotermoapp/${id}`, auth, saved(5));
+      const updated = await call(bo, 'PUT', `/protocolotermoapp/${id}`, auth, { ...saved(typed), ID_PROTOCOLO_TERMO: id });
+      expect([updated.status, updated.body.status]).toEqual([200, 'success']);
+      expect((await call(bo, 'GET', `/protocolotermoidapp/${id}`, auth)).body.data[0].ID_OCORRENCIA).toEqual(stored);
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a negative number', -1],
+    ['a fraction', 1.5],
+    ['a number past a safe one', 1e300],
+    ['a list', ['1']],
+  ])('refuses %s as the incident, answering the refusal the screen shows', async (_, ocorrencia) => {
+    const before = (await call(bo, 'GET', '/protocolotermoparamapp/0/0/0/0/0', fixed)).body.data.length;
+    expect(await call(bo, 'POST', '/protocolotermoapp', fixed, saved(ocorrencia))).toEqual({
+      status: 200,
+      body: { status: 'error', message: 'Ocorrência inválida' },
+    });
+    expect((await call(bo, 'GET', '/protocolotermoparamapp/0/0/0/0/0', fixed)).body.data.length).toBe(before);
   });
 });
 
@@ -131,9 +183,9 @@ describe('loan routes', () => {
       DT_HR_PREVISAO_DEVOLUCAO: body.DT_HR_PREVISAO_DEVOLUCAO,
     });
     const name = encodeURIComponent('silva');
-    expect((await list(`0/0/0/0/${today}/${today}/0/0/0/0/${name}/0/1`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);  
+    expect((await list(`0/0/0/0/${today}/${today}/0/0/0/0/${name}/0/1`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);
     expect((await call(bo, 'PUT', `/emprestimofinalizarapp/${id}/1001/admin`, token, [])).body.status).toBe('success');
-    expect((await list(`0/0/0/0/0/0/${today}/${today}/0/0/0/0/2`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);  
+    expect((await list(`0/0/0/0/0/0/${today}/${today}/0/0/0/0/2`)).body.data.map((r: any) => r.ID_EMPRESTIMO)).toEqual([id]);
     expect((await call(bo, 'POST', '/emprestimoapp', token, loan({ ID_SUBTIPO_OBJETO: body.ID_SUBTIPO_OBJETO }))).body.status).toBe(
       'success',
     );

@@ -1,5 +1,6 @@
 /** Texts the UI kit draws itself, in English unless a screen sets them: what each must say here. */
-const KIT_TEXTS: { tag: string; prop: string; attr: string; english: string; text: string }[] = [
+type KitTextProp = 'cancelText' | 'okText' | 'doneText' | 'clearText' | 'cancelButtonText';
+const KIT_TEXTS: { tag: string; prop: KitTextProp; attr: string; english: string; text: string }[] = [
   { tag: 'ION-SELECT', prop: 'cancelText', attr: 'cancel-text', english: 'Cancel', text: 'Cancelar' },
   { tag: 'ION-SELECT', prop: 'okText', attr: 'ok-text', english: 'OK', text: 'OK' },
   { tag: 'ION-DATETIME', prop: 'cancelText', attr: 'cancel-text', english: 'Cancel', text: 'Cancelar' },
@@ -35,7 +36,7 @@ export const ICON_NAMES: Record<string, string> = {
 function fixKitTexts(el: Element): void {
   for (const k of KIT_TEXTS) {
     if (el.tagName !== k.tag || el.hasAttribute(k.attr)) continue;
-    const host = el as unknown as Record<string, unknown>;
+    const host: Element & Partial<Record<KitTextProp, string>> = el;
     if (host[k.prop] === undefined || host[k.prop] === k.english) host[k.prop] = k.text;
   }
 }
@@ -48,7 +49,8 @@ function nameIconButton(el: Element): void {
   if ((el.textContent ?? '').trim() !== '') return;
   const icons = el.querySelectorAll('ion-icon');
   if (icons.length !== 1) return;
-  const name = ICON_NAMES[icons[0].getAttribute('name') ?? (icons[0] as unknown as { name?: string }).name ?? ''];
+  const icon: Element & { name?: string } = icons[0];
+  const name = ICON_NAMES[icon.getAttribute('name') ?? icon.name ?? ''];
   if (name) el.setAttribute('aria-label', name);
 }
 

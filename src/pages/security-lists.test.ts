@@ -6,7 +6,7 @@ import { DataFilter } from '../services/data-filter';
 import { GlobalVars } from '../services/global-vars';
 import { formatDate, yesterdayText } from '../services/dates';
 import { NavParams } from '../platform/nav';
-import { HomeconfiguracoesPage } from './home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../shared/reference-tables';
 import { RecordListPage, ScreenName } from '../shared/record-list/record-list';
 import type { FormFilterPage } from '../shared/record-list/filter-list';
 import type { AlarmepanicoPage } from './alarmepanico/alarmepanico/alarmepanico.page';
@@ -26,8 +26,8 @@ interface Pages {
 
 async function loaded<N extends keyof Pages>(name: N): Promise<Pages[N]> {
   const cls = await classOf(name);
-  // the loan list holds its own settings page for the table refresh
-  const own = name === 'EmprestimoPage' ? [HomeconfiguracoesPage] : [];
+  // the loan list holds its own reference download for the table refresh
+  const own = name === 'EmprestimoPage' ? [ReferenceTables] : [];
   const p = buildPage(cls, ...own) as RecordListPage;
   p.ionViewDidLoad();
   await settle();
@@ -74,25 +74,24 @@ describe('panic alarm, loan and protocol/term lists', () => {
     expect(sent(t)).toEqual(['GET /emprestimoparamapp/1001/0/0/0/2024-03-04/2024-03-05/0/2024-03-06/0/0/Ana%2FMaria%20Silva/2/0']);
   });
 
-  it('a finalised loan does not open; finalising sends the employee and the login with an empty array, then reloads', async () => {
+  it('finalising sends the employee and the login with an empty array, then reloads; a finalised loan does not open', async () => {
     const p = await loaded('EmprestimoPage');
-    const row = p['emprestimoList'][0];
-    p['editEmprestimo'](row['ID_EMPRESTIMO'], 'S');
-    expect([t.toasts.messages(), t.nav.calls]).toEqual([['Não é possível editar um empréstimo finalizado!'], []]);
-    p['finalizarEmprestimo'](row['ID_EMPRESTIMO']);
+    const row = p.rows[0];
+    p.runAction('finalizar', row['ID_EMPRESTIMO']);
     expect(t.alerts.last().opts.message).toBe('Deseja finalizar esse empréstimo?');
     t.alerts.last().press('Sim');
     await settle();
     const put = t.http.requests('/emprestimofinalizarapp')[0];
     expect([put.method, put.path, put.body]).toEqual(['PUT', `${API}/emprestimofinalizarapp/${row['ID_EMPRESTIMO']}/1001/admin`, []]);
     expect(sent(t).filter((s) => s.startsWith('GET /emprestimoparamapp'))).toHaveLength(2);
-    const finalised = p['emprestimoList'].find((r) => r['ID_EMPRESTIMO'] === row['ID_EMPRESTIMO'])!;
+    const finalised = p.rows.find((r) => r['ID_EMPRESTIMO'] === row['ID_EMPRESTIMO'])!;
     expect(finalised['DS_STATUS']).toBe('DEVOLVIDO');
     p.edit(row['ID_EMPRESTIMO']);
-    expect(t.nav.calls).toEqual([]);
-    p['editEmprestimo'](p['emprestimoList'][1]['ID_EMPRESTIMO'], 'N');
+    expect([t.toasts.messages().at(-1), t.nav.calls]).toEqual(['Não é possível editar um empréstimo finalizado!', []]);
+    const open = p.rows.find((r) => r['FL_FINALIZADO'] === 'N')!;
+    p.edit(open['ID_EMPRESTIMO']);
     expect([TestBed.inject(GlobalVars).getIdEmprestimo(), t.nav.last()?.page]).toEqual([
-      p['emprestimoList'][1]['ID_EMPRESTIMO'],
+      open['ID_EMPRESTIMO'],
       Screens.AddemprestimotabsPage,
     ]);
   });
@@ -123,7 +122,10 @@ describe('panic alarm, loan and protocol/term lists', () => {
     const p = await loaded('ProtocolotermoPage');
     p.showFilter();
     const modal = t.modals.last();
-    const f = buildPage(await classOf('FilterprotocolotermoPage'), { provide: NavParams, useValue: new NavParams(modal.opts.data) }) as FormFilterPage;
+    const f = buildPage(await classOf('FilterprotocolotermoPage'), {
+      provide: NavParams,
+      useValue: new NavParams(modal.opts.data),
+    }) as FormFilterPage;
     f.ionViewDidLoad();
     f.clear();
     f.saveFilters();
@@ -134,7 +136,7 @@ describe('panic alarm, loan and protocol/term lists', () => {
     const guard = setUpTestPlatformAgain();
     await loginAs(guard, 'vigilante');
     const g = await loaded('ProtocolotermoPage');
-    g.deleteProtocoloTermo(g.protocolotermoList[0]['ID_PROTOCOLO_TERMO']);
+    g.runAction('excluir', g.rows[0]['ID_PROTOCOLO_TERMO']);
     await settle();
     expect([guard.toasts.messages(), guard.alerts.presented(), sent(guard).filter((r) => r.startsWith('DELETE'))]).toEqual([
       ['Você não possui permissão para excluir registro'],
@@ -143,7 +145,7 @@ describe('panic alarm, loan and protocol/term lists', () => {
     ]);
 
     guard.network.connected = false;
-    await g.getProtocoloTermo();
+    await g.getList();
     expect(guard.toasts.messages().at(-1)).toBe('Problemas com a sua conexão com a internet');
   });
 
@@ -151,7 +153,7 @@ describe('panic alarm, loan and protocol/term lists', () => {
     const t2 = setUpTestPlatformAgain();
     await loginAs(t2, 'vigilante');
     const p = await loaded('AlarmepanicoPage');
-    p['deleteAlarmePanico'](301);
+    p.runAction('excluir', 301);
     expect([t2.toasts.messages(), t2.alerts.presented()]).toEqual([['Você não possui permissão (171) para excluir registro'], []]);
   });
 

@@ -332,7 +332,7 @@ export class WebToastController extends ToastController {
  */
 class LoadingLayer {
   private up = new Map<object, LoadingOptions>();
-  private el: Promise<CoreOverlay> | null = null;
+  private el: Promise<HTMLIonLoadingElement> | null = null;
 
   get count(): number {
     return this.up.size;
@@ -349,12 +349,11 @@ class LoadingLayer {
     }
     this.el = (async () => {
       await defineLoading();
-      const o = (await (
-        await kit()
-      ).loadingController.create(
+      const { loadingController } = await kit();
+      const o = await loadingController.create(
         // no fade: the one spinner comes and goes with the work under it, not after it
         defined({ message: this.message(), spinner: (opts.spinner as 'crescent') ?? 'crescent', animated: false }),
-      )) as CoreOverlay;
+      );
       await o.present();
       return o;
     })();
@@ -374,7 +373,7 @@ class LoadingLayer {
     void el?.then((o) => o.dismiss().catch(() => false));
   }
   private retitle(): void {
-    void this.el?.then((o) => ((o as unknown as { message?: string }).message = this.message()));
+    void this.el?.then((o) => (o.message = this.message()));
   }
   private message(): string | undefined {
     let text: string | undefined;
@@ -463,7 +462,7 @@ function screenOverlay(
 ): Overlay {
   const view: ViewController = { dismiss: (d?: unknown, role?: string) => overlay.dismiss(d, role) };
   let ref: ReturnType<typeof createComponent<NavStackComponent>> | null = null;
-  let core: (CoreOverlay & HTMLElement) | null = null;
+  let core: CoreOverlay | null = null;
   let release = () => {};
   const overlay: Overlay = lazyOverlay(
     async (ev) => {
@@ -480,23 +479,25 @@ function screenOverlay(
       const el = ref.location.nativeElement as HTMLElement;
       if (kind === 'modal') {
         await defineModal();
-        core = (await (await kit()).modalController.create({
+        const { modalController } = await kit();
+        core = await modalController.create({
           component: el,
           cssClass: opts?.cssClass,
           backdropDismiss: opts?.enableBackdropDismiss ?? true,
           showBackdrop: opts?.showBackdrop ?? true,
-        })) as unknown as CoreOverlay & HTMLElement;
+        });
         return core;
       }
       await definePopover();
       el.classList.add('popover-stack');
       // the kit marks the popover modal; it is a dialog, as a screen reader must hear it
-      core = (await (await kit()).popoverController.create({
+      const { popoverController } = await kit();
+      core = await popoverController.create({
         component: el,
         event: ev,
         cssClass: opts?.cssClass,
         htmlAttributes: { role: 'dialog' },
-      })) as unknown as CoreOverlay & HTMLElement;
+      });
       return core;
     },
     () => {

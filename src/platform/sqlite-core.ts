@@ -145,6 +145,7 @@ export function rowReader(api: EngineApi): RowReader {
           ascii = false;
           break;
         }
+      // apply takes any array-like, though its type asks for an array; a copy into one would cost what this path saves
       if (ascii) return String.fromCharCode.apply(null, heap.subarray(at, at + n) as unknown as number[]);
     }
     return decoder.decode(heap.subarray(at, at + n));

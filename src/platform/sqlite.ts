@@ -56,7 +56,7 @@ export const DB_NAME = 'data.db';
 /** The app's database as every screen and service opens it. */
 export const DATA_DB: SQLiteConfig = { name: DB_NAME, location: 'default' };
 
-// read within `length`; outside it, as the phone's plugin, nothing
+// read within `length`; outside it, as the phone's plugin, nothing: `item` is typed as an array's index is, without the undefined
 const NO_ROW = undefined as unknown as SqlRow;
 const NO_ROWS: ResultSet['rows'] = { length: 0, item: () => NO_ROW };
 

@@ -3,6 +3,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { EngineApi, Oo1Db, StatementRunner, WorkerRequest } from './sqlite-core';
 import { SqlError, sqlErrorData } from './sqlite-errors';
 
+// this file runs as a dedicated worker, whose global scope answers its page
+declare const self: DedicatedWorkerGlobalScope;
+
 interface Sqlite3Api extends EngineApi {
   oo1: { DB: new (name: string, flags?: string) => Oo1Db };
   installOpfsSAHPoolVfs(opts: { name?: string; directory?: string }): Promise<{ OpfsSAHPoolDb: new (name: string) => Oo1Db }>;
@@ -14,6 +17,7 @@ let poolDb: Promise<(new (name: string) => Oo1Db) | undefined> | undefined;
 const dbs = new Map<string, StatementRunner>();
 
 function init(): Promise<Sqlite3Api> {
+  // the package's own types take no options here (its runtime reads them) and type the engine otherwise than the core reads it
   api ??= (sqlite3InitModule as unknown as (o: object) => Promise<Sqlite3Api>)({
     print: () => undefined,
     printErr: () => undefined,
@@ -61,15 +65,14 @@ self.onmessage = (ev: MessageEvent<WorkerRequest & { id: number }>) => {
     try {
       const runner = await open(msg.name);
       // tests that end the worker in the middle of a batch go by this
-      if ((msg.op === 'batch' || msg.op === 'each') && msg.tellStart)
-        (self as unknown as Worker).postMessage({ id: msg.id, started: true });
+      if ((msg.op === 'batch' || msg.op === 'each') && msg.tellStart) self.postMessage({ id: msg.id, started: true });
       let result: unknown;
       if (msg.op === 'exec') result = runner.run(msg.sql, msg.params);
       else if (msg.op === 'batch') result = runner.batchGroups(msg.groups);
       else if (msg.op === 'each') result = runner.batchEach(msg.statements);
-      (self as unknown as Worker).postMessage({ id: msg.id, ok: true, result });
+      self.postMessage({ id: msg.id, ok: true, result });
     } catch (e) {
-      (self as unknown as Worker).postMessage({ id: msg.id, ok: false, error: sqlErrorData(e) });
+      self.postMessage({ id: msg.id, ok: false, error: sqlErrorData(e) });
     }
   });
 };

@@ -23,34 +23,132 @@ export const FILTER_SLOTS = [
 ] as const;
 export type FilterSlot = (typeof FILTER_SLOTS)[number];
 
-type Cap<S extends string> = S extends `${infer F}${infer R}` ? `${Uppercase<F>}${R}` : S;
 /** One list filter's values, by field name. */
 export type FilterValues = Record<string, unknown>;
-
-type SlotAccessors = { [K in FilterSlot as `set${Cap<K>}`]: (list: FilterValues[]) => void } & {
-  [K in FilterSlot as `get${Cap<K>}`]: () => FilterValues[];
-};
 
 /** The last filter saved on each list, kept until the app closes (across logins). */
 @Injectable({ providedIn: 'root' })
 export class DataFilter {
-  private slots: Record<string, FilterValues[]> = {};
+  private slots: Partial<Record<FilterSlot, FilterValues[]>> = {};
   get(slot: FilterSlot): FilterValues[] {
     return (this.slots[slot] ??= []);
   }
   set(slot: FilterSlot, list: FilterValues[]): void {
     this.slots[slot] = list;
   }
-}
 
-export interface DataFilter extends SlotAccessors {}
-for (const slot of FILTER_SLOTS) {
-  const name = slot[0].toUpperCase() + slot.slice(1);
-  const proto = DataFilter.prototype as unknown as Record<string, unknown>;
-  proto[`set${name}`] = function (this: DataFilter, list: FilterValues[]) {
-    this.set(slot, list);
-  };
-  proto[`get${name}`] = function (this: DataFilter) {
-    return this.get(slot);
-  };
+  setFilterOcorrencia(list: FilterValues[]) {
+    this.set('filterOcorrencia', list);
+  }
+  getFilterOcorrencia() {
+    return this.get('filterOcorrencia');
+  }
+  setFilterRegistro(list: FilterValues[]) {
+    this.set('filterRegistro', list);
+  }
+  getFilterRegistro() {
+    return this.get('filterRegistro');
+  }
+  setFilterVeiculoPernoite(list: FilterValues[]) {
+    this.set('filterVeiculoPernoite', list);
+  }
+  getFilterVeiculoPernoite() {
+    return this.get('filterVeiculoPernoite');
+  }
+  setFilterVistoria(list: FilterValues[]) {
+    this.set('filterVistoria', list);
+  }
+  getFilterVistoria() {
+    return this.get('filterVistoria');
+  }
+  setFilterExtintor(list: FilterValues[]) {
+    this.set('filterExtintor', list);
+  }
+  getFilterExtintor() {
+    return this.get('filterExtintor');
+  }
+  setFilterAbrigo(list: FilterValues[]) {
+    this.set('filterAbrigo', list);
+  }
+  getFilterAbrigo() {
+    return this.get('filterAbrigo');
+  }
+  setFilterVga(list: FilterValues[]) {
+    this.set('filterVga', list);
+  }
+  getFilterVga() {
+    return this.get('filterVga');
+  }
+  setFilterGn(list: FilterValues[]) {
+    this.set('filterGn', list);
+  }
+  getFilterGn() {
+    return this.get('filterGn');
+  }
+  setFilterAtividade(list: FilterValues[]) {
+    this.set('filterAtividade', list);
+  }
+  getFilterAtividade() {
+    return this.get('filterAtividade');
+  }
+  setFilterAberturaLoja(list: FilterValues[]) {
+    this.set('filterAberturaLoja', list);
+  }
+  getFilterAberturaLoja() {
+    return this.get('filterAberturaLoja');
+  }
+  setFilterAlarmeLoja(list: FilterValues[]) {
+    this.set('filterAlarmeLoja', list);
+  }
+  getFilterAlarmeLoja() {
+    return this.get('filterAlarmeLoja');
+  }
+  setFilterAlarmePanico(list: FilterValues[]) {
+    this.set('filterAlarmePanico', list);
+  }
+  getFilterAlarmePanico() {
+    return this.get('filterAlarmePanico');
+  }
+  setFilterTestePanico(list: FilterValues[]) {
+    this.set('filterTestePanico', list);
+  }
+  getFilterTestePanico() {
+    return this.get('filterTestePanico');
+  }
+  setFilterDoca(list: FilterValues[]) {
+    this.set('filterDoca', list);
+  }
+  getFilterDoca() {
+    return this.get('filterDoca');
+  }
+  setFilterBicicletario(list: FilterValues[]) {
+    this.set('filterBicicletario', list);
+  }
+  getFilterBicicletario() {
+    return this.get('filterBicicletario');
+  }
+  setFilterLacreLoja(list: FilterValues[]) {
+    this.set('filterLacreLoja', list);
+  }
+  getFilterLacreLoja() {
+    return this.get('filterLacreLoja');
+  }
+  setFilterChecklistGrupo(list: FilterValues[]) {
+    this.set('filterChecklistGrupo', list);
+  }
+  getFilterChecklistGrupo() {
+    return this.get('filterChecklistGrupo');
+  }
+  setFilterEmprestimo(list: FilterValues[]) {
+    this.set('filterEmprestimo', list);
+  }
+  getFilterEmprestimo() {
+    return this.get('filterEmprestimo');
+  }
+  setFilterProtocoloTermo(list: FilterValues[]) {
+    this.set('filterProtocoloTermo', list);
+  }
+  getFilterProtocoloTermo() {
+    return this.get('filterProtocoloTermo');
+  }
 }

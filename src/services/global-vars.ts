@@ -30,10 +30,6 @@ export const RECORD_KINDS = [
 ] as const;
 export type RecordKind = (typeof RECORD_KINDS)[number];
 
-type IdAccessors = { [K in RecordKind as `setId${K}`]: (id: number) => void } & {
-  [K in RecordKind as `getId${K}`]: () => number;
-};
-
 /** "" in the settings means the origin the app was served from. */
 export function resolveBase(address: string | undefined): string {
   if (address === undefined) return '';
@@ -53,7 +49,7 @@ export class GlobalVars {
   private funcionalidade: unknown[] = [];
   private classificarOcorrencia = 1;
   private ordemOcorrencia = 1;
-  private ids: Record<string, number> = {};
+  private ids: Partial<Record<RecordKind, number>> = {};
   private fileName = '';
   private dadosEmprestimo: AnswerRecord | undefined = undefined;
   private idVistoriaItemObrigatorio = '';
@@ -142,25 +138,152 @@ export class GlobalVars {
     return this.idLojaEnvio;
   }
 
-  /** the stored id of a record kind, 0 before unknown was stored */
+  /** the stored id of a record kind, 0 before one was stored */
   getId(kind: RecordKind): number {
     return this.ids[kind] ?? 0;
   }
   setId(kind: RecordKind, id: number): void {
     this.ids[kind] = id;
   }
-}
 
-// setIdOcorrencia / getIdOcorrencia and their 22 siblings.
-export interface GlobalVars extends IdAccessors {}
-for (const kind of RECORD_KINDS) {
-  const proto = GlobalVars.prototype as unknown as Record<string, unknown>;
-  proto[`setId${kind}`] = function (this: GlobalVars, id: number) {
-    this.setId(kind, id);
-  };
-  proto[`getId${kind}`] = function (this: GlobalVars) {
-    return this.getId(kind);
-  };
+  setIdOcorrencia(id: number) {
+    this.setId('Ocorrencia', id);
+  }
+  getIdOcorrencia() {
+    return this.getId('Ocorrencia');
+  }
+  setIdRegistroDiario(id: number) {
+    this.setId('RegistroDiario', id);
+  }
+  getIdRegistroDiario() {
+    return this.getId('RegistroDiario');
+  }
+  setIdActionLog(id: number) {
+    this.setId('ActionLog', id);
+  }
+  getIdActionLog() {
+    return this.getId('ActionLog');
+  }
+  setIdVeiculoPernoite(id: number) {
+    this.setId('VeiculoPernoite', id);
+  }
+  getIdVeiculoPernoite() {
+    return this.getId('VeiculoPernoite');
+  }
+  setIdDocaMovimento(id: number) {
+    this.setId('DocaMovimento', id);
+  }
+  getIdDocaMovimento() {
+    return this.getId('DocaMovimento');
+  }
+  setIdBicicletarioMovimento(id: number) {
+    this.setId('BicicletarioMovimento', id);
+  }
+  getIdBicicletarioMovimento() {
+    return this.getId('BicicletarioMovimento');
+  }
+  setIdVistoria(id: number) {
+    this.setId('Vistoria', id);
+  }
+  getIdVistoria() {
+    return this.getId('Vistoria');
+  }
+  setIdExtintorVistoria(id: number) {
+    this.setId('ExtintorVistoria', id);
+  }
+  getIdExtintorVistoria() {
+    return this.getId('ExtintorVistoria');
+  }
+  setIdAbrigoVistoria(id: number) {
+    this.setId('AbrigoVistoria', id);
+  }
+  getIdAbrigoVistoria() {
+    return this.getId('AbrigoVistoria');
+  }
+  setIdValvulaGovernoAlarmeVistoria(id: number) {
+    this.setId('ValvulaGovernoAlarmeVistoria', id);
+  }
+  getIdValvulaGovernoAlarmeVistoria() {
+    return this.getId('ValvulaGovernoAlarmeVistoria');
+  }
+  setIdMedidorGnVistoria(id: number) {
+    this.setId('MedidorGnVistoria', id);
+  }
+  getIdMedidorGnVistoria() {
+    return this.getId('MedidorGnVistoria');
+  }
+  setIdAtividadeDiariaBombeiro(id: number) {
+    this.setId('AtividadeDiariaBombeiro', id);
+  }
+  getIdAtividadeDiariaBombeiro() {
+    return this.getId('AtividadeDiariaBombeiro');
+  }
+  setIdChecklistDiario(id: number) {
+    this.setId('ChecklistDiario', id);
+  }
+  getIdChecklistDiario() {
+    return this.getId('ChecklistDiario');
+  }
+  setIdRondaRealizado(id: number) {
+    this.setId('RondaRealizado', id);
+  }
+  getIdRondaRealizado() {
+    return this.getId('RondaRealizado');
+  }
+  setIdChecklistGrupoVistoria(id: number) {
+    this.setId('ChecklistGrupoVistoria', id);
+  }
+  getIdChecklistGrupoVistoria() {
+    return this.getId('ChecklistGrupoVistoria');
+  }
+  setIdChecklistGrupoVistoriaAssinatura(id: number) {
+    this.setId('ChecklistGrupoVistoriaAssinatura', id);
+  }
+  getIdChecklistGrupoVistoriaAssinatura() {
+    return this.getId('ChecklistGrupoVistoriaAssinatura');
+  }
+  setIdAberturaLoja(id: number) {
+    this.setId('AberturaLoja', id);
+  }
+  getIdAberturaLoja() {
+    return this.getId('AberturaLoja');
+  }
+  setIdAlarmeLoja(id: number) {
+    this.setId('AlarmeLoja', id);
+  }
+  getIdAlarmeLoja() {
+    return this.getId('AlarmeLoja');
+  }
+  setIdLacreLoja(id: number) {
+    this.setId('LacreLoja', id);
+  }
+  getIdLacreLoja() {
+    return this.getId('LacreLoja');
+  }
+  setIdAlarmePanico(id: number) {
+    this.setId('AlarmePanico', id);
+  }
+  getIdAlarmePanico() {
+    return this.getId('AlarmePanico');
+  }
+  setIdEmprestimo(id: number) {
+    this.setId('Emprestimo', id);
+  }
+  getIdEmprestimo() {
+    return this.getId('Emprestimo');
+  }
+  setIdEmprestimoAssinatura(id: number) {
+    this.setId('EmprestimoAssinatura', id);
+  }
+  getIdEmprestimoAssinatura() {
+    return this.getId('EmprestimoAssinatura');
+  }
+  setIdProtocoloTermo(id: number) {
+    this.setId('ProtocoloTermo', id);
+  }
+  getIdProtocoloTermo() {
+    return this.getId('ProtocoloTermo');
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { DadosUsuario } from './dados-usuario';
-import { DataFilter, FILTER_SLOTS } from './data-filter';
+import { DataFilter, FILTER_SLOTS, FilterSlot } from './data-filter';
 import { GlobalVars, RECORD_KINDS, temFuncionalidade } from './global-vars';
 
 describe('permission check', () => {
@@ -17,12 +17,13 @@ describe('permission check', () => {
 });
 
 describe('GlobalVars', () => {
-  it('keeps one current-record id per kind, 0 before any is stored', () => {
+  it.each(RECORD_KINDS)('keeps the %s id under its own kind, 0 before one is stored', (kind) => {
     const gv = new GlobalVars();
-    for (const k of RECORD_KINDS) expect((gv as unknown as Record<string, () => number>)[`getId${k}`]()).toBe(0);
-    gv.setIdOcorrencia(42);
-    gv.setIdEmprestimoAssinatura(7);
-    expect([gv.getIdOcorrencia(), gv.getIdEmprestimoAssinatura(), gv.getIdVistoria()]).toEqual([42, 7, 0]);
+    const [set, get] = [`setId${kind}`, `getId${kind}`] as const;
+    expect(gv[get]()).toBe(0);
+    gv[set](42);
+    expect([gv[get](), gv.getId(kind)]).toEqual([42, 42]);
+    expect(RECORD_KINDS.filter((k) => gv.getId(k) !== 0)).toEqual([kind]);
   });
 
   it('maps an environment to its base address and an invalid code to none', () => {
@@ -61,12 +62,16 @@ describe('DadosUsuario', () => {
 });
 
 describe('DataFilter', () => {
-  it('answers an empty list for every slot and keeps the list it is given', () => {
+  const named = (s: FilterSlot) => (s[0].toUpperCase() + s.slice(1)) as Capitalize<FilterSlot>;
+
+  it.each(FILTER_SLOTS)('keeps the %s list in its own slot, empty before one is saved', (slot) => {
     const f = new DataFilter();
-    for (const s of FILTER_SLOTS) expect(f.get(s)).toEqual([]);
+    const [set, get] = [`set${named(slot)}`, `get${named(slot)}`] as const;
+    expect(f[get]()).toEqual([]);
     const list = [{ DT_OCORRENCIA_1: '2026-12-27 00:00:00' }];
-    f.setFilterOcorrencia(list);
-    expect(f.getFilterOcorrencia()).toBe(list);
-    expect(f.getFilterRegistro()).toEqual([]);
+    f[set](list);
+    expect(f[get]()).toBe(list);
+    expect(f.get(slot)).toBe(list);
+    expect(FILTER_SLOTS.filter((s) => f.get(s).length > 0)).toEqual([slot]);
   });
 });

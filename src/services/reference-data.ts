@@ -28,7 +28,8 @@ export interface DownloadReport {
 /**
  * The reference download and the wipe. The download's lists run side by side; each list's
  * answer is checked first and its rows then replace the table's in one transaction. It shows
- * nothing: the screen hears each list's start and end.
+ * nothing: the screen hears each list's start and end. Screens call it through `ReferenceTables`
+ * (src/shared/reference-tables.ts), which shows its spinners, toasts, alerts and progress.
  */
 @Injectable({ providedIn: 'root' })
 export class ReferenceData {

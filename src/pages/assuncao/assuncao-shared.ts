@@ -5,7 +5,7 @@ import { AlertController, LoadingController, ToastController } from '../../platf
 import { AnswerRecord, BackOffice, idSegment, path } from '../../services/backoffice';
 import { DadosUsuario } from '../../services/dados-usuario';
 import { GlobalVars } from '../../services/global-vars';
-import { answered, answeredRows, reportNoAnswer } from '../../shared/answer-rows';
+import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../shared/answer-rows';
 import { shownDate } from '../../shared/datetime-field/datetime-field.component';
 import { formatDate } from '../../services/dates';
 import { EmptyListComponent } from '../../shared/empty-list/empty-list.component';
@@ -21,6 +21,41 @@ export function homeAsRoot(app: App): void {
 
 /** The pickers of the two forms offer only the day the page was built. */
 export const todayOnly = (now = new Date()) => formatDate(now);
+
+/** The takeover post of both forms: one at a time, under a spinner; `taken` runs on success, before its toast. */
+export class TakeoverPost {
+  private posting = false;
+
+  constructor(
+    private readonly page: {
+      globalVars: GlobalVars;
+      loadingCtrl: LoadingController;
+      toastCtrl: ToastController;
+      alertCtrl: AlertController;
+    },
+    private readonly backOffice: BackOffice,
+  ) {}
+
+  get busy(): boolean {
+    return this.posting;
+  }
+
+  async send(path: string, body: Record<string, unknown>, taken: () => void): Promise<void> {
+    const p = this.page;
+    if (!p.globalVars.getConnected()) return presentToast(p.toastCtrl, NO_CONNECTION, 'error');
+    this.posting = true;
+    const loading = p.loadingCtrl.create({});
+    void loading.present();
+    const o = await this.backOffice.post(path, body, 'any');
+    void loading.dismiss();
+    this.posting = false;
+    if (answerStatus(o) === 'success') {
+      taken();
+      presentToast(p.toastCtrl, 'Assunção realizada com sucesso!', 'success');
+    } else if (answered(o)) presentToast(p.toastCtrl, 'Erro ao realizar assunção', 'error');
+    else if (!o.ok) reportNoAnswer(p, o.failure);
+  }
+}
 
 export const TAKEOVER_LIST_IMPORTS = [PageHeaderComponent, IonContent, EmptyListComponent, ContentScroller, TakeoverRowsComponent];
 

@@ -62,6 +62,19 @@ describe('protocol/term editor', () => {
     expect(t.toasts.messages()).toEqual(['Registro atualizado com sucesso']);
   });
 
+  it.each<[string, string, string | number]>([
+    ['a number with a blank after it', '123 ', '123'],
+    ['a number with a blank before it', ' 123', '123'],
+    ['a text with blanks around it', '  BO-77/2026 ', 'BO-77/2026'],
+    ['an emptied box', '', 0],
+  ])('saves %s typed in the incident box, and shows it trimmed when opened again', async (_, typed, kept) => {
+    const p = await opened(502);
+    p.txtIdOcorrencia = typed;
+    await p.saveProtocoloTermo();
+    expect([t.alerts.errors(), t.toasts.messages()]).toEqual([[], ['Registro atualizado com sucesso']]);
+    expect((await opened(502)).txtIdOcorrencia).toBe(kept);
+  });
+
   it('creates, then updates the id the create gave; an id that is not a positive integer leaves the record new', async () => {
     const p = await opened(0);
     p.pesqTipoProtocoloTermo();

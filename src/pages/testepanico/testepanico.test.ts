@@ -9,7 +9,7 @@ import { signatureName, SyncTestePanicoService } from '../../services/sync-teste
 import { seedTeste } from '../../services/sync-teste-panico.fixture';
 import { formatDate } from '../../services/dates';
 import { yesterdayText } from '../../services/dates';
-import { HomeconfiguracoesPage } from '../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../shared/reference-tables';
 import { AddtestepanicoPage } from './addtestepanico/addtestepanico.page';
 import { TestepanicoPage } from './testepanico/testepanico.page';
 
@@ -109,7 +109,7 @@ describe('panic tests', () => {
 
   describe('the list', () => {
     async function list() {
-      const p = buildPage(TestepanicoPage, SyncTestePanicoService, HomeconfiguracoesPage);
+      const p = buildPage(TestepanicoPage, SyncTestePanicoService, ReferenceTables);
       p.ionViewDidLoad();
       await settle();
       return p;
@@ -126,7 +126,7 @@ describe('panic tests', () => {
     });
 
     it('send-all: not read yet, nothing pending even offline, offline; then it reads the pending set again and sends each', async () => {
-      const p = buildPage(TestepanicoPage, SyncTestePanicoService, HomeconfiguracoesPage);
+      const p = buildPage(TestepanicoPage, SyncTestePanicoService, ReferenceTables);
       p.confirmarSincronia();
       p.ionViewDidLoad();
       await settle();

@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ScreenRef } from '../../platform/nav';
 import { SqlStatement } from '../../platform/sqlite';
 import { FireEquipmentDef, FireEquipmentSending } from '../../services/fire-equipment';
+import type { ReferenceTables } from '../reference-tables';
 import { BUTTONS, OfflineListConfig, OfflineListPage, OPTIONS, Row, TEXTS } from '../offline-list/offline-list';
 
 /** What a member's list adds to its `FireEquipmentDef`. */
@@ -65,10 +66,10 @@ export function fireEquipmentList(c: FireEquipmentListConfig): OfflineListConfig
   };
 }
 
-/** The list of a fire-equipment inspection feature; the member's differences are its config. */
+/** The list of a fire-equipment inspection feature; the member's differences are its entry in `FIRE_EQUIPMENT_LISTS`. */
 @Directive()
 export abstract class FireEquipmentListPage extends OfflineListPage {
-  constructor(c: FireEquipmentListConfig, tables: { updateTables(code: number): unknown }) {
+  constructor(c: FireEquipmentListConfig, tables: ReferenceTables) {
     super(fireEquipmentList(c), inject(FireEquipmentSending).sender(c.def), tables);
   }
 }

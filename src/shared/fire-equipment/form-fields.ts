@@ -20,6 +20,17 @@ export const CONDITION_SET = [
 /** an item counts as answered once a code above 0 is picked */
 export const answered = (v: unknown) => Number(v) > 0;
 
+/** An inspection item answered from `options` (the condition answers unless given); required until one is picked. */
+export const answerItem = (label: string, field: string, column: string, options: EditorField['options'] = CONDITION_SET): EditorField => ({
+  label,
+  field,
+  control: 'options',
+  column,
+  options,
+  initial: 0,
+  required: answered,
+});
+
 /** Where the equipment stands. */
 export const PLACE_FIELDS: readonly EditorField[] = [
   shown('Piso', 'txtDsPiso', 'DS_PISO'),

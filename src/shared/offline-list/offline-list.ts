@@ -22,6 +22,7 @@ import { SincronizarCheckboxView } from '../sincronizar-checkbox/sincronizar-che
 import { StatusLabelComponent } from '../status-labels/status-labels';
 import { ContentScroller } from '../virtual-scroll/content-scroller';
 import { SCREEN_KIT, SLIDING_KIT } from '../kits';
+import type { ReferenceTables } from '../reference-tables';
 import { BlankPipe } from './blank.pipe';
 
 export const OFFLINE_LIST_IMPORTS = [
@@ -217,7 +218,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     readonly config: OfflineListConfig,
     readonly sender: ListSender,
     /** the page-level reference-table provider of the member */
-    private readonly tables?: { updateTables(code: number): unknown },
+    private readonly tables?: ReferenceTables,
   ) {
     super();
     addIcons({ arrowBack, pieChart, funnel, options, refresh, cloudUpload, cloud, cloudOutline, checkmark, add });

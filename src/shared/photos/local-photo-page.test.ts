@@ -60,7 +60,6 @@ describe('the local photo pages, each through its own values', () => {
   it.each([
     [
       'AddextintorvistoriafotoPage',
-      'vistoriaImagemList',
       'EXTINTOR_VISTORIA_IMAGEM',
       'ID_EXTINTOR_VISTORIA_IMAGEM',
       'ID_EXTINTOR_VISTORIA',
@@ -72,7 +71,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'AddabrigovistoriafotoPage',
-      'vistoriaImagemList',
       'ABRIGO_VISTORIA_IMAGEM',
       'ID_ABRIGO_VISTORIA_IMAGEM',
       'ID_ABRIGO_VISTORIA',
@@ -84,7 +82,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'AddvalvulagovernoalarmevistoriafotoPage',
-      'vistoriaImagemList',
       'VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
       'ID_VALVULA_GOVERNO_ALARME_VISTORIA_IMAGEM',
       'ID_VALVULA_GOVERNO_ALARME_VISTORIA',
@@ -96,7 +93,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'AddmedidorgnvistoriafotoPage',
-      'vistoriaImagemList',
       'MEDIDOR_GN_VISTORIA_IMAGEM',
       'ID_MEDIDOR_GN_VISTORIA_IMAGEM',
       'ID_MEDIDOR_GN_VISTORIA',
@@ -108,7 +104,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'AddvistoriafotoPage',
-      'vistoriaImagemList',
       'VISTORIA_IMAGEM',
       'ID_VISTORIA_IMAGEM',
       'ID_VISTORIA',
@@ -120,7 +115,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'AddatividadediariabombeirofotoPage',
-      'atividadediariabombeiroImagemList',
       'ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
       'ID_ATIVIDADE_DIARIA_BOMBEIRO_IMAGEM',
       'ID_ATIVIDADE_DIARIA_BOMBEIRO',
@@ -132,7 +126,6 @@ describe('the local photo pages, each through its own values', () => {
     ],
     [
       'ChecklistgrupovistoriafotoPage',
-      'vistoriaImagemList',
       'CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
       'ID_CHECKLIST_GRUPO_VISTORIA_ITEM_IMAGEM',
       'ID_CHECKLIST_GRUPO_VISTORIA_ITEM',
@@ -144,7 +137,7 @@ describe('the local photo pages, each through its own values', () => {
     ],
   ])(
     '%s: stores, lists, captions, annotates and deletes rows of its table',
-    async (page, listField, table, idKey, owner, folder, quality, event, code, heading) => {
+    async (page, table, idKey, owner, folder, quality, event, code, heading) => {
       const { t, p, rows } = await open(page, 5);
       expect(p.heading).toBe(heading);
       t.camera.willReturn(fixtureJpeg(4000, 3000));
@@ -165,7 +158,7 @@ describe('the local photo pages, each through its own values', () => {
       const checklist = page === 'ChecklistgrupovistoriafotoPage';
       expect(row['DS_IMAGEM']).toBe(checklist ? '' : null);
       expect(t.toasts.messages()).toEqual(checklist ? [] : ['Foto inserida com sucesso!']);
-      const listed = p[listField] as Record<string, unknown>[];
+      const listed = p.list;
       expect(listed).toEqual([
         {
           [idKey]: row[idKey],
@@ -201,7 +194,7 @@ describe('the local photo pages, each through its own values', () => {
       t.alerts.last().press('Sim');
       await settle();
       expect(await rows(table)).toEqual([]);
-      expect(p[listField]).toEqual([]);
+      expect(p.list).toEqual([]);
       // the picture files stay where they are
       expect(t.files.list().filter((n) => n.startsWith(`file:///external/${folder}/`))).toHaveLength(1);
     },
@@ -238,7 +231,7 @@ describe('the local photo pages, each through its own values', () => {
     t.sheets.press('Câmera');
     await settle();
     expect(t.resizer.calls).toEqual([]);
-    expect(p['movimentoImagemList']).toEqual([
+    expect(p.list).toEqual([
       { ID_BICICLETARIO_MOVIMENTO_IMAGEM: 1, DS_IMAGEM: null, DS_CAMINHO: expect.stringMatching(/^file:\/\/\/data\/\d+\.jpg$/) },
     ]);
   });

@@ -52,8 +52,6 @@ export interface ServerMember {
   selector: string;
   /** the record kind of `GlobalVars` whose id the page reads once, when built */
   record: RecordKind;
-  idField: string;
-  listField: string;
   idKey: ServerPhotoIdKey;
   reloadEvent: string | null;
   /** the annotation editor's type code; null: the page has no `editFoto` */
@@ -76,7 +74,6 @@ export interface LocalMember {
   selector: string;
   /** the record kind of `GlobalVars` read at every load and insert, or the navigation parameter "id" */
   owner: { record: RecordKind } | { param: 'id' };
-  listField: string;
   table: string;
   idKey: LocalPhotoIdKey;
   ownerColumn: string;
@@ -120,7 +117,6 @@ const localCapture = (saveFirst: string, extra: Partial<CaptureConfig> = {}): Ca
 const server = (
   name: string,
   record: RecordKind,
-  list: string,
   idKey: ServerPhotoIdKey,
   reloadEvent: string | null,
   editorCode: ServerMember['editorCode'],
@@ -133,8 +129,6 @@ const server = (
   page: `Add${name}fotoPage`,
   selector: `page-add${name}foto`,
   record,
-  idField: 'txtId' + record,
-  listField: list,
   idKey,
   reloadEvent,
   editorCode,
@@ -153,7 +147,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'ocorrencia',
     'Ocorrencia',
-    'ocorrenciaImagemList',
     'ID_OCORRENCIA_IMAGEM',
     'loadfotosoc',
     'OC',
@@ -170,7 +163,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'registrodiario',
     'RegistroDiario',
-    'registrodiarioImagemList',
     'ID_REGISTRO_DIARIO_IMAGEM',
     'loadfotosrd',
     'RD',
@@ -187,7 +179,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'actionlog',
     'ActionLog',
-    'actionlogImagemList',
     'ID_ACTION_LOG_IMAGEM',
     'loadfotosal',
     'AL',
@@ -209,7 +200,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'docamovimento',
     'DocaMovimento',
-    'docamovimentoImagemList',
     'ID_DOCA_MOVIMENTO_IMAGEM',
     'loadfotosrd',
     'RD',
@@ -226,7 +216,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'veiculopernoite',
     'VeiculoPernoite',
-    'veiculopernoiteImagemList',
     'ID_VEICULO_PERNOITE_IMAGEM',
     null,
     'RD',
@@ -243,7 +232,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'aberturaloja',
     'AberturaLoja',
-    'aberturalojaImagemList',
     'ID_ABERTURA_LOJA_IMAGEM',
     'loadfotosrd',
     'RD',
@@ -259,7 +247,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'emprestimo',
     'Emprestimo',
-    'emprestimoImagemList',
     'ID_EMPRESTIMO_IMAGEM',
     'loadfotosrd',
     null,
@@ -275,7 +262,6 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
   server(
     'lacreloja',
     'LacreLoja',
-    'lacrelojaImagemList',
     'ID_LACRE_LOJA_IMAGEM',
     'loadfotosrd',
     'RD',
@@ -292,11 +278,9 @@ export const SERVER_MEMBERS: readonly ServerMember[] = [
 ];
 
 const local = (
-  m: Omit<LocalMember, 'kind' | 'multiPick' | 'suffix' | 'refresh' | 'picture' | 'buttons' | 'addControls' | 'listField'> &
-    Partial<LocalMember>,
+  m: Omit<LocalMember, 'kind' | 'multiPick' | 'suffix' | 'refresh' | 'picture' | 'buttons' | 'addControls'> & Partial<LocalMember>,
 ): LocalMember => ({
   kind: 'local',
-  listField: 'vistoriaImagemList',
   picture: 'always',
   buttons: 'saveAnnotateDelete',
   addControls: 'footer',
@@ -373,7 +357,6 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddatividadediariabombeirofotoPage',
     selector: 'page-addatividadediariabombeirofoto',
-    listField: 'atividadediariabombeiroImagemList',
     ...imageRows('ATIVIDADE_DIARIA_BOMBEIRO', { record: 'AtividadeDiariaBombeiro' }),
     reloadEvent: 'loadfotosad',
     editorCode: 'AD',
@@ -402,7 +385,6 @@ export const LOCAL_MEMBERS: readonly LocalMember[] = [
   local({
     page: 'AddbicicletariomovimentofotoPage',
     selector: 'page-addbicicletariomovimentofoto',
-    listField: 'movimentoImagemList',
     ...imageRows('BICICLETARIO_MOVIMENTO', { record: 'BicicletarioMovimento' }),
     reloadEvent: null,
     editorCode: null,

@@ -108,7 +108,6 @@ export abstract class PhotoPageBase implements PipelineHost, OnDestroy {
       },
       this,
     );
-    Object.defineProperty(this, member.listField, { get: () => this.list, set: (v) => (this.list = v), enumerable: true });
     if (member.reloadEvent) this.events.subscribe(member.reloadEvent, this.reload);
   }
 

@@ -51,8 +51,7 @@ describe('the server photo pages, each through its own values', () => {
   it.each([
     [
       'AddocorrenciafotoPage',
-      'txtIdOcorrencia',
-      'ocorrenciaImagemList',
+      'Ocorrencia',
       'ID_OCORRENCIA_IMAGEM',
       '/ocorrenciaimagemidapp/',
       '/ocorrenciaimagemdescapp/',
@@ -64,8 +63,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddregistrodiariofotoPage',
-      'txtIdRegistroDiario',
-      'registrodiarioImagemList',
+      'RegistroDiario',
       'ID_REGISTRO_DIARIO_IMAGEM',
       '/registrodiarioimagemidsapp/',
       '/registrodiarioimagemdescapp/',
@@ -77,8 +75,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddactionlogfotoPage',
-      'txtIdActionLog',
-      'actionlogImagemList',
+      'ActionLog',
       'ID_ACTION_LOG_IMAGEM',
       '/actionlogimagemidApp/',
       '/actionlogimagemdesc/',
@@ -90,8 +87,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AdddocamovimentofotoPage',
-      'txtIdDocaMovimento',
-      'docamovimentoImagemList',
+      'DocaMovimento',
       'ID_DOCA_MOVIMENTO_IMAGEM',
       '/docamovimentoimagemidapp/',
       '/docamovimentoimagemdescapp/',
@@ -103,8 +99,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddveiculopernoitefotoPage',
-      'txtIdVeiculoPernoite',
-      'veiculopernoiteImagemList',
+      'VeiculoPernoite',
       'ID_VEICULO_PERNOITE_IMAGEM',
       '/veiculopernoiteimagemidsapp/',
       '/veiculopernoiteimagemdescapp/',
@@ -116,8 +111,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddaberturalojafotoPage',
-      'txtIdAberturaLoja',
-      'aberturalojaImagemList',
+      'AberturaLoja',
       'ID_ABERTURA_LOJA_IMAGEM',
       '/aberturalojaimagemidapp/',
       '/aberturalojaimagemdescapp/',
@@ -129,8 +123,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddemprestimofotoPage',
-      'txtIdEmprestimo',
-      'emprestimoImagemList',
+      'Emprestimo',
       'ID_EMPRESTIMO_IMAGEM',
       '/emprestimoimagemidapp/',
       '/emprestimoimagemdescapp/',
@@ -142,8 +135,7 @@ describe('the server photo pages, each through its own values', () => {
     ],
     [
       'AddlacrelojafotoPage',
-      'txtIdLacreLoja',
-      'lacrelojaImagemList',
+      'LacreLoja',
       'ID_LACRE_LOJA_IMAGEM',
       '/lacrelojaimagemidapp/',
       '/lacrelojaimagemdescapp/',
@@ -153,11 +145,11 @@ describe('the server photo pages, each through its own values', () => {
       'RD',
       'Lacre de Loja',
     ],
-  ])(
+  ] as const)(
     '%s: list, upload, caption, delete, reload event and texts',
-    async (page, idField, listField, idKey, list, caption, remove, upload, event, code, heading) => {
+    async (page, record, idKey, list, caption, remove, upload, event, code, heading) => {
       const { t, p, sent } = await open(page, 12);
-      expect(p[idField]).toBe(12);
+      expect([p.member.record, p.recordId()]).toEqual([record, 12]);
       expect(p.heading).toBe(heading);
       expect(sent('GET')).toEqual([list + '12']);
 
@@ -171,7 +163,7 @@ describe('the server photo pages, each through its own values', () => {
       expect(sentUpload.file).toEqual({ field: 'file', name: 'imagem.jpg', type: 'multipart/form-data' });
       expect(t.toasts.messages()).toEqual(['Upload da imagem concluído com sucesso']);
       expect(sent('GET')).toEqual([list + '12', list + '12']);
-      const rows = p[listField] as Record<string, unknown>[];
+      const rows = p.list;
       expect(rows).toHaveLength(1);
       const photoId = rows[0][idKey] as number;
       expect(photoId).toBeGreaterThan(0);
@@ -187,7 +179,7 @@ describe('the server photo pages, each through its own values', () => {
       t.alerts.last().press('Sim');
       await settle();
       expect(sent('DELETE')).toEqual([`${remove}${photoId}/admin`]);
-      expect(p[listField]).toEqual([]);
+      expect(p.list).toEqual([]);
 
       const gets = sent('GET').length;
       for (const name of ['loadfotosoc', 'loadfotosrd', 'loadfotosal']) TestBed.inject(Events).publish(name);

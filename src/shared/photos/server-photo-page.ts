@@ -83,7 +83,6 @@ export abstract class ServerPhotoPage extends PhotoPageBase {
     addIcons({ add, camera, image, images, checkmark, brush, trash });
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     this.id = this.globalVars.getId(member.record);
-    Object.defineProperty(this, member.idField, { get: () => this.id, enumerable: true });
   }
 
   recordId() {

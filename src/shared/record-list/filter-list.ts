@@ -6,7 +6,8 @@
  *   else now); "LIMPAR" sets them to `clearStart()` and now.
  * - `lookups`: a picker row each, its id and name fields filled from the list's parameters when the id is above 0.
  * - `choice`: the radio rows, its field read from the list's parameter as it comes.
- * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
+ * - `slot`, `record`: "Aplicar Filtro" keeps one new record in the `DataFilter` slot, each key taking its form
+ *   field, then the modal closes; the list applies it.
  */
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -23,8 +24,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavParams, ScreenRef, ViewController } from '../../platform/nav';
-import { ModalController } from '../../platform/overlays';
-import { DataFilter, FilterValues } from '../../services/data-filter';
+import { AlertController, ModalController } from '../../platform/overlays';
+import { segmentRefusal } from '../../services/backoffice';
+import { DataFilter, FilterSlot, FilterValues } from '../../services/data-filter';
+import { showErrorAlert } from '../feedback';
 import { DatetimeFieldComponent, isoLocal, PICKER_OPTIONS } from '../datetime-field/datetime-field.component';
 import { dayOrNow, dayOrNull, positive, textOrNothing } from '../filter-days';
 import { LookupFieldComponent } from '../lookup-field/lookup-field.component';
@@ -33,6 +36,12 @@ import { pick } from '../pick';
 import { PeriodItemsComponent } from '../filtro-periodo/period-items.component';
 import { EditorChoiceComponent, EditorLookupComponent } from '../record-editor/editor-fields';
 import { SCREEN_KIT } from '../kits';
+
+/** A lookup's form fields and list parameters by the stems of its id and name: `txt` + stem, and the stem with a lower first letter. */
+export function lookupFields(id: string, ds: string): { id: string; ds: string; params: [string, string] } {
+  const param = (stem: string) => stem[0].toLowerCase() + stem.slice(1);
+  return { id: 'txt' + id, ds: 'txt' + ds, params: [param(id), param(ds)] };
+}
 
 export interface ListFilterLookup {
   caption: string;
@@ -48,13 +57,20 @@ export interface ListFilterLookup {
   disabled?: (page: ListFilterPage) => boolean;
 }
 
-export interface ListFilterDef {
+/** What "Aplicar Filtro" keeps: a new one-record list in `slot`, each key of `record` taking the form field it names. */
+export interface StoredFilter {
+  slot: FilterSlot;
+  record: Record<string, string>;
+  /** keys kept as numbers, 0 for a field that holds none */
+  numeric?: readonly string[];
+}
+
+export interface ListFilterDef extends StoredFilter {
   title: string;
   dates: [string, string];
   clearStart: () => string;
   lookups: ListFilterLookup[];
   choice: { caption: string; field: string; param: string; options: { value: string; text: string }[] };
-  store: (page: ListFilterPage, dataFilter: DataFilter) => void;
 }
 
 export const LIST_FILTER_IMPORTS = [
@@ -78,7 +94,7 @@ export const SENT_CHOICE = [
 
 /** What both filter shapes share: the member's fields by name in `form`, "Aplicar Filtro" storing the record, the back arrow. */
 @Directive()
-abstract class FilterPage<D> {
+abstract class FilterPage<D extends StoredFilter> {
   navParams = inject(NavParams);
   view = inject(ViewController);
   modalCtrl = inject(ModalController);
@@ -92,11 +108,12 @@ abstract class FilterPage<D> {
     addIcons({ arrowBack });
   }
 
-  /** keeps the one record the list applies */
-  protected abstract store(): void;
-
   saveFilters() {
-    this.store();
+    const { record, numeric = [] } = this.def;
+    const value = (key: string, field: string) => (numeric.includes(key) ? Number(this.form[field]) || 0 : this.form[field]);
+    // a new list each time: DataFilter keeps the list it is given
+    this.dados = [Object.fromEntries(Object.entries(record).map(([key, field]) => [key, value(key, field)]))];
+    this.dataFilter.set(this.def.slot, this.dados);
     void this.view.dismiss();
   }
 
@@ -116,10 +133,6 @@ export abstract class ListFilterPage extends FilterPage<ListFilterDef> {
     super(def);
     for (const l of def.lookups) [this.form[l.id], this.form[l.ds]] = [0, ''];
     this.form[def.choice.field] = 0;
-  }
-
-  protected store(): void {
-    this.def.store(this, this.dataFilter);
   }
 
   ionViewDidLoad() {
@@ -155,9 +168,10 @@ export abstract class ListFilterPage extends FilterPage<ListFilterDef> {
  * - `lookups`: a captioned picker each; the list's id parameter above 0 fills the id and the name (none: '').
  * - `periods`: two date pickers under a caption, read from the list's parameters (that day at local midnight,
  *   else now, or else empty with `nullable`); "LIMPAR" sets them to `cleared()`.
- * - `texts`: a typed box each, filled when the list hands over a text that is not empty.
+ * - `texts`: a typed box each, filled when the list hands over a text that is not empty; a text no path segment
+ *   can carry is refused with the error alert and the modal stays.
  * - `choice`: radio rows from a list the page loads, the radio before its text.
- * - `store`: keeps the one record the list applies ("Aplicar Filtro"), then the modal closes.
+ * - `slot`, `record`: as the list filters'.
  */
 export interface FormFilterLookup {
   caption: string;
@@ -182,23 +196,20 @@ export interface FormFilterPeriod {
   cleared: () => [unknown, unknown];
 }
 
-export interface FormFilterDef {
+export interface FormFilterDef extends StoredFilter {
   title: string;
   lookups: FormFilterLookup[];
   periods: FormFilterPeriod[];
   texts: { id: string; label: string; field: string; param: string }[];
   /** radio rows from the rows the page loads into `choices` */
   choice?: { caption: string; field: string; idKey: string; descKey: string };
-  store: (page: FormFilterPage, dataFilter: DataFilter) => void;
 }
 
 /** the shop row of the form filters, from the list's "idLoja"/"nmLoja" */
 export const SHOP_LOOKUP: FormFilterLookup = {
   caption: 'Loja',
   searchLabel: 'Pesquisar loja',
-  id: 'txtIdLoja',
-  ds: 'txtNmLoja',
-  params: ['idLoja', 'nmLoja'],
+  ...lookupFields('IdLoja', 'NmLoja'),
   page: 'PesqlojaPage',
   row: ['ID_LOJA', 'NM_LOJA'],
 };
@@ -217,6 +228,7 @@ export const FORM_FILTER_IMPORTS = [
 
 @Directive()
 export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
+  alertCtrl = inject(AlertController);
   /** the rows of the choice, once the page loaded them */
   choices: readonly Record<string, unknown>[] = [];
 
@@ -227,10 +239,6 @@ export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
     for (const d of def.periods) [form[d.fields[0]], form[d.fields[1]]] = [null, null];
     for (const t of def.texts) form[t.field] = '';
     if (def.choice) form[def.choice.field] = 0;
-  }
-
-  protected store(): void {
-    this.def.store(this, this.dataFilter);
   }
 
   ionViewDidLoad() {
@@ -244,6 +252,13 @@ export abstract class FormFilterPage extends FilterPage<FormFilterDef> {
       const v = p.get(t.param);
       if (typeof v === 'string' && v !== '') form[t.field] = v;
     }
+  }
+
+  override saveFilters() {
+    // a text the list's path cannot carry is said here, with the field still holding it
+    const refusal = this.def.texts.map((x) => segmentRefusal(this.form[x.field])).find((m) => m !== null);
+    if (refusal) return showErrorAlert(this.alertCtrl, refusal);
+    super.saveFilters();
   }
 
   pesq(l: FormFilterLookup) {

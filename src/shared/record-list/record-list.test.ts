@@ -48,18 +48,17 @@ const sent = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.p
 
 describe('the record-list member table', () => {
   it.each([
-    ['DocamovimentoPage', (): string => `/docamovimentoappparam/${Y()}/${today()}/0/0/0/0/0/1`, 'getDocaMovimento'],
-    ['BicicletariomovimentoPage', (): string => '/bicicletariomovimentoappparam/0/0/0', 'getBicicletarioMovimento'],
-    ['VeiculopernoitePage', (): string => `/veiculopernoiteappparam/${Y()}/${today()}/0`, 'getVeiculoPernoite'],
-    ['AberturalojaPage', (): string => `/aberturalojaparamapp/0/${Y()}/${today()}`, 'getAberturaLoja'],
-    ['AlarmelojaPage', (): string => `/alarmelojaparamapp/0/${Y()}/${today()}`, 'getAlarmeLoja'],
-    ['LacrelojaPage', (): string => `/lacrelojaparamapp/0/${Y()}/${today()}`, 'getLacreLoja'],
-  ] as const)('%s first asks for %s', async (name, path, op) => {
+    ['DocamovimentoPage', (): string => `/docamovimentoappparam/${Y()}/${today()}/0/0/0/0/0/1`],
+    ['BicicletariomovimentoPage', (): string => '/bicicletariomovimentoappparam/0/0/0'],
+    ['VeiculopernoitePage', (): string => `/veiculopernoiteappparam/${Y()}/${today()}/0`],
+    ['AberturalojaPage', (): string => `/aberturalojaparamapp/0/${Y()}/${today()}`],
+    ['AlarmelojaPage', (): string => `/alarmelojaparamapp/0/${Y()}/${today()}`],
+    ['LacrelojaPage', (): string => `/lacrelojaparamapp/0/${Y()}/${today()}`],
+  ] as const)('%s first asks for %s', async (name, path) => {
     const t = setUpTestPlatform();
     await loginAs(t, 'admin');
-    const p = await loaded(t, name);
+    await loaded(t, name);
     expect(sent(t)).toEqual([`GET ${path()}`]);
-    expect(typeof Reflect.get(p, op)).toBe('function');
     expect(t.http.requests('param')[0].headers['authorization']).toMatch(/^Bearer /);
   });
 
@@ -160,10 +159,10 @@ describe('a record list at work', () => {
     await p.getList();
     release();
     await first;
-    expect(p['bicicletariomovimentoList']).toEqual([{ ID_BICICLETARIO_MOVIMENTO: 2 }]);
+    expect(p.rows).toEqual([{ ID_BICICLETARIO_MOVIMENTO: 2 }]);
     t.backoffice.script({ method: 'GET', path: path('2'), status: 502, body: {} });
     await p.getList();
-    expect(p['bicicletariomovimentoList']).toEqual([{ ID_BICICLETARIO_MOVIMENTO: 2 }]);
+    expect(p.rows).toEqual([{ ID_BICICLETARIO_MOVIMENTO: 2 }]);
     expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 502)']);
     expect(t.loading.showing()).toBe(0);
   });
@@ -192,7 +191,7 @@ describe('a record list at work', () => {
       body: { status: 'x', data: [{ ID_ALARME_LOJA: 3 }] },
     });
     const p = await loaded(t, 'AlarmelojaPage');
-    expect([p['alarmelojaList'], p.noData]).toEqual([[{ ID_ALARME_LOJA: 3 }], false]);
+    expect([p.rows, p.noData]).toEqual([[{ ID_ALARME_LOJA: 3 }], false]);
   });
 
   it.each([
@@ -201,7 +200,7 @@ describe('a record list at work', () => {
   ])('entries that are not records are left out of the list: %j', async (data, rows, empty) => {
     rowsAt(`/alarmelojaparamapp/0/${Y()}/${today()}`, data);
     const p = await loaded(t, 'AlarmelojaPage');
-    expect([p['alarmelojaList'], p.noData, t.alerts.errors()]).toEqual([rows, empty, []]);
+    expect([p.rows, p.noData, t.alerts.errors()]).toEqual([rows, empty, []]);
   });
 
   it.each([
@@ -211,7 +210,7 @@ describe('a record list at work', () => {
     rowsAt(`/veiculopernoiteappparam/${Y()}/${today()}/0`);
     const p = await loaded(t, 'VeiculopernoitePage');
     t.backoffice.script({ method: 'DELETE', path: `${API}/veiculopernoiteapp/9/admin`, ...answer });
-    p['deleteVeiculoPernoite'](9);
+    p.runAction('excluir', 9);
     const alert = t.alerts.last();
     expect([alert.opts.title, alert.opts.message, alert.buttonTexts()]).toEqual([
       'Exclusão de registro.',
@@ -230,11 +229,11 @@ describe('a record list at work', () => {
     const p = await loaded(t, 'DocamovimentoPage');
     t.backoffice.log.length = 0;
     TestBed.inject(DadosUsuario).setFlAdmMobile('N');
-    p['saidaDoca'](4);
+    p.runAction('saida', 4);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão para executar esse processo']);
     expect(t.alerts.presented()).toEqual([]);
     TestBed.inject(DadosUsuario).setFlAdmMobile('S');
-    p['saidaDoca'](4);
+    p.runAction('saida', 4);
     expect(t.alerts.last().opts.title).toBe('Saída da doca.');
     t.alerts.last().press('Não');
     await settle();
@@ -243,9 +242,9 @@ describe('a record list at work', () => {
 
   it('add and open store the id and push the container; back pushes the home tabs', async () => {
     const p = await loaded(t, 'AberturalojaPage');
-    p['editAberturaLoja'](12);
+    p.edit(12);
     expect(gv.getIdAberturaLoja()).toBe(12);
-    p['addAberturaLoja']();
+    p.add();
     expect(gv.getIdAberturaLoja()).toBe(0);
     p.home();
     expect(t.nav.calls.map((c) => c.page)).toEqual([Screens.AddaberturalojatabsPage, Screens.AddaberturalojatabsPage]);

@@ -8,10 +8,9 @@
  *   `FilterDef`, see filter-modal.ts), `inline` (filter fields on the list itself), `emptyView`,
  *   `refresher`, header `buttons` (the filter or the page's `syncData`).
  * - `RecordListPage`: the base class a member page extends with `super(listMember('XPage'))`; template
- *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. The member page defines its own names of the
- *   rows and operations (`aberturalojaList`, `getAberturaLoja()`, …) over the shape's: `getList()` (only
- *   the latest query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`,
- *   `edit(id)`, `runAction(name, id)`, `showFilter()`, `syncData()`, `home()`, `refresh(ev)`, `when(v)`.
+ *   `record-list.page.html`, imports `RECORD_LIST_IMPORTS`. Its operations: `getList()` (only the latest
+ *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`, `edit(id)`,
+ *   `runAction(name, id)`, `showFilter()`, `syncData()`, `home()`, `refresh(ev)`, `when(v)`.
  *   The filter and inline fields live in `values`, by the names the member's definition gives them.
  *   Setting `rows` makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks
  *   the OnPush page for drawing; the template draws only the rows near the screen, each
@@ -191,7 +190,6 @@ export const RECORD_LIST_IMPORTS = [
   EmptyListComponent,
   StatusLabelComponent,
 ];
-
 
 /** Takes a stored filter record into a list's `filter…` fields, by the member's filter definition. */
 export function restoreFilter(p: ListValues, def: FilterDef, stored: unknown): void {
@@ -385,11 +383,11 @@ export abstract class RecordListPage extends ScreenBase {
     this.open(0);
   }
 
-  /** the member's edit guard reads the row of that id (or the guard key's value given as `flag`) */
-  edit(id: unknown, flag?: unknown) {
+  /** the member's edit guard reads the row of that id */
+  edit(id: unknown) {
     const g = this.member.editGuard;
     if (g) {
-      const value = flag !== undefined ? flag : this.rows.find((r) => r?.[this.member.rowId] === id)?.[g.key];
+      const value = this.rows.find((r) => r?.[this.member.rowId] === id)?.[g.key];
       if (value === g.value && !this.allowed(g.permission)) return this.presentToast(g.permission.refusal, 'error');
     }
     this.open(id as number);

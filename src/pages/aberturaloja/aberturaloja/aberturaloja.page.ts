@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The shop opening/closing list: a member of the online record lists. */
 @Component({
@@ -14,28 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class AberturalojaPage extends RecordListPage {
   constructor() {
     super(listMember('AberturalojaPage'));
-  }
-
-  get aberturalojaList(): ListRow[] {
-    return this.rows;
-  }
-  set aberturalojaList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getAberturaLoja(): Promise<void> {
-    return this.getList();
-  }
-
-  addAberturaLoja() {
-    this.add();
-  }
-
-  editAberturaLoja(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteAberturaLoja(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

@@ -1,11 +1,10 @@
-import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ABRIGO_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
+import { FIRE_EQUIPMENT_LISTS } from '../../../shared/fire-equipment/list-members';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
-/** The hose-shelter inspections on the phone: the fire-equipment list with this member's values. */
+/** The hose-shelter inspections on the phone: a member of the fire-equipment lists (list-members.ts). */
 @Component({
   selector: 'page-abrigovistoria',
   standalone: true,
@@ -13,27 +12,10 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class AbrigovistoriaPage extends FireEquipmentListPage {
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
-    super(
-      {
-        def: ABRIGO_VISTORIA,
-        title: 'Abrigos/Hidrantes',
-        tabs: 'AddabrigovistoriatabsPage',
-        deleteFuncionalidade: 150,
-        refreshCode: 12,
-        recordColumns: ['DT_HR_VISTORIA'],
-        equipmentColumns: ['NR_IDENTIFICACAO', 'DS_LOCAL'],
-        heading: (r) => cellText(r['NR_IDENTIFICACAO']),
-        lines: (r) => [cellText(r['DS_LOCAL'])],
-        texts: {
-          confirmTitle: 'Sincronização de vistorias em abrigos.',
-          deleteDenied: 'Você não possui permissão (150) para excluir esse registro',
-        },
-      },
-      _configuracoes,
-    );
+  constructor(public _configuracoes: ReferenceTables) {
+    super(FIRE_EQUIPMENT_LISTS.AbrigovistoriaPage, _configuracoes);
   }
 }

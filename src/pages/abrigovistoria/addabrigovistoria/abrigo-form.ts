@@ -1,5 +1,5 @@
 import type { EditorField, EquipmentRow, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
-import { answered, CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
+import { answerItem, CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 export const ALARM_ANSWER_SET = [
   { value: 1, text: 'Sim' },
@@ -16,15 +16,6 @@ const PRESENCE_SET = [
 const hasAlarm = (e: EquipmentRow) => e['FL_POSSUI_ALARME'] === 'S';
 const noAlarm = (p: FireEquipmentEditorPage) => p.form['txtFlAlAPossuiAlarme'] !== 'S';
 
-const rating = (label: string, field: string, column: string): EditorField => ({
-  label,
-  field,
-  control: 'options',
-  column,
-  options: CONDITION_SET,
-  initial: 0,
-  required: answered,
-});
 const count = (label: string, field: string, column: string): EditorField => ({
   label,
   field,
@@ -82,11 +73,11 @@ export const ABRIGO_FIELDS: readonly EditorField[] = [
     initial: '',
     required: (v) => v !== '' && v != null,
   },
-  rating('Fixação das Gavetas', 'txtIdFixacaoGavetas', 'ID_FIXACAO_GAVETAS'),
-  rating('Puxadores', 'txtIdPuxadores', 'ID_PUXADORES'),
-  rating('Lataria', 'txtIdLataria', 'ID_LATARIA'),
-  rating('Vidro', 'txtIdVidro', 'ID_VIDRO'),
-  rating('Pintura', 'txtIdPintura', 'ID_PINTURA'),
+  answerItem('Fixação das Gavetas', 'txtIdFixacaoGavetas', 'ID_FIXACAO_GAVETAS'),
+  answerItem('Puxadores', 'txtIdPuxadores', 'ID_PUXADORES'),
+  answerItem('Lataria', 'txtIdLataria', 'ID_LATARIA'),
+  answerItem('Vidro', 'txtIdVidro', 'ID_VIDRO'),
+  answerItem('Pintura', 'txtIdPintura', 'ID_PINTURA'),
   count('Nr. Chaves', 'txtNrChaves', 'NR_CHAVES'),
   count('Nr. Mangueiras 1 1/2"', 'txtNrMangueiras', 'NR_MANGUEIRAS'),
   count('Nr. Mangueiras 2 1/2"', 'txtNrMangueiras212', 'NR_MANGUEIRAS_212'),

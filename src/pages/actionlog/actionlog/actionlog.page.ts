@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The action logs of a period: a member of the online record lists. */
 @Component({
@@ -14,28 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class ActionlogPage extends RecordListPage {
   constructor() {
     super(listMember('ActionlogPage'));
-  }
-
-  get actionlogList(): ListRow[] {
-    return this.rows;
-  }
-  set actionlogList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getActionLog(): Promise<void> {
-    return this.getList();
-  }
-
-  addActionLog() {
-    this.add();
-  }
-
-  editActionLog(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteActionLog(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

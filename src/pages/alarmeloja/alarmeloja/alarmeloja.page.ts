@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The shop alarm list: a member of the online record lists. */
 @Component({
@@ -14,28 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class AlarmelojaPage extends RecordListPage {
   constructor() {
     super(listMember('AlarmelojaPage'));
-  }
-
-  get alarmelojaList(): ListRow[] {
-    return this.rows;
-  }
-  set alarmelojaList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getAlarmeLoja(): Promise<void> {
-    return this.getList();
-  }
-
-  addAlarmeLoja() {
-    this.add();
-  }
-
-  editAlarmeLoja(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteAlarmeLoja(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { ALARME_PANICO_LIST } from '../../../shared/record-list/security-members';
 
 /** The panic alarm list: a member of the online record lists. */
@@ -14,28 +14,5 @@ import { ALARME_PANICO_LIST } from '../../../shared/record-list/security-members
 export class AlarmepanicoPage extends RecordListPage {
   constructor() {
     super(ALARME_PANICO_LIST);
-  }
-
-  get alarmepanicoList(): ListRow[] {
-    return this.rows;
-  }
-  set alarmepanicoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getAlarmePanico(): Promise<void> {
-    return this.getList();
-  }
-
-  addAlarmePanico() {
-    this.add();
-  }
-
-  editAlarmePanico(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteAlarmePanico(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

@@ -12,13 +12,13 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { BackOffice, idSegment, path } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { answered, answeredRows, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
+import { answeredRows, reportNoAnswer } from '../../../shared/answer-rows';
 import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime } from '../../../shared/datetime-field/datetime-field.component';
 import { NO_CONNECTION, presentToast } from '../../../shared/feedback';
 import { pick } from '../../../shared/pick';
 import { PickedEquipe } from '../../../shared/picked';
-import { homeAsRoot, todayOnly } from '../assuncao-shared';
+import { homeAsRoot, TakeoverPost, todayOnly } from '../assuncao-shared';
 
 /** A member of the team, as the back office answers it. */
 type MemberRow = { ID_FUNCIONARIO: number; ID_EQUIPE: number; NM_COMPLETO: string; DS_FUNCAO: string };
@@ -43,7 +43,7 @@ export class AddassuncaoPage {
   maxDate: string;
   VAR_AMBIENTE: string;
   /** one takeover at a time: a second tap while one is under way does nothing */
-  private posting = false;
+  private takeover: TakeoverPost;
 
   constructor(
     public navCtrl: NavController,
@@ -61,6 +61,7 @@ export class AddassuncaoPage {
     this.txtNmUsuario = this.dadosUsuario.getNmUsuario();
     this.VAR_AMBIENTE = this.globalVars.getAmbiente();
     this.minDate = this.maxDate = todayOnly();
+    this.takeover = new TakeoverPost(this, backOffice);
   }
 
   ionViewDidLoad() {
@@ -89,7 +90,7 @@ export class AddassuncaoPage {
   }
 
   async saveAssuncao(row: Pick<MemberRow, 'ID_FUNCIONARIO' | 'ID_EQUIPE'> | undefined): Promise<void> {
-    if (!(Number(row?.ID_FUNCIONARIO) > 0 && Number(row?.ID_EQUIPE) > 0) || !row || this.posting) return;
+    if (!(Number(row?.ID_FUNCIONARIO) > 0 && Number(row?.ID_EQUIPE) > 0) || !row || this.takeover.busy) return;
     const d = parseDateTime(this.txtDtHrAssuncao) ?? new Date();
     this.txtDtHrAssuncaoF = formatDateTime(d);
     const body = {
@@ -98,18 +99,7 @@ export class AddassuncaoPage {
       ID_EQUIPE: row.ID_EQUIPE,
       DT_HR_ASSUNCAO: this.txtDtHrAssuncaoF,
     };
-    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
-    this.posting = true;
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const o = await this.backOffice.post('/assuncaoapp', body, 'any');
-    void loading.dismiss();
-    this.posting = false;
-    if (answerStatus(o) === 'success') {
-      void this.getEquipeAssuncao();
-      this.presentToast('Assunção realizada com sucesso!', 'success');
-    } else if (answered(o)) this.presentToast('Erro ao realizar assunção', 'error');
-    else if (!o.ok) reportNoAnswer(this, o.failure);
+    await this.takeover.send('/assuncaoapp', body, () => void this.getEquipeAssuncao());
   }
 
   home() {

@@ -9,14 +9,12 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { BackOffice } from '../../../services/backoffice';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
-import { answered, answerStatus, reportNoAnswer } from '../../../shared/answer-rows';
 import { formatDateTime } from '../../../services/dates';
 import { isoLocal, parseDateTime, shownDate } from '../../../shared/datetime-field/datetime-field.component';
-import { NO_CONNECTION } from '../../../shared/feedback';
 import { EditorWhenComponent, EditorLookupComponent } from '../../../shared/record-editor/editor-fields';
 import { pick } from '../../../shared/pick';
 import { PickedFuncao } from '../../../shared/picked';
-import { TakeoverList, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shared';
+import { TakeoverList, TakeoverPost, todayOnly, TAKEOVER_LIST_IMPORTS } from '../assuncao-shared';
 
 /** "Terceiros": outsourced staff taking over, and their list of the day. Its title is the other tab's. */
 @Component({
@@ -39,7 +37,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
   protected idField = 'ID_ASSUNCAO_TERCEIRO';
   protected lineFields = ['NM_COMPLETO', 'NR_DOCUMENTO', 'DS_FUNCAO'];
   readonly shown = (v: unknown) => shownDate(v, 'datetime');
-  private posting = false;
+  private takeover: TakeoverPost;
 
   constructor(
     public navCtrl: NavController,
@@ -55,6 +53,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
     super(app, alertCtrl, toastCtrl, loadingCtrl, globalVars, dadosUsuario, backOffice);
     addIcons({ arrowBack });
     this.minDate = this.maxDate = todayOnly();
+    this.takeover = new TakeoverPost(this, backOffice);
   }
 
   protected listPath(): string {
@@ -74,7 +73,7 @@ export class AssuncaoterceiroPage extends TakeoverList {
   }
 
   async saveAssuncao(): Promise<void> {
-    if (!(this.txtIdFuncao > 0) || this.txtNmCompleto === '' || this.txtNrDocumento === '' || this.posting) return;
+    if (!(this.txtIdFuncao > 0) || this.txtNmCompleto === '' || this.txtNrDocumento === '' || this.takeover.busy) return;
     this.txtDtHrAssuncaoF = formatDateTime(parseDateTime(this.txtDtHrAssuncao) ?? new Date());
     const body = {
       USUARIO: this.txtNmUsuario,
@@ -83,18 +82,9 @@ export class AssuncaoterceiroPage extends TakeoverList {
       NR_RG: this.txtNrDocumento,
       DT_HR_ASSUNCAO: this.txtDtHrAssuncaoF,
     };
-    if (!this.globalVars.getConnected()) return this.presentToast(NO_CONNECTION, 'error');
-    this.posting = true;
-    const loading = this.loadingCtrl.create({});
-    void loading.present();
-    const o = await this.backOffice.post('/assuncaoterceiroapp', body, 'any');
-    void loading.dismiss();
-    this.posting = false;
-    if (answerStatus(o) === 'success') {
+    await this.takeover.send('/assuncaoterceiroapp', body, () => {
       [this.txtIdFuncao, this.txtDsFuncao, this.txtNmCompleto, this.txtNrDocumento] = [0, '', '', ''];
       void this.getAssuncao();
-      this.presentToast('Assunção realizada com sucesso!', 'success');
-    } else if (answered(o)) this.presentToast('Erro ao realizar assunção', 'error');
-    else if (!o.ok) reportNoAnswer(this, o.failure);
+    });
   }
 }

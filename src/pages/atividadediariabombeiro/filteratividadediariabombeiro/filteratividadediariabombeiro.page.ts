@@ -9,11 +9,12 @@ const ATIVIDADE_FILTER: ListFilterDef = {
   clearStart: () => formatDate(subDays(new Date(), 1)),
   lookups: [],
   choice: { caption: 'Mostrar', field: 'txtIdSincronizado', param: 'idSincronizado', options: SENT_CHOICE },
-  // a fresh list each time: DataFilter keeps the list it is given
-  store: (p, dataFilter) =>
-    dataFilter.setFilterAtividade([
-      { DT_INICIO_1: p.form['txtDtInicio1'], DT_INICIO_2: p.form['txtDtInicio2'], ID_SINCRONIZADO: p.form['txtIdSincronizado'] },
-    ]),
+  slot: 'filterAtividade',
+  record: {
+    DT_INICIO_1: 'txtDtInicio1',
+    DT_INICIO_2: 'txtDtInicio2',
+    ID_SINCRONIZADO: 'txtIdSincronizado',
+  },
 };
 
 /** The daily-activity list's filter: period and sending state, kept in DataFilter until the app closes. */

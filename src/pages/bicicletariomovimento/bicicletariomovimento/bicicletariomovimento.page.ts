@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The bicycle-rack list, filtered on the screen itself: a member of the online record lists. */
 @Component({
@@ -14,32 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class BicicletariomovimentoPage extends RecordListPage {
   constructor() {
     super(listMember('BicicletariomovimentoPage'));
-  }
-
-  get bicicletariomovimentoList(): ListRow[] {
-    return this.rows;
-  }
-  set bicicletariomovimentoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getBicicletarioMovimento(): Promise<void> {
-    return this.getList();
-  }
-
-  addBicicletarioMovimento() {
-    this.add();
-  }
-
-  editBicicletarioMovimento(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  saidaBicicletario(id: unknown) {
-    this.runAction('saida', id);
-  }
-
-  deleteBicicletarioMovimento(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

@@ -5,7 +5,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { seedChecklist } from '../../../platform/testing/offline-records';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { ChecklistgrupovistoriaPage } from './checklistgrupovistoria.page';
 
 const API = '/api/v1/quilvademo01';
@@ -14,7 +14,7 @@ const flag = async (t: TestPlatform, id: number) =>
     ?.FL_SINCRONIZADO;
 
 async function list() {
-  const p = buildPage(ChecklistgrupovistoriaPage, HomeconfiguracoesPage);
+  const p = buildPage(ChecklistgrupovistoriaPage, ReferenceTables);
   await p.ionViewDidLoad();
   return p;
 }

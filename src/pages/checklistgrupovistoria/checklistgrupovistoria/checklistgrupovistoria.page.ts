@@ -3,7 +3,7 @@ import { SendQueue } from '../../../services/sending';
 import { SyncChecklistGrupoVistoriaService } from '../../../services/sync-checklist-grupo-vistoria';
 import { formatDate, yesterdayText } from '../../../services/dates';
 import { BUTTONS, cellText, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, Row } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { CHECKLIST_LIST_SQL, ChecklistFilter, deleteChecklist, FilterId, listQuery } from './checklist-list-db';
 import { applyChecklistFilter, filterParams } from './checklist-filter';
 
@@ -15,7 +15,7 @@ import { applyChecklistFilter, filterParams } from './checklist-filter';
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/offline-list/offline-list-picks.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class ChecklistgrupovistoriaPage extends OfflineListPage implements ChecklistFilter {
   declare readonly queue: SendQueue;
@@ -31,7 +31,7 @@ export class ChecklistgrupovistoriaPage extends OfflineListPage implements Check
   filterDsChecklistDivisao = '';
   filterIdSincronizado: FilterId = 0;
 
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
+  constructor(public _configuracoes: ReferenceTables) {
     super(
       {
         record: 'ChecklistGrupoVistoria',

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { yesterdayText } from '../../../services/dates';
 import { openLookup } from '../../../shared/lookup';
-import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage, SENT_CHOICE } from '../../../shared/record-list/filter-list';
+import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage, SENT_CHOICE, lookupFields } from '../../../shared/record-list/filter-list';
 import { LOOKUPS } from '../checklistgrupovistoriaadd/lookups';
 
 const noType = (p: ListFilterPage) => !(Number(p.form['txtIdChecklistTipo']) > 0);
@@ -15,18 +15,14 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
       caption: 'Selecione o Tipo de Checklist',
       label: 'Tipo de Checklist',
       searchLabel: 'Pesquisar tipo de checklist',
-      id: 'txtIdChecklistTipo',
-      ds: 'txtDsChecklistTipo',
-      params: ['idChecklistTipo', 'dsChecklistTipo'],
+      ...lookupFields('IdChecklistTipo', 'DsChecklistTipo'),
       open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.tipo, {}, take),
     },
     {
       caption: 'Selecione o Grupo do Checklist',
       label: 'Grupo do Checklist',
       searchLabel: 'Pesquisar grupo',
-      id: 'txtIdChecklistGrupo',
-      ds: 'txtDsChecklistGrupo',
-      params: ['idChecklistGrupo', 'dsChecklistGrupo'],
+      ...lookupFields('IdChecklistGrupo', 'DsChecklistGrupo'),
       open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.grupo, { idChecklistTipo: p.form['txtIdChecklistTipo'] }, take),
       disabled: noType,
     },
@@ -34,9 +30,7 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
       caption: 'Selecione a Divisão',
       label: 'Divisão',
       searchLabel: 'Pesquisar divisão',
-      id: 'txtIdChecklistDivisao',
-      ds: 'txtDsChecklistDivisao',
-      params: ['idChecklistDivisao', 'dsChecklistDivisao'],
+      ...lookupFields('IdChecklistDivisao', 'DsChecklistDivisao'),
       open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.divisao, { idChecklistGrupo: p.form['txtIdChecklistGrupo'] }, take),
       disabled: noType,
     },
@@ -44,31 +38,26 @@ const CHECKLIST_GRUPO_FILTER: ListFilterDef = {
       caption: 'Loja',
       label: 'Loja',
       searchLabel: 'Pesquisar loja',
-      id: 'txtIdLoja',
-      ds: 'txtNmLoja',
-      params: ['idLoja', 'nmLoja'],
+      ...lookupFields('IdLoja', 'NmLoja'),
       open: (p, take) => openLookup(p.modalCtrl, LOOKUPS.loja, {}, take),
     },
   ],
   choice: { caption: 'Mostrar', field: 'txtIdSincronizado', param: 'idSincronizado', options: SENT_CHOICE },
-  store: (p, dataFilter) => {
-    p.dados = [
-      {
-        DT_1: p.form['txtDt1'],
-        DT_2: p.form['txtDt2'],
-        ID_LOJA: p.form['txtIdLoja'],
-        NM_LOJA: p.form['txtNmLoja'],
-        ID_CHECKLIST_TIPO: p.form['txtIdChecklistTipo'],
-        DS_CHECKLIST_TIPO: p.form['txtDsChecklistTipo'],
-        ID_CHECKLIST_GRUPO: p.form['txtIdChecklistGrupo'],
-        DS_CHECKLIST_GRUPO: p.form['txtDsChecklistGrupo'],
-        ID_CHECKLIST_DIVISAO: p.form['txtIdChecklistDivisao'],
-        DS_CHECKLIST_DIVISAO: p.form['txtDsChecklistDivisao'],
-        ID_SINCRONIZADO: Number(p.form['txtIdSincronizado']) || 0,
-      },
-    ];
-    dataFilter.setFilterChecklistGrupo(p.dados);
+  slot: 'filterChecklistGrupo',
+  record: {
+    DT_1: 'txtDt1',
+    DT_2: 'txtDt2',
+    ID_LOJA: 'txtIdLoja',
+    NM_LOJA: 'txtNmLoja',
+    ID_CHECKLIST_TIPO: 'txtIdChecklistTipo',
+    DS_CHECKLIST_TIPO: 'txtDsChecklistTipo',
+    ID_CHECKLIST_GRUPO: 'txtIdChecklistGrupo',
+    DS_CHECKLIST_GRUPO: 'txtDsChecklistGrupo',
+    ID_CHECKLIST_DIVISAO: 'txtIdChecklistDivisao',
+    DS_CHECKLIST_DIVISAO: 'txtDsChecklistDivisao',
+    ID_SINCRONIZADO: 'txtIdSincronizado',
   },
+  numeric: ['ID_SINCRONIZADO'],
 };
 
 /** The custom-checklist list's filter: stores one record in DataFilter and closes; the list applies it. */

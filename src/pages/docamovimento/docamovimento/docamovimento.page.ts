@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The dock register's list: a member of the online record lists. */
 @Component({
@@ -14,32 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class DocamovimentoPage extends RecordListPage {
   constructor() {
     super(listMember('DocamovimentoPage'));
-  }
-
-  get docamovimentoList(): ListRow[] {
-    return this.rows;
-  }
-  set docamovimentoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getDocaMovimento(): Promise<void> {
-    return this.getList();
-  }
-
-  addDocaMovimento() {
-    this.add();
-  }
-
-  editDocaMovimento(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  saidaDoca(id: unknown) {
-    this.runAction('saida', id);
-  }
-
-  deleteDocaMovimento(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { EMPRESTIMO_LIST } from '../../../shared/record-list/security-members';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
 const ID_FILTERS = [
   ['IdFuncionario', 'ID_FUNCIONARIO', 'NmFuncionario', 'NM_FUNCIONARIO'],
@@ -34,10 +34,10 @@ const lower = (s: string) => s[0].toLowerCase() + s.slice(1);
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class EmprestimoPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
 
   constructor() {
     super(EMPRESTIMO_LIST);
@@ -45,33 +45,6 @@ export class EmprestimoPage extends RecordListPage {
     for (const [f] of DAY_FILTERS) this.values['filter' + f] = null;
     // a new list shows the loans of today
     this.values['filterDtHrEmprestimo1'] = this.values['filterDtHrEmprestimo2'] = formatDate(new Date());
-  }
-
-  get emprestimoList(): ListRow[] {
-    return this.rows;
-  }
-  set emprestimoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getEmprestimo(): Promise<void> {
-    return this.getList();
-  }
-
-  addEmprestimo() {
-    this.add();
-  }
-
-  openEmprestimo(id: unknown) {
-    this.edit(id);
-  }
-
-  finalizarEmprestimo(id: unknown) {
-    this.runAction('finalizar', id);
-  }
-
-  deleteEmprestimo(id: unknown) {
-    this.runAction('excluir', id);
   }
 
   override applyStoredFilter(): boolean {
@@ -99,12 +72,6 @@ export class EmprestimoPage extends RecordListPage {
       if (this.applyStoredFilter()) void this.getList();
     });
     void modal.present();
-  }
-
-  /** only a loan not finalised opens */
-  editEmprestimo(id: unknown, flFinalizado: unknown) {
-    if (flFinalizado !== 'N') return this.presentToast('Não é possível editar um empréstimo finalizado!', 'error');
-    this.edit(id);
   }
 
   override edit(id: unknown) {

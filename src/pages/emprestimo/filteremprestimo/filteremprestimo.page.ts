@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, LoadingController } from '../../../platform/overlays';
+import { LoadingController } from '../../../platform/overlays';
 import { SQLite } from '../../../platform/sqlite';
-import { segmentRefusal } from '../../../services/backoffice';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
-import { showErrorAlert } from '../../../shared/feedback';
 import { positive } from '../../../shared/filter-days';
 import { yesterdayText } from '../../../services/dates';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP, lookupFields } from '../../../shared/record-list/filter-list';
 import { readTipoPessoa } from '../tipo-pessoa';
 
 const EMPRESTIMO_FILTER: FormFilterDef = {
@@ -15,9 +13,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
     {
       caption: 'Funcionário',
       searchLabel: 'Pesquisar funcionário',
-      id: 'txtIdFuncionario',
-      ds: 'txtNmFuncionario',
-      params: ['idFuncionario', 'nmFuncionario'],
+      ...lookupFields('IdFuncionario', 'NmFuncionario'),
       page: 'PesqfuncionarioPage',
       row: ['ID_FUNCIONARIO', 'NM_COMPLETO'],
     },
@@ -26,9 +22,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
       caption: 'Tipo de Objeto',
       required: true,
       searchLabel: 'Pesquisar tipo de objeto',
-      id: 'txtIdTipoObjeto',
-      ds: 'txtDsTipoObjeto',
-      params: ['idTipoObjeto', 'dsTipoObjeto'],
+      ...lookupFields('IdTipoObjeto', 'DsTipoObjeto'),
       page: 'PesqtipoobjetoPage',
       row: ['ID_TIPO_OBJETO', 'DS_TIPO_OBJETO'],
       pickParams: () => ({ flOcorrencia: 'N', flEmprestimo: 'S' }),
@@ -36,9 +30,7 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
     {
       caption: 'Objeto',
       searchLabel: 'Pesquisar objeto',
-      id: 'txtIdSubtipoObjeto',
-      ds: 'txtDsSubtipoObjeto',
-      params: ['idSubtipoObjeto', 'dsSubtipoObjeto'],
+      ...lookupFields('IdSubtipoObjeto', 'DsSubtipoObjeto'),
       page: 'PesqsubtipoobjetoPage',
       row: ['ID_SUBTIPO_OBJETO', 'DS_SUBTIPO_OBJETO'],
       pickParams: (p) => ({ idTipoObjeto: p.form['txtIdTipoObjeto'], flEmprestimo: 'S', idEmprestimo: 0, flMostrarTodos: 'S' }),
@@ -72,30 +64,26 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
     idKey: 'ID_TIPO_PESSOA',
     descKey: 'DS_TIPO_PESSOA',
   },
-  store: (p, dataFilter) => {
-    p.dados = [
-      {
-        ID_FUNCIONARIO: p.form['txtIdFuncionario'],
-        ID_LOJA: p.form['txtIdLoja'],
-        ID_TIPO_OBJETO: p.form['txtIdTipoObjeto'],
-        ID_SUBTIPO_OBJETO: p.form['txtIdSubtipoObjeto'],
-        DT_HR_EMPRESTIMO_1: p.form['txtDtHrEmprestimo1'],
-        DT_HR_EMPRESTIMO_2: p.form['txtDtHrEmprestimo2'],
-        DT_HR_FINALIZACAO_1: p.form['txtDtHrFinalizacao1'],
-        DT_HR_FINALIZACAO_2: p.form['txtDtHrFinalizacao2'],
-        NR_DOCUMENTO: p.form['txtNrDocumento'],
-        NR_TELEFONE: p.form['txtNrTelefone'],
-        NM_COMPLETO: p.form['txtNmCompleto'],
-        ID_TIPO_PESSOA: p.form['txtIdTipoPessoa'],
-        ID_STATUS: p.form['txtIdStatus'],
-        // the names the boxes show when the filter opens again
-        NM_FUNCIONARIO: p.form['txtNmFuncionario'],
-        NM_LOJA: p.form['txtNmLoja'],
-        DS_TIPO_OBJETO: p.form['txtDsTipoObjeto'],
-        DS_SUBTIPO_OBJETO: p.form['txtDsSubtipoObjeto'],
-      },
-    ];
-    dataFilter.setFilterEmprestimo(p.dados);
+  slot: 'filterEmprestimo',
+  record: {
+    ID_FUNCIONARIO: 'txtIdFuncionario',
+    ID_LOJA: 'txtIdLoja',
+    ID_TIPO_OBJETO: 'txtIdTipoObjeto',
+    ID_SUBTIPO_OBJETO: 'txtIdSubtipoObjeto',
+    DT_HR_EMPRESTIMO_1: 'txtDtHrEmprestimo1',
+    DT_HR_EMPRESTIMO_2: 'txtDtHrEmprestimo2',
+    DT_HR_FINALIZACAO_1: 'txtDtHrFinalizacao1',
+    DT_HR_FINALIZACAO_2: 'txtDtHrFinalizacao2',
+    NR_DOCUMENTO: 'txtNrDocumento',
+    NR_TELEFONE: 'txtNrTelefone',
+    NM_COMPLETO: 'txtNmCompleto',
+    ID_TIPO_PESSOA: 'txtIdTipoPessoa',
+    ID_STATUS: 'txtIdStatus',
+    // the names the boxes show when the filter opens again
+    NM_FUNCIONARIO: 'txtNmFuncionario',
+    NM_LOJA: 'txtNmLoja',
+    DS_TIPO_OBJETO: 'txtDsTipoObjeto',
+    DS_SUBTIPO_OBJETO: 'txtDsSubtipoObjeto',
   },
 };
 
@@ -108,7 +96,6 @@ const EMPRESTIMO_FILTER: FormFilterDef = {
   styleUrl: '../emprestimo.scss',
 })
 export class FilteremprestimoPage extends FormFilterPage {
-  alertCtrl = inject(AlertController);
   loadingCtrl = inject(LoadingController);
   sqlite = inject(SQLite);
   constructor() {
@@ -133,13 +120,6 @@ export class FilteremprestimoPage extends FormFilterPage {
   async loadTipoPessoa(): Promise<void> {
     this.choices = [];
     this.choices = await readTipoPessoa(this.sqlite, this.loadingCtrl, this.alertCtrl);
-  }
-
-  override saveFilters() {
-    // a text the list's path cannot carry is said here, with the field still holding it
-    const refusal = ['txtNrDocumento', 'txtNrTelefone', 'txtNmCompleto'].map((f) => segmentRefusal(this.form[f])).find((m) => m !== null);
-    if (refusal) return showErrorAlert(this.alertCtrl, refusal);
-    super.saveFilters();
   }
 
   override clear() {

@@ -1,5 +1,5 @@
 import type { EditorField, FireEquipmentEditorPage } from '../../../shared/fire-equipment/fire-equipment-editor';
-import { CLOSING_FIELDS, CONDITION_SET, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
+import { answerItem, CLOSING_FIELDS, LAST_VISTORIA, PLACE_FIELDS, shown } from '../../../shared/fire-equipment/form-fields';
 
 const positive = (v: unknown) => (typeof v === 'number' && v > 0 ? v : null);
 
@@ -102,12 +102,7 @@ export const EXTINTOR_FIELDS: readonly EditorField[] = [
     onPick: pressurizadoChange,
   },
   ...CONDITION_ITEMS.map(([label, field, column]): EditorField => ({
-    label,
-    field,
-    control: 'options',
-    column,
-    options: CONDITION_SET,
-    initial: 0,
+    ...answerItem(label, field, column),
     required: (v) => typeof v === 'number' && v > 0,
   })),
   ...CLOSING_FIELDS,

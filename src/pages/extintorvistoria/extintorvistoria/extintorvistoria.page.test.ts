@@ -7,13 +7,13 @@ import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testi
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { seedExtintorVistoria } from '../../../platform/testing/offline-records';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { ExtintorvistoriaPage } from './extintorvistoria.page';
 
 const db = (): Promise<SQLiteObject> => TestBed.inject(SQLite).create(DATA_DB);
 
 async function loaded(): Promise<ExtintorvistoriaPage> {
-  const p = Injector.create({ providers: [ExtintorvistoriaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(
+  const p = Injector.create({ providers: [ExtintorvistoriaPage, ReferenceTables], parent: TestBed.inject(Injector) }).get(
     ExtintorvistoriaPage,
   );
   await p.ionViewDidLoad();

@@ -1,11 +1,10 @@
-import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { EXTINTOR_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
+import { FIRE_EQUIPMENT_LISTS } from '../../../shared/fire-equipment/list-members';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
-/** The extinguisher inspections on the phone: the fire-equipment list with this member's values. */
+/** The extinguisher inspections on the phone: a member of the fire-equipment lists (list-members.ts). */
 @Component({
   selector: 'page-extintorvistoria',
   standalone: true,
@@ -13,23 +12,10 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class ExtintorvistoriaPage extends FireEquipmentListPage {
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
-    super(
-      {
-        def: EXTINTOR_VISTORIA,
-        title: 'Extintores',
-        tabs: 'AddextintorvistoriatabsPage',
-        deleteFuncionalidade: 85,
-        refreshCode: 11,
-        recordColumns: ['DT_HR_VISTORIA', 'NR_FABRICACAO'],
-        equipmentColumns: ['DS_TIPO', 'DS_CAPACIDADE', 'DS_LOCAL'],
-        heading: (r) => [r['NR_FABRICACAO'], r['DS_TIPO'], r['DS_CAPACIDADE']].map(cellText).join(' | '),
-        lines: (r) => [cellText(r['DS_LOCAL'])],
-      },
-      _configuracoes,
-    );
+  constructor(public _configuracoes: ReferenceTables) {
+    super(FIRE_EQUIPMENT_LISTS.ExtintorvistoriaPage, _configuracoes);
   }
 }

@@ -2,11 +2,11 @@ import { Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { LoadingController, Overlay } from '../../../platform/overlays';
+import { LoadingController } from '../../../platform/overlays';
 import { DeviceAuthorisation } from '../../../services/device-authorisation';
-import { ListOutcome, ReferenceData } from '../../../services/reference-data';
-import { ReferenceList, successToastText } from '../../../services/reference-lists';
+import { ReferenceData } from '../../../services/reference-data';
 import { NO_CONNECTION, presentToast, showErrorAlert, withLoading } from '../../../shared/feedback';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { HomeScreen } from '../home-screen';
 import { ProgressBarComponent } from './progress-bar.component';
@@ -14,23 +14,23 @@ import { ProgressBarComponent } from './progress-bar.component';
 const WIPED =
   'Todas as tabelas foram recriadas e os dados do aplicativo foram apagados. Agora clique no botão azul acima "ATUALIZAR TODAS AS TABELAS"';
 
-/** The settings tab; also a page-level provider whose `updateTables` other screens call. */
+/** The settings tab: the reference download with its bar, the wipe, the phone's authorisation and the version. */
 @Component({
   selector: 'page-homeconfiguracoes',
   standalone: true,
   imports: [IonContent, IonFooter, IonButton, PageHeaderComponent, ProgressBarComponent],
   templateUrl: './homeconfiguracoes.page.html',
   styleUrl: './homeconfiguracoes.page.scss',
+  providers: [ReferenceTables],
 })
 export class HomeconfiguracoesPage extends HomeScreen implements OnInit {
-  loadProgress = 0;
   flAutorizado = '';
   _appVersion = '';
   loadingCtrl = inject(LoadingController);
   referenceData = inject(ReferenceData);
+  referenceTables = inject(ReferenceTables);
   deviceAuthorisation = inject(DeviceAuthorisation);
   txtNmUsuario: string = this.dadosUsuario.getNmUsuario();
-  private calls = 0;
   private wiping = false;
   private authorising = false;
 
@@ -47,32 +47,16 @@ export class HomeconfiguracoesPage extends HomeScreen implements OnInit {
     presentToast(this.toastCtrl, message, kind);
   }
 
-  /** Replaces the reference tables of the code (999: all); settles once every list of the call has ended. */
-  async updateTables(code: number): Promise<void> {
-    const call = ++this.calls;
-    this.loadProgress = 0;
-    const spinners = new Map<ReferenceList, Overlay>();
-    const ended = await this.referenceData.download(code, {
-      started: (l) => {
-        const s = this.loadingCtrl.create({ spinner: 'crescent' });
-        void s.present();
-        spinners.set(l, s);
-      },
-      finished: (l, o) => {
-        void spinners.get(l)?.dismiss();
-        this.show(l, o, call);
-      },
-    });
-    if (ended === 'offline') this.presentToast('Conecte-se à internet para atualizar as tabelas', 'error');
+  /** The download of the code (999: all), shown in this tab's bar. */
+  updateTables(code: number): Promise<void> {
+    return this.referenceTables.updateTables(code);
   }
 
-  /** one list's end: its weight and toast, or its alert; only the latest call moves the bar */
-  private show(l: ReferenceList, o: ListOutcome, call: number) {
-    if (o.kind === 'stored') {
-      if (call === this.calls) this.loadProgress += l.weight;
-      this.presentToast(successToastText(l, o.count), 'success');
-    } else if (o.kind === 'requestFailed') showErrorAlert(this.alertCtrl, o.message);
-    else if (o.kind === 'storeFailed' && o.alert) showErrorAlert(this.alertCtrl, o.error);
+  get loadProgress(): number {
+    return this.referenceTables.loadProgress;
+  }
+  set loadProgress(v: number) {
+    this.referenceTables.loadProgress = v;
   }
 
   /** The wipe: every owned table dropped and created empty, once the user confirms. */

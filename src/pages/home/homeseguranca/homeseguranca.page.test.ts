@@ -3,7 +3,7 @@ import { Screens } from '../../../app/screens';
 import { GlobalVars } from '../../../services/global-vars';
 import { DadosUsuario } from '../../../services/dados-usuario';
 import { TestPlatform, buildPage, setUpTestPlatform } from '../../../platform/testing/test-platform';
-import { HomeconfiguracoesPage } from '../homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { createSchema } from '../../../platform/testing/session';
 import { HomesegurancaPage } from './homeseguranca.page';
 import { HomebrigadaPage } from '../homebrigada/homebrigada.page';
@@ -11,7 +11,7 @@ import { MENU_CARDS } from './menu-entries';
 import { PRELOAD_SCREENS, SCREENS } from '../../../platform/nav';
 import { DATA_DB } from '../../../platform/sqlite';
 
-const build = <T>(cls: new (...a: any[]) => T): T => buildPage(cls, HomeconfiguracoesPage);
+const build = <T>(cls: new (...a: any[]) => T): T => buildPage(cls, ReferenceTables);
 
 const entry = (label: string) => MENU_CARDS.flat().find((e) => e.label === label)!;
 
@@ -58,14 +58,14 @@ describe('security menu', () => {
         MENU_CARDS.flat().flatMap((e) => (typeof e.page === 'string' ? [[e.page, async () => (loaded.push(e.page as string), class {})]] : [])),
       );
       gv.setFuncionalidade([{ ID_FUNCIONALIDADE: 338 }, { ID_FUNCIONALIDADE: 324 }]);
-      const menu = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
+      const menu = buildPage(HomesegurancaPage, ReferenceTables, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
       menu.ionViewDidLoad();
       expect(loaded).toEqual([]);
       await vi.advanceTimersByTimeAsync(10000);
       expect(loaded).toEqual(['OcorrenciaPage', 'AlarmepanicoPage', 'TestepanicoPage']);
 
       loaded.length = 0;
-      const other = buildPage(HomesegurancaPage, HomeconfiguracoesPage, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
+      const other = buildPage(HomesegurancaPage, ReferenceTables, { provide: PRELOAD_SCREENS, useValue: () => Promise.resolve(true) }, { provide: SCREENS, useValue: screens });
       other.ionViewDidLoad();
       other.ngOnDestroy();
       await vi.advanceTimersByTimeAsync(10000);

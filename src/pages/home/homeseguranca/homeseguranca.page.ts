@@ -12,7 +12,7 @@ import { PRELOAD_SCREENS, SCREENS, ScreenRef, preloadScreens } from '../../../pl
 import { LOGOUT_KEEP_LOGIN, Session } from '../../../services/session';
 import { temFuncionalidade } from '../../../services/global-vars';
 import { presentToast } from '../../../shared/feedback';
-import { HomeconfiguracoesPage } from '../homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { MENU_CARDS, MenuEntry } from './menu-entries';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { HomeScreen } from '../home-screen';
@@ -25,13 +25,13 @@ addIcons({ ...icons });
   imports: [PageHeaderComponent, IonButton, IonIcon, IonContent, IonCard, IonGrid, IonRow, IonCol],
   templateUrl: './homeseguranca.page.html',
   styleUrl: './homeseguranca.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class HomesegurancaPage extends HomeScreen implements OnDestroy {
   nmPrimeiro = '';
   cards = MENU_CARDS;
 
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
   session = inject(Session);
   private screens = inject(SCREENS);
   private preload = inject(PRELOAD_SCREENS);

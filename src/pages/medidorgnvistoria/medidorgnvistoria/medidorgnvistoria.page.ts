@@ -1,11 +1,10 @@
-import { cellText } from '../../../shared/offline-list/offline-list';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MEDIDOR_GN_VISTORIA } from '../../../services/fire-equipment-members';
 import { FireEquipmentListPage } from '../../../shared/fire-equipment/fire-equipment-list';
+import { FIRE_EQUIPMENT_LISTS } from '../../../shared/fire-equipment/list-members';
 import { OFFLINE_LIST_IMPORTS } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
-/** The gas-meter inspections on the phone, newest 100: the fire-equipment list with this member's values. */
+/** The gas-meter inspections on the phone, newest 100: a member of the fire-equipment lists (list-members.ts). */
 @Component({
   selector: 'page-medidorgnvistoria',
   standalone: true,
@@ -13,26 +12,10 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class MedidorgnvistoriaPage extends FireEquipmentListPage {
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
-    super(
-      {
-        def: MEDIDOR_GN_VISTORIA,
-        title: 'Medidor de GN/GLP',
-        tabs: 'AddmedidorgnvistoriatabsPage',
-        deleteFuncionalidade: 169,
-        refreshCode: 14,
-        recordColumns: ['DT_HR_VISTORIA'],
-        equipmentColumns: ['NR_MEDIDOR', 'DS_LOCAL', 'NM_LOJA'],
-        childTables: ['MEDIDOR_GN_VISTORIA_MEDICAO'],
-        limit: 100,
-        heading: (r) => cellText(r['NR_MEDIDOR']),
-        lines: (r) => [cellText(r['DS_LOCAL']), cellText(r['NM_LOJA'])],
-        texts: { deleteDenied: 'Você não possui permissão (169) para excluir esse registro' },
-      },
-      _configuracoes,
-    );
+  constructor(public _configuracoes: ReferenceTables) {
+    super(FIRE_EQUIPMENT_LISTS.MedidorgnvistoriaPage, _configuracoes);
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage } from '../../../shared/record-list/filter-list';
+import { LIST_FILTER_IMPORTS, ListFilterDef, ListFilterPage, lookupFields } from '../../../shared/record-list/filter-list';
 import { yesterdayText } from '../../../services/dates';
 import { openPicker } from '../pickers';
 
@@ -12,27 +12,21 @@ const OCORRENCIA_FILTER: ListFilterDef = {
       caption: 'Tipo de Incidente',
       label: 'Tipo de Incidente',
       searchLabel: 'Pesquisar tipo de incidente',
-      id: 'txtIdTipoIncidente',
-      ds: 'txtDsTipoIncidente',
-      params: ['idTipoIncidente', 'dsTipoIncidente'],
+      ...lookupFields('IdTipoIncidente', 'DsTipoIncidente'),
       open: (p, take) => openPicker(p.modalCtrl, 'tipoIncidente', take),
     },
     {
       caption: 'Setor',
       label: 'Setor',
       searchLabel: 'Pesquisar setor',
-      id: 'txtIdSetor',
-      ds: 'txtDsSetor',
-      params: ['idSetor', 'dsSetor'],
+      ...lookupFields('IdSetor', 'DsSetor'),
       open: (p, take) => openPicker(p.modalCtrl, 'setor', take),
     },
     {
       caption: 'Local',
       label: 'Local',
       searchLabel: 'Pesquisar local',
-      id: 'txtIdLocal',
-      ds: 'txtDsLocal',
-      params: ['idLocal', 'dsLocal'],
+      ...lookupFields('IdLocal', 'DsLocal'),
       open: (p, take) => openPicker(p.modalCtrl, 'local', take),
     },
   ],
@@ -46,22 +40,17 @@ const OCORRENCIA_FILTER: ListFilterDef = {
       { value: '2', text: 'Não' },
     ],
   },
-  store: (p, dataFilter) => {
-    // a new list each time: DataFilter keeps the list it is given
-    p.dados = [
-      {
-        DT_OCORRENCIA_1: p.form['txtDtInicio1'],
-        DT_OCORRENCIA_2: p.form['txtDtInicio2'],
-        ID_TIPO_INCIDENTE: p.form['txtIdTipoIncidente'],
-        DS_TIPO_INCIDENTE: p.form['txtDsTipoIncidente'],
-        ID_LOCAL: p.form['txtIdLocal'],
-        DS_LOCAL: p.form['txtDsLocal'],
-        ID_SETOR: p.form['txtIdSetor'],
-        DS_SETOR: p.form['txtDsSetor'],
-        ID_ENCERRADA: p.form['txtIdEncerrada'],
-      },
-    ];
-    dataFilter.setFilterOcorrencia(p.dados);
+  slot: 'filterOcorrencia',
+  record: {
+    DT_OCORRENCIA_1: 'txtDtInicio1',
+    DT_OCORRENCIA_2: 'txtDtInicio2',
+    ID_TIPO_INCIDENTE: 'txtIdTipoIncidente',
+    DS_TIPO_INCIDENTE: 'txtDsTipoIncidente',
+    ID_LOCAL: 'txtIdLocal',
+    DS_LOCAL: 'txtDsLocal',
+    ID_SETOR: 'txtIdSetor',
+    DS_SETOR: 'txtDsSetor',
+    ID_ENCERRADA: 'txtIdEncerrada',
   },
 };
 

@@ -8,7 +8,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, yesterdayText } from '../../../services/dates';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { OcorrenciaPage } from './ocorrencia.page';
 import { resolveScreen } from '../../../platform/nav';
 import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
@@ -16,7 +16,7 @@ import { ChoicesPopover, ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } 
 const API = '/api/v1/quilvademo01';
 
 function page(): OcorrenciaPage {
-  return Injector.create({ providers: [OcorrenciaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(OcorrenciaPage);
+  return Injector.create({ providers: [OcorrenciaPage, ReferenceTables], parent: TestBed.inject(Injector) }).get(OcorrenciaPage);
 }
 
 /** a list page that has loaded, with the requests of the set-up forgotten */
@@ -56,7 +56,7 @@ describe('OcorrenciaPage', () => {
     it('sends the restriction flag and site of the user as they are', async () => {
       TestBed.inject(DadosUsuario).setOcorrenciaUnidade('S');
       TestBed.inject(DadosUsuario).setIdUnidade(2);
-      await loaded(t).then((p) => p.getOcorrencia());
+      await loaded(t).then((p) => p.getList());
       await settle();
       expect(lists(t)[0]).toMatch(/\/0\/0\/0\/0\/1\/1\/S\/2$/);
     });
@@ -66,10 +66,10 @@ describe('OcorrenciaPage', () => {
       const rows = [{ ID_OCORRENCIA: 9 }, { ID_OCORRENCIA: 3 }, { ID_OCORRENCIA: 5 }];
       t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'whatever', data: rows } });
       const p = await loaded(t);
-      expect([p.noData, p.ocorrenciaList]).toEqual([false, rows]);
+      expect([p.noData, p.rows]).toEqual([false, rows]);
       t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: [] } });
-      await p.getOcorrencia();
-      expect([p.noData, p.ocorrenciaList]).toEqual([true, []]);
+      await p.getList();
+      expect([p.noData, p.rows]).toEqual([true, []]);
     });
 
     it('applies a stored filter when it loads, and the filter survives a logout and a new list', async () => {
@@ -105,12 +105,12 @@ describe('OcorrenciaPage', () => {
       ['offline', () => (t.network.connected = false), 'Problemas em sua conexão com a internet'],
     ])('%s: a toast, nothing sent, rows kept', async (_name, arrange, message) => {
       const p = await loaded(t);
-      const rows = p.ocorrenciaList;
+      const rows = p.rows;
       arrange();
-      await p.getOcorrencia();
+      await p.getList();
       expect(t.toasts.messages()).toEqual([message]);
       expect(t.backoffice.log).toEqual([]);
-      expect(p.ocorrenciaList).toBe(rows);
+      expect(p.rows).toBe(rows);
     });
 
     it.each([
@@ -123,9 +123,9 @@ describe('OcorrenciaPage', () => {
       t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: rows } });
       const p = await loaded(t);
       t.backoffice.script({ method: 'GET', path, ...answer });
-      await p.getOcorrencia();
+      await p.getList();
       expect(t.alerts.errors()).toEqual([message]);
-      expect([p.ocorrenciaList, p.noData]).toEqual([rows, false]);
+      expect([p.rows, p.noData]).toEqual([rows, false]);
       expect(t.loading.showing()).toBe(0);
     });
 
@@ -144,12 +144,12 @@ describe('OcorrenciaPage', () => {
         status: 200,
         body: { data: [{ ID_OCORRENCIA: 2 }] },
       });
-      const first = p.getOcorrencia();
+      const first = p.getList();
       gv.setClassificarOcorrencia(2);
-      await p.getOcorrencia();
+      await p.getList();
       releaseFirst();
       await first;
-      expect(p.ocorrenciaList).toEqual([{ ID_OCORRENCIA: 2 }]);
+      expect(p.rows).toEqual([{ ID_OCORRENCIA: 2 }]);
       expect(t.loading.showing()).toBe(0);
     });
   });
@@ -159,18 +159,12 @@ describe('OcorrenciaPage', () => {
       incidentStoreOf(t.backoffice.store).incidents.find((r) => r['FL_OCORRENCIA_ENCERRADA'] === 'N')!['ID_OCORRENCIA'] as number;
 
     it.each([
-      ['deleteOcorrencia', 'Exclusão de ocorrência.', 'Deseja excluir permanentemente essa ocorrência?', 'DELETE', '/ocorrenciaapp/'],
-      [
-        'encerrarOcorrencia',
-        'Encerramento de ocorrência.',
-        'Deseja realmente encerrar essa ocorrência?',
-        'PUT',
-        '/ocorrenciaappencerramento/',
-      ],
+      ['excluir', 'Exclusão de ocorrência.', 'Deseja excluir permanentemente essa ocorrência?', 'DELETE', '/ocorrenciaapp/'],
+      ['encerrar', 'Encerramento de ocorrência.', 'Deseja realmente encerrar essa ocorrência?', 'PUT', '/ocorrenciaappencerramento/'],
     ] as const)('%s asks, sends to the id and login, then queries again', async (op, title, message, method, path) => {
       const p = await loaded(t);
       const target = id();
-      p[op](target);
+      p.runAction(op, target);
       const alert = t.alerts.last();
       expect([alert.opts.title, alert.opts.message, alert.buttonTexts()]).toEqual([title, message, ['Não', 'Sim']]);
       alert.press('Sim');
@@ -184,27 +178,27 @@ describe('OcorrenciaPage', () => {
 
     it('"Não" sends nothing', async () => {
       const p = await loaded(t);
-      p.reabrirOcorrencia(id());
+      p.runAction('reabrir', id());
       t.alerts.last().press('Não');
       await settle();
       expect(t.backoffice.log).toEqual([]);
     });
 
     it.each([
-      ['deleteOcorrencia', 105, 'Você não possui permissão para excluir ocorrência (Cód. 105)'],
-      ['encerrarOcorrencia', 122, 'Você não possui permissão (122) para encerrar ocorrência'],
-      ['reabrirOcorrencia', 154, 'Você não possui permissão (154) para reabrir ocorrência'],
+      ['excluir', 105, 'Você não possui permissão para excluir ocorrência (Cód. 105)'],
+      ['encerrar', 122, 'Você não possui permissão (122) para encerrar ocorrência'],
+      ['reabrir', 154, 'Você não possui permissão (154) para reabrir ocorrência'],
     ] as const)('%s without functionality %s: the refusal, no question', async (op, f, refusal) => {
       const p = await loaded(t);
       gv.setFuncionalidade(gv.getFuncionalidade().filter((x: any) => x.ID_FUNCIONALIDADE !== f));
-      p[op](id());
+      p.runAction(op, id());
       expect(t.toasts.messages()).toEqual([refusal]);
       expect(t.alerts.presented()).toEqual([]);
     });
 
     it('offline after "Sim": the connection toast, nothing sent', async () => {
       const p = await loaded(t);
-      p.encerrarOcorrencia(id());
+      p.runAction('encerrar', id());
       t.network.connected = false;
       t.alerts.last().press('Sim');
       await settle();
@@ -220,7 +214,7 @@ describe('OcorrenciaPage', () => {
       const p = await loaded(t);
       const target = id();
       t.backoffice.script({ method: 'PUT', path: `${API}/ocorrenciaappreabertura/${target}/admin`, status: 200, body });
-      p.reabrirOcorrencia(target);
+      p.runAction('reabrir', target);
       t.alerts.last().press('Sim');
       await settle();
       expect(t.toasts.shown()).toEqual([expect.objectContaining({ message, cssClass: 'toast-container-error' })]);
@@ -231,7 +225,7 @@ describe('OcorrenciaPage', () => {
       const p = await loaded(t);
       const target = id();
       t.backoffice.script({ method: 'DELETE', path: `${API}/ocorrenciaapp/${target}/admin`, status: 500, body: {} });
-      p.deleteOcorrencia(target);
+      p.runAction('excluir', target);
       t.alerts.last().press('Sim');
       await settle();
       expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
@@ -241,7 +235,7 @@ describe('OcorrenciaPage', () => {
 
     it('an id that is not a whole number never reaches a path', async () => {
       const p = await loaded(t);
-      p.deleteOcorrencia('7/../../x' as never);
+      p.runAction('excluir', '7/../../x' as never);
       t.alerts.last().press('Sim');
       await settle();
       expect(t.alerts.errors()).toEqual(['Identificador inválido']);
@@ -251,7 +245,7 @@ describe('OcorrenciaPage', () => {
     it('the login segment is percent-encoded', async () => {
       const p = await loaded(t);
       TestBed.inject(DadosUsuario).setNmUsuario('a b/c');
-      p.encerrarOcorrencia(5);
+      p.runAction('encerrar', 5);
       t.alerts.last().press('Sim');
       await settle();
       expect(t.backoffice.log[0].path).toBe(`${API}/ocorrenciaappencerramento/5/a%20b%2Fc`);
@@ -333,9 +327,9 @@ describe('OcorrenciaPage', () => {
     it('add stores id 0 and opens the tab container; a row tap stores its id', async () => {
       const p = await loaded(t);
       gv.setIdOcorrencia(77);
-      p.addOcorrencia();
+      p.add();
       expect(gv.getIdOcorrencia()).toBe(0);
-      p.editOcorrencia(1005);
+      p.edit(1005);
       expect(gv.getIdOcorrencia()).toBe(1005);
       expect(t.nav.calls).toEqual([
         { op: 'push', page: Screens.AddocorrenciatabsPage, params: {}, opts: { animate: false } },
@@ -456,7 +450,7 @@ describe('OcorrenciaPage on screen', () => {
     expect(el.querySelector('app-empty-list')).toBeNull();
 
     t.backoffice.script({ method: 'GET', path, status: 200, body: { status: 'success', data: [] } });
-    await f.componentInstance.getOcorrencia();
+    await f.componentInstance.getList();
     await drawn(f);
     expect(el.querySelector('app-empty-list')?.textContent).toContain('Nenhum registro encontrado');
     expect(el.querySelectorAll('ion-item-sliding')).toHaveLength(0);
@@ -482,7 +476,7 @@ describe('OcorrenciaPage on screen', () => {
     f.componentInstance.ionViewDidLoad();
     await settle();
     const el = await drawn(f);
-    expect(f.componentInstance.ocorrenciaList).toHaveLength(2000);
+    expect(f.componentInstance.rows).toHaveLength(2000);
     const rows = Array.from(el.querySelectorAll('ion-item-sliding'));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(40);

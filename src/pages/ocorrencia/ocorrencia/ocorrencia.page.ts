@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { listMember } from '../../../shared/record-list/members';
-import { BarButton, ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { BarButton, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrencia-popovers';
 
 /** The incident list: a member of the online record lists, with its sort popovers and table refresh. */
@@ -12,10 +12,10 @@ import { ClassificarOcorrenciaPopover, OrdemOcorrenciaPopover } from './ocorrenc
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class OcorrenciaPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
   override readonly barButtons: readonly BarButton[] = [
     { text: 'Classificar por', run: (ev) => this.presentClassificarOcorrencia(ev) },
     { text: 'Ordem', run: (ev) => this.presentOrdemOcorrencia(ev) },
@@ -26,37 +26,6 @@ export class OcorrenciaPage extends RecordListPage {
     // every new list starts sorted by date and time, ascending
     this.globalVars.setClassificarOcorrencia(1);
     this.globalVars.setOrdemOcorrencia(1);
-  }
-
-  get ocorrenciaList(): ListRow[] {
-    return this.rows;
-  }
-  set ocorrenciaList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getOcorrencia(): Promise<void> {
-    return this.getList();
-  }
-
-  addOcorrencia() {
-    this.add();
-  }
-
-  editOcorrencia(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteOcorrencia(id: unknown) {
-    this.runAction('excluir', id);
-  }
-
-  encerrarOcorrencia(id: unknown) {
-    this.runAction('encerrar', id);
-  }
-
-  reabrirOcorrencia(id: unknown) {
-    this.runAction('reabrir', id);
   }
 
   presentClassificarOcorrencia(ev?: Event) {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP } from '../../../shared/record-list/filter-list';
+import { FORM_FILTER_IMPORTS, FormFilterDef, FormFilterPage, SHOP_LOOKUP, lookupFields } from '../../../shared/record-list/filter-list';
 
 const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
   title: 'ProtocoloTermo',
@@ -7,18 +7,14 @@ const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
     {
       caption: 'TipoProtocoloTermo',
       searchLabel: 'Pesquisar tipo',
-      id: 'txtIdTipoProtocoloTermo',
-      ds: 'txtDsTipoProtocolo',
-      params: ['idTipoProtocoloTermo', 'dsTipoProtocolo'],
+      ...lookupFields('IdTipoProtocoloTermo', 'DsTipoProtocolo'),
       page: 'PesqtipoprotocolotermoPage',
       row: ['ID_TIPO_PROTOCOLO_TERMO', 'DS_TIPO_PROTOCOLO'],
     },
     {
       caption: 'EmpresaTerceirizada',
       searchLabel: 'Pesquisar empresa',
-      id: 'txtIdEmpresaTerceirizada',
-      ds: 'txtNmEmpresaTerceirizada',
-      params: ['idEmpresaTerceirizada', 'nmEmpresaTerceirizada'],
+      ...lookupFields('IdEmpresaTerceirizada', 'NmEmpresaTerceirizada'),
       page: 'PesqempresaterceirizadaPage',
       row: ['ID_EMPRESA_TERCEIRIZADA', 'NM_EMPRESA_TERCEIRIZADA'],
     },
@@ -34,20 +30,16 @@ const PROTOCOLO_TERMO_FILTER: FormFilterDef = {
     },
   ],
   texts: [],
-  store: (p, dataFilter) => {
-    p.dados = [
-      {
-        ID_TIPO_PROTOCOLO_TERMO: p.form['txtIdTipoProtocoloTermo'],
-        DS_TIPO_PROTOCOLO: p.form['txtDsTipoProtocolo'],
-        ID_LOJA: p.form['txtIdLoja'],
-        NM_LOJA: p.form['txtNmLoja'],
-        ID_EMPRESA_TERCEIRIZADA: p.form['txtIdEmpresaTerceirizada'],
-        NM_EMPRESA_TERCEIRIZADA: p.form['txtNmEmpresaTerceirizada'],
-        DT_HR_PROTOCOLO_TERMO_1: p.form['txtDtHrProtocoloTermo1'],
-        DT_HR_PROTOCOLO_TERMO_2: p.form['txtDtHrProtocoloTermo2'],
-      },
-    ];
-    dataFilter.setFilterProtocoloTermo(p.dados);
+  slot: 'filterProtocoloTermo',
+  record: {
+    ID_TIPO_PROTOCOLO_TERMO: 'txtIdTipoProtocoloTermo',
+    DS_TIPO_PROTOCOLO: 'txtDsTipoProtocolo',
+    ID_LOJA: 'txtIdLoja',
+    NM_LOJA: 'txtNmLoja',
+    ID_EMPRESA_TERCEIRIZADA: 'txtIdEmpresaTerceirizada',
+    NM_EMPRESA_TERCEIRIZADA: 'txtNmEmpresaTerceirizada',
+    DT_HR_PROTOCOLO_TERMO_1: 'txtDtHrProtocoloTermo1',
+    DT_HR_PROTOCOLO_TERMO_2: 'txtDtHrProtocoloTermo2',
   },
 };
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { formatDate } from '../../../services/dates';
 import { filterDay, positive } from '../../../shared/filter-days';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 import { PROTOCOLO_TERMO_LIST } from '../../../shared/record-list/security-members';
 
 const LOOKUPS = [
@@ -26,29 +26,6 @@ export class ProtocolotermoPage extends RecordListPage {
     const v = this.values;
     for (const [id, , ds] of LOOKUPS) [v['filter' + id], v['filter' + ds]] = ['', ''];
     v['filterDtHrProtocoloTermo1'] = v['filterDtHrProtocoloTermo2'] = formatDate(new Date());
-  }
-
-  get protocolotermoList(): ListRow[] {
-    return this.rows;
-  }
-  set protocolotermoList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getProtocoloTermo(): Promise<void> {
-    return this.getList();
-  }
-
-  addProtocoloTermo() {
-    this.add();
-  }
-
-  editProtocoloTermo(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteProtocoloTermo(id: unknown) {
-    this.runAction('excluir', id);
   }
 
   override applyStoredFilter(): boolean {

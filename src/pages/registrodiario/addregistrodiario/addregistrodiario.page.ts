@@ -4,10 +4,7 @@ import { formatDate } from '../../../services/dates';
 import { isoLocal } from '../../../shared/datetime-field/datetime-field.component';
 import { EDITOR_IMPORTS, OnlineEditor, readBack } from '../../../shared/record-editor/record-editor';
 import { PickedFuncionario, PickedLocal, PickedLoja, PickedSetor, PickedTipoRegistro } from '../../../shared/picked';
-import { REGISTRO_DIARIO_FIELDS, registroDiarioBody } from './registrodiario-body';
-
-/** A daily-log entry as the back office answers it: the form's keys, its id and its date. */
-type RegistroDiarioAnswer = { ID_REGISTRO_DIARIO: number; DT_HR_REGISTRO_DIARIO: unknown; [key: string]: unknown };
+import { REGISTRO_DIARIO_IDS, REGISTRO_DIARIO_TEXTS, RegistroDiarioAnswer, registroDiarioBody } from './registrodiario-body';
 
 const REQUIRED = 'Preencha todos os campos obrigatórios (*)';
 
@@ -56,8 +53,8 @@ export class AddregistrodiarioPage extends OnlineEditor {
       'RegistroDiario',
       (id) => `/registrodiarioidapp/${idSegment(id)}`,
       (row) => {
-        const self = this as unknown as Record<string, unknown>;
-        for (const [field, key] of REGISTRO_DIARIO_FIELDS) self[field] = row[key] ?? (typeof self[field] === 'string' ? '' : 0);
+        for (const [field, key] of REGISTRO_DIARIO_IDS) this[field] = row[key] ?? 0;
+        for (const [field, key] of REGISTRO_DIARIO_TEXTS) this[field] = row[key] ?? '';
         this.txtDtHrRegistroDiario = readBack(row['DT_HR_REGISTRO_DIARIO'], began);
         this.globalVars.setIdRegistroDiario(row['ID_REGISTRO_DIARIO']);
       },

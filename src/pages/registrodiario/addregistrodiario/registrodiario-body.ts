@@ -18,19 +18,26 @@ export function registroDiarioBody(p: AddregistrodiarioPage) {
   };
 }
 
-/** The loaded entry into the form: [page field, answer member]. */
-export const REGISTRO_DIARIO_FIELDS: readonly [keyof AddregistrodiarioPage, string][] = [
+/** The loaded entry into the form, [page field, answer member]: its ids, then its texts. */
+export const REGISTRO_DIARIO_IDS = [
   ['txtIdRegistroDiario', 'ID_REGISTRO_DIARIO'],
   ['txtIdTipoRegistroDiario', 'ID_TIPO_REGISTRO_DIARIO'],
-  ['txtDsTipoRegistroDiario', 'DS_TIPO_REGISTRO_DIARIO'],
   ['txtIdLoja', 'ID_LOJA'],
+  ['txtIdFuncionario', 'ID_FUNCIONARIO'],
+  ['txtIdSetor', 'ID_SETOR'],
+  ['txtIdLocal', 'ID_LOCAL'],
+] as const;
+export const REGISTRO_DIARIO_TEXTS = [
+  ['txtDsTipoRegistroDiario', 'DS_TIPO_REGISTRO_DIARIO'],
   ['txtNrLoja', 'NR_LOJA'],
   ['txtNmLoja', 'NM_LOJA'],
-  ['txtIdFuncionario', 'ID_FUNCIONARIO'],
   ['txtNmCompleto', 'NM_COMPLETO'],
-  ['txtIdSetor', 'ID_SETOR'],
   ['txtDsSetor', 'DS_SETOR'],
-  ['txtIdLocal', 'ID_LOCAL'],
   ['txtDsLocal', 'DS_LOCAL'],
   ['txtDsRegistroDiario', 'DS_REGISTRO_DIARIO'],
-];
+] as const;
+
+/** A daily-log entry as the back office answers it: the form's members, its id and its date. */
+export type RegistroDiarioAnswer = Partial<
+  Record<(typeof REGISTRO_DIARIO_IDS)[number][1], number> & Record<(typeof REGISTRO_DIARIO_TEXTS)[number][1], string>
+> & { ID_REGISTRO_DIARIO: number; DT_HR_REGISTRO_DIARIO: unknown };

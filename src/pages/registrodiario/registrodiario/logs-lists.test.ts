@@ -6,7 +6,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { DataFilter } from '../../../services/data-filter';
 import { GlobalVars } from '../../../services/global-vars';
 import { formatDate, yesterdayText } from '../../../services/dates';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { ActionlogPage } from '../../actionlog/actionlog/actionlog.page';
 import { FilteractionlogPage } from '../../actionlog/filteractionlog/filteractionlog.page';
 import { FilterregistrodiarioPage } from '../filterregistrodiario/filterregistrodiario.page';
@@ -16,7 +16,7 @@ const API = '/api/v1/quilvademo01';
 const paths = (t: TestPlatform) => t.backoffice.log.map((r) => `${r.method} ${r.path.replace(API, '')}`);
 
 async function list<T extends { ionViewDidLoad(): void }>(cls: new (...a: never[]) => T): Promise<T> {
-  const p = buildPage(cls, HomeconfiguracoesPage);
+  const p = buildPage(cls, ReferenceTables);
   p.ionViewDidLoad();
   await settle();
   return p;
@@ -37,7 +37,7 @@ describe('the daily-log and action-log lists', () => {
     expect(paths(t)).toEqual([
       `GET /registrodiarioappparam/0/${yesterdayText()}/${formatDate(new Date())}/0/0/0/0/${d.getRegistroDiarioUnidade()}/${d.getIdUnidade()}`,
     ]);
-    expect(p['registrodiarioList'].map((r) => r['ID_REGISTRO_DIARIO']).length).toBeGreaterThan(0);
+    expect(p.rows.map((r) => r['ID_REGISTRO_DIARIO']).length).toBeGreaterThan(0);
   });
 
   it('a closed entry opens only with functionality 143; "Encerrar" closes and queries again without a message', async () => {
@@ -45,13 +45,13 @@ describe('the daily-log and action-log lists', () => {
     const closed = p.rows.find((r) => r['FL_ENCERRADO'] === 'S')!;
     const open = p.rows.find((r) => r['FL_ENCERRADO'] === 'N')!;
     gv.setFuncionalidade(gv.getFuncionalidade().filter((f: any) => f.ID_FUNCIONALIDADE !== 143));
-    p['editRegistroDiario'](closed['ID_REGISTRO_DIARIO'], closed['FL_ENCERRADO']);
+    p.edit(closed['ID_REGISTRO_DIARIO']);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão (143) para editar um registro diário encerrado']);
     expect(t.nav.calls).toHaveLength(0);
-    p['edit'](open['ID_REGISTRO_DIARIO']);
+    p.edit(open['ID_REGISTRO_DIARIO']);
     expect(gv.getIdRegistroDiario()).toBe(open['ID_REGISTRO_DIARIO']);
 
-    p['encerrarRegistro'](open['ID_REGISTRO_DIARIO']);
+    p.runAction('encerrar', open['ID_REGISTRO_DIARIO']);
     expect(t.alerts.last().opts.title).toBe('Encerramento de registro diário.');
     t.alerts.last().press('Sim');
     await settle();
@@ -60,7 +60,9 @@ describe('the daily-log and action-log lists', () => {
       expect.stringMatching(/^GET \/registrodiarioappparam\//),
     ]);
     expect(
-      registroDiarioStoreOf(t.backoffice.store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === open['ID_REGISTRO_DIARIO'])!['FL_ENCERRADO'],
+      registroDiarioStoreOf(t.backoffice.store).entries.find((e) => e['ID_REGISTRO_DIARIO'] === open['ID_REGISTRO_DIARIO'])![
+        'FL_ENCERRADO'
+      ],
     ).toBe('S');
     expect(t.toasts.messages()).toHaveLength(1);
   });
@@ -100,7 +102,7 @@ describe('the daily-log and action-log lists', () => {
   it('deleting an action log needs the mobile-administrator flag', async () => {
     const p = await list(ActionlogPage);
     TestBed.inject(DadosUsuario).setFlAdmMobile('N');
-    p['deleteActionLog'](5);
+    p.runAction('excluir', 5);
     expect(t.toasts.messages()).toEqual(['Você não possui permissão para excluir registro']);
     expect(t.alerts.presented()).toEqual([]);
   });

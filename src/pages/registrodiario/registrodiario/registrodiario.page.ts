@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { ReferenceTables } from '../../../shared/reference-tables';
 
 /** The daily log: a member of the online record lists, with its reference-table refresh. */
 @Component({
@@ -11,40 +11,13 @@ import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfigur
   templateUrl: '../../../shared/record-list/record-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../../../shared/record-list/record-list.page.scss',
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class RegistrodiarioPage extends RecordListPage {
-  _configuracoes = inject(HomeconfiguracoesPage);
+  _configuracoes = inject(ReferenceTables);
 
   constructor() {
     super(listMember('RegistrodiarioPage'));
-  }
-
-  get registrodiarioList(): ListRow[] {
-    return this.rows;
-  }
-  set registrodiarioList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getRegistroDiario(): Promise<void> {
-    return this.getList();
-  }
-
-  addRegistroDiario() {
-    this.add();
-  }
-
-  editRegistroDiario(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteRegistroDiario(id: unknown) {
-    this.runAction('excluir', id);
-  }
-
-  encerrarRegistro(id: unknown) {
-    this.runAction('encerrar', id);
   }
 
   override syncData() {

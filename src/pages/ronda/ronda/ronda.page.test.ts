@@ -3,13 +3,13 @@ import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, settle, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
 import { GlobalVars } from '../../../services/global-vars';
 import { seedRonda } from '../../../platform/testing/offline-records';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { RondaPage } from './ronda.page';
 
 const API = '/api/v1/quilvademo01';
 
 async function list() {
-  const p = buildPage(RondaPage, HomeconfiguracoesPage);
+  const p = buildPage(RondaPage, ReferenceTables);
   await p.ionViewDidLoad();
   return p;
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SyncRondaService } from '../../../services/sync-ronda';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { deleteRun, RONDA_LIST_SQL } from './ronda-list-db';
 
 /** The unsent patrol runs: picked by long press and sent together, opened, deleted. */
@@ -12,10 +12,10 @@ import { deleteRun, RONDA_LIST_SQL } from './ronda-list-db';
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/offline-list/offline-list-picks.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class RondaPage extends OfflineListPage {
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
+  constructor(public _configuracoes: ReferenceTables) {
     super(
       {
         record: 'RondaRealizado',

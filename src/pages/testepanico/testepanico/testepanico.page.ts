@@ -5,7 +5,7 @@ import { yesterdayText } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
 import { filterParams, ListValues, restoreFilter } from '../../../shared/record-list/record-list';
 import { TESTE_PANICO_FILTER } from '../../../shared/record-list/security-members';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { listQuery, PENDING, TesteFilter } from './testepanico-query';
 
 /** The panic tests of the phone: listed, opened, sent (all pending, or one), unmarked and deleted. */
@@ -16,7 +16,7 @@ import { listQuery, PENDING, TesteFilter } from './testepanico-query';
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/record-page-host.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SyncTestePanicoService, HomeconfiguracoesPage],
+  providers: [SyncTestePanicoService, ReferenceTables],
 })
 export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   filterDate1 = yesterdayText();
@@ -25,7 +25,7 @@ export class TestepanicoPage extends OfflineListPage implements TesteFilter {
   filterNmLoja = '';
   filterIdSincronizado: unknown = '2';
 
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
+  constructor(public _configuracoes: ReferenceTables) {
     super(
       {
         record: 'AlarmePanico',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { listMember } from '../../../shared/record-list/members';
-import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/record-list/record-list';
 
 /** The overnight-vehicle list: a member of the online record lists. */
 @Component({
@@ -14,28 +14,5 @@ import { ListRow, RECORD_LIST_IMPORTS, RecordListPage } from '../../../shared/re
 export class VeiculopernoitePage extends RecordListPage {
   constructor() {
     super(listMember('VeiculopernoitePage'));
-  }
-
-  get veiculopernoiteList(): ListRow[] {
-    return this.rows;
-  }
-  set veiculopernoiteList(v: ListRow[]) {
-    this.rows = v;
-  }
-
-  getVeiculoPernoite(): Promise<void> {
-    return this.getList();
-  }
-
-  addVeiculoPernoite() {
-    this.add();
-  }
-
-  editVeiculoPernoite(id: unknown, flag?: unknown) {
-    this.edit(id, flag);
-  }
-
-  deleteVeiculoPernoite(id: unknown) {
-    this.runAction('excluir', id);
   }
 }

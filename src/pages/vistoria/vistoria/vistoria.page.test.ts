@@ -8,7 +8,7 @@ import { DadosUsuario } from '../../../services/dados-usuario';
 import { GlobalVars } from '../../../services/global-vars';
 import { seedVistoria } from '../../../platform/testing/offline-records';
 import { formatDateTime } from '../../../services/dates';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { VistoriaPage } from './vistoria.page';
 
 const API = '/api/v1/quilvademo01';
@@ -18,7 +18,7 @@ const flag = async (id: number) =>
 const now = () => formatDateTime(new Date());
 
 async function loaded(): Promise<VistoriaPage> {
-  const p = Injector.create({ providers: [VistoriaPage, HomeconfiguracoesPage], parent: TestBed.inject(Injector) }).get(VistoriaPage);
+  const p = Injector.create({ providers: [VistoriaPage, ReferenceTables], parent: TestBed.inject(Injector) }).get(VistoriaPage);
   await p.ionViewDidLoad();
   await settle();
   return p;

@@ -4,7 +4,7 @@ import { temFuncionalidade } from '../../../services/global-vars';
 import { SyncVistoriaService } from '../../../services/sync-vistoria';
 import { formatDate, yesterdayText } from '../../../services/dates';
 import { BUTTONS, OFFLINE_LIST_IMPORTS, OfflineListPage, OPTIONS, cellText } from '../../../shared/offline-list/offline-list';
-import { HomeconfiguracoesPage } from '../../home/homeconfiguracoes/homeconfiguracoes.page';
+import { ReferenceTables } from '../../../shared/reference-tables';
 import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, listQuery } from './vistoria-query';
 
 /** The shop inspections on the phone and their send queue. */
@@ -15,7 +15,7 @@ import { MARK_QUEUED, PICK_QUEUED, REQUEUE, VistoriaFilter, applyStoredFilter, l
   templateUrl: '../../../shared/offline-list/offline-list.page.html',
   styleUrls: ['../../../shared/fire-equipment/fire-equipment.scss', '../../../shared/offline-list/offline-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeconfiguracoesPage],
+  providers: [ReferenceTables],
 })
 export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
   declare readonly queue: SendQueue;
@@ -24,7 +24,7 @@ export class VistoriaPage extends OfflineListPage implements VistoriaFilter {
   filterIdLoja: number | '' = '';
   filterNmLoja = '';
 
-  constructor(public _configuracoes: HomeconfiguracoesPage) {
+  constructor(public _configuracoes: ReferenceTables) {
     super(
       {
         record: 'Vistoria',
