@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../src/environments/environment';
 import { createBackoffice, type Backoffice, type BackofficeBindings } from './app';
 import { createStore, DEMO_PASSWORD } from './seed';
@@ -321,6 +321,7 @@ describe('online pickers', () => {
 });
 
 describe('request log and scripts', () => {
+  const times = { arrivedAt: expect.any(Number), answeredAt: expect.any(Number) };
   it('logs method, path, headers, JSON body, form fields and files; no body of a call without a token', async () => {
     const bo = createBackoffice({ test: true });
     const auth = await adminAuth(bo);
@@ -345,6 +346,7 @@ describe('request log and scripts', () => {
         body: { NM_LOGIN: 'admin' },
         files: [],
         status: 200,
+        ...times,
       },
       {
         method: 'POST',
@@ -353,9 +355,52 @@ describe('request log and scripts', () => {
         body: { usuario: 'admin' },
         files: [{ field: 'file', name: 'foto.jpg', size: 10 }],
         status: 404,
+        ...times,
       },
-      { method: 'POST', path: `${API}/upload`, headers: expect.any(Object), body: undefined, files: [], status: 401 },
+      { method: 'POST', path: `${API}/upload`, headers: expect.any(Object), body: undefined, files: [], status: 401, ...times },
     ]);
+  });
+
+  it('logs when each request arrived and when its answer left: two held together overlap, one after the other do not', async () => {
+    const bo = createBackoffice({ test: true });
+    await adminAuth(bo);
+    bo.reset();
+    bo.script({ method: 'GET', path: `${API}/setorapp`, status: 200, body: { status: 'success', data: [] }, delayMs: 60000, pass: true });
+    const held = [get(bo, '/setorapp'), get(bo, '/setorapp')];
+    await vi.waitFor(() => expect(bo.log).toHaveLength(2));
+    expect(bo.log.map((r) => r.answeredAt)).toEqual([undefined, undefined]);
+    bo.unscript('GET', `${API}/setorapp`);
+    await Promise.all(held);
+    await get(bo, '/localapp');
+    const [a, b, c] = bo.log;
+    for (const r of bo.log) expect(r.answeredAt).toBeGreaterThanOrEqual(r.arrivedAt);
+    // in the air together: each arrived before the other's answer left
+    expect(a.arrivedAt < b.answeredAt! && b.arrivedAt < a.answeredAt!).toBe(true);
+    expect(c.arrivedAt).toBeGreaterThanOrEqual(Math.max(a.answeredAt!, b.answeredAt!));
+  });
+
+  it("holds every API answer by the round trip set, a refusal as well, and the test controls' own answers not", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const bo = createBackoffice({ test: true, answerDelayMs: 150 });
+      let answered: number[] = [];
+      const calls = [get(bo, '/setorapp', { authorization: 'Bearer nada' }), get(bo, '/localapp', { authorization: 'Bearer nada' })].map((p) =>
+        p.then((r) => void answered.push(r.status)),
+      );
+      await vi.advanceTimersByTimeAsync(149);
+      expect(answered).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await Promise.all(calls);
+      expect(answered).toEqual([401, 401]);
+      expect((await call(bo, '/__test/log')).status).toBe(200);
+      expect((await postJson(bo, '/__test/delay', { ms: 0 })).status).toBe(200);
+      answered = [];
+      await get(bo, '/setorapp', { authorization: 'Bearer nada' }).then((r) => void answered.push(r.status));
+      expect(answered).toEqual([401]);
+      expect((await postJson(bo, '/__test/delay', { ms: -1 })).status).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers a scripted route until reset, for that method and path only', async () => {

@@ -26,7 +26,7 @@ import { registerRondaRoutes } from './routes/ronda';
 import { registerChecklistGrupoVistoriaRoutes } from './routes/checklistgrupovistoria';
 import { registerRegistroDiarioRoutes } from './routes/registrodiario';
 import { registerActionLogRoutes } from './routes/actionlog';
-import { registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
+import { brigadaStoreOf, registerBrigadaRoutes, registerTokenlessBrigadaRoutes } from './routes/brigada';
 import { registerAssuncaoRoutes } from './routes/assuncao';
 import { registerProtocoloTermoRoutes } from './routes/protocolotermo';
 import { registerEmprestimoRoutes } from './routes/emprestimo';
@@ -62,6 +62,9 @@ export interface LoggedRequest {
   files: LoggedFile[];
   /** status of the answer, once given */
   status?: number;
+  /** when the request reached the back office and when its answer left, ms since the epoch: what was in the air together */
+  arrivedAt: number;
+  answeredAt?: number;
 }
 
 export interface ScriptedAnswer {
@@ -111,6 +114,8 @@ export interface Backoffice {
   script(s: ScriptedAnswer): void;
   /** drops the script of one route and answers what it held back */
   unscript(method: string, path: string): void;
+  /** every API answer leaves this many ms late: a phone's round trip (0: at once) */
+  setAnswerDelay(ms: number): void;
   reset(): void;
 }
 
@@ -119,6 +124,8 @@ export interface BackofficeOptions {
   test?: boolean;
   /** the server listens on loopback: a page of another origin reaches no route */
   loopback?: boolean;
+  /** every API answer leaves this many ms late (see `setAnswerDelay`) */
+  answerDelayMs?: number;
 }
 
 type Ctx = Context<BackofficeEnv>;
@@ -132,6 +139,15 @@ const badParam = (c: Ctx): Response => fail(c, 400, 'Parâmetro inválido');
 const ok = (c: Ctx, data: unknown): Response => c.json({ status: 'success', data });
 
 const sameLogin = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+/** ms since the epoch, finer than a millisecond: a log's order of arrivals and answers */
+const clock = (): number => performance.timeOrigin + performance.now();
+
+/** A delay for every answer: a whole number of ms from 0 to 10000, else an error. */
+function checkDelay(ms: unknown): number {
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 10000) throw new TypeError('delay needs ms from 0 to 10000');
+  return ms;
+}
 
 function parseId(text: string): number | null {
   if (!/^\d{1,15}$/.test(text)) return null;
@@ -304,6 +320,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   const store = createStore(opts.seed ?? 'demo');
   const log: LoggedRequest[] = [];
   const logged = boundedLog(log);
+  let answerDelayMs = checkDelay(opts.answerDelayMs ?? 0);
   const scripts = new Map<string, ScriptedAnswer>();
   const prefixScripts: ScriptedAnswer[] = [];
   const scriptKey = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
@@ -394,7 +411,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       c.req.raw.headers.forEach((value, key) => {
         headers[key] = value;
       });
-      entry = { method: c.req.method, path: url.pathname, headers, body: undefined, files: [] };
+      entry = { method: c.req.method, path: url.pathname, headers, body: undefined, files: [], arrivedAt: clock() };
     }
     let added = false;
     const answer = async (): Promise<Response | undefined> => {
@@ -461,9 +478,12 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     };
     let dropped = false;
     const res = await answer();
+    // the phone's round trip, paid once per answer whatever it is
+    if (answerDelayMs > 0 && apiRest(url.pathname) !== null) await wait(answerDelayMs);
     if (entry) {
       if (!added) logged.add(entry, 0);
       entry.status = dropped ? 0 : (res?.status ?? c.res.status);
+      entry.answeredAt = clock();
     }
     return res;
   });
@@ -495,8 +515,20 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       unscript(s.method, s.path);
       return c.json({ status: 'success' });
     });
+    app.post(`${TEST_PREFIX}delay`, async (c) => {
+      try {
+        const s = (await c.req.json()) as { ms?: unknown } | null;
+        answerDelayMs = checkDelay(s?.ms);
+      } catch (e) {
+        return fail(c, 400, e instanceof TypeError ? e.message : 'JSON inválido');
+      }
+      return c.json({ status: 'success' });
+    });
     app.get(`${TEST_PREFIX}log`, (c) => c.json(log));
-    app.get(`${TEST_PREFIX}inspections`, (c) => c.json({ ...inspectionsOf(store), lojaEnvio: store.tables.LOJA_ENVIO }));
+    app.get(`${TEST_PREFIX}inspections`, (c) => {
+      const brigada = brigadaStoreOf(store);
+      return c.json({ ...inspectionsOf(store), lojaEnvio: store.tables.LOJA_ENVIO, brigada: brigada.records, brigadaFiles: brigada.files });
+    });
     app.post(`${TEST_PREFIX}reset`, (c) => {
       reset();
       return c.json({ status: 'success' });
@@ -703,7 +735,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return fail(c, 500, 'Erro interno');
   });
 
-  return { app, store, log, script, unscript, reset };
+  const setAnswerDelay = (ms: number): void => {
+    answerDelayMs = checkDelay(ms);
+  };
+  return { app, store, log, script, unscript, setAnswerDelay, reset };
 }
 
 function loginAnswer(user: User, token: string): Record<string, unknown> {

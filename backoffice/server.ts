@@ -15,6 +15,8 @@ export interface ServerOptions {
   staticDir?: string;
   test?: boolean;
   seed?: SeedKind;
+  /** every API answer leaves this many ms late: a phone's round trip */
+  answerDelayMs?: number;
 }
 
 export interface RunningServer {
@@ -36,7 +38,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   // on loopback, only names of this machine are answered and only pages of its own origin: a page under a
   // rebound name or of another site reaches nothing
   const loopbackOnly = isLoopbackAddress(host);
-  const backoffice = createBackoffice({ seed: opts.seed, test: opts.test, loopback: loopbackOnly });
+  const backoffice = createBackoffice({ seed: opts.seed, test: opts.test, loopback: loopbackOnly, answerDelayMs: opts.answerDelayMs });
   const files = opts.staticDir ? staticFiles(opts.staticDir) : null;
 
   // the app's own files carry the back office's safe headers too

@@ -16,6 +16,8 @@ interface SeedRequest {
   clearSent?: boolean;
   /** in place of inspections: these statements, in one transaction (rows of any other table) */
   statements?: [string, unknown[]][];
+  /** hose-shelter inspections in place of shop inspections */
+  kind?: 'vistoria' | 'abrigo';
 }
 
 // the same pool and file as the app's worker (src/platform/sqlite.worker.ts)
@@ -49,6 +51,39 @@ self.onmessage = async (e: MessageEvent<SeedRequest>) => {
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
     };
     db.exec('BEGIN');
+    if (q.kind === 'abrigo') {
+      if (q.clearSent) {
+        const sent = "SELECT ID_ABRIGO_VISTORIA FROM ABRIGO_VISTORIA WHERE FL_SINCRONIZADO = 'S'";
+        db.exec(`DELETE FROM ABRIGO_VISTORIA_IMAGEM WHERE ID_ABRIGO_VISTORIA IN (${sent})`);
+        db.exec(`DELETE FROM ABRIGO_VISTORIA WHERE ID_ABRIGO_VISTORIA IN (${sent})`);
+      }
+      // the shelter inspected (the list joins it for its heading)
+      db.exec({
+        sql: "INSERT OR IGNORE INTO ABRIGO (ID_ABRIGO, NR_IDENTIFICACAO, DS_PISO, DS_SETOR, DS_LOCAL, DS_CODE) VALUES (?, 'AB-01', 'Piso 1', 'Setor A', 'Corredor norte', ?)",
+        bind: [q.idLoja, `seed-abrigo-${q.idLoja}`],
+      });
+      for (let i = 0; i < q.count; i++) {
+        db.exec({
+          sql:
+            'INSERT INTO ABRIGO_VISTORIA (ID_ABRIGO, ID_FUNCIONARIO, DT_HR_VISTORIA, ID_FIXACAO_GAVETAS, ID_PUXADORES, ID_LATARIA, ID_VIDRO, ID_PINTURA, ' +
+            "NR_LACRE, NR_CHAVES, NR_MANGUEIRAS, DS_OBSERVACAO, FL_FINALIZADO, FL_SINCRONIZADO, FL_POSSUI_ALARME) VALUES (?, ?, ?, 1, 1, 2, 1, 1, '0042', 1, 2, 'semeada', 'S', 'N', 'N')",
+          bind: [q.idLoja, q.idFuncionario, stamp(base + i * 1000)],
+        });
+        const id = db.selectValue('SELECT last_insert_rowid()') as number;
+        ids.push(id);
+        for (let p = 0; p < q.photos; p++) {
+          db.exec({
+            sql: 'INSERT INTO ABRIGO_VISTORIA_IMAGEM (ID_ABRIGO_VISTORIA, DS_CAMINHO, DS_IMAGEM) VALUES (?, ?, NULL)',
+            bind: [id, `file:///external/quilvapics/seed-abrigo-${id}-${p}.jpg`],
+          });
+        }
+      }
+      db.exec('COMMIT');
+      db.close();
+      pool.pauseVfs?.();
+      postMessage({ ids });
+      return;
+    }
     if (q.clearSent) {
       const sent = "SELECT ID_VISTORIA FROM VISTORIA WHERE FL_SINCRONIZADO = 'S'";
       for (const t of ['VISTORIA_ITEM_VISTORIA', 'VISTORIA_EQUIPAMENTO', 'VISTORIA_IMAGEM'])

@@ -33,6 +33,8 @@ export interface SeedOptions {
   clearSent?: boolean;
   /** in place of inspections: rows of any table (see `seedRows`) */
   statements?: [string, unknown[]][];
+  /** hose-shelter inspections (of the shelter `idLoja`) in place of shop inspections: photos, no signature */
+  kind?: 'vistoria' | 'abrigo';
 }
 
 /**
@@ -67,9 +69,13 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
         // formats' own first bytes: the back office takes only JPEG or PNG
         const jpeg = { head: [0xff, 0xd8, 0xff, 0xe0], size: photoBytes, fill: 7, type: 'image/jpeg' };
         const png = { head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], size: 2000, fill: 9, type: 'image/png' };
+        const abrigo = req.kind === 'abrigo';
         const files = answer.ids.flatMap((id) => [
-          ...Array.from({ length: req.photos }, (_, p) => ({ ...jpeg, url: `file:///external/quilvapics/seed-${id}-${p}.jpg` })),
-          ...(req.statements ? [] : [{ ...png, url: `file:///data/${id}vistoriasignature.png` }]),
+          ...Array.from({ length: req.photos }, (_, p) => ({
+            ...jpeg,
+            url: `file:///external/quilvapics/seed-${abrigo ? 'abrigo-' : ''}${id}-${p}.jpg`,
+          })),
+          ...(req.statements || abrigo ? [] : [{ ...png, url: `file:///data/${id}vistoriasignature.png` }]),
         ]);
         await (globalThis as unknown as { writeSeedFiles(f: typeof files): Promise<void> }).writeSeedFiles(files);
         return answer;
@@ -85,6 +91,11 @@ export async function seedVistorias(context: BrowserContext, baseURL: string, o:
   } finally {
     await page.close();
   }
+}
+
+/** Finished, unsent hose-shelter inspections of the shelter `idLoja`, each with `photos` photos; their local ids. */
+export function seedAbrigoVistorias(context: BrowserContext, baseURL: string, o: Omit<SeedOptions, 'kind' | 'statements'>): Promise<number[]> {
+  return seedVistorias(context, baseURL, { ...o, kind: 'abrigo' });
 }
 
 /** Runs these statements on the app's database, in one transaction, as `seedVistorias` writes; returns each one's last rowid. */

@@ -2,13 +2,16 @@
 // with as many rows, in Chromium at phone size, in a persistent browser profile: tap → first row drawn,
 // the slowest of a few one-screen scroll steps (scroll → first frame with rows drawn at the new place),
 // a jump to the middle and one to the end of the list (each timed to the first frame with the rows of
-// that place drawn) and the page's element count (shadow roots included) once the rows are shown. The
+// that place drawn) and the page's element count (shadow roots included) once the list is still after the jump
+// to the end (a list draws the rows around the screen after those on it). The
 // rows a list holds (its scroll height over its row height) must be the rows asked for, else it fails. The incidents come
 // from the back office (one answer of N rows), the inspections (each with its questions, a few of them
 // unanswered) and sectors from the phone's database.
+// A plain floor holds the incident list's first row to the least honest work: from a tap in the same page, the
+// same answer fetched, parsed and its first screenful of rows (the same lines) drawn by plain DOM code.
 // Each round measures every list at every size, in an order that turns from round to round. Prints
 // each round's figures and, per size, the median and range of the per-round ratios list / picker
-// (goal at 10,000 rows: first row within 1.5x the picker's, no scroll step above 50 ms, each jump
+// and incidents / plain floor (goal at 10,000 rows: first row within 1.5x the picker's and the plain floor's, no scroll step above 50 ms, each jump
 // within 100 ms).
 //   node scripts/bench-lists.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_ROUNDS: rounds, default 5,
 //   BENCH_SIZES: "10,1000,10000", BENCH_LISTS: "incidents,inspections", BENCH_LIMIT_MS: 60000,
@@ -153,7 +156,63 @@ async function scrollSteps({ page, row, steps }) {
   };
   const middle = viewport ? await jump(() => (el.scrollHeight - el.clientHeight) / 2) : NaN;
   const end = viewport ? await jump(() => el.scrollHeight - el.clientHeight) : NaN;
-  return { worst, nodes: count(document), held, middle, end };
+  // the elements once the list is still: a list draws the rows around the screen after the rows on it
+  let nodes = count(document);
+  for (let still = 0, polls = 0; still < 10 && polls < 100; polls++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const n = count(document);
+    still = n === nodes ? still + 1 : 0;
+    nodes = n;
+  }
+  return { worst, nodes, held, middle, end };
+}
+
+// the plain floor of the incident list's first row: from a tap, the same answer fetched and parsed, and its
+// first screenful of rows (the same lines) drawn by plain DOM code over the same page
+function plainFloor({ url, token }) {
+  const tap = document.createElement('button');
+  tap.id = 'bench-plain-tap';
+  tap.textContent = 'plain';
+  tap.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999;width:120px;height:48px';
+  document.body.append(tap);
+  const when = (t) =>
+    typeof t === 'string' && t.length >= 16 ? `${t.slice(8, 10)}/${t.slice(5, 7)}/${t.slice(0, 4)} ${t.slice(11, 16)}` : '';
+  tap.addEventListener(
+    'click',
+    async (e) => {
+      e.stopPropagation();
+      const r = await fetch(url, { headers: { Authorization: 'Bearer ' + token } });
+      const a = JSON.parse(await r.text());
+      if (!Array.isArray(a?.data)) throw new Error('plain floor: no rows in the answer');
+      const box = document.createElement('div');
+      box.id = 'bench-plain-rows';
+      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99998;font:14px sans-serif';
+      // a screenful: the rows that fit, a row being at least 7 lines of text
+      const fit = Math.ceil(innerHeight / (7 * 18)) + 1;
+      for (const row of a.data.slice(0, fit)) {
+        const item = document.createElement('div');
+        item.className = 'row';
+        item.style.cssText = 'padding:8px 16px;border-bottom:1px solid #ddd';
+        for (const [tag, text] of [
+          ['h2', row.NR_OCORRENCIA_F],
+          ['h2', row.DS_TIPO_INCIDENTE],
+          ['p', row.DS_SETOR],
+          ['p', row.DS_LOCAL],
+          ['p', row.DS_OCORRENCIA_ENCERRADA],
+          ['p', when(row.DT_HR_INICIO)],
+          ['p', when(row.DT_HR_FIM)],
+        ]) {
+          const el = document.createElement(tag);
+          el.style.margin = '2px 0';
+          el.textContent = text ?? '';
+          item.append(el);
+        }
+        box.append(item);
+      }
+      document.body.append(box);
+    },
+    { capture: true },
+  );
 }
 
 const LISTS = {
@@ -175,6 +234,22 @@ const LISTS = {
     row: 'page-vistoria ion-item',
     virtual: true,
   },
+  plain: {
+    // needs the incident list's address, seen when that list was measured
+    async before(page) {
+      if (!incidentsUrl) throw new Error('plain: measure the incident list first');
+      await scriptIncidents(incidents(plainRows));
+      await page.evaluate(plainFloor, { url: incidentsUrl, token: login.token });
+    },
+    async open(page) {
+      await page.locator('#bench-plain-tap').click();
+    },
+    arm: { tap: '#bench-plain-tap', row: '#bench-plain-rows .row h2' },
+    page: 'body',
+    row: '#bench-plain-rows .row',
+    // nothing to scroll or jump: the first row alone
+    firstOnly: true,
+  },
   picker: {
     // the incident editor's sector search: an empty incident list, its add button, then the timed tap
     async before(page) {
@@ -195,6 +270,7 @@ const LISTS = {
 
 let context;
 let page;
+let login;
 const newPage = async () => {
   page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -232,10 +308,19 @@ async function seed(count) {
   await newPage();
 }
 
+/** the incident list's address as the app asked it, and the rows the plain floor's answer holds */
+let incidentsUrl;
+let plainRows = 0;
+
 async function measure(name, n) {
   const l = LISTS[name];
+  plainRows = n;
   await page.close();
   await newPage();
+  if (name === 'incidents')
+    page.on('request', (r) => {
+      if (r.url().includes(API + '/ocorrenciaAppParam')) incidentsUrl = r.url();
+    });
   await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
   await page.waitForTimeout(300);
   if (l.before) await l.before(page);
@@ -244,6 +329,7 @@ async function measure(name, n) {
   await l.open(page);
   const first = await Promise.race([page.evaluate(() => window.__first), new Promise((r) => setTimeout(() => r(null), LIMIT))]);
   if (first === null) return { first: Infinity, scroll: NaN, nodes: NaN, middle: NaN, end: NaN };
+  if (l.firstOnly) return { first, scroll: NaN, nodes: NaN, middle: NaN, end: NaN };
   await page.waitForTimeout(800);
   const { worst, nodes, held, middle, end } = await page.evaluate(scrollSteps, { page: l.page, row: l.row, steps: STEPS });
   // a list that does not hold the rows asked for measures something else
@@ -263,9 +349,17 @@ try {
   await page.getByPlaceholder('Senha').fill('demo1234');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.locator('page-homeseguranca ion-title', { hasText: 'Olá' }).waitFor({ timeout: 30000 });
+  login = await (
+    await fetch(server.url + API + '/loginapp', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
+    })
+  ).json();
 
-  // BENCH_LISTS: some of incidents,inspections (the picker is always measured)
-  const names = [...(process.env.BENCH_LISTS ?? 'incidents,inspections').split(','), 'picker'];
+  // BENCH_LISTS: some of incidents,inspections (the picker is always measured, the plain floor with the incidents)
+  const lists = (process.env.BENCH_LISTS ?? 'incidents,inspections').split(',');
+  const names = [...lists, 'picker', ...(lists.includes('incidents') ? ['plain'] : [])];
   /** results[n][name] = per-round figures */
   const results = Object.fromEntries(SIZES.map((n) => [n, Object.fromEntries(names.map((k) => [k, []]))]));
   for (let round = 0; round < ROUNDS; round++) {
@@ -276,23 +370,27 @@ try {
         const r = await measure(name, n);
         results[n][name].push(r);
         console.log(
-          `round ${round + 1}  ${String(n).padStart(5)} rows  ${name.padEnd(11)} first row${ms(r.first)}  scroll step${ms(r.scroll)}  jump middle${ms(r.middle)}  end${ms(r.end)}  ${r.nodes} elements`,
+          `round ${round + 1}  ${String(n).padStart(5)} rows  ${name.padEnd(11)} first row${ms(r.first)}  scroll step${ms(r.scroll)}  jump middle${ms(r.middle)}  end${ms(r.end)}  ${Number.isNaN(r.nodes) ? '–' : r.nodes} elements`,
         );
       }
     }
   }
 
-  console.log('\nmedians over the rounds; ratios list / picker per round: median (range)');
-  console.log('rows   list         first row   scroll step         jump middle (range)   jump end (range)   elements   first-row ratio');
+  console.log('\nmedians over the rounds; first-row ratios per round, list / picker and incidents / plain floor: median (range)');
+  console.log(
+    'rows   list         first row   scroll step         jump middle (range)   jump end (range)   elements (still)   / picker         / plain floor',
+  );
   for (const n of SIZES) {
     for (const name of names) {
       const rs = results[n][name];
+      const x = (v) => (v === Infinity ? '∞' : v.toFixed(2));
+      const against = (floor) => {
+        const ratios = rs.map((r, i) => r.first / results[n][floor][i].first);
+        return `${x(median(ratios))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`;
+      };
       let ratio = '';
-      if (name !== 'picker') {
-        const ratios = rs.map((r, i) => r.first / results[n].picker[i].first);
-        const x = (v) => (v === Infinity ? '∞' : v.toFixed(2));
-        ratio = `${x(median(ratios))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`;
-      }
+      if (name !== 'picker' && name !== 'plain') ratio = against('picker').padEnd(17);
+      if (name === 'incidents' && results[n].plain) ratio += against('plain');
       const worstScroll = Math.max(...rs.map((r) => r.scroll));
       const spread = (k) => {
         const xs = rs.map((r) => r[k]);
@@ -300,13 +398,13 @@ try {
         return `${ms(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})`.padStart(20);
       };
       console.log(
-        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${spread('middle')}  ${spread('end')}  ${String(median(rs.map((r) => r.nodes))).padStart(7)}   ${ratio}`,
+        `${String(n).padStart(5)}  ${name.padEnd(11)} ${ms(median(rs.map((r) => r.first)))}  ${ms(median(rs.map((r) => r.scroll)))} (max ${Number.isNaN(worstScroll) ? '–' : Math.round(worstScroll)})  ${spread('middle')}  ${spread('end')}  ${(Number.isNaN(median(rs.map((r) => r.nodes))) ? '–' : String(median(rs.map((r) => r.nodes)))).padStart(7)}   ${ratio}`,
       );
     }
   }
   console.log('');
   const big = SIZES[SIZES.length - 1];
-  for (const name of names.filter((x) => x !== 'picker'))
+  for (const name of names.filter((x) => x !== 'picker' && x !== 'plain'))
     console.log(
       ratioLine(
         `${name}, first row at ${big} rows / picker's`,
@@ -315,8 +413,17 @@ try {
         1.5,
       ),
     );
+  if (results[big].plain)
+    console.log(
+      ratioLine(
+        `incidents, first row at ${big} rows / the plain floor's (same answer fetched, parsed, a screenful drawn by plain DOM)`,
+        results[big].incidents.map((r) => r.first),
+        results[big].plain.map((r) => r.first),
+        1.5,
+      ),
+    );
   console.log(
-    "goal at 10,000 rows: first row ≤ 1.5 × the picker's, no scroll step above 50 ms, jumps to the middle and the end ≤ 100 ms, elements flat in the row count",
+    "goal at 10,000 rows: first row ≤ 1.5 × the picker's and ≤ 1.5 × the plain floor's, no scroll step above 50 ms, jumps to the middle and the end ≤ 100 ms, elements (counted once the list is still) flat in the row count",
   );
 } finally {
   await browser.close();

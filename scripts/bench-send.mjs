@@ -1,16 +1,23 @@
-// Send-all of 50 finished shop inspections with 3 photos each, in Chromium at phone size, against the
-// back office on loopback: from "Sim" to the last row showing "SINCRONIZADA". The floor is the same 11
-// requests per inspection, with an idempotency key each as the app's, issued by a script in the same
-// page, no app code, in the order the send allows: the header; once it is accepted, every answer, the
-// recipients (their DELETE, then their POST), the equipment row, the photos and the signature together,
-// the DELETE first (the longest way to the inspection's end); the inspections one after another. Runs in
-// a persistent browser profile (a private context makes each storage commit several times slower than a
-// phone's); app and floor alternate over the rounds, each round once the page's own start has settled. The
-// page is set up through the test driver and timed over a bare connection (see bench/bare.mjs: under the
-// driver each request pays for a capture of the call stack that reaches it). The floor checks every answer
-// as the app does, and fails loudly on a refused one. Prints the times, the median ratio (goal: within 1.3x
-// the floor) and its range.
-//   node scripts/bench-send.mjs [--no-build]     (BENCH_DIST: build folder, BENCH_COUNT: inspections, BENCH_ROUNDS: rounds, default 8)
+// Send-all in Chromium at phone size against the back office on loopback, with and without a phone's network
+// (every back-office answer held by a fixed round trip, the same for app and floor), two rows:
+//  - shop inspections, 50 with 3 photos each, from "Sim" to the last row showing "SINCRONIZADA". Their floor is
+//    the same 11 requests per inspection, issued by a script in the same page, no app code, in the order the send
+//    allows: the header; once it is accepted, every answer, the recipients (their DELETE, then their POST), the
+//    equipment row, the photos and the signature together, the DELETE first (the longest way to the inspection's
+//    end); the inspections one after another, as their queue sends them.
+//  - hose-shelter inspections, 30 with 2 photos each, from "Sim" to every row showing the solid cloud. Their floor
+//    starts every inspection at once, each its header and, once accepted, its photos together.
+// Every floor request carries an idempotency key as the app's, and every answer is checked as the app checks it
+// (a refused one fails loudly). Runs in a persistent browser profile (a private context makes each storage commit
+// several times slower than a phone's); app and floor alternate over the rounds, each round once the page's own
+// start has settled, the rows and networks interleaved in each round. The page is set up through the test driver
+// and timed over a bare connection (see bench/bare.mjs: under the driver each request pays for a capture of the
+// call stack that reaches it). Prints the times and each row's median ratio (goal: within 1.3x the floor) with
+// its range, per network.
+//   node scripts/bench-send.mjs [--no-build] [--rtt 150] [--only shop|abrigo]
+//   (BENCH_DIST: build folder, BENCH_COUNT: shop inspections, BENCH_ABRIGOS: hose-shelter inspections,
+//    BENCH_ROUNDS: rounds, default 8, BENCH_TRACE=1: each send-all's phases from the back office's log;
+//    --rtt: the round trip in ms, measured beside no delay)
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,11 +33,24 @@ import { buildServer } from './build-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'bench-send-dist');
 const COUNT = Number(process.env.BENCH_COUNT ?? 50);
+const ABRIGOS = Number(process.env.BENCH_ABRIGOS ?? 30);
 // even: as many rounds with the app first as with the floor first
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_TRACE=1: where each send-all's time went, from the back office's log
+const TRACE = !!process.env.BENCH_TRACE;
 const PHOTOS = 3;
+const ABRIGO_PHOTOS = 2;
 const API = '/api/v1/quilvademo01';
+const arg = (name) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const RTT = Number(arg('--rtt') ?? 0);
+if (!Number.isInteger(RTT) || RTT < 0 || RTT > 10000) throw new Error('--rtt takes a round trip in ms, 0 to 10000');
+// no delay, and the phone's round trip when asked
+const NETWORKS = RTT > 0 ? [0, RTT] : [0];
+const ROWS = (arg('--only') ?? 'shop,abrigo').split(',');
 
 if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, quiet: true });
 
@@ -38,7 +58,7 @@ if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, qui
 // inside the repository, so that its imports resolve
 const seedFile = path.join(root, 'node_modules', '.cache', `bench-send-seed-${process.pid}.mjs`);
 await sendSeed(seedFile);
-const { seedVistorias } = await import(pathToFileURL(seedFile).href);
+const { seedVistorias, seedAbrigoVistorias } = await import(pathToFileURL(seedFile).href);
 
 // the back office in a process of its own: this one's event loop also carries the browser's protocol traffic
 const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
@@ -73,27 +93,65 @@ try {
       body: JSON.stringify({ login: 'admin', password: 'demo1234' }),
     })
   ).json();
+  const setDelay = async (ms) => {
+    const r = await fetch(server.url + '/__test/delay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+    if (!r.ok) throw new Error(`the back office took no delay of ${ms} ms: HTTP ${r.status}`);
+  };
 
-  // one round: 50 finished inspections written while no app page is open (the sent ones of the round before deleted), then send-all timed in the
-  // app and the floor timed in the same page
-  const sendAll = async () => {
+  /** What differs between the rows: the records seeded, the screen, the done state and the floor. */
+  const KINDS = {
+    shop: {
+      label: `shop inspections, ${COUNT} × ${PHOTOS} photos, queue order`,
+      seed: (context) =>
+        seedVistorias(context, server.url, {
+          count: COUNT,
+          photos: PHOTOS,
+          idLoja: 8000,
+          dt: `${today} 00:00:00`,
+          photoBytes: 60000,
+          // every round starts from the same list: the last round's inspections, sent, are deleted
+          clearSent: true,
+        }),
+      tile: 'Vistoria Lojas',
+      screen: 'page-vistoria',
+      ready: 'page-vistoria app-status-label',
+      floor: (bare, offset, count) => profiled(bare, 'floor', () => shopFloor(bare, offset, count)),
+    },
+    abrigo: {
+      label: `hose-shelter inspections, ${ABRIGOS} × ${ABRIGO_PHOTOS} photos, together`,
+      seed: (context) =>
+        seedAbrigoVistorias(context, server.url, {
+          count: ABRIGOS,
+          photos: ABRIGO_PHOTOS,
+          idLoja: 8100,
+          dt: `${today} 00:00:00`,
+          photoBytes: 60000,
+          clearSent: true,
+        }),
+      tile: 'Vistoria Abrigos',
+      screen: 'page-abrigovistoria',
+      ready: 'page-abrigovistoria app-sincronizado-icon',
+      floor: (bare, offset, count) => profiled(bare, 'floor', () => abrigoFloor(bare, offset, count)),
+    },
+  };
+
+  // one round of a row: its records written while no app page is open (the sent ones of the round before
+  // deleted), then send-all timed in the app and the floor timed in the same page
+  const sendAll = async (kind) => {
+    const k = KINDS[kind];
     driver = await browser.connect();
     context = driver.contexts()[0];
-    const ids = await seedVistorias(context, server.url, {
-      count: COUNT,
-      photos: PHOTOS,
-      idLoja: 8000,
-      dt: `${today} 00:00:00`,
-      photoBytes: 60000,
-      // every round starts from the same list: the last round's inspections, sent, are deleted
-      clearSent: true,
-    });
+    const ids = await k.seed(context);
     page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(server.url + '/');
     await menu().waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
-    await page.locator('page-vistoria app-status-label').first().waitFor();
+    await page.getByRole('button', { name: k.tile }).click();
+    await page.locator(k.ready).first().waitFor();
     const target = await browser.targetOf(context, page);
     await driver.close();
     const bare = await browser.page(target);
@@ -117,49 +175,80 @@ try {
           check();
         }),
     );
-    // timed in the page: from the tap on "Sim" to every row "SINCRONIZADA"
-    await bare.evaluate((count) => {
-      window.__sent = new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('send-all: not every row SINCRONIZADA after 120 s')), 120000);
-        let t0 = 0;
-        document.addEventListener(
-          'click',
-          (e) => {
-            if (!t0 && e.target instanceof Element && e.target.closest('ion-alert') && e.target.textContent?.trim() === 'Sim')
-              t0 = performance.now();
-          },
-          { capture: true },
-        );
-        // the list draws only the rows near the screen: the newest, sent last (the queue goes by local id)
-        const done = () => {
-          const labels = [...document.querySelectorAll('page-vistoria app-status-label')].map((l) => l.textContent.trim());
-          return labels.length >= Math.min(count, 5) && labels.every((l) => l === 'SINCRONIZADA');
-        };
-        new MutationObserver((_, obs) => {
-          if (t0 && done()) {
-            obs.disconnect();
-            resolve(performance.now() - t0);
-          }
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
-    }, ids.length);
+    // timed in the page: from the tap on "Sim" to every row shown sent
+    await bare.evaluate(
+      ({ count, kind, screen }) => {
+        window.__sent = new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('send-all: not every row sent after 300 s')), 300000);
+          let t0 = 0;
+          document.addEventListener(
+            'click',
+            (e) => {
+              if (!t0 && e.target instanceof Element && e.target.closest('ion-alert') && e.target.textContent?.trim() === 'Sim')
+                t0 = performance.now();
+            },
+            { capture: true },
+          );
+          // the list draws only the rows near the screen: the newest, sent last (in the order of their local ids)
+          const marks = () =>
+            kind === 'shop'
+              ? [...document.querySelectorAll(`${screen} app-status-label`)].map((l) => l.textContent.trim() === 'SINCRONIZADA')
+              : [...document.querySelectorAll(`${screen} app-sincronizado-icon ion-icon`)].map(
+                  (i) => i.getAttribute('aria-label') === 'Sincronizado',
+                );
+          const done = () => {
+            const m = marks();
+            return m.length >= Math.min(count, 5) && m.every(Boolean);
+          };
+          new MutationObserver((_, obs) => {
+            if (t0 && done()) {
+              obs.disconnect();
+              window.__span = [performance.timeOrigin + t0, performance.timeOrigin + performance.now()];
+              resolve(performance.now() - t0);
+            }
+          }).observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+            attributeFilter: ['aria-label'],
+          });
+        });
+      },
+      { count: ids.length, kind, screen: k.screen },
+    );
     // the taps: "Enviar pendentes", then "Sim" once the question is shown
     const go = async () => {
-      await bare.evaluate(async () => {
+      await bare.evaluate(async (screen) => {
         const shown = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
         // the button hands its name to the native button inside it
-        [...document.querySelectorAll('page-vistoria ion-button')]
+        [...document.querySelectorAll(`${screen} ion-button`)]
           .find((b) => b.shadowRoot?.querySelector('[aria-label="Enviar pendentes"]'))
           .click();
         await shown;
-      });
-      return profiled(bare, 'app', () =>
+      }, k.screen);
+      const logged = (await (await fetch(server.url + '/__test/log')).json()).length;
+      const ms = await profiled(bare, 'app', () =>
         bare.evaluate(() => {
           const sim = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'Sim');
           sim.click();
           return window.__sent;
         }),
       );
+      if (TRACE) {
+        // where the app's time went: from "Sim" to its first request, the requests, and from the last answer to the rows
+        const [t0, t1] = await bare.evaluate(() => window.__span);
+        const sent = (await (await fetch(server.url + '/__test/log')).json()).slice(logged).filter((r) => r.path.startsWith(API));
+        if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify({ t0, t1, sent }));
+        const first = Math.min(...sent.map((r) => r.arrivedAt));
+        const last = Math.max(...sent.map((r) => r.answeredAt));
+        let most = 0;
+        for (const r of sent) most = Math.max(most, sent.filter((x) => x.arrivedAt <= r.arrivedAt && x.answeredAt > r.arrivedAt).length);
+        console.log(
+          `  app: Sim → first request ${(first - t0).toFixed(0)} ms; ${sent.length} requests over ${(last - first).toFixed(0)} ms, at most ${most} in the air; last answer → rows shown ${(t1 - last).toFixed(0)} ms`,
+        );
+      }
+      return ms;
     };
     const close = async () => {
       bare.close();
@@ -186,60 +275,74 @@ try {
     return ms;
   };
 
-  // the floor: the same requests from the same page, each inspection's children together once its header is accepted
-  const floor = (bare, offset, count) => profiled(bare, 'floor', () => floorRun(bare, offset, count));
-  const floorRun = async (bare, offset, count) =>
-    bare.evaluate(
+  // what both floors do with each request: a key of its own, the answer checked; set in the page before a floor
+  const installFloorKit = () => {
+    // every request under a key of its own, as the app's: the back office keeps each first answer
+    const auth = (token) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
+    // every answer is checked, as the app checks it: a floor whose requests were refused would do less work
+    const accepted = (what) => (r) =>
+      r.text().then((t) => {
+        let a;
+        try {
+          a = JSON.parse(t);
+        } catch {
+          a = null;
+        }
+        if (!r.ok || !a || a.status === 'error' || a.status === 'duplicado')
+          throw new Error(`floor: ${what} refused: HTTP ${r.status} ${t.slice(0, 200)}`);
+        return a;
+      });
+    window.__floorKit = {
+      json: (base, token, method, p, body) =>
+        fetch(base + p, {
+          method,
+          headers: { ...auth(token), 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }).then(accepted(`${method} ${p}`)),
+      upload: (base, token, p, bytes, name, fields) => {
+        const f = new FormData();
+        for (const [k, v] of Object.entries(fields)) f.append(k, v);
+        // filler behind a JPEG's first bytes, as the seeded photos (the back office takes images only)
+        const b = new Uint8Array(bytes).fill(7);
+        b.set([0xff, 0xd8, 0xff, 0xe0]);
+        f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
+        return fetch(base + p, { method: 'POST', headers: auth(token), body: f }).then(accepted(`upload ${p}`));
+      },
+      serverId: (h) => {
+        if (!Number.isInteger(h.data) || h.data <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
+        return h.data;
+      },
+    };
+  };
+
+  // the shop floor: the same requests from the same page, one inspection after another, each one's children
+  // together once its header is accepted
+  const shopFloor = async (bare, offset, count) => {
+    await bare.evaluate(installFloorKit);
+    return bare.evaluate(
       async ({ base, token, count, photos, offset, when }) => {
-        // every request under a key of its own, as the app's: the back office keeps each first answer
-        const auth = () => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
-        // every answer is checked, as the app checks it: a floor whose requests were refused would do less work
-        const accepted = (what) => (r) =>
-          r.text().then((t) => {
-            let a;
-            try {
-              a = JSON.parse(t);
-            } catch {
-              a = null;
-            }
-            if (!r.ok || !a || a.status === 'error' || a.status === 'duplicado')
-              throw new Error(`floor: ${what} refused: HTTP ${r.status} ${t.slice(0, 200)}`);
-            return a;
-          });
-        const json = (method, p, body) =>
-          fetch(base + p, {
-            method,
-            headers: { ...auth(), 'Content-Type': 'application/json' },
-            body: body === undefined ? undefined : JSON.stringify(body),
-          }).then(accepted(`${method} ${p}`));
-        const upload = (p, bytes, name, fields) => {
-          const f = new FormData();
-          for (const [k, v] of Object.entries(fields)) f.append(k, v);
-          // filler behind a JPEG's first bytes, as the seeded photos (the back office takes images only)
-          const b = new Uint8Array(bytes).fill(7);
-          b.set([0xff, 0xd8, 0xff, 0xe0]);
-          f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
-          return fetch(base + p, { method: 'POST', headers: auth(), body: f }).then(accepted(`upload ${p}`));
-        };
+        const { json: j, upload: u, serverId } = window.__floorKit;
+        const json = (...a) => j(base, token, ...a);
+        const upload = (...a) => u(base, token, ...a);
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
           const local = offset + i;
-          const h = await json('POST', '/vistoriaapp', {
-            idVistoria: local,
-            usuario: 'admin',
-            tk: 'x',
-            idLoja: 8000,
-            idFuncionario: 1001,
-            idTipoVistoria: 1,
-            dsObservacoes: 'semeada',
-            nmResponsavel: 'Ana Souza',
-            nrRgResponsavel: '0012345',
-            dsCargoResponsavel: 'Gerente',
-            // as the app sends the seeded inspections' moment; the local id tells them apart
-            dtHrVistoria: when,
-          });
-          const id = h.data;
-          if (!Number.isInteger(id) || id <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
+          const id = serverId(
+            await json('POST', '/vistoriaapp', {
+              idVistoria: local,
+              usuario: 'admin',
+              tk: 'x',
+              idLoja: 8000,
+              idFuncionario: 1001,
+              idTipoVistoria: 1,
+              dsObservacoes: 'semeada',
+              nmResponsavel: 'Ana Souza',
+              nrRgResponsavel: '0012345',
+              dsCargoResponsavel: 'Gerente',
+              // as the app sends the seeded inspections' moment; the local id tells them apart
+              dtHrVistoria: when,
+            }),
+          );
           await Promise.all([
             json('DELETE', '/lojaenvioapp/8000').then(() =>
               json('POST', '/lojaenvioapp', {
@@ -279,31 +382,104 @@ try {
       },
       { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, when: `${today} 00:00:00` },
     );
-  const rounds = [];
+  };
+
+  // the hose-shelter floor: every inspection started at once, as their send-all starts one send per pending
+  // inspection; each its header and, once accepted, its photos together
+  const abrigoFloor = async (bare, offset, count) => {
+    await bare.evaluate(installFloorKit);
+    return bare.evaluate(
+      async ({ base, token, count, photos, offset, when }) => {
+        const { json: j, upload: u, serverId } = window.__floorKit;
+        const json = (...a) => j(base, token, ...a);
+        const upload = (...a) => u(base, token, ...a);
+        const t0 = performance.now();
+        await Promise.all(
+          Array.from({ length: count }, async (_, i) => {
+            const local = offset + i;
+            const id = serverId(
+              await json('POST', '/abrigovistoriaapp', {
+                idAbrigoVistoria: local,
+                usuario: 'admin',
+                idFuncionario: 1001,
+                idAbrigo: 8100,
+                dtHrVistoria: when,
+                dsObservacao: 'semeada',
+                idFixacaoGavetas: 1,
+                idPuxadores: 1,
+                idLataria: 2,
+                idVidro: 1,
+                idPintura: 1,
+                nrLacre: '0042',
+                nrChaves: 1,
+                nrMangueiras: 2,
+                nrMangueiras212: null,
+                nrEsguichosRegulaveis: null,
+                nrEsguichosConicos: null,
+                flPossuiAlarme: 'N',
+                dsAlRefId: null,
+                dsAlMarca: null,
+                dsAlModelo: null,
+                idAlAcionouCentral: null,
+                idAlInformouCorretoCentral: null,
+                idAlCarcaca: null,
+                idAlMartelo: null,
+              }),
+            );
+            await Promise.all(
+              Array.from({ length: photos }, () =>
+                upload(`/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, { dsImagem: '' }),
+              ),
+            );
+          }),
+        );
+        return performance.now() - t0;
+      },
+      { base: server.url + API, token: login.token, count, photos: ABRIGO_PHOTOS, offset, when: `${today} 00:00:00` },
+    );
+  };
+
+  const rounds = Object.fromEntries(ROWS.flatMap((kind) => NETWORKS.map((rtt) => [`${kind}@${rtt}`, []])));
+  let offset = 500000;
   for (let r = 0; r < ROUNDS; r++) {
-    const { go, bare, close, count } = await sendAll();
-    // which goes first alternates, so neither gains from the other's leftovers
-    let app;
-    if (r % 2 === 0) app = await go();
-    const f = await floor(bare, 500000 + r * 1000, count);
-    if (r % 2 === 1) app = await go();
-    await close();
-    rounds.push({ app, floor: f });
-    console.log(`round ${r + 1}: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`);
+    for (const rtt of NETWORKS)
+      for (const kind of ROWS) {
+        const { go, bare, close, count } = await sendAll(kind);
+        await setDelay(rtt);
+        // which goes first alternates, so neither gains from the other's leftovers
+        let app;
+        try {
+          if (r % 2 === 0) app = await go();
+          const f = await KINDS[kind].floor(bare, (offset += 1000), count);
+          if (r % 2 === 1) app = await go();
+          rounds[`${kind}@${rtt}`].push({ app, floor: f });
+          console.log(
+            `round ${r + 1}, ${kind}, round trip ${rtt} ms: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`,
+          );
+        } finally {
+          await setDelay(0);
+          await close();
+        }
+      }
   }
-  console.log(`inspections: ${COUNT} a round, photos each: ${PHOTOS}, rounds: ${ROUNDS}`);
-  console.log(`send-all (Sim to every row SINCRONIZADA): median ${median(rounds.map((x) => x.app)).toFixed(0)} ms`);
-  console.log(
-    `floor (the same requests and keys: header, then the children together, recipients' DELETE first and before their POST): median ${median(rounds.map((x) => x.floor)).toFixed(0)} ms`,
-  );
-  console.log(
-    ratioLine(
-      'send-all / floor, per round',
-      rounds.map((x) => x.app),
-      rounds.map((x) => x.floor),
-      1.3,
-    ),
-  );
+  console.log('');
+  console.log(`rounds: ${ROUNDS}, interleaved (app and floor alternate first; rows and networks in turn each round)`);
+  for (const kind of ROWS)
+    for (const rtt of NETWORKS) {
+      const xs = rounds[`${kind}@${rtt}`];
+      console.log(`${KINDS[kind].label}, round trip ${rtt} ms:`);
+      console.log(`  send-all (Sim to every row sent): median ${median(xs.map((x) => x.app)).toFixed(0)} ms`);
+      console.log(`  floor (the same requests, in the order the send allows): median ${median(xs.map((x) => x.floor)).toFixed(0)} ms`);
+      console.log(
+        '  ' +
+          ratioLine(
+            'send-all / floor, per round',
+            xs.map((x) => x.app),
+            xs.map((x) => x.floor),
+            1.3,
+          ),
+      );
+    }
 } finally {
   await browser.close();
   await server.close();

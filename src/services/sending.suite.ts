@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { SQLite, DATA_DB } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
-import { SendQueue, Sender } from './sending';
+import { SEND_ALL_AT_ONCE, SendQueue, Sender } from './sending';
 
 /**
  * The sending core's rules, run over one member. A feature that sends offline records adds its
@@ -181,6 +181,50 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
       expect(t.toasts.messages()).toContain(f.photoFailure);
       expect(t.alerts.errors()).toHaveLength(f.photoAlert ? 1 : 0);
       expect(await f.isSent(t, id)).toBe(false);
+    });
+
+    describe('send-all of a batch', () => {
+      it(`starts the records together, at most ${SEND_ALL_AT_ONCE} in the air, the next as one ends; each sent once`, async () => {
+        const ids: number[] = [];
+        for (let i = 0; i < SEND_ALL_AT_ONCE + 2; i++) ids.push(await f.seed(t));
+        t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: null, delayMs: 60000, pass: true });
+        // a record named twice is still sent once
+        const run = sender.sendAll([...ids, ids[0]]);
+        await vi.waitFor(() => expect(headers()).toHaveLength(SEND_ALL_AT_ONCE));
+        await settle();
+        expect(headers()).toHaveLength(SEND_ALL_AT_ONCE);
+        expect(headers().every((h) => h.answeredAt === undefined)).toBe(true);
+        t.backoffice.unscript('POST', API + f.headerPath);
+        const results = await run;
+        expect(results.map((r) => r.ok)).toEqual(ids.map(() => true));
+        for (const id of ids) {
+          expect(await f.isSent(t, id)).toBe(true);
+          expect(f.stored(t, id)).toBe(1);
+        }
+        expect(headers()).toHaveLength(ids.length);
+        expect(ids.some((id) => sender.isInFlight(id))).toBe(false);
+      });
+
+      it('keeps the record whose child was refused unsent and marks the others sent', async () => {
+        const ids = [await f.seed(t), await f.seed(t), await f.seed(t)];
+        t.backoffice.script({ method: 'POST', path: API + f.photoPath, prefix: true, status: 500, body: {}, times: 1 });
+        const results = await sender.sendAll(ids);
+        await settle();
+        expect(results.map((r) => r.ok).filter(Boolean)).toHaveLength(2);
+        const sent = await Promise.all(ids.map((id) => f.isSent(t, id)));
+        expect(sent).toEqual(results.map((r) => r.ok));
+        expect(t.toasts.messages()).toContain(f.photoFailure);
+      });
+
+      it('shows at most one alert for the run, however many records fail', async () => {
+        const ids = [await f.seed(t), await f.seed(t), await f.seed(t)];
+        t.backoffice.script({ method: 'POST', path: API + f.photoPath, prefix: true, status: 500, body: {} });
+        const results = await sender.sendAll(ids);
+        await settle();
+        expect(results.map((r) => r.ok)).toEqual([false, false, false]);
+        expect(t.alerts.errors().length).toBeLessThanOrEqual(1);
+        for (const id of ids) expect(await f.isSent(t, id)).toBe(false);
+      });
     });
 
     describe('the queue', () => {

@@ -32,8 +32,9 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     `send(id)` of a record in flight answers 'inFlight' at once; `isInFlight(id)` lets screens
  *     refuse deleting or editing it.
  *  5. Every send settles with a `SendResult` and never throws: transport failures, HTTP errors and
- *     answers that are not JSON reach the member's judge as failed outcomes. One send shows at most
- *     one alert, however many of its steps fail (toasts are the member's, one per step).
+ *     answers that are not JSON reach the member's judge as failed outcomes. One send, and one
+ *     `sendAll`, shows at most one alert, however many of its steps fail (toasts are the member's,
+ *     one per step).
  *  6. A `SendQueue` has at most one timer; `stop()` clears it and ends the run after the send under
  *     way; `busy` is set from `start()` until the run ends, however it ends; picks go by local id.
  *     While a record is sent the queue reads the next one ahead (`readAhead`): that record is in
@@ -42,7 +43,8 @@ import { SYNC_LEDGER, createStatement } from './schema';
  * API
  *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
  *    (its steps run outside the app's change detection).
- *  - `Sender<R>`: `send(id, {onHeaderAnswer})` → `SendResult` (screens close their spinner at the header's answer); `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
+ *  - `Sender<R>`: `send(id, {onHeaderAnswer})` → `SendResult` (screens close their spinner at the header's answer);
+ *    `sendAll(ids, {each, onSettled})`: a batch's records together, `SEND_ALL_AT_ONCE` at a time; `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
  *    the record's ledger rows (add it to the record's delete); `stats` (counters).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
@@ -144,7 +146,22 @@ export interface SendOptions<R> {
   onHeaderAnswer?: () => void;
 }
 
-/** What one send has shown so far: its first alert is shown, any later one of the same send is not. */
+export interface SendAllOptions<R> {
+  /** the options of one record's send, asked as it starts (its own spinner) */
+  each?: (id: number) => SendOptions<R>;
+  /** told as each record's send settles */
+  onSettled?: (id: number, r: SendResult) => void;
+}
+
+/**
+ * How many records of a send-all are in the air at once. A browser sends at most six requests at a time to
+ * one server, and a record keeps one of them busy while its header is out and one or more while its children
+ * go: six records keep every connection busy, and a long batch does not open hundreds of requests that would
+ * only wait in the browser's queue, holding their records in flight (neither editable nor deletable) meanwhile.
+ */
+export const SEND_ALL_AT_ONCE = 6;
+
+/** What one send (or one send-all) has shown so far: its first alert is shown, any later one is not. */
 interface Shown {
   alert: boolean;
 }
@@ -309,7 +326,34 @@ export class Sender<R> {
     );
   }
 
-  async send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
+  send(id: number, opts: SendOptions<R> = {}): Promise<SendResult> {
+    return this.sendShown(id, opts, { alert: false });
+  }
+
+  /**
+   * Send-all of a batch: the records start together, `SEND_ALL_AT_ONCE` of them in the air at a time and
+   * the next one started as each ends, each as `send` sends it (header, then its children); the run shows
+   * at most one alert. A record named twice goes once; the results come in the order of its first naming.
+   */
+  async sendAll(named: readonly number[], opts: SendAllOptions<R> = {}): Promise<SendResult[]> {
+    const ids = [...new Set(named.map(Number))];
+    const shown: Shown = { alert: false };
+    const results: SendResult[] = [];
+    let next = 0;
+    const lane = async (): Promise<void> => {
+      while (next < ids.length) {
+        const k = next++;
+        const id = ids[k];
+        const r = await this.sendShown(id, opts.each?.(id) ?? {}, shown);
+        results[k] = r;
+        opts.onSettled?.(id, r);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
+    return results;
+  }
+
+  private async sendShown(id: number, opts: SendOptions<R>, shown: Shown): Promise<SendResult> {
     id = Number(id);
     const ahead = opts.readAhead ? this.ahead.get(id) : undefined;
     let answered = false;
@@ -325,7 +369,6 @@ export class Sender<R> {
     }
     this.inFlight.add(id);
     this.stats.sends++;
-    const shown: Shown = { alert: false };
     try {
       return await this.runner(() => this.run(id, { ...opts, onHeaderAnswer: headerAnswered }, shown, ahead));
     } catch (e) {

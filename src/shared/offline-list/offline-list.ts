@@ -135,7 +135,7 @@ export interface QueueConfig {
 }
 
 /** What the list asks of its feature's sender, and hands its queue. */
-export type ListSender = ConstructorParameters<typeof SendQueue>[0] & Pick<Sender<never>, 'forget'>;
+export type ListSender = ConstructorParameters<typeof SendQueue>[0] & Pick<Sender<never>, 'forget' | 'sendAll'>;
 
 /** A member: its queries, texts, rows, rules and sender. */
 export interface OfflineListConfig {
@@ -444,7 +444,7 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     if (r.ok && this.texts.sent) presentToast(this.toastCtrl, this.texts.sent, 'success');
   }
 
-  /** Sends the pending set as it stands at "Sim", one record after another; `busy` until the last has settled. */
+  /** Sends the pending set as it stands at "Sim", its records together (the core bounds them); `busy` until the last has settled. */
   async syncAll(): Promise<void> {
     if (this.sendingAll) return;
     this.sendingAll = true;
@@ -463,7 +463,10 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
     void loading?.present();
     const answered = () => void loading?.dismiss();
     try {
-      for (const id of ids) this.told(await (loading ? this.sender.send(id, { onHeaderAnswer: answered }) : this.sendUnderSpinner(id)));
+      await this.sender.sendAll(ids, {
+        each: () => (loading ? { onHeaderAnswer: answered } : this.spinnerUntilAnswer()),
+        onSettled: (_, r) => this.told(r),
+      });
     } finally {
       answered();
       this.sendingAll = false;
@@ -473,9 +476,13 @@ export abstract class OfflineListPage extends ScreenBase implements OnDestroy {
 
   /** one record under its own spinner, up until the answer */
   private sendUnderSpinner(id: number): Promise<SendResult> {
+    return this.sender.send(id, this.spinnerUntilAnswer());
+  }
+
+  private spinnerUntilAnswer(): { onHeaderAnswer: () => void } {
     const loading = this.loadingCtrl.create({ content: this.texts.sending });
     void loading.present();
-    return this.sender.send(id, { onHeaderAnswer: () => void loading.dismiss() });
+    return { onHeaderAnswer: () => void loading.dismiss() };
   }
 
   /** "Enviar" of a row (as listed) */

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { inspectionsOf } from '../../../../backoffice/routes/vistoria';
-import { SQLite, SQLiteObject, DATA_DB } from '../../../platform/sqlite';
+import { SQLite, SQLiteObject, DATA_DB, resultRows } from '../../../platform/sqlite';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../../../platform/testing/test-platform';
 import { DadosUsuario } from '../../../services/dados-usuario';
@@ -82,6 +82,53 @@ describe('ExtintorvistoriaPage', () => {
     expect(t.http.requests('/uploadvistoriaextintorapp/')).toHaveLength(2);
     expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
     expect(p.list[0]['FL_SINCRONIZADO']).toBe('N');
+  });
+
+  describe('send-all of several inspections', () => {
+    const API = '/api/v1/quilvademo01';
+    const headers = () => t.backoffice.log.filter((r) => r.path === API + '/extintorvistoriaapp');
+    const sentFlags = async () =>
+      resultRows((await (await db()).executeSql('SELECT FL_SINCRONIZADO FROM EXTINTOR_VISTORIA ORDER BY ID_EXTINTOR_VISTORIA'))).map(
+        (r) => r['FL_SINCRONIZADO'],
+      );
+
+    it('starts the pending inspections together: the three headers are in the air at once, then all are sent once', async () => {
+      for (let i = 0; i < 3; i++) await seedExtintorVistoria(t, { photos: 1 });
+      t.backoffice.script({ method: 'POST', path: API + '/extintorvistoriaapp', status: 200, body: null, delayMs: 60000, pass: true });
+      const p = await loaded();
+      p.confirmarSincronia();
+      t.alerts.last()!.press('Sim');
+      await vi.waitFor(() => expect(headers()).toHaveLength(3));
+      // each arrived, none answered yet
+      expect(headers().map((h) => h.answeredAt)).toEqual([undefined, undefined, undefined]);
+      t.backoffice.unscript('POST', API + '/extintorvistoriaapp');
+      await vi.waitFor(() => expect(p.busy).toBe(false));
+      expect(await sentFlags()).toEqual(['S', 'S', 'S']);
+      expect(inspectionsOf(t.backoffice.store).extintorVistorias).toHaveLength(3);
+      expect(inspectionsOf(t.backoffice.store).extintorImagens).toHaveLength(3);
+      expect(p.list.map((r) => r['FL_SINCRONIZADO'])).toEqual(['S', 'S', 'S']);
+    });
+
+    it('keeps the two whose photo was refused unsent and marks the third sent, under one alert for the run', async () => {
+      for (let i = 0; i < 3; i++) await seedExtintorVistoria(t, { photos: 1 });
+      t.backoffice.script({ method: 'POST', path: API + '/uploadvistoriaextintorapp/', prefix: true, status: 500, body: {}, times: 2 });
+      const p = await loaded();
+      p.confirmarSincronia();
+      t.alerts.last()!.press('Sim');
+      await vi.waitFor(() => expect(p.busy).toBe(false));
+      await settle();
+      expect((await sentFlags()).sort()).toEqual(['N', 'N', 'S']);
+      expect(t.alerts.errors()).toEqual(['Falha na comunicação com o servidor (HTTP 500)']);
+      // equal toasts shown together are not stacked
+      expect(t.toasts.messages().filter((m) => m === 'Erro ao fazer o upload da imagem')).toHaveLength(1);
+      // sent again, only what was not accepted goes: no header twice
+      p.confirmarSincronia();
+      t.alerts.last()!.press('Sim');
+      await vi.waitFor(() => expect(p.busy).toBe(false));
+      expect(await sentFlags()).toEqual(['S', 'S', 'S']);
+      expect(headers()).toHaveLength(3);
+      expect(inspectionsOf(t.backoffice.store).extintorImagens).toHaveLength(3);
+    });
   });
 
   it('reads the pending set again on "Sim": one sent with "Enviar" meanwhile is not posted twice', async () => {
