@@ -74,11 +74,15 @@ describe('a send-all of hose-shelter inspections cut off at random points', () =
       page.on('request', (r) => {
         if (api(r) && header(r)) mostHeaders = Math.max(mostHeaders, ++headers);
       });
-      for (const ended of ['requestfinished', 'requestfailed'] as const) page.on(ended, (r) => void (api(r) && header(r) && headers--));
+      const ended = (r: { url(): string; method(): string }) => void (api(r) && header(r) && headers--);
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       const closed = new Promise<void>((resolve) => {
-        page.on(onAnswer ? 'requestfinished' : 'request', (r) => {
+        const count = (r: { url(): string; method(): string }) => {
           if (api(r) && ++seen === cutAt) void page.close().then(resolve, resolve);
-        });
+        };
+        if (onAnswer) page.on('requestfinished', count);
+        else page.on('request', count);
         page.on('close', () => resolve());
       });
       await sendAll(page);
@@ -108,7 +112,7 @@ describe('a send-all of hose-shelter inspections cut off at random points', () =
           }
           return shown;
         },
-        { timeout: 180000, intervals: [500] },
+        { timeout: 180000, interval: 500 },
       )
       .toBe('done');
     await page.close();
