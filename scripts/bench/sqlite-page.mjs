@@ -38,7 +38,7 @@ export async function serveSqlitePage({ entry, outDir, extra = {} }) {
 
 /** Serves a page built by buildSqlitePage in `outDir`; resolves with `{ url, close }`. */
 export async function serveBuiltPage(outDir) {
-  const wasm = readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm'));
+  const wasm = readFileSync(path.join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'));
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://x').pathname;
     if (url === '/sqlite/sqlite3.wasm') return res.writeHead(200, { 'Content-Type': 'application/wasm' }).end(wasm);

@@ -93,10 +93,7 @@ export function bindable(v: unknown): SqlValue {
 
 /** What a row reader needs of sqlite-wasm's `sqlite3` object. */
 export interface EngineApi {
-  capi: {
-    sqlite3_last_insert_rowid(db: unknown): number | bigint;
-    sqlite3_bind_double(stmt: unknown, index: number, value: number): number;
-  };
+  capi: { sqlite3_last_insert_rowid(db: unknown): number | bigint };
   wasm: { exports: object; heap8u(): Uint8Array };
 }
 
@@ -305,8 +302,6 @@ function bulkPlan(sql: string): BulkPlan | null {
   return { table: m[1], columns };
 }
 
-const INT64_END = 2 ** 63;
-
 /** Prepared statements are kept per SQL text: a batch of 20,000 inserts prepares once. */
 export class StatementRunner {
   private cache = new Map<string, Prepared>();
@@ -340,25 +335,12 @@ export class StatementRunner {
     return p;
   }
 
-  /**
-   * A whole number beyond 64 bits is bound as the REAL it is: the engine's binding takes every whole
-   * number for an int64 and keeps its low 64 bits (1e300 was stored as 0).
-   */
-  private bind(stmt: Oo1Stmt, values: SqlValue[]): void {
-    stmt.bind(values);
-    for (let i = 0; i < values.length; i++) {
-      const v = values[i];
-      if (typeof v === 'number' && Number.isInteger(v) && (v >= INT64_END || v < -INT64_END))
-        this.api.capi.sqlite3_bind_double(stmt.pointer, i + 1, v);
-    }
-  }
-
   run(sql: string, params: readonly unknown[] = []): RawResult {
     const p = this.prepared(sql);
     const stmt = p.stmt;
     const rows: RowTable = { columns: [], values: [] };
     try {
-      if (params.length) this.bind(stmt, params.map(bindable));
+      if (params.length) stmt.bind(params.map(bindable));
       // a write has no columns
       if (!p.isWrite) rows.columns = stmt.getColumnNames();
       const width = rows.columns.length;

@@ -26,7 +26,7 @@ async function loadApi(): Promise<Api> {
   api ??= (async () => {
     const fs = await import('node:fs');
     const path = await import('node:path');
-    const wasmBinary = fs.readFileSync(path.resolve('node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm'));
+    const wasmBinary = fs.readFileSync(path.resolve('node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'));
     return (sqlite3InitModule as unknown as (o: object) => Promise<Api>)({
       wasmBinary,
       print: () => undefined,
