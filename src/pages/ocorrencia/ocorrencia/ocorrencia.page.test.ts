@@ -457,6 +457,42 @@ describe('OcorrenciaPage on screen', () => {
     f.destroy();
   });
 
+  it('a new answer with the same ids draws its own texts, label and buttons, not those of the rows drawn before', async () => {
+    const t = setUpTestPlatform();
+    await loginAs(t, 'admin');
+    const path = `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`;
+    const answer = (tipo: string, fim: string | null, fl: string) => ({
+      method: 'GET' as const,
+      path,
+      status: 200,
+      body: {
+        status: 'success',
+        data: [{ ID_OCORRENCIA: 1, NR_OCORRENCIA_F: '00001/2024', DS_TIPO_INCIDENTE: tipo, DT_HR_INICIO: '2024-03-15 08:00:00', DT_HR_FIM: fim, FL_OCORRENCIA_ENCERRADA: fl }],
+      },
+    });
+    t.backoffice.script(answer('Furto em loja', null, 'N'));
+    const f = TestBed.createComponent(OcorrenciaPage);
+    f.componentInstance.ionViewDidLoad();
+    await settle();
+    const face = async () => {
+      const row = (await drawn(f)).querySelector('ion-item-sliding')!;
+      return [
+        Array.from(row.querySelectorAll('ion-label h2, ion-label p.line')).map((l) => l.textContent?.trim()),
+        row.querySelector('app-status-label')?.textContent?.trim(),
+        Array.from(row.querySelectorAll('ion-item-option')).map((o) => !(o as HTMLElement & { disabled?: boolean }).disabled),
+      ];
+    };
+    expect(await face()).toEqual([['00001/2024', 'Furto em loja', '', '', '', '15/03/2024 08:00', ''], 'EM ABERTO', [true, true, false]]);
+    t.backoffice.script(answer('Queda', '2024-03-15 09:10:00', 'S'));
+    await f.componentInstance.getList();
+    expect(await face()).toEqual([
+      ['00001/2024', 'Queda', '', '', '', '15/03/2024 08:00', '15/03/2024 09:10'],
+      'ENCERRADA/VALIDADA',
+      [true, false, true],
+    ]);
+    f.destroy();
+  });
+
   it('holds a long answer whole and draws only the rows near the screen, each with its own lines and buttons', async () => {
     const t = setUpTestPlatform();
     await loginAs(t, 'admin');
