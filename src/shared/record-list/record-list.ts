@@ -18,7 +18,7 @@
  */
 import { DatePipe } from '@angular/common';
 import { VIRTUAL_ROWS } from '../virtual-scroll/screenful-first';
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -250,7 +250,7 @@ export function filterParams(p: ListValues, def: FilterDef): Record<string, unkn
 }
 
 @Directive()
-export abstract class RecordListPage extends ScreenBase {
+export abstract class RecordListPage extends ScreenBase implements OnInit {
   modalCtrl = inject(ModalController);
   popoverCtrl = inject(PopoverController);
   loadingCtrl = inject(LoadingController);
@@ -275,6 +275,9 @@ export abstract class RecordListPage extends ScreenBase {
   homePage: ScreenRef = 'HomePage';
   /** only the latest query's answer is applied */
   private querySeq = 0;
+  private loadStarted = false;
+  /** the rows' viewport is in the template */
+  viewportMade = false;
 
   constructor(public member: ListMember) {
     super();
@@ -326,9 +329,23 @@ export abstract class RecordListPage extends ScreenBase {
     }));
   }
 
+  // the first query leaves when the page is first checked, before its template is drawn; the view-load hook finds it gone
+  ngOnInit() {
+    this.firstLoad();
+  }
+
   ionViewDidLoad() {
+    this.firstLoad();
+  }
+
+  private firstLoad() {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     this.applyStoredFilter();
     void this.getList();
+    // the rows' viewport is made while the answer is on its way, not before the query leaves nor when it comes
+    this.viewportMade = true;
+    this.changed();
   }
 
   /** takes the stored filter's record, if one was stored since the app started */

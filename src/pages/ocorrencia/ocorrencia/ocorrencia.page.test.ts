@@ -53,6 +53,21 @@ describe('OcorrenciaPage', () => {
       expect(t.loading.showing()).toBe(0);
     });
 
+    it.each([
+      ['first checked, then loaded', ['check', 'load']],
+      ['loaded, then checked', ['load', 'check']],
+    ])('asks once when %s, with the stored filter', async (_n, steps) => {
+      TestBed.inject(DataFilter).setFilterOcorrencia([{ DT_OCORRENCIA_1: '2024-03-01', DT_OCORRENCIA_2: '2024-03-02' }]);
+      const f = TestBed.createComponent(OcorrenciaPage);
+      for (const s of steps) {
+        if (s === 'check') f.detectChanges();
+        else f.componentInstance.ionViewDidLoad();
+      }
+      await settle();
+      expect(lists(t)).toEqual(['/ocorrenciaAppParam/2024-03-01/2024-03-02/0/0/0/0/1/1/N/1']);
+      f.destroy();
+    });
+
     it('sends the restriction flag and site of the user as they are', async () => {
       TestBed.inject(DadosUsuario).setOcorrenciaUnidade('S');
       TestBed.inject(DadosUsuario).setIdUnidade(2);
