@@ -8,7 +8,7 @@
 // from the back office (one answer of N rows), the inspections (each with its questions, a few of them
 // unanswered) and sectors from the phone's database.
 // A plain floor holds the incident list's first row to the least honest work: from a tap in the same page, the
-// same answer fetched, parsed and its first screenful of rows (the same lines) drawn by plain DOM code.
+// same answer fetched, parsed and its first screenful of rows (the same lines and status label) drawn by plain DOM code.
 // Each round measures every list at every size, in an order that turns from round to round. Prints
 // each round's figures and, per size, the median and range of the per-round ratios list / picker
 // and incidents / plain floor (goal at 10,000 rows: first row within 1.5x the picker's and the plain floor's, no scroll step above 50 ms, each jump
@@ -187,8 +187,8 @@ function plainFloor({ url, token }) {
       const box = document.createElement('div');
       box.id = 'bench-plain-rows';
       box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99998;font:14px sans-serif';
-      // a screenful: the rows that fit, a row being at least 7 lines of text
-      const fit = Math.ceil(innerHeight / (7 * 18)) + 1;
+      // a screenful: the rows that fit, a row being at least 8 lines of text
+      const fit = Math.ceil(innerHeight / (8 * 18)) + 1;
       for (const row of a.data.slice(0, fit)) {
         const item = document.createElement('div');
         item.className = 'row';
@@ -201,6 +201,8 @@ function plainFloor({ url, token }) {
           ['p', row.DS_OCORRENCIA_ENCERRADA],
           ['p', when(row.DT_HR_INICIO)],
           ['p', when(row.DT_HR_FIM)],
+          // the row's status label, as the list shows it under the lines
+          ['p', row.FL_OCORRENCIA_ENCERRADA === 'S' ? 'ENCERRADA/VALIDADA' : row.FL_OCORRENCIA_ENCERRADA === 'N' ? 'EM ABERTO' : ''],
         ]) {
           const el = document.createElement(tag);
           el.style.margin = '2px 0';

@@ -155,13 +155,14 @@ describe('a screen whose file cannot be had', () => {
     try {
       await expect(nav.push('HomePage', {}, { animate: false })).rejects.toThrow();
       expect(notices).toEqual([SCREEN_UNAVAILABLE]);
+      // the screen loaded before opens from what its loader gave, without asking for its file again
       await nav.push('HomesegurancaPage', {}, { animate: false });
-      expect(asked).toEqual(['HomesegurancaPage', 'HomesegurancaPage']);
+      expect([asked, nav.length()]).toEqual([['HomesegurancaPage'], 3]);
 
       keep(true);
       await kept;
       await nav.push('HomePage', {}, { animate: false });
-      expect(asked).toEqual(['HomesegurancaPage', 'HomesegurancaPage', 'HomePage']);
+      expect(asked).toEqual(['HomesegurancaPage', 'HomePage']);
       expect(nav.length()).toBe(4);
       expect(notices).toHaveLength(1);
     } finally {

@@ -170,6 +170,8 @@ function isComponent(x: unknown): x is ScreenType {
 
 /** Loaders that have loaded once: their code stays in the page, so they load again with no network. */
 const loadedOnce = new WeakSet<object>();
+/** What each loader gave: a screen loaded ahead opens in the tap's own task, not after the import's. */
+const loadedScreens = new WeakMap<object, ScreenDef>();
 
 function loaderOf(page: ScreenRef, screens: Readonly<Record<string, ScreenLoad>>): ScreenLoad {
   if (typeof page !== 'string') return page;
@@ -182,9 +184,13 @@ export async function resolveScreen(page: ScreenRef, screens: Readonly<Record<st
   const load = loaderOf(page, screens);
   // A component class carries Angular's definition; anything else is a loader.
   if (isComponent(load)) return { component: load };
+  const known = loadedScreens.get(load);
+  if (known) return known;
   const loaded = await (load as () => Promise<ScreenType | ScreenDef>)();
   loadedOnce.add(load);
-  return isComponent(loaded) ? { component: loaded } : loaded;
+  const def = isComponent(loaded) ? { component: loaded } : loaded;
+  loadedScreens.set(load, def);
+  return def;
 }
 
 /**

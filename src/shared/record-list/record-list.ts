@@ -12,13 +12,13 @@
  *   query's answer is applied; a failed re-read keeps the rows and shows the failure), `add()`, `edit(id)`,
  *   `runAction(name, id)`, `showFilter()`, `syncData()`, `home()`, `refresh(ev)`, `when(v)`.
  *   The filter and inline fields live in `values`, by the names the member's definition gives them.
- *   Setting `rows` makes `view` (each row's texts, shade and enabled buttons, worked out once) and marks
- *   the OnPush page for drawing; the template draws only the rows near the screen, each
+ *   Setting `rows` makes `view` (each row's shade at once, its texts and enabled buttons the first time it is
+ *   drawn) and marks the OnPush page for drawing; the template draws only the rows near the screen, each
  *   `rowHeight(member)` px tall.
  */
 import { DatePipe } from '@angular/common';
 import { VIRTUAL_ROWS } from '../virtual-scroll/screenful-first';
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -154,14 +154,35 @@ export interface ListMember {
   offline?: string;
 }
 
-/** A row as drawn: its lines, shade and buttons worked out once, when the answer arrives. */
-export interface ShownRow {
-  row: ListRow;
-  id: unknown;
-  shade: string;
-  lines: { tag: RowLine['tag']; cls: string; text: string }[];
+/** A line of a row as drawn. */
+export interface ShownLine {
+  tag: RowLine['tag'];
+  cls: string;
+  text: string;
+}
+
+/**
+ * A row as drawn: its shade and id at once, its lines and enabled buttons worked out the first time the
+ * row is drawn and kept after that. A long answer is only formatted where it is shown.
+ */
+export class ShownRow {
+  private _lines?: ShownLine[];
+  private _enabled?: boolean[];
+  constructor(
+    readonly row: ListRow,
+    readonly id: unknown,
+    readonly shade: string,
+    private readonly page: RecordListPage,
+  ) {}
+
+  get lines(): ShownLine[] {
+    return (this._lines ??= this.page.lineTexts(this.row));
+  }
+
   /** per member action, in order */
-  enabled: boolean[];
+  get enabled(): boolean[] {
+    return (this._enabled ??= this.page.member.actions.map((a) => !this.page.disabled(this.row, a)));
+  }
 }
 
 // the row's drawn height: label margins, each line's box (record-list.page.scss) and the status label
@@ -229,7 +250,7 @@ export function filterParams(p: ListValues, def: FilterDef): Record<string, unkn
 }
 
 @Directive()
-export abstract class RecordListPage extends ScreenBase {
+export abstract class RecordListPage extends ScreenBase implements OnInit {
   modalCtrl = inject(ModalController);
   popoverCtrl = inject(PopoverController);
   loadingCtrl = inject(LoadingController);
@@ -254,6 +275,9 @@ export abstract class RecordListPage extends ScreenBase {
   homePage: ScreenRef = 'HomePage';
   /** only the latest query's answer is applied */
   private querySeq = 0;
+  private loadStarted = false;
+  /** the rows' viewport is in the template */
+  viewportMade = false;
 
   constructor(public member: ListMember) {
     super();
@@ -293,22 +317,35 @@ export abstract class RecordListPage extends ScreenBase {
 
   private toView(r: ListRow, i: number): ShownRow {
     const m = this.member;
-    return {
-      row: r,
-      id: r?.[m.rowId],
-      shade: i % 2 === 0 ? (m.shades?.[0] ?? 'grid1') : (m.shades?.[1] ?? 'grid2'),
-      lines: m.lines.map((l) => ({
-        tag: l.tag,
-        cls: 'line' + (l.big ? ' big' : '') + (l.color ? ' ' + l.color : ''),
-        text: this.shown(r, l),
-      })),
-      enabled: m.actions.map((a) => !this.disabled(r, a)),
-    };
+    return new ShownRow(r, r?.[m.rowId], i % 2 === 0 ? (m.shades?.[0] ?? 'grid1') : (m.shades?.[1] ?? 'grid2'), this);
+  }
+
+  /** the texts of a row's lines, as the member's lines give them */
+  lineTexts(r: ListRow): ShownLine[] {
+    return this.member.lines.map((l) => ({
+      tag: l.tag,
+      cls: 'line' + (l.big ? ' big' : '') + (l.color ? ' ' + l.color : ''),
+      text: this.shown(r, l),
+    }));
+  }
+
+  // the first query leaves when the page is first checked, before its template is drawn; the view-load hook finds it gone
+  ngOnInit() {
+    this.firstLoad();
   }
 
   ionViewDidLoad() {
+    this.firstLoad();
+  }
+
+  private firstLoad() {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     this.applyStoredFilter();
     void this.getList();
+    // the rows' viewport is made while the answer is on its way, not before the query leaves nor when it comes
+    this.viewportMade = true;
+    this.changed();
   }
 
   /** takes the stored filter's record, if one was stored since the app started */

@@ -53,6 +53,21 @@ describe('OcorrenciaPage', () => {
       expect(t.loading.showing()).toBe(0);
     });
 
+    it.each([
+      ['first checked, then loaded', ['check', 'load']],
+      ['loaded, then checked', ['load', 'check']],
+    ])('asks once when %s, with the stored filter', async (_n, steps) => {
+      TestBed.inject(DataFilter).setFilterOcorrencia([{ DT_OCORRENCIA_1: '2024-03-01', DT_OCORRENCIA_2: '2024-03-02' }]);
+      const f = TestBed.createComponent(OcorrenciaPage);
+      for (const s of steps) {
+        if (s === 'check') f.detectChanges();
+        else f.componentInstance.ionViewDidLoad();
+      }
+      await settle();
+      expect(lists(t)).toEqual(['/ocorrenciaAppParam/2024-03-01/2024-03-02/0/0/0/0/1/1/N/1']);
+      f.destroy();
+    });
+
     it('sends the restriction flag and site of the user as they are', async () => {
       TestBed.inject(DadosUsuario).setOcorrenciaUnidade('S');
       TestBed.inject(DadosUsuario).setIdUnidade(2);
@@ -454,6 +469,42 @@ describe('OcorrenciaPage on screen', () => {
     await drawn(f);
     expect(el.querySelector('app-empty-list')?.textContent).toContain('Nenhum registro encontrado');
     expect(el.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+    f.destroy();
+  });
+
+  it('a new answer with the same ids draws its own texts, label and buttons, not those of the rows drawn before', async () => {
+    const t = setUpTestPlatform();
+    await loginAs(t, 'admin');
+    const path = `${API}/ocorrenciaAppParam/${yesterdayText()}/${today()}/0/0/0/0/1/1/N/1`;
+    const answer = (tipo: string, fim: string | null, fl: string) => ({
+      method: 'GET' as const,
+      path,
+      status: 200,
+      body: {
+        status: 'success',
+        data: [{ ID_OCORRENCIA: 1, NR_OCORRENCIA_F: '00001/2024', DS_TIPO_INCIDENTE: tipo, DT_HR_INICIO: '2024-03-15 08:00:00', DT_HR_FIM: fim, FL_OCORRENCIA_ENCERRADA: fl }],
+      },
+    });
+    t.backoffice.script(answer('Furto em loja', null, 'N'));
+    const f = TestBed.createComponent(OcorrenciaPage);
+    f.componentInstance.ionViewDidLoad();
+    await settle();
+    const face = async () => {
+      const row = (await drawn(f)).querySelector('ion-item-sliding')!;
+      return [
+        Array.from(row.querySelectorAll('ion-label h2, ion-label p.line')).map((l) => l.textContent?.trim()),
+        row.querySelector('app-status-label')?.textContent?.trim(),
+        Array.from(row.querySelectorAll('ion-item-option')).map((o) => !(o as HTMLElement & { disabled?: boolean }).disabled),
+      ];
+    };
+    expect(await face()).toEqual([['00001/2024', 'Furto em loja', '', '', '', '15/03/2024 08:00', ''], 'EM ABERTO', [true, true, false]]);
+    t.backoffice.script(answer('Queda', '2024-03-15 09:10:00', 'S'));
+    await f.componentInstance.getList();
+    expect(await face()).toEqual([
+      ['00001/2024', 'Queda', '', '', '', '15/03/2024 08:00', '15/03/2024 09:10'],
+      'ENCERRADA/VALIDADA',
+      [true, false, true],
+    ]);
     f.destroy();
   });
 
