@@ -276,3 +276,33 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** Today as "yyyy-MM-dd", in local time. */
+export function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The app opened again in a page of `context` (the kept session logs in by itself; where it does not, we
+ * log in), on the list the menu tile `tile` opens, once `ready` shows.
+ */
+export async function reopenOnList(context: BrowserContext, tile: string, ready: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseURL() + '/');
+  const menu = page.locator('page-homeseguranca ion-title', { hasText: 'Olá' });
+  await menu.waitFor({ timeout: 20000 }).catch(async () => {
+    await login(page);
+    await menu.waitFor({ timeout: 30000 });
+  });
+  await page.getByRole('button', { name: tile }).click();
+  await page.locator(ready).first().waitFor();
+  return page;
+}
+
+/** "Enviar pendentes" on a list, then "Sim". */
+export async function sendAllOn(page: Page, list: string): Promise<void> {
+  await page.locator(list).getByRole('button', { name: 'Enviar pendentes' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+}

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launch, login, phone } from './helpers';
+import { baseURL, launch, login, phone, reopenOnList, sendAllOn, todayText } from './helpers';
 import { seedVistorias } from './seed-vistorias';
 
 const API = '/api/v1/quilvademo01';
@@ -17,31 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-/** The app opened again (the kept session logs in by itself, or we log in), on the shop-inspection list. */
-async function openList(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(baseURL() + '/');
-  const menu = page.locator('page-homeseguranca ion-title', { hasText: 'Olá' });
-  // the kept session logs in by itself; where it does not, log in
-  await menu.waitFor({ timeout: 20000 }).catch(async () => {
-    await login(page);
-    await menu.waitFor({ timeout: 30000 });
-  });
-  await page.getByRole('button', { name: 'Vistoria Lojas' }).click();
-  await page.locator('page-vistoria').waitFor();
-  return page;
-}
-
-async function sendAll(page: Page): Promise<void> {
-  await page.locator('page-vistoria').getByRole('button', { name: 'Enviar pendentes' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-}
+const openList = (context: BrowserContext): Promise<Page> => reopenOnList(context, 'Vistoria Lojas', 'page-vistoria');
+const sendAll = (page: Page): Promise<void> => sendAllOn(page, 'page-vistoria');
 
 const labels = (page: Page) => page.locator('page-vistoria app-status-label').allTextContents();
 
@@ -57,7 +34,7 @@ describe('a send cut off at random points', () => {
       count: TRIALS * 2,
       photos: PHOTOS,
       idLoja,
-      dt: `${today()} 00:00:00`,
+      dt: `${todayText()} 00:00:00`,
       photoBytes: 20000,
     });
 
