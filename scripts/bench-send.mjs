@@ -297,6 +297,7 @@ try {
     const traced = CHROME_TRACE && !profiledOnce.has(which) ? bare : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.BENCH_PROFILE_US ?? 1000) });
       await cdp.send('Profiler.start');
     }
     if (traced) await startTrace(traced);

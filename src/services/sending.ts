@@ -398,9 +398,12 @@ export class Sender<R> {
         opts.onSettled?.(id, r);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
-    // the marks are at the database before the run ends: whoever reads the list next sees them
-    await shown.commits?.done();
+    // the lanes too run where the steps do: outside the app's change detection, a record's end does not draw every screen
+    await this.runner(async () => {
+      await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
+      // the marks are at the database before the run ends: whoever reads the list next sees them
+      await shown.commits?.done();
+    });
     return results;
   }
 
