@@ -8,7 +8,9 @@
 //  - hose-shelter inspections, 30 with 2 photos each, from "Sim" to every row showing the solid cloud. Their floor
 //    starts every inspection at once, each its header and, once accepted, its photos together.
 // Every floor request carries an idempotency key as the app's, and every answer is checked as the app checks it
-// (a refused one fails loudly). Runs in a persistent browser profile (a private context makes each storage commit
+// (a refused one fails loudly). The floors send the photos and signatures the app sends, read where its file
+// service keeps them (one read-only transaction per record, while its header is out), each as a part cut from
+// the stored file. Runs in a persistent browser profile (a private context makes each storage commit
 // several times slower than a phone's); app and floor alternate over the rounds, each round once the page's own
 // start has settled, the rows and networks interleaved in each round. The page is set up through the test driver
 // and timed over a bare connection (see bench/bare.mjs: under the driver each request pays for a capture of the
@@ -259,7 +261,6 @@ try {
           .click();
         await shown;
       }, k.screen);
-      const logged = (await (await fetch(server.url + '/__test/log')).json()).length;
       const ms = await profiled(bare, 'app', () =>
         bare.evaluate(() => {
           const sim = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'Sim');
@@ -270,7 +271,10 @@ try {
       if (TRACE) {
         // where the app's time went: from "Sim" to its first request, the requests, and from the last answer to the rows
         const [t0, t1] = await bare.evaluate(() => window.__span);
-        const sent = (await (await fetch(server.url + '/__test/log')).json()).slice(logged).filter((r) => r.path.startsWith(API));
+        // by time: the log keeps only its latest requests, so the count before the run no longer marks where it began
+        const sent = (await (await fetch(server.url + '/__test/log')).json()).filter(
+          (r) => r.path.startsWith(API) && r.arrivedAt >= t0 && r.arrivedAt <= t1,
+        );
         if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify({ t0, t1, sent }));
         const first = Math.min(...sent.map((r) => r.arrivedAt));
         const last = Math.max(...sent.map((r) => r.answeredAt));

@@ -482,15 +482,6 @@ export function copyOf(blob: Blob, type: string): Promise<{ copy: Blob; bytes: U
   return blobBytes(blob).then((bytes) => ({ copy: new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), bytes }));
 }
 
-/**
- * The part an upload sends: the stored file declared with `type`, cut from it without a copy of its bytes. The
- * caller holds `blob` until the request is answered: a part cut from a blob read from the browser's store that
- * reaches the network layer after that blob's reference is gone ends the page in Chromium.
- */
-export function partOf(blob: Blob, type: string): Blob {
-  return blob.slice(0, blob.size, type);
-}
-
 /** Splits an address at its last "/": the directory with the "/", and the name after it. */
 export function splitAtLastSlash(address: string): { dir: string; name: string } {
   const i = address.lastIndexOf('/');

@@ -1,7 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
-import { blobBytes, partOf } from '../platform/files';
+import { copyOf } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
 import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
@@ -224,16 +224,16 @@ function requestPrint(r: StepRequest, file: FileRead | null): string {
   return file ? `${head}.${file.print}` : head;
 }
 
-/** An upload's file as read for its send: the part to send (null when the file is gone), the stored file it is cut from, and the bytes' fingerprint. */
+/** An upload's file as read for its send: the bytes (null when the file is gone) and their fingerprint. */
 interface FileRead {
   blob: Blob | null;
-  stored: Blob | null;
   print: string;
 }
 
 /**
- * Starts reading an upload's file: its bytes once, fingerprinted, and the part to send, the stored file declared
- * with the upload's type (see `partOf`).
+ * Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). A part
+ * cut from the stored file itself, without the copy, is a little faster, but sends cut off mid-way then left records
+ * that no later send got accepted.
  */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
@@ -244,8 +244,8 @@ function readUpload(f: FileUpload): Promise<FileRead> {
   }
   const read = blob.then<FileRead>((stored) =>
     stored
-      ? blobBytes(stored).then((bytes) => ({ blob: partOf(stored, UPLOAD_PART_TYPE), stored, print: hash53(bytes) }))
-      : { blob: null, stored: null, print: '' },
+      ? copyOf(stored, UPLOAD_PART_TYPE).then(({ copy, bytes }) => ({ blob: copy, print: hash53(bytes) }))
+      : { blob: null, print: '' },
   );
   read.catch(() => undefined);
   return read;
@@ -458,10 +458,7 @@ export class Sender<R> {
     return (upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
       (read) =>
         read.blob
-          ? this.backOffice
-              .upload(r.path, read.blob, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth })
-              // the stored file outlives its part's request (see `partOf`)
-              .finally(() => void read.stored)
+          ? this.backOffice.upload(r.path, read.blob, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth })
           : 'missing',
       (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } }),
     );
