@@ -8,7 +8,9 @@
 //  - hose-shelter inspections, 30 with 2 photos each, from "Sim" to every row showing the solid cloud. Their floor
 //    starts every inspection at once, each its header and, once accepted, its photos together.
 // Every floor request carries an idempotency key as the app's, and every answer is checked as the app checks it
-// (a refused one fails loudly). Runs in a persistent browser profile (a private context makes each storage commit
+// (a refused one fails loudly). The floors send the photos and signatures the app sends, read where its file
+// service keeps them (one read-only transaction per record, while its header is out), each as a part cut from
+// the stored file. Runs in a persistent browser profile (a private context makes each storage commit
 // several times slower than a phone's); app and floor alternate over the rounds, each round once the page's own
 // start has settled, the rows and networks interleaved in each round. The page is set up through the test driver
 // and timed over a bare connection (see bench/bare.mjs: under the driver each request pays for a capture of the
@@ -39,6 +41,38 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=1: where each send-all's time went, from the back office's log
 const TRACE = !!process.env.BENCH_TRACE;
+// BENCH_CHROME_TRACE=file.json: the browser's own trace (every thread, as its performance panel records) of the
+// first send-all, and of the first floor in file.floor.json
+const CHROME_TRACE = process.env.BENCH_CHROME_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+  'IndexedDB',
+  'Blob',
+  'loading',
+  'netlog',
+  'toplevel',
+  'ServiceWorker',
+  'disabled-by-default-devtools.timeline.frame',
+];
+const startTrace = (cdp) =>
+  cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+// the trace's events, read from the stream the browser hands once tracing ends
+const stopTrace = async (cdp) => {
+  const done = new Promise((resolve) => cdp.onEvent('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let out = '';
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    out += base64Encoded ? Buffer.from(data, 'base64').toString() : data;
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return out;
+};
 const PHOTOS = 3;
 const ABRIGO_PHOTOS = 2;
 const API = '/api/v1/quilvademo01';
@@ -119,7 +153,7 @@ try {
       tile: 'Vistoria Lojas',
       screen: 'page-vistoria',
       ready: 'page-vistoria app-status-label',
-      floor: (bare, offset, count) => profiled(bare, 'floor', () => shopFloor(bare, offset, count)),
+      floor: (bare, offset, ids) => profiled(bare, 'floor', () => shopFloor(bare, offset, ids)),
     },
     abrigo: {
       label: `hose-shelter inspections, ${ABRIGOS} × ${ABRIGO_PHOTOS} photos, together`,
@@ -135,7 +169,7 @@ try {
       tile: 'Vistoria Abrigos',
       screen: 'page-abrigovistoria',
       ready: 'page-abrigovistoria app-sincronizado-icon',
-      floor: (bare, offset, count) => profiled(bare, 'floor', () => abrigoFloor(bare, offset, count)),
+      floor: (bare, offset, ids) => profiled(bare, 'floor', () => abrigoFloor(bare, offset, ids)),
     },
   };
 
@@ -227,7 +261,6 @@ try {
           .click();
         await shown;
       }, k.screen);
-      const logged = (await (await fetch(server.url + '/__test/log')).json()).length;
       const ms = await profiled(bare, 'app', () =>
         bare.evaluate(() => {
           const sim = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent.trim() === 'Sim');
@@ -238,7 +271,10 @@ try {
       if (TRACE) {
         // where the app's time went: from "Sim" to its first request, the requests, and from the last answer to the rows
         const [t0, t1] = await bare.evaluate(() => window.__span);
-        const sent = (await (await fetch(server.url + '/__test/log')).json()).slice(logged).filter((r) => r.path.startsWith(API));
+        // by time: the log keeps only its latest requests, so the count before the run no longer marks where it began
+        const sent = (await (await fetch(server.url + '/__test/log')).json()).filter(
+          (r) => r.path.startsWith(API) && r.arrivedAt >= t0 && r.arrivedAt <= t1,
+        );
         if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify({ t0, t1, sent }));
         const first = Math.min(...sent.map((r) => r.arrivedAt));
         const last = Math.max(...sent.map((r) => r.answeredAt));
@@ -254,7 +290,7 @@ try {
       bare.close();
       await browser.closePage(target);
     };
-    return { go, bare, close, count: ids.length };
+    return { go, bare, close, ids };
   };
 
   // BENCH_PROFILE=file.cpuprofile: the main thread's CPU profile of the first send-all, and of the first floor
@@ -262,11 +298,18 @@ try {
   const profiledOnce = new Set();
   const profiled = async (bare, which, run) => {
     const cdp = PROFILE && !profiledOnce.has(which) ? bare : null;
+    const traced = CHROME_TRACE && !profiledOnce.has(which) ? bare : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.BENCH_PROFILE_US ?? 1000) });
       await cdp.send('Profiler.start');
     }
+    if (traced) await startTrace(traced);
     const ms = await run();
+    if (traced) {
+      writeFileSync(which === 'app' ? CHROME_TRACE : CHROME_TRACE.replace(/(\.json)?$/, '.floor.json'), await stopTrace(traced));
+      profiledOnce.add(which);
+    }
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(which === 'app' ? PROFILE : PROFILE.replace(/(\.cpuprofile)?$/, '.floor.cpuprofile'), JSON.stringify(profile));
@@ -299,15 +342,41 @@ try {
           headers: { ...auth(token), 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         }).then(accepted(`${method} ${p}`)),
-      upload: (base, token, p, bytes, name, fields) => {
+      // the stored file as read from the platform's file store, its part declared as the app declares it
+      // (a slice: no copy of its bytes); the stored blob is held until the answer
+      upload: (base, token, p, blob, name, fields) => {
         const f = new FormData();
         for (const [k, v] of Object.entries(fields)) f.append(k, v);
-        // filler behind a JPEG's first bytes, as the seeded photos (the back office takes images only)
-        const b = new Uint8Array(bytes).fill(7);
-        b.set([0xff, 0xd8, 0xff, 0xe0]);
-        f.append('file', new Blob([b], { type: 'multipart/form-data' }), name);
-        return fetch(base + p, { method: 'POST', headers: auth(token), body: f }).then(accepted(`upload ${p}`));
+        f.append('file', blob.slice(0, blob.size, 'multipart/form-data'), name);
+        return fetch(base + p, { method: 'POST', headers: auth(token), body: f })
+          .then(accepted(`upload ${p}`))
+          .finally(() => blob.size);
       },
+      // the files the app sends, read where its file service keeps them (in a browser, the service's own
+      // IndexedDB store): one read-only transaction for a record's files; a file not there fails loudly
+      files: (() => {
+        let db;
+        const open = () =>
+          (db ??= new Promise((resolve, reject) => {
+            const r = indexedDB.open('Disc');
+            r.onsuccess = () => resolve(r.result);
+            r.onerror = () => reject(r.error);
+          }));
+        return async (paths) => {
+          const t = (await open()).transaction('FileStorage', 'readonly').objectStore('FileStorage');
+          return Promise.all(
+            paths.map(
+              (p) =>
+                new Promise((resolve, reject) => {
+                  const r = t.get(p);
+                  r.onsuccess = () =>
+                    r.result?.content instanceof Blob ? resolve(r.result.content) : reject(new Error(`floor: no stored file ${p}`));
+                  r.onerror = () => reject(r.error);
+                }),
+            ),
+          );
+        };
+      })(),
       serverId: (h) => {
         if (!Number.isInteger(h.data) || h.data <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
         return h.data;
@@ -317,16 +386,24 @@ try {
 
   // the shop floor: the same requests from the same page, one inspection after another, each one's children
   // together once its header is accepted
-  const shopFloor = async (bare, offset, count) => {
+  const shopFloor = async (bare, offset, ids) => {
+    const count = ids.length;
     await bare.evaluate(installFloorKit);
     return bare.evaluate(
-      async ({ base, token, count, photos, offset, when }) => {
-        const { json: j, upload: u, serverId } = window.__floorKit;
+      async ({ base, token, count, photos, offset, ids, when }) => {
+        const { json: j, upload: u, serverId, files } = window.__floorKit;
         const json = (...a) => j(base, token, ...a);
         const upload = (...a) => u(base, token, ...a);
+        // the store open before the clock, as the app's is
+        await files([]);
         const t0 = performance.now();
         for (let i = 0; i < count; i++) {
           const local = offset + i;
+          // this inspection's stored photos and signature, read while its header is out
+          const stored = files([
+            ...Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-${ids[i]}-${p}.jpg`),
+            `/DATA/${ids[i]}vistoriasignature.png`,
+          ]);
           const id = serverId(
             await json('POST', '/vistoriaapp', {
               idVistoria: local,
@@ -343,6 +420,7 @@ try {
               dtHrVistoria: when,
             }),
           );
+          const blobs = await stored;
           await Promise.all([
             json('DELETE', '/lojaenvioapp/8000').then(() =>
               json('POST', '/lojaenvioapp', {
@@ -370,33 +448,37 @@ try {
               nrQuantidade: 2,
             }),
             ...Array.from({ length: photos }, (_, p) =>
-              upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, {
+              upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, blobs[p], `${local}imagem.jpg`, {
                 dsImagem: '',
                 idItemVistoria: String(p % 2),
               }),
             ),
-            upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, 2000, 'assinatura.jpg', { fileName: 'assinatura.jpg' }),
+            upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, blobs[photos], 'assinatura.jpg', { fileName: 'assinatura.jpg' }),
           ]);
         }
         return performance.now() - t0;
       },
-      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, when: `${today} 00:00:00` },
+      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
   };
 
   // the hose-shelter floor: every inspection started at once, as their send-all starts one send per pending
   // inspection; each its header and, once accepted, its photos together
-  const abrigoFloor = async (bare, offset, count) => {
+  const abrigoFloor = async (bare, offset, ids) => {
+    const count = ids.length;
     await bare.evaluate(installFloorKit);
     return bare.evaluate(
-      async ({ base, token, count, photos, offset, when }) => {
-        const { json: j, upload: u, serverId } = window.__floorKit;
+      async ({ base, token, count, photos, offset, ids, when }) => {
+        const { json: j, upload: u, serverId, files } = window.__floorKit;
         const json = (...a) => j(base, token, ...a);
         const upload = (...a) => u(base, token, ...a);
+        await files([]);
         const t0 = performance.now();
         await Promise.all(
           Array.from({ length: count }, async (_, i) => {
             const local = offset + i;
+            // this inspection's stored photos, read while its header is out
+            const stored = files(Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`));
             const id = serverId(
               await json('POST', '/abrigovistoriaapp', {
                 idAbrigoVistoria: local,
@@ -426,16 +508,15 @@ try {
                 idAlMartelo: null,
               }),
             );
+            const blobs = await stored;
             await Promise.all(
-              Array.from({ length: photos }, () =>
-                upload(`/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, 60000, `${local}imagem.jpg`, { dsImagem: '' }),
-              ),
+              blobs.map((blob) => upload(`/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${local}imagem.jpg`, { dsImagem: '' })),
             );
           }),
         );
         return performance.now() - t0;
       },
-      { base: server.url + API, token: login.token, count, photos: ABRIGO_PHOTOS, offset, when: `${today} 00:00:00` },
+      { base: server.url + API, token: login.token, count, photos: ABRIGO_PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
   };
 
@@ -444,13 +525,13 @@ try {
   for (let r = 0; r < ROUNDS; r++) {
     for (const rtt of NETWORKS)
       for (const kind of ROWS) {
-        const { go, bare, close, count } = await sendAll(kind);
+        const { go, bare, close, ids } = await sendAll(kind);
         await setDelay(rtt);
         // which goes first alternates, so neither gains from the other's leftovers
         let app;
         try {
           if (r % 2 === 0) app = await go();
-          const f = await KINDS[kind].floor(bare, (offset += 1000), count);
+          const f = await KINDS[kind].floor(bare, (offset += 1000), ids);
           if (r % 2 === 1) app = await go();
           rounds[`${kind}@${rtt}`].push({ app, floor: f });
           console.log(

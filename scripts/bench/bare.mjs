@@ -55,8 +55,10 @@ export async function bareBrowser({ executablePath, args = [], width = 390, heig
       });
       let id = 0;
       const waiting = new Map();
+      const listeners = new Map();
       sock.on('message', (m) => {
         const x = JSON.parse(String(m));
+        if (x.method) for (const l of listeners.get(x.method) ?? []) l(x.params);
         const w = waiting.get(x.id);
         if (!w) return;
         waiting.delete(x.id);
@@ -73,6 +75,10 @@ export async function bareBrowser({ executablePath, args = [], width = 390, heig
       await send('Emulation.setTouchEmulationEnabled', { enabled: true });
       return {
         send,
+        /** calls `listener` with the params of each protocol event named `method` */
+        onEvent(method, listener) {
+          listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+        },
         async evaluate(fn, arg) {
           const r = await send('Runtime.evaluate', {
             expression: `(${fn})(${JSON.stringify(arg ?? null)})`,

@@ -25,7 +25,9 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *     a wipe), for a child ":" and the step's key, then ":" and a fingerprint of what the request
  *     carries (path, body, fields, file bytes). A step asked again after a crash is answered
  *     by the back office from the first time, so with keys the ledger's later writes are not waited
- *     for; without keys each group's acceptance is written at once. A step whose body changed since
+ *     for (in a send-all, the records' writes made while one is at the database share its next
+ *     commit, and the run ends once they are written); without keys each group's acceptance is
+ *     written at once. A step whose body changed since
  *     (an edited record) goes under a new key: the edit is stored, not answered with the old body.
  *     Bodies are the member's.
  *  4. One in-flight set per feature, shared by every sender user (send-all, queue, "Enviar"):
@@ -164,6 +166,8 @@ export const SEND_ALL_AT_ONCE = 6;
 /** What one send (or one send-all) has shown so far: its first alert is shown, any later one is not. */
 interface Shown {
   alert: boolean;
+  /** a send-all's writes that nothing waits for, committed together */
+  commits?: SharedCommits;
 }
 
 interface LedgerRow {
@@ -226,7 +230,11 @@ interface FileRead {
   print: string;
 }
 
-/** Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). */
+/**
+ * Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). A part
+ * cut from the stored file itself, without the copy, is a little faster, but sends cut off mid-way then left records
+ * that no later send got accepted.
+ */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
@@ -235,7 +243,9 @@ function readUpload(f: FileUpload): Promise<FileRead> {
     blob = Promise.reject(e);
   }
   const read = blob.then<FileRead>((stored) =>
-    stored ? copyOf(stored, UPLOAD_PART_TYPE).then(({ copy, bytes }) => ({ blob: copy, print: hash53(bytes) })) : { blob: null, print: '' },
+    stored
+      ? copyOf(stored, UPLOAD_PART_TYPE).then(({ copy, bytes }) => ({ blob: copy, print: hash53(bytes) }))
+      : { blob: null, print: '' },
   );
   read.catch(() => undefined);
   return read;
@@ -260,6 +270,44 @@ export async function acceptedServerId(db: SQLiteObject, feature: string, id: nu
   const rs = await db.executeSql(`SELECT ID_SERVER FROM ${L} WHERE DS_STEP = ? AND FL_STATE = 'A'`, [ledgerStep(feature, id, key)]);
   const v = rs.rows.length ? rs.rows.item(0).ID_SERVER : null;
   return typeof v === 'number' && v > 0 ? v : null;
+}
+
+/**
+ * The writes of a send-all that nothing waits for (with keys): a write made while another is at the database
+ * joins the next commit, so records ending together share one. A shared commit that fails is tried again
+ * record by record, so that one record's failed statement undoes no other record's mark.
+ */
+export class SharedCommits {
+  private waiting: { statements: SqlStatement[]; failed: (e: unknown) => void }[] = [];
+  private writing: Promise<void> | null = null;
+
+  constructor(private readonly db: SQLiteObject) {}
+
+  add(statements: SqlStatement[], failed: (e: unknown) => void): void {
+    this.waiting.push({ statements, failed });
+    this.writing ??= this.write();
+  }
+
+  /** every write added so far committed (or failed) */
+  async done(): Promise<void> {
+    while (this.writing) await this.writing;
+  }
+
+  private async write(): Promise<void> {
+    try {
+      while (this.waiting.length) {
+        const group = this.waiting.splice(0);
+        try {
+          await this.db.batch(group.flatMap((g) => g.statements));
+        } catch (e) {
+          if (group.length === 1) group[0].failed(e);
+          else for (const g of group) await this.db.batch(g.statements).catch(g.failed);
+        }
+      }
+    } finally {
+      this.writing = null;
+    }
+  }
 }
 
 /** Sends the records of one feature; see the invariants above. */
@@ -338,6 +386,7 @@ export class Sender<R> {
   async sendAll(named: readonly number[], opts: SendAllOptions<R> = {}): Promise<SendResult[]> {
     const ids = [...new Set(named.map(Number))];
     const shown: Shown = { alert: false };
+    if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
     const results: SendResult[] = [];
     let next = 0;
     const lane = async (): Promise<void> => {
@@ -349,7 +398,12 @@ export class Sender<R> {
         opts.onSettled?.(id, r);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
+    // the lanes too run where the steps do: outside the app's change detection, a record's end does not draw every screen
+    await this.runner(async () => {
+      await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
+      // the marks are at the database before the run ends: whoever reads the list next sees them
+      await shown.commits?.done();
+    });
     return results;
   }
 
@@ -519,10 +573,14 @@ export class Sender<R> {
     writes.push(...todo.map((s) => [SQL.pending, [this.stepId(id, s.key), m.feature, id, null]] as SqlStatement));
     // the header's acceptance and every pending step, in one commit issued before any child leaves; with keys
     // nothing waits for it (a step asked again under its key is answered from the first time)
+    const logged = (e: unknown) => console.error(errorMessage(e));
     if (writes.length) {
-      const written = db.batch(writes);
-      if (environment.idempotencyKeys) void written.catch((e) => console.error(errorMessage(e)));
-      else await written;
+      if (shown.commits) shown.commits.add(writes, logged);
+      else {
+        const written = db.batch(writes);
+        if (environment.idempotencyKeys) void written.catch(logged);
+        else await written;
+      }
     }
     // the files of groups read after the header are read while the other steps leave
     for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readUpload(s.request.file));
@@ -531,10 +589,10 @@ export class Sender<R> {
     // not waited for: statements of one database run in the order issued, so these land before the mark
     const flushAccepted = () => {
       const keys = acceptedAll.splice(0);
-      if (keys.length)
-        void db
-          .batch(keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement))
-          .catch((e) => console.error(errorMessage(e)));
+      if (!keys.length) return;
+      const accepted = keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement);
+      if (shown.commits) shown.commits.add(accepted, logged);
+      else void db.batch(accepted).catch(logged);
     };
     // the answer of each step another one waits for: accepted before, or told by its own send (false when it is not sent)
     const planned = new Set(plan.flatMap((p) => p.steps.map((s) => s.key)));
@@ -608,9 +666,14 @@ export class Sender<R> {
     }
     // the mark and the end of the record's ledger rows, together; with keys the next record's reads queue up behind
     // it (a mark that fails leaves the ledger, and the next send only asks again what the back office answers at once)
-    const marked = db.batch([...m.markSent(record, serverId), this.forget(id)]);
-    if (environment.idempotencyKeys) void marked.catch((e) => console.error('Unable to execute sql: ' + errorMessage(e)));
-    else await marked;
+    const mark = [...m.markSent(record, serverId), this.forget(id)];
+    const markFailed = (e: unknown) => console.error('Unable to execute sql: ' + errorMessage(e));
+    if (shown.commits) shown.commits.add(mark, markFailed);
+    else {
+      const marked = db.batch(mark);
+      if (environment.idempotencyKeys) void marked.catch(markFailed);
+      else await marked;
+    }
     this.stats.completed++;
     return { ok: true, serverId };
   }
