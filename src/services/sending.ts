@@ -230,11 +230,7 @@ interface FileRead {
   print: string;
 }
 
-/**
- * Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). A part
- * cut from the stored file itself, without the copy, is a little faster, but sends cut off mid-way then left records
- * that no later send got accepted.
- */
+/** Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
