@@ -1,6 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobBytes } from './blob-bytes';
+
+export { blobBytes };
 
 /** A file or directory of the app's storage, as the file-system service answers it. */
 export interface FileEntry {
@@ -459,18 +462,6 @@ export class WebFileSystem extends FileSystemCore {
     super(new RememberedEntries(Capacitor.isNativePlatform() ? stored : new PickedInMemory(stored)));
     void this.clearCache().catch(() => undefined);
   }
-}
-
-/** The bytes of a blob, where `Blob.arrayBuffer` is missing too (jsdom). */
-export function blobBytes(blob: Blob, limit?: number): Promise<Uint8Array> {
-  const part = limit === undefined ? blob : blob.slice(0, limit);
-  if (typeof part.arrayBuffer === 'function') return part.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
-    r.onerror = () => reject(r.error);
-    r.readAsArrayBuffer(part);
-  });
 }
 
 /**

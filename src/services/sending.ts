@@ -1,11 +1,11 @@
 import { Injectable, NgZone } from '@angular/core';
 import { environment } from '../environments/environment';
 import { SQLite, SQLiteObject, SqlRow, SqlStatement, DATA_DB, resultRows } from '../platform/sqlite';
-import { copyOf } from '../platform/files';
 import { errorMessage } from '../platform/error-message';
 import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
+import { filePrint, hash53 } from './fingerprint';
 
 /**
  * The sending core: sends an offline record (its header, then its child rows, photos and
@@ -46,7 +46,9 @@ import { SYNC_LEDGER, createStatement } from './schema';
  *  - `SendingCore` (root): `sender(member, reporter)` → the one `Sender` of the member's feature
  *    (its steps run outside the app's change detection).
  *  - `Sender<R>`: `send(id, {onHeaderAnswer})` → `SendResult` (screens close their spinner at the header's answer);
- *    `sendAll(ids, {each, onSettled})`: a batch's records together, `SEND_ALL_AT_ONCE` at a time; `isInFlight(id)`; `readAhead(id)` / `release(id)` (the queue's); `forget(id)` → the statement that drops
+ *    `sendAll(ids, {each, onSettled})`: a batch's records together, `SEND_ALL_AT_ONCE` at a time, read a
+ *    lane-full per round trip (the next while one is in the air); `isInFlight(id)`; `readAhead(id)` /
+ *    `release(id)` (the queue's); `forget(id)` → the statement that drops
  *    the record's ledger rows (add it to the record's delete); `stats` (counters).
  *  - `SendQueue`: `new SendQueue(sender, {pick, periodMs})`; `start({now})`; `stop()`; `busy`;
  *    `timerArmed`; `onSettled(cb)` after each send; `onEnd(cb)` when a run ends.
@@ -73,7 +75,7 @@ export type Judged =
   | { verdict: 'stop'; toasts?: Toast[] };
 
 export interface FileUpload {
-  /** the stored file; null when it no longer exists (the core reads it, and sends a copy declared as multipart) */
+  /** the stored file; null when it no longer exists (the core reads it, and sends it declared as multipart) */
   blob(): Promise<Blob | null>;
   fileName: string;
   fields?: Record<string, string>;
@@ -198,19 +200,6 @@ function newUuid(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-/** A 53-bit hash of bytes, in hex: what tells one body from another under a key (no secret rides on it). */
-function hash53(bytes: Uint8Array): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < bytes.length; i++) {
-    h1 = Math.imul(h1 ^ bytes[i], 2654435761);
-    h2 = Math.imul(h2 ^ bytes[i], 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
-}
-
 /** The fingerprint of what a request carries: its method, path, body and form fields, and its file's bytes. */
 function requestPrint(r: StepRequest, file: FileRead | null): string {
   let path: string;
@@ -224,13 +213,18 @@ function requestPrint(r: StepRequest, file: FileRead | null): string {
   return file ? `${head}.${file.print}` : head;
 }
 
-/** An upload's file as read for its send: the bytes (null when the file is gone) and their fingerprint. */
+/** An upload's file as read for its send: the part to send (null when the file is gone) and its bytes' fingerprint. */
 interface FileRead {
   blob: Blob | null;
   print: string;
+  /**
+   * The stored file the part is cut from, held until the upload's answer: a part whose stored file is no longer
+   * referenced can reach the network layer after the browser let go of its bytes, and Chromium then ends the page.
+   */
+  stored?: Blob;
 }
 
-/** Starts reading an upload's file: its bytes once, fingerprinted, and a copy of them to send (see `copyOf`). */
+/** Starts reading an upload's file: the stored file, its part declared as the upload's type (no copy of its bytes), and its fingerprint. */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
@@ -240,7 +234,7 @@ function readUpload(f: FileUpload): Promise<FileRead> {
   }
   const read = blob.then<FileRead>((stored) =>
     stored
-      ? copyOf(stored, UPLOAD_PART_TYPE).then(({ copy, bytes }) => ({ blob: copy, print: hash53(bytes) }))
+      ? filePrint(stored).then((print) => ({ blob: stored.slice(0, stored.size, UPLOAD_PART_TYPE), print, stored }))
       : { blob: null, print: '' },
   );
   read.catch(() => undefined);
@@ -347,12 +341,21 @@ export class Sender<R> {
    * deleted or sent by another path meanwhile) until its `send` or `release`.
    */
   readAhead(id: number): void {
-    id = Number(id);
-    if (this.inFlight.has(id)) return;
-    this.inFlight.add(id);
-    const read = this.runner(async () => this.read(await this.db(), id));
-    read.catch(() => undefined);
-    this.ahead.set(id, read);
+    this.readAheadMany([id]);
+  }
+
+  /** Records read ahead as `readAhead` reads one, together in one round trip; those in flight already are left. */
+  private readAheadMany(named: readonly number[]): number[] {
+    const ids = named.map(Number).filter((id) => !this.inFlight.has(id));
+    if (!ids.length) return ids;
+    for (const id of ids) this.inFlight.add(id);
+    const all = this.runner(async () => this.readMany(await this.db(), ids));
+    ids.forEach((id, i) => {
+      const read = all.then((rs) => rs[i]);
+      read.catch(() => undefined);
+      this.ahead.set(id, read);
+    });
+    return ids;
   }
 
   /** A record read ahead and then not sent (the run ended first): no longer in flight, and its fresh key dropped. */
@@ -384,22 +387,36 @@ export class Sender<R> {
     const shown: Shown = { alert: false };
     if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
     const results: SendResult[] = [];
+    // the records are read a lane-full at a time, one round trip and one commit each, the next lane-full while
+    // this one is in the air: no record waits for its own read, and no more than two lane-fulls are held ready
+    const mine = new Set<number>();
+    const readAt = (from: number) => {
+      for (const id of this.readAheadMany(ids.slice(from, from + SEND_ALL_AT_ONCE))) mine.add(id);
+    };
+    readAt(0);
+    readAt(SEND_ALL_AT_ONCE);
     let next = 0;
     const lane = async (): Promise<void> => {
       while (next < ids.length) {
         const k = next++;
         const id = ids[k];
-        const r = await this.sendShown(id, opts.each?.(id) ?? {}, shown);
+        if (k % SEND_ALL_AT_ONCE === 0 && k > 0) readAt(k + SEND_ALL_AT_ONCE);
+        const r = await this.sendShown(id, { ...opts.each?.(id), readAhead: mine.delete(id) }, shown);
         results[k] = r;
         opts.onSettled?.(id, r);
       }
     };
     // the lanes too run where the steps do: outside the app's change detection, a record's end does not draw every screen
-    await this.runner(async () => {
-      await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
-      // the marks are at the database before the run ends: whoever reads the list next sees them
-      await shown.commits?.done();
-    });
+    try {
+      await this.runner(async () => {
+        await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
+        // the marks are at the database before the run ends: whoever reads the list next sees them
+        await shown.commits?.done();
+      });
+    } finally {
+      // read ahead and not sent (none, unless a send threw): free again
+      for (const id of mine) this.release(id);
+    }
     return results;
   }
 
@@ -461,31 +478,44 @@ export class Sender<R> {
   }
 
   /** The record, the ledger and every group's rows in one round trip; a first send keeps the record's key in the same commit. */
-  private async read(db: SQLiteObject, id: number): Promise<ReadRecord<R>> {
+  private read(db: SQLiteObject, id: number): Promise<ReadRecord<R>> {
+    return this.readMany(db, [id])[0];
+  }
+
+  /** Several records read as `read` reads one, in one round trip and one commit; each record's read settles on its own. */
+  private readMany(db: SQLiteObject, ids: readonly number[]): Promise<ReadRecord<R>>[] {
     const m = this.member;
-    const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
-    const freshKey = newUuid();
-    const reads: SqlStatement[] = [
-      [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
-      [SQL.read, [m.feature, id]],
-      ...(loadStatement ? [loadStatement] : []),
-      ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
-    ];
-    const read = await db.batch(reads);
-    const rowsAt = (i: number) => resultRows<SqlRow>(read[i]);
-    const record = loadStatement ? ((rowsAt(2)[0] as R | undefined) ?? null) : await m.load!(db, id);
-    const groupRows = new Map<StepGroup<R>, SqlRow[]>();
-    m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loadStatement ? 3 : 2))));
-    const ledger = new Map<string, LedgerRow>();
-    for (const row of rowsAt(1)) {
-      const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
-      ledger.set(step, {
-        state: row['FL_STATE'] === 'A' ? 'A' : 'P',
-        serverId: (row['ID_SERVER'] as number | null) ?? null,
-        key: (row['DS_KEY'] as string | null) ?? null,
-      });
-    }
-    return { record, ledger, groupRows, freshKey, files: record === null ? new Map() : this.readFilesAhead(record, ledger, groupRows) };
+    const reads: SqlStatement[] = [];
+    const asked = ids.map((id) => {
+      const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
+      const freshKey = newUuid();
+      const at = reads.length;
+      reads.push(
+        [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
+        [SQL.read, [m.feature, id]],
+        ...(loadStatement ? [loadStatement] : []),
+        ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
+      );
+      return { id, at, loaded: !!loadStatement, freshKey };
+    });
+    const batch = db.batch(reads);
+    return asked.map(async ({ id, at, loaded, freshKey }) => {
+      const read = await batch;
+      const rowsAt = (i: number) => resultRows<SqlRow>(read[at + i]);
+      const record = loaded ? ((rowsAt(2)[0] as R | undefined) ?? null) : await m.load!(db, id);
+      const groupRows = new Map<StepGroup<R>, SqlRow[]>();
+      m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loaded ? 3 : 2))));
+      const ledger = new Map<string, LedgerRow>();
+      for (const row of rowsAt(1)) {
+        const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
+        ledger.set(step, {
+          state: row['FL_STATE'] === 'A' ? 'A' : 'P',
+          serverId: (row['ID_SERVER'] as number | null) ?? null,
+          key: (row['DS_KEY'] as string | null) ?? null,
+        });
+      }
+      return { record, ledger, groupRows, freshKey, files: record === null ? new Map() : this.readFilesAhead(record, ledger, groupRows) };
+    });
   }
 
   /**
