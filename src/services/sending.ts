@@ -384,9 +384,6 @@ export class Sender<R> {
    */
   async sendAll(named: readonly number[], opts: SendAllOptions<R> = {}): Promise<SendResult[]> {
     const ids = [...new Set(named.map(Number))];
-    const shown: Shown = { alert: false };
-    if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
-    const results: SendResult[] = [];
     // the records are read a lane-full at a time, one round trip and one commit each, the next lane-full while
     // this one is in the air: no record waits for its own read, and no more than two lane-fulls are held ready
     const mine = new Set<number>();
@@ -395,6 +392,9 @@ export class Sender<R> {
     };
     readAt(0);
     readAt(SEND_ALL_AT_ONCE);
+    const shown: Shown = { alert: false };
+    if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
+    const results: SendResult[] = [];
     let next = 0;
     const lane = async (): Promise<void> => {
       while (next < ids.length) {
@@ -863,6 +863,8 @@ export class SendingCore {
   sender<R>(member: SendMember<R>, reporter: Reporter): Sender<R> {
     let s = this.senders.get(member.feature) as Sender<R> | undefined;
     if (!s) {
+      // opened while the screen that sends is shown, not at its first send
+      void this.db().catch(() => undefined);
       // hundreds of requests and statements per run: screens are told through the results, not on every step
       s = new Sender<R>(
         member,
