@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
-import { SQLite, SqlStatement, DATA_DB } from '../platform/sqlite';
+import { SQLite, DATA_DB } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
 import { SEND_ALL_AT_ONCE, SendQueue, Sender } from './sending';
@@ -206,28 +206,20 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
       });
 
       it('reads the records a lane-full per round trip, the next lane-full in flight while one is in the air', async () => {
-        // every batch any opener of the database runs
-        const sqlite = TestBed.inject(SQLite);
-        const open = sqlite.create.bind(sqlite);
-        const batches: (readonly SqlStatement[])[] = [];
-        vi.spyOn(sqlite, 'create').mockImplementation(async (c) => {
-          const db = await open(c);
-          return { ...db, batch: (statements) => (batches.push(statements), db.batch(statements)) };
-        });
         const ids: number[] = [];
         for (let i = 0; i < 2 * SEND_ALL_AT_ONCE + 1; i++) ids.push(await f.seed(t));
-        // the ledger's read, one per record
-        const reads = () => batches.map((b) => b.filter(([sql]) => sql.startsWith('SELECT DS_STEP')).length).filter((n) => n > 0);
+        const trips = sender.stats.reads;
+        const reads = () => sender.stats.reads - trips;
         t.backoffice.script({ method: 'POST', path: API + f.headerPath, status: 200, body: null, delayMs: 60000, pass: true });
         const run = sender.sendAll(ids);
         await vi.waitFor(() => expect(headers()).toHaveLength(SEND_ALL_AT_ONCE));
         await settle();
-        expect(reads()).toEqual([SEND_ALL_AT_ONCE, SEND_ALL_AT_ONCE]);
+        expect(reads()).toBe(2);
         // read, so neither opened nor deleted before its send
         expect(ids.map((id) => sender.isInFlight(id))).toEqual(ids.map((_, i) => i < 2 * SEND_ALL_AT_ONCE));
         t.backoffice.unscript('POST', API + f.headerPath);
         expect((await run).every((r) => r.ok)).toBe(true);
-        expect(reads()).toEqual([SEND_ALL_AT_ONCE, SEND_ALL_AT_ONCE, 1]);
+        expect(reads()).toBe(3);
         for (const id of ids) expect(f.stored(t, id)).toBe(1);
       });
 

@@ -302,7 +302,8 @@ export class SharedCommits {
 
 /** Sends the records of one feature; see the invariants above. */
 export class Sender<R> {
-  readonly stats = { sends: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
+  /** `reads`: round trips reading records, each one record or a lane-full of a send-all */
+  readonly stats = { sends: 0, reads: 0, headersPosted: 0, stepsPosted: 0, accepted: 0, refused: 0, resumed: 0, completed: 0 };
   private readonly inFlight = new Set<number>();
   /** records read ahead for the queue (in flight from the read on), each taken by its send or released */
   private readonly ahead = new Map<number, Promise<ReadRecord<R>>>();
@@ -499,6 +500,7 @@ export class Sender<R> {
       return { id, at, loaded: !!loadStatement, freshKey };
     });
     const batch = db.batch(reads);
+    this.stats.reads++;
     return asked.map(async ({ id, at, loaded, freshKey }) => {
       const read = await batch;
       const rowsAt = (i: number) => resultRows<SqlRow>(read[at + i]);
