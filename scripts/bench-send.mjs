@@ -7,7 +7,10 @@
 //    end); the inspections one after another, as their queue sends them.
 //  - hose-shelter inspections, 30 with 2 photos each, from "Sim" to every row showing the solid cloud. Their floor
 //    starts every inspection at once, each its header and, once accepted, its photos together.
-// Every floor request carries an idempotency key as the app's, and every answer is checked as the app checks it
+// Each floor does the database work a send must do, the fastest way: the round's records are stored (before the
+// clock) in a database of its own, sqlite-wasm in a worker as the app's; read in one statement; and, once every one
+// is accepted, marked sent in one statement and one commit. Every floor request carries an idempotency key made of
+// its record's stored key and its step, and every answer is checked as the app checks it
 // (a refused one fails loudly). The floors send the photos and signatures the app sends, read where its file
 // service keeps them (one read-only transaction per record, while its header is out), each as a part cut from
 // the stored file. Runs in a persistent browser profile (a private context makes each storage commit
@@ -27,7 +30,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from './bench/chromium.mjs';
 import { bareBrowser } from './bench/bare.mjs';
 import { serveInChild } from './bench/child-server.mjs';
-import { sendSeed } from './bench/builds.mjs';
+import { sendFloorWorker, sendSeed } from './bench/builds.mjs';
 import { median, ratioLine } from './bench/stats.mjs';
 import { buildApp } from './build-app.mjs';
 import { buildServer } from './build-server.mjs';
@@ -93,6 +96,7 @@ if (!process.argv.includes('--no-build')) await buildApp({ outputPath: dist, qui
 const seedFile = path.join(root, 'node_modules', '.cache', `bench-send-seed-${process.pid}.mjs`);
 await sendSeed(seedFile);
 const { seedVistorias, seedAbrigoVistorias } = await import(pathToFileURL(seedFile).href);
+const floorWorkerCode = await sendFloorWorker();
 
 // the back office in a process of its own: this one's event loop also carries the browser's protocol traffic
 const server = await serveInChild(await buildServer(), { port: 0, staticDir: path.join(dist, 'browser'), test: true });
@@ -319,9 +323,10 @@ try {
   };
 
   // what both floors do with each request: a key of its own, the answer checked; set in the page before a floor
-  const installFloorKit = () => {
-    // every request under a key of its own, as the app's: the back office keeps each first answer
-    const auth = (token) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': crypto.randomUUID() });
+  const installFloorKit = ({ code, wasmUrl }) => {
+    // every request under a key of its own, made of its record's stored key and its step, as the app's: the back
+    // office keeps each first answer, so a send cut off and started again is answered from the first time
+    const auth = (token, key) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': key });
     // every answer is checked, as the app checks it: a floor whose requests were refused would do less work
     const accepted = (what) => (r) =>
       r.text().then((t) => {
@@ -336,19 +341,19 @@ try {
         return a;
       });
     window.__floorKit = {
-      json: (base, token, method, p, body) =>
+      json: (base, token, key, method, p, body) =>
         fetch(base + p, {
           method,
-          headers: { ...auth(token), 'Content-Type': 'application/json' },
+          headers: { ...auth(token, key), 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         }).then(accepted(`${method} ${p}`)),
       // the stored file as read from the platform's file store, its part declared as the app declares it
       // (a slice: no copy of its bytes); the stored blob is held until the answer
-      upload: (base, token, p, blob, name, fields) => {
+      upload: (base, token, key, p, blob, name, fields) => {
         const f = new FormData();
         for (const [k, v] of Object.entries(fields)) f.append(k, v);
         f.append('file', blob.slice(0, blob.size, 'multipart/form-data'), name);
-        return fetch(base + p, { method: 'POST', headers: auth(token), body: f })
+        return fetch(base + p, { method: 'POST', headers: auth(token, key), body: f })
           .then(accepted(`upload ${p}`))
           .finally(() => blob.size);
       },
@@ -377,6 +382,26 @@ try {
           );
         };
       })(),
+      // the phone's database, as the app keeps its records there: the round's records stored before the clock, then
+      // read in one statement and, once every one is accepted, marked sent in one statement and one commit
+      db: (() => {
+        const w = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })), { type: 'module' });
+        const waiting = new Map();
+        let next = 0;
+        w.onmessage = (e) => {
+          const { id, ok, rows, error } = e.data;
+          const p = waiting.get(id);
+          waiting.delete(id);
+          if (ok) p.resolve(rows);
+          else p.reject(new Error('floor database: ' + error));
+        };
+        return (op, m = {}) =>
+          new Promise((resolve, reject) => {
+            const id = ++next;
+            waiting.set(id, { resolve, reject });
+            w.postMessage({ ...m, op, id, wasmUrl });
+          });
+      })(),
       serverId: (h) => {
         if (!Number.isInteger(h.data) || h.data <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
         return h.data;
@@ -384,29 +409,26 @@ try {
     };
   };
 
-  // the shop floor: the same requests from the same page, one inspection after another, each one's children
-  // together once its header is accepted
+  const floorKit = { code: floorWorkerCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' };
+
+  // the shop floor: the inspections read from the phone's database, then the same requests from the same page, one
+  // inspection after another, each one's children together once its header is accepted; then every one marked sent
   const shopFloor = async (bare, offset, ids) => {
     const count = ids.length;
-    await bare.evaluate(installFloorKit);
+    await bare.evaluate(installFloorKit, floorKit);
     return bare.evaluate(
       async ({ base, token, count, photos, offset, ids, when }) => {
-        const { json: j, upload: u, serverId, files } = window.__floorKit;
+        const { json: j, upload: u, serverId, files, db } = window.__floorKit;
         const json = (...a) => j(base, token, ...a);
         const upload = (...a) => u(base, token, ...a);
-        // the store open before the clock, as the app's is
+        // the store open and the round's inspections stored before the clock, as the app's are
         await files([]);
-        const t0 = performance.now();
-        for (let i = 0; i < count; i++) {
-          const local = offset + i;
-          // this inspection's stored photos and signature, read while its header is out
-          const stored = files([
-            ...Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-${ids[i]}-${p}.jpg`),
-            `/DATA/${ids[i]}vistoriasignature.png`,
-          ]);
-          const id = serverId(
-            await json('POST', '/vistoriaapp', {
-              idVistoria: local,
+        await db('init', {
+          records: Array.from({ length: count }, (_, i) => ({
+            id: offset + i,
+            key: crypto.randomUUID(),
+            body: {
+              idVistoria: offset + i,
               usuario: 'admin',
               tk: 'x',
               idLoja: 8000,
@@ -418,12 +440,26 @@ try {
               dsCargoResponsavel: 'Gerente',
               // as the app sends the seeded inspections' moment; the local id tells them apart
               dtHrVistoria: when,
-            }),
-          );
+            },
+            files: [
+              ...Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-${ids[i]}-${p}.jpg`),
+              `/DATA/${ids[i]}vistoriasignature.png`,
+            ],
+          })),
+        });
+        const t0 = performance.now();
+        const records = await db('read');
+        let dbMs = performance.now() - t0;
+        for (const r of records) {
+          const local = r.ID;
+          const key = (step) => `${r.DS_KEY}:${step}`;
+          // this inspection's stored photos and signature, read while its header is out
+          const stored = files(JSON.parse(r.DS_FILES));
+          const id = serverId(await json(key('header'), 'POST', '/vistoriaapp', JSON.parse(r.DS_BODY)));
           const blobs = await stored;
           await Promise.all([
-            json('DELETE', '/lojaenvioapp/8000').then(() =>
-              json('POST', '/lojaenvioapp', {
+            json(key('recipients:delete'), 'DELETE', '/lojaenvioapp/8000').then(() =>
+              json(key('recipient:1'), 'POST', '/lojaenvioapp', {
                 USUARIO: 'admin',
                 ID_LOJA: 8000,
                 NM_COMPLETO: 'Contato Teste',
@@ -432,7 +468,7 @@ try {
               }),
             ),
             ...Array.from({ length: 3 }, (_, k) =>
-              json('POST', '/vistoriaitemvistoriaapp', {
+              json(key(`item:${k + 1}`), 'POST', '/vistoriaitemvistoriaapp', {
                 usuario: 'admin',
                 idVistoria: id,
                 idItemVistoria: k + 1,
@@ -440,7 +476,7 @@ try {
                 dsObservacao: null,
               }),
             ),
-            json('POST', '/vistoriaequipamentoapp', {
+            json(key('equipment:1'), 'POST', '/vistoriaequipamentoapp', {
               usuario: 'admin',
               idVistoria: id,
               idTipoEquipamentoVistoria: 1,
@@ -448,73 +484,92 @@ try {
               nrQuantidade: 2,
             }),
             ...Array.from({ length: photos }, (_, p) =>
-              upload(`/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, blobs[p], `${local}imagem.jpg`, {
+              upload(key(`photo:${p}`), `/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, blobs[p], `${local}imagem.jpg`, {
                 dsImagem: '',
                 idItemVistoria: String(p % 2),
               }),
             ),
-            upload(`/uploadassinaturavistoria/${id}/shoppingdemo`, blobs[photos], 'assinatura.jpg', { fileName: 'assinatura.jpg' }),
+            upload(key('signature'), `/uploadassinaturavistoria/${id}/shoppingdemo`, blobs[photos], 'assinatura.jpg', {
+              fileName: 'assinatura.jpg',
+            }),
           ]);
         }
-        return performance.now() - t0;
+        const marking = performance.now();
+        await db('mark', { ids: records.map((r) => r.ID) });
+        dbMs += performance.now() - marking;
+        return { ms: performance.now() - t0, dbMs };
       },
       { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
   };
 
-  // the hose-shelter floor: every inspection started at once, as their send-all starts one send per pending
-  // inspection; each its header and, once accepted, its photos together
+  // the hose-shelter floor: the inspections read from the phone's database, then every one started at once, as
+  // their send-all starts one send per pending inspection, each its header and, once accepted, its photos together;
+  // then every one marked sent
   const abrigoFloor = async (bare, offset, ids) => {
     const count = ids.length;
-    await bare.evaluate(installFloorKit);
+    await bare.evaluate(installFloorKit, floorKit);
     return bare.evaluate(
       async ({ base, token, count, photos, offset, ids, when }) => {
-        const { json: j, upload: u, serverId, files } = window.__floorKit;
+        const { json: j, upload: u, serverId, files, db } = window.__floorKit;
         const json = (...a) => j(base, token, ...a);
         const upload = (...a) => u(base, token, ...a);
         await files([]);
+        await db('init', {
+          records: Array.from({ length: count }, (_, i) => ({
+            id: offset + i,
+            key: crypto.randomUUID(),
+            body: {
+              idAbrigoVistoria: offset + i,
+              usuario: 'admin',
+              idFuncionario: 1001,
+              idAbrigo: 8100,
+              dtHrVistoria: when,
+              dsObservacao: 'semeada',
+              idFixacaoGavetas: 1,
+              idPuxadores: 1,
+              idLataria: 2,
+              idVidro: 1,
+              idPintura: 1,
+              nrLacre: '0042',
+              nrChaves: 1,
+              nrMangueiras: 2,
+              nrMangueiras212: null,
+              nrEsguichosRegulaveis: null,
+              nrEsguichosConicos: null,
+              flPossuiAlarme: 'N',
+              dsAlRefId: null,
+              dsAlMarca: null,
+              dsAlModelo: null,
+              idAlAcionouCentral: null,
+              idAlInformouCorretoCentral: null,
+              idAlCarcaca: null,
+              idAlMartelo: null,
+            },
+            files: Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`),
+          })),
+        });
         const t0 = performance.now();
+        const records = await db('read');
+        let dbMs = performance.now() - t0;
         await Promise.all(
-          Array.from({ length: count }, async (_, i) => {
-            const local = offset + i;
+          records.map(async (r) => {
+            const key = (step) => `${r.DS_KEY}:${step}`;
             // this inspection's stored photos, read while its header is out
-            const stored = files(Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`));
-            const id = serverId(
-              await json('POST', '/abrigovistoriaapp', {
-                idAbrigoVistoria: local,
-                usuario: 'admin',
-                idFuncionario: 1001,
-                idAbrigo: 8100,
-                dtHrVistoria: when,
-                dsObservacao: 'semeada',
-                idFixacaoGavetas: 1,
-                idPuxadores: 1,
-                idLataria: 2,
-                idVidro: 1,
-                idPintura: 1,
-                nrLacre: '0042',
-                nrChaves: 1,
-                nrMangueiras: 2,
-                nrMangueiras212: null,
-                nrEsguichosRegulaveis: null,
-                nrEsguichosConicos: null,
-                flPossuiAlarme: 'N',
-                dsAlRefId: null,
-                dsAlMarca: null,
-                dsAlModelo: null,
-                idAlAcionouCentral: null,
-                idAlInformouCorretoCentral: null,
-                idAlCarcaca: null,
-                idAlMartelo: null,
-              }),
-            );
+            const stored = files(JSON.parse(r.DS_FILES));
+            const id = serverId(await json(key('header'), 'POST', '/abrigovistoriaapp', JSON.parse(r.DS_BODY)));
             const blobs = await stored;
             await Promise.all(
-              blobs.map((blob) => upload(`/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${local}imagem.jpg`, { dsImagem: '' })),
+              blobs.map((blob, p) =>
+                upload(key(`photo:${p}`), `/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${r.ID}imagem.jpg`, { dsImagem: '' }),
+              ),
             );
           }),
         );
-        return performance.now() - t0;
+        const marking = performance.now();
+        await db('mark', { ids: records.map((r) => r.ID) });
+        dbMs += performance.now() - marking;
+        return { ms: performance.now() - t0, dbMs };
       },
       { base: server.url + API, token: login.token, count, photos: ABRIGO_PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
@@ -531,11 +586,11 @@ try {
         let app;
         try {
           if (r % 2 === 0) app = await go();
-          const f = await KINDS[kind].floor(bare, (offset += 1000), ids);
+          const { ms: f, dbMs } = await KINDS[kind].floor(bare, (offset += 1000), ids);
           if (r % 2 === 1) app = await go();
-          rounds[`${kind}@${rtt}`].push({ app, floor: f });
+          rounds[`${kind}@${rtt}`].push({ app, floor: f, dbMs });
           console.log(
-            `round ${r + 1}, ${kind}, round trip ${rtt} ms: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms; ratio ${(app / f).toFixed(2)}`,
+            `round ${r + 1}, ${kind}, round trip ${rtt} ms: send-all ${app.toFixed(0)} ms; floor ${f.toFixed(0)} ms (its database ${dbMs.toFixed(1)} ms); ratio ${(app / f).toFixed(2)}`,
           );
         } finally {
           await setDelay(0);
@@ -550,7 +605,9 @@ try {
       const xs = rounds[`${kind}@${rtt}`];
       console.log(`${KINDS[kind].label}, round trip ${rtt} ms:`);
       console.log(`  send-all (Sim to every row sent): median ${median(xs.map((x) => x.app)).toFixed(0)} ms`);
-      console.log(`  floor (the same requests, in the order the send allows): median ${median(xs.map((x) => x.floor)).toFixed(0)} ms`);
+      console.log(
+        `  floor (the same requests, in the order the send allows): median ${median(xs.map((x) => x.floor)).toFixed(0)} ms, its database's read and mark ${median(xs.map((x) => x.dbMs)).toFixed(1)} ms`,
+      );
       console.log(
         '  ' +
           ratioLine(

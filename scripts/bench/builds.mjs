@@ -37,6 +37,9 @@ export async function downloadFloor() {
 /** The list benchmark's seeding worker. */
 export const listSeedWorker = () => bundleForPage('scripts/bench/seed-lists.worker.ts', 'esm');
 
+/** The send floors' database worker. */
+export const sendFloorWorker = () => bundleForPage('scripts/bench/send-floor.worker.ts', 'esm');
+
 /** The browser tests' inspection seeding helper, for Node, written to `outfile`. */
 export async function sendSeed(outfile) {
   await build({
@@ -69,7 +72,7 @@ export async function buildBenchmarks() {
   const steps = [
     ['bench-download', () => downloadFloor()],
     ['bench-lists', () => listSeedWorker()],
-    ['bench-send', () => sendSeed(path.join(dir, 'seed.mjs'))],
+    ['bench-send', () => sendSeed(path.join(dir, 'seed.mjs')).then(sendFloorWorker)],
     ['bench-sqlite', () => sqlitePage(path.join(dir, 'sqlite'))],
     ['bench-start', () => startFloor(path.join(dir, 'floor'))],
   ];
