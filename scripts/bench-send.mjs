@@ -322,8 +322,9 @@ try {
     return ms;
   };
 
-  // what both floors do with each request: a key of its own, the answer checked; set in the page before a floor
-  const installFloorKit = ({ code, wasmUrl }) => {
+  // what both floors do: each request under a key of its own, its answer checked, and the database's read and mark;
+  // set in the page before a floor
+  const installFloorKit = ({ code, wasmUrl, base, token }) => {
     // every request under a key of its own, made of its record's stored key and its step, as the app's: the back
     // office keeps each first answer, so a send cut off and started again is answered from the first time
     const auth = (token, key) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': key });
@@ -340,8 +341,8 @@ try {
           throw new Error(`floor: ${what} refused: HTTP ${r.status} ${t.slice(0, 200)}`);
         return a;
       });
-    window.__floorKit = {
-      json: (base, token, key, method, p, body) =>
+    const kit = {
+      json: (key, method, p, body) =>
         fetch(base + p, {
           method,
           headers: { ...auth(token, key), 'Content-Type': 'application/json' },
@@ -349,7 +350,7 @@ try {
         }).then(accepted(`${method} ${p}`)),
       // the stored file as read from the platform's file store, its part declared as the app declares it
       // (a slice: no copy of its bytes); the stored blob is held until the answer
-      upload: (base, token, key, p, blob, name, fields) => {
+      upload: (key, p, blob, name, fields) => {
         const f = new FormData();
         for (const [k, v] of Object.entries(fields)) f.append(k, v);
         f.append('file', blob.slice(0, blob.size, 'multipart/form-data'), name);
@@ -402,14 +403,31 @@ try {
             w.postMessage({ ...m, op, id, wasmUrl });
           });
       })(),
+      // the round's records stored before the clock, as the app's are, and the file store opened
+      store: async (records) => {
+        await kit.files([]);
+        await kit.db('init', { records });
+      },
+      // on the clock: the records read in one statement, sent by `send`, then marked sent in one statement
+      run: async (send) => {
+        const t0 = performance.now();
+        const records = await kit.db('read');
+        let dbMs = performance.now() - t0;
+        await send(records);
+        const marking = performance.now();
+        await kit.db('mark', { ids: records.map((r) => r.ID) });
+        dbMs += performance.now() - marking;
+        return { ms: performance.now() - t0, dbMs };
+      },
       serverId: (h) => {
         if (!Number.isInteger(h.data) || h.data <= 0) throw new Error(`floor: the header got no server id: ${JSON.stringify(h)}`);
         return h.data;
       },
     };
+    window.__floorKit = kit;
   };
 
-  const floorKit = { code: floorWorkerCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm' };
+  const floorKit = { code: floorWorkerCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm', base: server.url + API, token: login.token };
 
   // the shop floor: the inspections read from the phone's database, then the same requests from the same page, one
   // inspection after another, each one's children together once its header is accepted; then every one marked sent
@@ -417,14 +435,10 @@ try {
     const count = ids.length;
     await bare.evaluate(installFloorKit, floorKit);
     return bare.evaluate(
-      async ({ base, token, count, photos, offset, ids, when }) => {
-        const { json: j, upload: u, serverId, files, db } = window.__floorKit;
-        const json = (...a) => j(base, token, ...a);
-        const upload = (...a) => u(base, token, ...a);
-        // the store open and the round's inspections stored before the clock, as the app's are
-        await files([]);
-        await db('init', {
-          records: Array.from({ length: count }, (_, i) => ({
+      async ({ count, photos, offset, ids, when }) => {
+        const { json, upload, serverId, files, store, run } = window.__floorKit;
+        await store(
+          Array.from({ length: count }, (_, i) => ({
             id: offset + i,
             key: crypto.randomUUID(),
             body: {
@@ -446,60 +460,55 @@ try {
               `/DATA/${ids[i]}vistoriasignature.png`,
             ],
           })),
-        });
-        const t0 = performance.now();
-        const records = await db('read');
-        let dbMs = performance.now() - t0;
-        for (const r of records) {
-          const local = r.ID;
-          const key = (step) => `${r.DS_KEY}:${step}`;
-          // this inspection's stored photos and signature, read while its header is out
-          const stored = files(JSON.parse(r.DS_FILES));
-          const id = serverId(await json(key('header'), 'POST', '/vistoriaapp', JSON.parse(r.DS_BODY)));
-          const blobs = await stored;
-          await Promise.all([
-            json(key('recipients:delete'), 'DELETE', '/lojaenvioapp/8000').then(() =>
-              json(key('recipient:1'), 'POST', '/lojaenvioapp', {
-                USUARIO: 'admin',
-                ID_LOJA: 8000,
-                NM_COMPLETO: 'Contato Teste',
-                DS_EMAIL: 'contato@example.com',
-                NR_WHATSAPP: '11999990000',
-              }),
-            ),
-            ...Array.from({ length: 3 }, (_, k) =>
-              json(key(`item:${k + 1}`), 'POST', '/vistoriaitemvistoriaapp', {
+        );
+        return run(async (records) => {
+          for (const r of records) {
+            const local = r.ID;
+            const key = (step) => `${r.DS_KEY}:${step}`;
+            // this inspection's stored photos and signature, read while its header is out
+            const stored = files(JSON.parse(r.DS_FILES));
+            const id = serverId(await json(key('header'), 'POST', '/vistoriaapp', JSON.parse(r.DS_BODY)));
+            const blobs = await stored;
+            await Promise.all([
+              json(key('recipients:delete'), 'DELETE', '/lojaenvioapp/8000').then(() =>
+                json(key('recipient:1'), 'POST', '/lojaenvioapp', {
+                  USUARIO: 'admin',
+                  ID_LOJA: 8000,
+                  NM_COMPLETO: 'Contato Teste',
+                  DS_EMAIL: 'contato@example.com',
+                  NR_WHATSAPP: '11999990000',
+                }),
+              ),
+              ...Array.from({ length: 3 }, (_, k) =>
+                json(key(`item:${k + 1}`), 'POST', '/vistoriaitemvistoriaapp', {
+                  usuario: 'admin',
+                  idVistoria: id,
+                  idItemVistoria: k + 1,
+                  idVerificado: 1,
+                  dsObservacao: null,
+                }),
+              ),
+              json(key('equipment:1'), 'POST', '/vistoriaequipamentoapp', {
                 usuario: 'admin',
                 idVistoria: id,
-                idItemVistoria: k + 1,
-                idVerificado: 1,
-                dsObservacao: null,
+                idTipoEquipamentoVistoria: 1,
+                dsEquipamento: 'Extintor PQS',
+                nrQuantidade: 2,
               }),
-            ),
-            json(key('equipment:1'), 'POST', '/vistoriaequipamentoapp', {
-              usuario: 'admin',
-              idVistoria: id,
-              idTipoEquipamentoVistoria: 1,
-              dsEquipamento: 'Extintor PQS',
-              nrQuantidade: 2,
-            }),
-            ...Array.from({ length: photos }, (_, p) =>
-              upload(key(`photo:${p}`), `/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, blobs[p], `${local}imagem.jpg`, {
-                dsImagem: '',
-                idItemVistoria: String(p % 2),
+              ...Array.from({ length: photos }, (_, p) =>
+                upload(key(`photo:${p}`), `/uploadvistoriaimagemapp/${id}/admin/shoppingdemo`, blobs[p], `${local}imagem.jpg`, {
+                  dsImagem: '',
+                  idItemVistoria: String(p % 2),
+                }),
+              ),
+              upload(key('signature'), `/uploadassinaturavistoria/${id}/shoppingdemo`, blobs[photos], 'assinatura.jpg', {
+                fileName: 'assinatura.jpg',
               }),
-            ),
-            upload(key('signature'), `/uploadassinaturavistoria/${id}/shoppingdemo`, blobs[photos], 'assinatura.jpg', {
-              fileName: 'assinatura.jpg',
-            }),
-          ]);
-        }
-        const marking = performance.now();
-        await db('mark', { ids: records.map((r) => r.ID) });
-        dbMs += performance.now() - marking;
-        return { ms: performance.now() - t0, dbMs };
+            ]);
+          }
+        });
       },
-      { base: server.url + API, token: login.token, count, photos: PHOTOS, offset, ids, when: `${today} 00:00:00` },
+      { count, photos: PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
   };
 
@@ -510,13 +519,10 @@ try {
     const count = ids.length;
     await bare.evaluate(installFloorKit, floorKit);
     return bare.evaluate(
-      async ({ base, token, count, photos, offset, ids, when }) => {
-        const { json: j, upload: u, serverId, files, db } = window.__floorKit;
-        const json = (...a) => j(base, token, ...a);
-        const upload = (...a) => u(base, token, ...a);
-        await files([]);
-        await db('init', {
-          records: Array.from({ length: count }, (_, i) => ({
+      async ({ count, photos, offset, ids, when }) => {
+        const { json, upload, serverId, files, store, run } = window.__floorKit;
+        await store(
+          Array.from({ length: count }, (_, i) => ({
             id: offset + i,
             key: crypto.randomUUID(),
             body: {
@@ -548,30 +554,25 @@ try {
             },
             files: Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`),
           })),
-        });
-        const t0 = performance.now();
-        const records = await db('read');
-        let dbMs = performance.now() - t0;
-        await Promise.all(
-          records.map(async (r) => {
-            const key = (step) => `${r.DS_KEY}:${step}`;
-            // this inspection's stored photos, read while its header is out
-            const stored = files(JSON.parse(r.DS_FILES));
-            const id = serverId(await json(key('header'), 'POST', '/abrigovistoriaapp', JSON.parse(r.DS_BODY)));
-            const blobs = await stored;
-            await Promise.all(
-              blobs.map((blob, p) =>
-                upload(key(`photo:${p}`), `/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${r.ID}imagem.jpg`, { dsImagem: '' }),
-              ),
-            );
-          }),
         );
-        const marking = performance.now();
-        await db('mark', { ids: records.map((r) => r.ID) });
-        dbMs += performance.now() - marking;
-        return { ms: performance.now() - t0, dbMs };
+        return run((records) =>
+          Promise.all(
+            records.map(async (r) => {
+              const key = (step) => `${r.DS_KEY}:${step}`;
+              // this inspection's stored photos, read while its header is out
+              const stored = files(JSON.parse(r.DS_FILES));
+              const id = serverId(await json(key('header'), 'POST', '/abrigovistoriaapp', JSON.parse(r.DS_BODY)));
+              const blobs = await stored;
+              await Promise.all(
+                blobs.map((blob, p) =>
+                  upload(key(`photo:${p}`), `/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${r.ID}imagem.jpg`, { dsImagem: '' }),
+                ),
+              );
+            }),
+          ),
+        );
       },
-      { base: server.url + API, token: login.token, count, photos: ABRIGO_PHOTOS, offset, ids, when: `${today} 00:00:00` },
+      { count, photos: ABRIGO_PHOTOS, offset, ids, when: `${today} 00:00:00` },
     );
   };
 
