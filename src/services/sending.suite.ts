@@ -4,6 +4,8 @@ import { environment } from '../environments/environment';
 import { SQLite, DATA_DB } from '../platform/sqlite';
 import { loginAs, createSchema } from '../platform/testing/session';
 import { TestPlatform, settle, setUpTestPlatform } from '../platform/testing/test-platform';
+import { BackOffice } from './backoffice';
+import { SendReporters } from './send-reporter';
 import { SEND_ALL_AT_ONCE, SendQueue, Sender } from './sending';
 
 /**
@@ -232,6 +234,25 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
         const sent = await Promise.all(ids.map((id) => f.isSent(t, id)));
         expect(sent).toEqual(results.map((r) => r.ok));
         expect(t.toasts.messages()).toContain(f.photoFailure);
+      });
+
+      it('with the database not opening: one alert, nothing posted, and every record free again', async () => {
+        const ids: number[] = [];
+        for (let i = 0; i < SEND_ALL_AT_ONCE + 2; i++) ids.push(await f.seed(t));
+        const broken = new Sender(
+          sender.member,
+          () => Promise.reject(new Error('Erro no banco de dados do aparelho')),
+          TestBed.inject(BackOffice),
+          TestBed.inject(SendReporters).create(),
+        );
+        const results = await broken.sendAll(ids);
+        await settle();
+        expect(results.map((r) => r.ok)).toEqual(ids.map(() => false));
+        expect(t.alerts.errors()).toEqual(['Erro no banco de dados do aparelho']);
+        expect(headers()).toHaveLength(0);
+        // neither held as in flight (so still editable and deletable) nor sent
+        expect(ids.some((id) => broken.isInFlight(id))).toBe(false);
+        for (const id of ids) expect(await f.isSent(t, id)).toBe(false);
       });
 
       it('shows at most one alert for the run, however many records fail', async () => {

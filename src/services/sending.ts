@@ -394,7 +394,6 @@ export class Sender<R> {
     readAt(0);
     readAt(SEND_ALL_AT_ONCE);
     const shown: Shown = { alert: false };
-    if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
     const results: SendResult[] = [];
     let next = 0;
     const lane = async (): Promise<void> => {
@@ -409,11 +408,17 @@ export class Sender<R> {
     };
     // the lanes too run where the steps do: outside the app's change detection, a record's end does not draw every screen
     try {
+      if (environment.idempotencyKeys && ids.length > 1) shown.commits = new SharedCommits(await this.db());
       await this.runner(async () => {
         await Promise.all(Array.from({ length: Math.min(SEND_ALL_AT_ONCE, ids.length) }, lane));
         // the marks are at the database before the run ends: whoever reads the list next sees them
         await shown.commits?.done();
       });
+    } catch (e) {
+      // the database would not open: nothing left, the run says so once, and its records stay to send
+      console.error('Unable to execute sql: ' + errorMessage(e));
+      this.show({ alert: errorMessage(e) }, shown);
+      for (let k = 0; k < ids.length; k++) results[k] ??= { ok: false, reason: 'error' };
     } finally {
       // read ahead and not sent (none, unless a send threw): free again
       for (const id of mine) this.release(id);
