@@ -607,14 +607,7 @@ export class Sender<R> {
     // the header's acceptance and every pending step, in one commit issued before any child leaves; with keys
     // nothing waits for it (a step asked again under its key is answered from the first time)
     const logged = (e: unknown) => console.error(errorMessage(e));
-    if (writes.length) {
-      if (shown.commits) shown.commits.add(writes, logged);
-      else {
-        const written = db.batch(writes);
-        if (environment.idempotencyKeys) void written.catch(logged);
-        else await written;
-      }
-    }
+    if (writes.length) await this.write(db, writes, shown, logged, !environment.idempotencyKeys);
     // the files of groups read after the header are read while the other steps leave
     for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readUpload(s.request.file));
 
@@ -624,8 +617,7 @@ export class Sender<R> {
       const keys = acceptedAll.splice(0);
       if (!keys.length) return;
       const accepted = keys.map(([k, sid]) => [SQL.accept, [sid, this.stepId(id, k)]] as SqlStatement);
-      if (shown.commits) shown.commits.add(accepted, logged);
-      else void db.batch(accepted).catch(logged);
+      void this.write(db, accepted, shown, logged, false);
     };
     // the answer of each step another one waits for: accepted before, or told by its own send (false when it is not sent)
     const planned = new Set(plan.flatMap((p) => p.steps.map((s) => s.key)));
@@ -700,15 +692,20 @@ export class Sender<R> {
     // the mark and the end of the record's ledger rows, together; with keys the next record's reads queue up behind
     // it (a mark that fails leaves the ledger, and the next send only asks again what the back office answers at once)
     const mark = [...m.markSent(record, serverId), this.forget(id)];
-    const markFailed = (e: unknown) => console.error('Unable to execute sql: ' + errorMessage(e));
-    if (shown.commits) shown.commits.add(mark, markFailed);
-    else {
-      const marked = db.batch(mark);
-      if (environment.idempotencyKeys) void marked.catch(markFailed);
-      else await marked;
-    }
+    await this.write(db, mark, shown, (e) => console.error('Unable to execute sql: ' + errorMessage(e)), !environment.idempotencyKeys);
     this.stats.completed++;
     return { ok: true, serverId };
+  }
+
+  /**
+   * A write of a send: in a send-all with keys it joins the run's shared commits; otherwise it is issued at once
+   * and waited for where `wait` says so (a failure then ends the send), else only a failure is logged.
+   */
+  private async write(db: SQLiteObject, statements: SqlStatement[], shown: Shown, failed: (e: unknown) => void, wait: boolean): Promise<void> {
+    if (shown.commits) return shown.commits.add(statements, failed);
+    const written = db.batch(statements);
+    if (wait) await written;
+    else void written.catch(failed);
   }
 }
 
