@@ -277,12 +277,16 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Today as "yyyy-MM-dd", in local time. */
-export function todayText(): string {
+/** The day `offset` days from today as "yyyy-MM-dd", in local time. */
+export function dayText(offset = 0): string {
   const d = new Date();
+  d.setDate(d.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
+
+/** Today as "yyyy-MM-dd", in local time. */
+export const todayText = (): string => dayText(0);
 
 /**
  * The app opened again in a page of `context` (the kept session logs in by itself; where it does not, we

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, launch, login, phone, scrollToRow, swipeLeft } from './helpers';
+import { backoffice, dayText, launch, login, phone, scrollToRow, swipeLeft } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -14,12 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const number = (i: number) => `${String(i).padStart(5, '0')}/2026`;
 const rows = Array.from({ length: COUNT }, (_, k) => ({
   ID_OCORRENCIA: 900000 + k + 1,
@@ -28,11 +22,11 @@ const rows = Array.from({ length: COUNT }, (_, k) => ({
   DS_SETOR: 'Docas',
   DS_LOCAL: 'SAC',
   DS_OCORRENCIA_ENCERRADA: 'Em aberto',
-  DT_HR_INICIO: `${day(0)} 08:00:00`,
+  DT_HR_INICIO: `${dayText(0)} 08:00:00`,
   FL_OCORRENCIA_ENCERRADA: 'N',
 }));
 // the list as this test sorts it (by type, descending): no other browser test asks for it
-const LONG = `${API}/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/2/2/N/1`;
+const LONG = `${API}/ocorrenciaAppParam/${dayText(-1)}/${dayText(0)}/0/0/0/0/2/2/N/1`;
 
 const list = (page: Page) => page.locator('page-ocorrencia');
 const row = (page: Page, n: number) =>

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INCIDENT_BODY_KEYS as BODY_KEYS } from '../backoffice/routes/bodies';
 import { INCIDENT_TYPES, PLACES, SECTORS } from '../backoffice/seed/words';
-import { DEMO, backoffice, baseURL, launch, login, phone, rowAction, scrollToRow } from './helpers';
+import { backoffice, baseURL, dayText, DEMO, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -21,12 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
 /** the bearer header of this test's session: other browser tests drive the same back office at once */
@@ -89,7 +83,7 @@ describe('incident register', () => {
     await page.getByRole('button', { name: 'Ocorrências' }).click();
     await list(page).locator('ion-item-sliding').first().waitFor();
     await spinnerGone(page);
-    const firstQuery = `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/1/1/N/1`;
+    const firstQuery = `/ocorrenciaAppParam/${dayText(-1)}/${dayText(0)}/0/0/0/0/1/1/N/1`;
     expect(await sent(from, 'GET', firstQuery)).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/ocorrencia-list.png` });
 
@@ -152,7 +146,7 @@ describe('incident register', () => {
       FL_LOJA_ENVOLVIDA: '',
       FL_ACAO_SEGURANCA: '',
     });
-    expect(post.body.DT_HR_INICIO).toMatch(new RegExp(`^${day(0)} \\d{2}:\\d{2}:\\d{2}$`));
+    expect(post.body.DT_HR_INICIO).toMatch(new RegExp(`^${dayText(0)} \\d{2}:\\d{2}:\\d{2}$`));
     const code = editor(page).locator('#oc-id input');
     await expect.poll(() => code.inputValue()).not.toBe('0');
     const id = Number(await code.inputValue());
@@ -225,14 +219,14 @@ describe('incident register', () => {
     await list(page).getByRole('button', { name: 'Classificar por' }).click();
     await page.locator('choices-popover ion-item', { hasText: 'Setor' }).click();
     await spinnerGone(page);
-    await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/1/N/1`).then((r) => r.length)).toBe(1);
+    await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${dayText(-1)}/${dayText(0)}/0/0/0/0/3/1/N/1`).then((r) => r.length)).toBe(1);
     from = await mark();
     await list(page).getByRole('button', { name: 'Ordem' }).click();
     await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/ocorrencia-order-popover.png` });
     await page.locator('choices-popover ion-item', { hasText: 'Decrescente' }).click();
     await spinnerGone(page);
-    await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${day(-1)}/${day(0)}/0/0/0/0/3/2/N/1`).then((r) => r.length)).toBe(1);
+    await expect.poll(() => sent(from, 'GET', `/ocorrenciaAppParam/${dayText(-1)}/${dayText(0)}/0/0/0/0/3/2/N/1`).then((r) => r.length)).toBe(1);
     await list(page).locator('ion-item-sliding').first().waitFor();
     const sectors = (await list(page).locator('ion-item-sliding ion-label p.line:nth-of-type(1)').allTextContents()).map((x) => x.trim());
     expect(sectors.length).toBeGreaterThan(3);
@@ -250,7 +244,7 @@ describe('incident register', () => {
     from = await mark();
     await page.locator('page-filterocorrencia').getByRole('button', { name: 'Aplicar Filtro' }).click();
     await spinnerGone(page);
-    const filtered = `/ocorrenciaAppParam/${day(-1)}/${day(0)}/${ids.type}/0/0/2/3/2/N/1`;
+    const filtered = `/ocorrenciaAppParam/${dayText(-1)}/${dayText(0)}/${ids.type}/0/0/2/3/2/N/1`;
     await expect.poll(() => sent(from, 'GET', filtered).then((r) => r.length)).toBe(1);
     await expect
       .poll(async () => {

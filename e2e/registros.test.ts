@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REGISTER_BODY_KEYS } from '../backoffice/routes/registros';
-import { backoffice, launch, login, phone, rowAction, scrollToRow } from './helpers';
+import { backoffice, dayText, launch, login, phone, rowAction, scrollToRow } from './helpers';
 
 const API = '/api/v1/quilvademo01';
 const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
@@ -15,12 +15,6 @@ let page: Page;
 /** the bearer header of this test's session: other browser tests drive the same back office at once */
 let session = '';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
 const mark = async () => (await backoffice.log()).length;
@@ -156,7 +150,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
   it('a dock movement with two shops, a photo and an exit; the exit unchanged after a load and a save; the list filtered', async () => {
     let from = await mark();
     await openFromMenu('Doca', 'page-docamovimento');
-    await expect.poll(() => requests(from)).toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/1`]);
+    await expect.poll(() => requests(from)).toEqual([`GET /docamovimentoappparam/${dayText(-1)}/${dayText(0)}/0/0/0/0/0/1`]);
     await page.screenshot({ path: `${SHOTS}/doca-list.png` });
 
     await page.locator('page-docamovimento').getByRole('button', { name: 'Incluir movimento' }).click();
@@ -247,7 +241,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     await spinnerGone();
     await expect
       .poll(async () => (await requests(from)).slice(0, 2))
-      .toEqual([`PUT /docamovimentosaidaapp/${id}/admin`, `GET /docamovimentoappparam/${day(-1)}/${day(0)}/0/0/0/0/0/0`]);
+      .toEqual([`PUT /docamovimentosaidaapp/${id}/admin`, `GET /docamovimentoappparam/${dayText(-1)}/${dayText(0)}/0/0/0/0/0/0`]);
 
     // a text with "/" stays inside its segment; "Já saíram"
     from = await mark();
@@ -258,7 +252,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     });
     await expect
       .poll(() => requests(from))
-      .toEqual([`GET /docamovimentoappparam/${day(-1)}/${day(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
+      .toEqual([`GET /docamovimentoappparam/${dayText(-1)}/${dayText(0)}/E2E1A23/Transportes%2FTeste/0/0/0/2`]);
   });
 
   it('a bicycle entering and leaving the rack', async () => {
@@ -387,7 +381,7 @@ describe('vehicles at the docks, in the bicycle rack and overnight', () => {
     expect(sector).toBe('Docas');
     await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
     const [query] = await requests(from);
-    expect(query).toMatch(new RegExp(`^GET /veiculopernoiteappparam/${day(-1)}/${day(0)}/\\d+$`));
+    expect(query).toMatch(new RegExp(`^GET /veiculopernoiteappparam/${dayText(-1)}/${dayText(0)}/\\d+$`));
     await scrollToRow(list.locator('ion-item-sliding').filter({ hasText: 'PNT9E99' }));
     await page.screenshot({ path: `${SHOTS}/veiculopernoite-list.png` });
   });
@@ -503,7 +497,7 @@ async function filterByShop(listSel: string, modal: string, queryPath: string) {
   });
   await expect.poll(async () => (await requests(from)).length).toBeGreaterThan(0);
   const [query] = await requests(from);
-  expect(query).toMatch(new RegExp(`^GET ${queryPath}/\\d+/${day(-1)}/${day(0)}$`));
+  expect(query).toMatch(new RegExp(`^GET ${queryPath}/\\d+/${dayText(-1)}/${dayText(0)}$`));
   await scrollToRow(page.locator(listSel).locator('ion-item-sliding').filter({ hasText: SHOP_1 }));
   await page.screenshot({ path: `${SHOTS}/${listSel}-filtered.png` });
 }

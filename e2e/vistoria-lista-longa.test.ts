@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backoffice, baseURL, launch, login, phone } from './helpers';
+import { backoffice, baseURL, launch, login, phone, todayText } from './helpers';
 import { seedVistorias } from './seed-vistorias';
 
 const API = '/api/v1/quilvademo01';
@@ -16,7 +16,7 @@ afterAll(async () => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+const today = todayText();
 const shownDay = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 
 const rows = (page: Page) => page.locator('page-vistoria ion-item-sliding');
