@@ -327,7 +327,7 @@ try {
   const installFloorKit = ({ code, wasmUrl, base, token }) => {
     // every request under a key of its own, made of its record's stored key and its step, as the app's: the back
     // office keeps each first answer, so a send cut off and started again is answered from the first time
-    const auth = (token, key) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': key });
+    const auth = (key) => ({ Authorization: 'Bearer ' + token, 'Idempotency-Key': key });
     // every answer is checked, as the app checks it: a floor whose requests were refused would do less work
     const accepted = (what) => (r) =>
       r.text().then((t) => {
@@ -345,7 +345,7 @@ try {
       json: (key, method, p, body) =>
         fetch(base + p, {
           method,
-          headers: { ...auth(token, key), 'Content-Type': 'application/json' },
+          headers: { ...auth(key), 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         }).then(accepted(`${method} ${p}`)),
       // the stored file as read from the platform's file store, its part declared as the app declares it
@@ -354,7 +354,7 @@ try {
         const f = new FormData();
         for (const [k, v] of Object.entries(fields)) f.append(k, v);
         f.append('file', blob.slice(0, blob.size, 'multipart/form-data'), name);
-        return fetch(base + p, { method: 'POST', headers: auth(token, key), body: f })
+        return fetch(base + p, { method: 'POST', headers: auth(key), body: f })
           .then(accepted(`upload ${p}`))
           .finally(() => blob.size);
       },
@@ -403,10 +403,11 @@ try {
             w.postMessage({ ...m, op, id, wasmUrl });
           });
       })(),
-      // the round's records stored before the clock, as the app's are, and the file store opened
-      store: async (records) => {
+      // the round's records stored before the clock, as the app's are, the i-th under local id `offset` + i and a
+      // fresh key, and the file store opened
+      store: async (offset, records) => {
         await kit.files([]);
-        await kit.db('init', { records });
+        await kit.db('init', { records: records.map((r, i) => ({ id: offset + i, key: crypto.randomUUID(), ...r })) });
       },
       // on the clock: the records read in one statement, sent by `send`, then marked sent in one statement
       run: async (send) => {
@@ -428,19 +429,22 @@ try {
   };
 
   const floorKit = { code: floorWorkerCode, wasmUrl: server.url + '/sqlite/sqlite3.wasm', base: server.url + API, token: login.token };
+  /** a floor's in-page function run over the kit, with the round's records `ids` (their local ids from `offset`) */
+  const floorRun = async (bare, fn, { offset, ids, photos }) => {
+    await bare.evaluate(installFloorKit, floorKit);
+    return bare.evaluate(fn, { count: ids.length, photos, offset, ids, when: `${today} 00:00:00` });
+  };
 
   // the shop floor: the inspections read from the phone's database, then the same requests from the same page, one
   // inspection after another, each one's children together once its header is accepted; then every one marked sent
-  const shopFloor = async (bare, offset, ids) => {
-    const count = ids.length;
-    await bare.evaluate(installFloorKit, floorKit);
-    return bare.evaluate(
+  const shopFloor = (bare, offset, ids) =>
+    floorRun(
+      bare,
       async ({ count, photos, offset, ids, when }) => {
         const { json, upload, serverId, files, store, run } = window.__floorKit;
         await store(
+          offset,
           Array.from({ length: count }, (_, i) => ({
-            id: offset + i,
-            key: crypto.randomUUID(),
             body: {
               idVistoria: offset + i,
               usuario: 'admin',
@@ -508,23 +512,20 @@ try {
           }
         });
       },
-      { count, photos: PHOTOS, offset, ids, when: `${today} 00:00:00` },
+      { offset, ids, photos: PHOTOS },
     );
-  };
 
   // the hose-shelter floor: the inspections read from the phone's database, then every one started at once, as
   // their send-all starts one send per pending inspection, each its header and, once accepted, its photos together;
   // then every one marked sent
-  const abrigoFloor = async (bare, offset, ids) => {
-    const count = ids.length;
-    await bare.evaluate(installFloorKit, floorKit);
-    return bare.evaluate(
+  const abrigoFloor = (bare, offset, ids) =>
+    floorRun(
+      bare,
       async ({ count, photos, offset, ids, when }) => {
         const { json, upload, serverId, files, store, run } = window.__floorKit;
         await store(
+          offset,
           Array.from({ length: count }, (_, i) => ({
-            id: offset + i,
-            key: crypto.randomUUID(),
             body: {
               idAbrigoVistoria: offset + i,
               usuario: 'admin',
@@ -572,9 +573,8 @@ try {
           ),
         );
       },
-      { count, photos: ABRIGO_PHOTOS, offset, ids, when: `${today} 00:00:00` },
+      { offset, ids, photos: ABRIGO_PHOTOS },
     );
-  };
 
   const rounds = Object.fromEntries(ROWS.flatMap((kind) => NETWORKS.map((rtt) => [`${kind}@${rtt}`, []])));
   let offset = 500000;
