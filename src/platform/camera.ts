@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { photoFileNames } from './file-names';
-import { FileSystem, blobBytes } from './files';
+import { FileSystem } from './files';
+import { blobBytes } from './blob-bytes';
 import { encodeJpeg } from './image-resizer';
 import { ToastController } from './overlays';
 

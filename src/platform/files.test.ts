@@ -1,4 +1,5 @@
-import { FileStoreBackend, FileSystemCore, PickedInMemory, RememberedEntries, StoredNode, blobBytes } from './files';
+import { FileStoreBackend, FileSystemCore, PickedInMemory, RememberedEntries, StoredNode } from './files';
+import { blobBytes } from './blob-bytes';
 
 /** A store that counts what reaches it; `failPuts` makes its writes fail. */
 class CountingStore implements FileStoreBackend {

@@ -3,8 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { blobBytes } from './blob-bytes';
 
-export { blobBytes };
-
 /** A file or directory of the app's storage, as the file-system service answers it. */
 export interface FileEntry {
   isFile: boolean;
@@ -466,8 +464,8 @@ export class WebFileSystem extends FileSystemCore {
 
 /**
  * A copy in memory of a stored file's bytes, declared with `type`, and the bytes read for it. An upload sends
- * the copy: a part sliced from a blob just read from the browser's store can reach the network layer after that
- * blob's reference is gone, and Chromium then ends the page.
+ * the copy, or a part sliced from the stored blob while it holds that blob until the answer: a part whose blob's
+ * reference is gone can reach the network layer after the browser let go of its bytes, and Chromium then ends the page.
  */
 export function copyOf(blob: Blob, type: string): Promise<{ copy: Blob; bytes: Uint8Array }> {
   return blobBytes(blob).then((bytes) => ({ copy: new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), bytes }));

@@ -1,5 +1,6 @@
 import { FileNameGenerator } from './file-names';
-import { FileError, blobBytes, normalizeUrl } from './files';
+import { FileError, normalizeUrl } from './files';
+import { blobBytes } from './blob-bytes';
 import { ImageResizerCore, fitWithin, shownSize, sniffImage } from './image-resizer';
 import { fixtureJpeg, fixtureJpegBytes, fixturePng, jpegComment } from './testing/image-fixtures';
 import { MemoryFileSystem } from './testing/memory-files';

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { FileNameGenerator, photoFileNames } from './file-names';
-import { FileError, FileSystem, blobBytes } from './files';
+import { FileError, FileSystem } from './files';
+import { blobBytes } from './blob-bytes';
 
 export interface ResizeOptions {
   /** address of the source picture */

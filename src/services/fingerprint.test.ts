@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hash53 } from './byte-hash';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const pattern = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 251);
@@ -18,7 +19,7 @@ describe('the fingerprint of an upload', () => {
     ['no bytes', new Uint8Array(0), 'bdcb81aee8d83'],
     ['70 kB', pattern, 'bc00801ee4a9c'],
   ])('of %s is the one earlier versions gave', async (_, data, print) => {
-    const { filePrint, hash53 } = await load();
+    const { filePrint } = await load();
     expect(hash53(data)).toBe(print);
     expect(await filePrint(new Blob([data]))).toBe(print);
   });

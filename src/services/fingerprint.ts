@@ -6,8 +6,6 @@
 import { blobBytes } from '../platform/blob-bytes';
 import { PrintAnswer, PrintAsked, hash53 } from './byte-hash';
 
-export { hash53 };
-
 const hashHere = (blob: Blob): Promise<string> => blobBytes(blob).then(hash53);
 
 let worker: Worker | null | undefined;

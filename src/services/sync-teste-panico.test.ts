@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alarmsOf } from '../../backoffice/routes/alarmepanico';
-import { blobBytes } from '../platform/files';
+import { blobBytes } from '../platform/blob-bytes';
 import { SQLite, SQLiteObject, DATA_DB } from '../platform/sqlite';
 import { createSchema, loginAs } from '../platform/testing/session';
 import { buildPage, setUpTestPlatform, TestPlatform } from '../platform/testing/test-platform';

@@ -1,5 +1,5 @@
 import { Backoffice, DROP_HEADER, createBackoffice } from '../../../backoffice/app';
-import { blobBytes } from '../files';
+import { blobBytes } from '../blob-bytes';
 import { Http, HttpOptions, HttpResponse, sendWith } from '../http';
 
 const quote = (s: string) => s.replace(/[\r\n"\\]/g, (c) => encodeURIComponent(c));

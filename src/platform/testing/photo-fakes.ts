@@ -5,7 +5,7 @@ import { Device } from '../device';
 import { Box, BrushKind, DrawingKit, KitBrush, KitCanvas, KitImage, Rgba } from '../drawing-kit';
 import { FilePath } from '../file-path';
 import { FileTransfer, WebFileTransfer } from '../file-transfer';
-import { blobBytes } from '../files';
+import { blobBytes } from '../blob-bytes';
 import { ImageCodec, ImageResizerCore, ResizeOptions, UNREADABLE, fitWithin, shownSize, sniffImage } from '../image-resizer';
 import { AndroidPermissions } from '../permissions';
 import { crop, fixtureJpeg, parseRaw, rawDataUrl } from './image-fixtures';

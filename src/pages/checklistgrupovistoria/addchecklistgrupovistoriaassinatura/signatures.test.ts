@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { blobBytes } from '../../../platform/files';
+import { blobBytes } from '../../../platform/blob-bytes';
 import { FakeSignatureSurface } from '../../../platform/testing/fakes';
 import { createSchema, loginAs } from '../../../platform/testing/session';
 import { buildPage, setUpTestPlatform, TestPlatform } from '../../../platform/testing/test-platform';
