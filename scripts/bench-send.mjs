@@ -403,11 +403,20 @@ try {
             w.postMessage({ ...m, op, id, wasmUrl });
           });
       })(),
-      // the round's records stored before the clock, as the app's are, the i-th under local id `offset` + i and a
-      // fresh key, and the file store opened
-      store: async (offset, records) => {
+      // the round's `count` records, `recordOf(i)` the i-th's body and files, stored before the clock as the app's are,
+      // the i-th under local id `offset` + i and a fresh key, and the file store opened
+      store: async (offset, count, recordOf) => {
         await kit.files([]);
-        await kit.db('init', { records: records.map((r, i) => ({ id: offset + i, key: crypto.randomUUID(), ...r })) });
+        const records = Array.from({ length: count }, (_, i) => ({ id: offset + i, key: crypto.randomUUID(), ...recordOf(i) }));
+        await kit.db('init', { records });
+      },
+      // a read record's header posted under its key while its stored files are read: its server id, its files, and
+      // the key of each of its steps
+      header: async (r, p) => {
+        const key = (step) => `${r.DS_KEY}:${step}`;
+        const stored = kit.files(JSON.parse(r.DS_FILES));
+        const id = kit.serverId(await kit.json(key('header'), 'POST', p, JSON.parse(r.DS_BODY)));
+        return { id, blobs: await stored, key };
       },
       // on the clock: the records read in one statement, sent by `send`, then marked sent in one statement
       run: async (send) => {
@@ -441,38 +450,32 @@ try {
     floorRun(
       bare,
       async ({ count, photos, offset, ids, when }) => {
-        const { json, upload, serverId, files, store, run } = window.__floorKit;
-        await store(
-          offset,
-          Array.from({ length: count }, (_, i) => ({
-            body: {
-              idVistoria: offset + i,
-              usuario: 'admin',
-              tk: 'x',
-              idLoja: 8000,
-              idFuncionario: 1001,
-              idTipoVistoria: 1,
-              dsObservacoes: 'semeada',
-              nmResponsavel: 'Ana Souza',
-              nrRgResponsavel: '0012345',
-              dsCargoResponsavel: 'Gerente',
-              // as the app sends the seeded inspections' moment; the local id tells them apart
-              dtHrVistoria: when,
-            },
-            files: [
-              ...Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-${ids[i]}-${p}.jpg`),
-              `/DATA/${ids[i]}vistoriasignature.png`,
-            ],
-          })),
-        );
+        const { json, upload, header, store, run } = window.__floorKit;
+        await store(offset, count, (i) => ({
+          body: {
+            idVistoria: offset + i,
+            usuario: 'admin',
+            tk: 'x',
+            idLoja: 8000,
+            idFuncionario: 1001,
+            idTipoVistoria: 1,
+            dsObservacoes: 'semeada',
+            nmResponsavel: 'Ana Souza',
+            nrRgResponsavel: '0012345',
+            dsCargoResponsavel: 'Gerente',
+            // as the app sends the seeded inspections' moment; the local id tells them apart
+            dtHrVistoria: when,
+          },
+          files: [
+            ...Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-${ids[i]}-${p}.jpg`),
+            `/DATA/${ids[i]}vistoriasignature.png`,
+          ],
+        }));
         return run(async (records) => {
           for (const r of records) {
             const local = r.ID;
-            const key = (step) => `${r.DS_KEY}:${step}`;
-            // this inspection's stored photos and signature, read while its header is out
-            const stored = files(JSON.parse(r.DS_FILES));
-            const id = serverId(await json(key('header'), 'POST', '/vistoriaapp', JSON.parse(r.DS_BODY)));
-            const blobs = await stored;
+            // its header, its stored photos and signature read while it is out
+            const { id, blobs, key } = await header(r, '/vistoriaapp');
             await Promise.all([
               json(key('recipients:delete'), 'DELETE', '/lojaenvioapp/8000').then(() =>
                 json(key('recipient:1'), 'POST', '/lojaenvioapp', {
@@ -522,48 +525,42 @@ try {
     floorRun(
       bare,
       async ({ count, photos, offset, ids, when }) => {
-        const { json, upload, serverId, files, store, run } = window.__floorKit;
-        await store(
-          offset,
-          Array.from({ length: count }, (_, i) => ({
-            body: {
-              idAbrigoVistoria: offset + i,
-              usuario: 'admin',
-              idFuncionario: 1001,
-              idAbrigo: 8100,
-              dtHrVistoria: when,
-              dsObservacao: 'semeada',
-              idFixacaoGavetas: 1,
-              idPuxadores: 1,
-              idLataria: 2,
-              idVidro: 1,
-              idPintura: 1,
-              nrLacre: '0042',
-              nrChaves: 1,
-              nrMangueiras: 2,
-              nrMangueiras212: null,
-              nrEsguichosRegulaveis: null,
-              nrEsguichosConicos: null,
-              flPossuiAlarme: 'N',
-              dsAlRefId: null,
-              dsAlMarca: null,
-              dsAlModelo: null,
-              idAlAcionouCentral: null,
-              idAlInformouCorretoCentral: null,
-              idAlCarcaca: null,
-              idAlMartelo: null,
-            },
-            files: Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`),
-          })),
-        );
+        const { upload, header, store, run } = window.__floorKit;
+        await store(offset, count, (i) => ({
+          body: {
+            idAbrigoVistoria: offset + i,
+            usuario: 'admin',
+            idFuncionario: 1001,
+            idAbrigo: 8100,
+            dtHrVistoria: when,
+            dsObservacao: 'semeada',
+            idFixacaoGavetas: 1,
+            idPuxadores: 1,
+            idLataria: 2,
+            idVidro: 1,
+            idPintura: 1,
+            nrLacre: '0042',
+            nrChaves: 1,
+            nrMangueiras: 2,
+            nrMangueiras212: null,
+            nrEsguichosRegulaveis: null,
+            nrEsguichosConicos: null,
+            flPossuiAlarme: 'N',
+            dsAlRefId: null,
+            dsAlMarca: null,
+            dsAlModelo: null,
+            idAlAcionouCentral: null,
+            idAlInformouCorretoCentral: null,
+            idAlCarcaca: null,
+            idAlMartelo: null,
+          },
+          files: Array.from({ length: photos }, (_, p) => `/EXTERNAL/quilvapics/seed-abrigo-${ids[i]}-${p}.jpg`),
+        }));
         return run((records) =>
           Promise.all(
             records.map(async (r) => {
-              const key = (step) => `${r.DS_KEY}:${step}`;
-              // this inspection's stored photos, read while its header is out
-              const stored = files(JSON.parse(r.DS_FILES));
-              const id = serverId(await json(key('header'), 'POST', '/abrigovistoriaapp', JSON.parse(r.DS_BODY)));
-              const blobs = await stored;
+              // its header, its stored photos read while it is out
+              const { id, blobs, key } = await header(r, '/abrigovistoriaapp');
               await Promise.all(
                 blobs.map((blob, p) =>
                   upload(key(`photo:${p}`), `/uploadvistoriaabrigoapp/${id}/admin/shoppingdemo`, blob, `${r.ID}imagem.jpg`, { dsImagem: '' }),
