@@ -21,7 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
 /** the bearer header of this test's session: other browser tests drive the same back office at once */
 let session = '';

@@ -15,7 +15,6 @@ let page: Page;
 /** the bearer header of this test's session: other browser tests drive the same back office at once */
 let session = '';
 
-
 type Logged = Awaited<ReturnType<typeof backoffice.log>>[number];
 const mark = async () => (await backoffice.log()).length;
 async function sent(from: number, method?: string, p?: string | RegExp): Promise<Logged[]> {
