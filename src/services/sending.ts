@@ -492,6 +492,7 @@ export class Sender<R> {
   /** Several records read as `read` reads one, in one round trip and one commit; each record's read settles on its own. */
   private readMany(db: SQLiteObject, ids: readonly number[]): Promise<ReadRecord<R>>[] {
     const m = this.member;
+    const readGroups = m.groups.filter((g) => g.read);
     const reads: SqlStatement[] = [];
     const asked = ids.map((id) => {
       const loadStatement = m.loadStatement ? m.loadStatement(id) : null;
@@ -501,7 +502,7 @@ export class Sender<R> {
         [SQL.pending, [this.stepId(id, HEADER), m.feature, id, freshKey]],
         [SQL.read, [m.feature, id]],
         ...(loadStatement ? [loadStatement] : []),
-        ...m.groups.filter((g) => g.read).map((g) => g.read!(id)),
+        ...readGroups.map((g) => g.read!(id)),
       );
       return { id, at, loaded: !!loadStatement, freshKey };
     });
@@ -512,7 +513,7 @@ export class Sender<R> {
       const rowsAt = (i: number) => resultRows<SqlRow>(read[at + i]);
       const record = loaded ? ((rowsAt(2)[0] as R | undefined) ?? null) : await m.load!(db, id);
       const groupRows = new Map<StepGroup<R>, SqlRow[]>();
-      m.groups.filter((g) => g.read).forEach((g, i) => groupRows.set(g, rowsAt(i + (loaded ? 3 : 2))));
+      readGroups.forEach((g, i) => groupRows.set(g, rowsAt(i + (loaded ? 3 : 2))));
       const ledger = new Map<string, LedgerRow>();
       for (const row of rowsAt(1)) {
         const step = String(row['DS_STEP']).slice(`${m.feature}:${id}:`.length);
