@@ -417,9 +417,8 @@ export class Sender<R> {
       });
     } catch (e) {
       // the database would not open: nothing left, the run says so once, and its records stay to send
-      console.error('Unable to execute sql: ' + errorMessage(e));
-      this.show({ alert: errorMessage(e) }, shown);
-      for (let k = 0; k < ids.length; k++) results[k] ??= { ok: false, reason: 'error' };
+      const failed = this.sqlFailed(e, shown);
+      for (let k = 0; k < ids.length; k++) results[k] ??= { ...failed };
     } finally {
       // read ahead and not sent (none, unless a send threw): free again
       for (const id of mine) this.release(id);
@@ -447,13 +446,18 @@ export class Sender<R> {
       return await this.runner(() => this.run(id, { ...opts, onHeaderAnswer: headerAnswered }, shown, ahead));
     } catch (e) {
       // a failed statement of the ledger or of the mark: nothing is lost, the next send resumes
-      console.error('Unable to execute sql: ' + errorMessage(e));
-      this.show({ alert: errorMessage(e) }, shown);
-      return { ok: false, reason: 'error' };
+      return this.sqlFailed(e, shown);
     } finally {
       this.inFlight.delete(id);
       headerAnswered();
     }
+  }
+
+  /** The database or one of its statements failed: logged, told in the run's one alert, and the send's result. */
+  private sqlFailed(e: unknown, shown: Shown): SendResult {
+    console.error('Unable to execute sql: ' + errorMessage(e));
+    this.show({ alert: errorMessage(e) }, shown);
+    return { ok: false, reason: 'error' };
   }
 
   private stepId(id: number, key: string): string {
