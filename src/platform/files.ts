@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobBytes } from './blob-bytes';
 
 /** A file or directory of the app's storage, as the file-system service answers it. */
 export interface FileEntry {
@@ -460,15 +459,6 @@ export class WebFileSystem extends FileSystemCore {
     super(new RememberedEntries(Capacitor.isNativePlatform() ? stored : new PickedInMemory(stored)));
     void this.clearCache().catch(() => undefined);
   }
-}
-
-/**
- * A copy in memory of a stored file's bytes, declared with `type`, and the bytes read for it. An upload sends
- * the copy, or a part sliced from the stored blob while it holds that blob until the answer: a part whose blob's
- * reference is gone can reach the network layer after the browser let go of its bytes, and Chromium then ends the page.
- */
-export function copyOf(blob: Blob, type: string): Promise<{ copy: Blob; bytes: Uint8Array }> {
-  return blobBytes(blob).then((bytes) => ({ copy: new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), bytes }));
 }
 
 /** Splits an address at its last "/": the directory with the "/", and the name after it. */

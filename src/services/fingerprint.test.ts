@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { blobBytes } from '../platform/blob-bytes';
 import { hash53 } from './byte-hash';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -45,5 +46,18 @@ describe('the fingerprint of an upload', () => {
       'bc00801ee4a9c',
       '1665ed85c1690c',
     ]);
+  });
+
+  it.each([
+    ['where there is no worker', undefined],
+    ['when the worker fails', 'answer'],
+  ] as const)('copy to send has the bytes, declared as asked, %s', async (_, how) => {
+    if (how) vi.stubGlobal('Worker', failingWorker(how));
+    const { fileCopy } = await load();
+    const stored = new Blob([pattern], { type: 'image/jpeg' });
+    const copy = await fileCopy(stored, 'multipart/form-data');
+    expect(copy).not.toBe(stored);
+    expect(copy.type).toBe('multipart/form-data');
+    expect(await blobBytes(copy)).toEqual(pattern);
   });
 });

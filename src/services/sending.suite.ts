@@ -63,7 +63,11 @@ export function describeSendingMember<R>(f: SendingMemberFixture<R>): void {
 
     it('marks a record sent once its header and every photo were accepted, and clears its ledger', async () => {
       const id = await f.seed(t);
+      // each photo goes as a copy of its bytes: Chromium can end the page over a part cut from a stored file
+      const slice = vi.spyOn(Blob.prototype, 'slice');
       const r = await sender.send(id);
+      expect(slice).not.toHaveBeenCalled();
+      slice.mockRestore();
       expect(r.ok).toBe(true);
       expect(await f.isSent(t, id)).toBe(true);
       expect(headers()).toHaveLength(1);

@@ -6,7 +6,7 @@ import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 import { hash53 } from './byte-hash';
-import { filePrint } from './fingerprint';
+import { fileCopy, filePrint } from './fingerprint';
 
 /**
  * The sending core: sends an offline record (its header, then its child rows, photos and
@@ -214,18 +214,32 @@ function requestPrint(r: StepRequest, file: FileRead | null): string {
   return file ? `${head}.${file.print}` : head;
 }
 
-/** An upload's file as read for its send: the part to send (null when the file is gone) and its bytes' fingerprint. */
+/**
+ * An upload's file as read for its send: the stored file (null when it is gone), its bytes' fingerprint, and
+ * once its record's send has started, the copy of its bytes that the upload sends (see `copyOf`).
+ */
 interface FileRead {
-  blob: Blob | null;
+  stored: Blob | null;
   print: string;
-  /**
-   * The stored file the part is cut from, held until the upload's answer: a part whose stored file is no longer
-   * referenced can reach the network layer after the browser let go of its bytes, and Chromium then ends the page.
-   */
-  stored?: Blob;
+  copy?: Promise<Blob>;
 }
 
-/** Starts reading an upload's file: the stored file, its part declared as the upload's type (no copy of its bytes), and its fingerprint. */
+/**
+ * The file's copy started: as its record's send starts, so that the copies are made while the header is out,
+ * and a long batch holds copies only of the records in the air, not of those read ahead.
+ */
+function withCopy(read: Promise<FileRead>): Promise<FileRead> {
+  const copied = read.then((r) => {
+    if (!r.stored || r.copy) return r;
+    const copy = fileCopy(r.stored, UPLOAD_PART_TYPE);
+    copy.catch(() => undefined);
+    return { ...r, copy };
+  });
+  copied.catch(() => undefined);
+  return copied;
+}
+
+/** Starts reading an upload's file: the stored file and its fingerprint. */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
@@ -233,11 +247,7 @@ function readUpload(f: FileUpload): Promise<FileRead> {
   } catch (e) {
     blob = Promise.reject(e);
   }
-  const read = blob.then<FileRead>((stored) =>
-    stored
-      ? filePrint(stored).then((print) => ({ blob: stored.slice(0, stored.size, UPLOAD_PART_TYPE), print, stored }))
-      : { blob: null, print: '' },
-  );
+  const read = blob.then<FileRead>((stored) => (stored ? filePrint(stored).then((print) => ({ stored, print })) : { stored: null, print: '' }));
   read.catch(() => undefined);
   return read;
 }
@@ -479,12 +489,16 @@ export class Sender<R> {
       environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${requestPrint(r, read)}` } : {};
     const f = r.file;
     if (!f) return this.backOffice.call(r.method, r.path, r.body, 'any', { headers: keyed(null), auth: r.auth });
-    return (upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
+    const unread = (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } });
+    return withCopy(upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
       (read) =>
-        read.blob
-          ? this.backOffice.upload(r.path, read.blob, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth })
+        read.copy
+          ? read.copy.then(
+              (copy) => this.backOffice.upload(r.path, copy, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth }),
+              unread,
+            )
           : 'missing',
-      (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } }),
+      unread,
     );
   }
 
@@ -571,6 +585,7 @@ export class Sender<R> {
       if (recordKey === freshKey) this.dropLedger(db, id);
       return { ok: false, reason: 'skipped' };
     }
+    for (const [k, read] of files) files.set(k, withCopy(read));
     let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
     const writes: SqlStatement[] = [];
     if (serverId) {
@@ -615,7 +630,7 @@ export class Sender<R> {
     const logged = (e: unknown) => console.error(errorMessage(e));
     if (writes.length) await this.write(db, writes, shown, logged, !environment.idempotencyKeys);
     // the files of groups read after the header are read while the other steps leave
-    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readUpload(s.request.file));
+    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, withCopy(readUpload(s.request.file)));
 
     const acceptedAll: [string, number | null][] = [];
     // not waited for: statements of one database run in the order issued, so these land before the mark

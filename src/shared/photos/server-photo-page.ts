@@ -1,7 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, brush, camera, checkmark, image, images, trash } from 'ionicons/icons';
-import { FileSystem, copyOf } from '../../platform/files';
+import { FileSystem } from '../../platform/files';
+import { copyOf } from '../../platform/blob-bytes';
 import { LoadingController, ModalController, Overlay } from '../../platform/overlays';
 import { errorMessage } from '../../platform/error-message';
 import { BackOffice, Failure, failureMessage, idSegment, Outcome, segment, UPLOAD_PART_TYPE } from '../../services/backoffice';
