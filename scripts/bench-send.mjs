@@ -12,8 +12,8 @@
 // is accepted, marked sent in one statement and one commit. Every floor request carries an idempotency key made of
 // its record's stored key and its step, and every answer is checked as the app checks it
 // (a refused one fails loudly). The floors send the photos and signatures the app sends, read where its file
-// service keeps them (one read-only transaction per record, while its header is out), each as a part cut from
-// the stored file. Runs in a persistent browser profile (a private context makes each storage commit
+// service keeps them (one read-only transaction per record, while its header is out), each as a copy of the
+// stored bytes made as it leaves. Runs in a persistent browser profile (a private context makes each storage commit
 // several times slower than a phone's); app and floor alternate over the rounds, each round once the page's own
 // start has settled, the rows and networks interleaved in each round. The page is set up through the test driver
 // and timed over a bare connection (see bench/bare.mjs: under the driver each request pays for a capture of the
@@ -348,16 +348,15 @@ try {
           headers: { ...auth(key), 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         }).then(accepted(`${method} ${p}`)),
-      // the stored file as read from the platform's file store, its part declared as the app declares it
-      // (a slice: no copy of its bytes); the stored blob is held until the answer
-      upload: (key, p, blob, name, fields) => {
-        const f = new FormData();
-        for (const [k, v] of Object.entries(fields)) f.append(k, v);
-        f.append('file', blob.slice(0, blob.size, 'multipart/form-data'), name);
-        return fetch(base + p, { method: 'POST', headers: auth(key), body: f })
-          .then(accepted(`upload ${p}`))
-          .finally(() => blob.size);
-      },
+      // the stored file as read from the platform's file store, sent as a copy of its bytes declared as the app
+      // declares it, made as it leaves (a part cut from the stored file can make Chromium end the page)
+      upload: (key, p, blob, name, fields) =>
+        blob.arrayBuffer().then((bytes) => {
+          const f = new FormData();
+          for (const [k, v] of Object.entries(fields)) f.append(k, v);
+          f.append('file', new Blob([bytes], { type: 'multipart/form-data' }), name);
+          return fetch(base + p, { method: 'POST', headers: auth(key), body: f }).then(accepted(`upload ${p}`));
+        }),
       // the files the app sends, read where its file service keeps them (in a browser, the service's own
       // IndexedDB store): one read-only transaction for a record's files; a file not there fails loudly
       files: (() => {

@@ -65,11 +65,22 @@ export async function bareBrowser({ executablePath, args = [], width = 390, heig
         if (x.error) w.reject(new Error(`${x.error.message}`));
         else w.resolve(x.result);
       });
+      // a page the browser ended (it does over a request it refuses) answers nothing more: what waits on it fails
+      let ended = null;
+      const end = (why) => {
+        ended ??= new Error(why);
+        for (const w of waiting.values()) w.reject(ended);
+        waiting.clear();
+      };
+      sock.on('close', () => end('the page\'s connection closed'));
+      listeners.set('Inspector.targetCrashed', [() => end('the browser ended the page (see its crash reports)')]);
       const send = (method, params = {}) =>
         new Promise((resolve, reject) => {
+          if (ended) return reject(ended);
           waiting.set(++id, { resolve, reject });
           sock.send(JSON.stringify({ id, method, params }));
         });
+      await send('Inspector.enable');
       // the phone's size and touch, as the driver had set them for this page
       await send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 3, mobile: true });
       await send('Emulation.setTouchEmulationEnabled', { enabled: true });
