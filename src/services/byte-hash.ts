@@ -11,10 +11,10 @@ export function hash53(bytes: Uint8Array): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
-/** What the worker is asked (with `copyAs`, a copy of the bytes declared with that type), and what it answers. */
+/** What the worker is asked (a file, and the type its copy is declared with), and what it answers. */
 export interface PrintAsked {
   id: number;
   blob: Blob;
-  copyAs?: string;
+  copyAs: string;
 }
-export type PrintAnswer = { id: number; print: string } | { id: number; copy: Blob } | { id: number; error: string };
+export type PrintAnswer = { id: number; print: string; copy: Blob } | { id: number; error: string };

@@ -3,6 +3,7 @@ import { blobBytes } from '../platform/blob-bytes';
 import { hash53 } from './byte-hash';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
+const TYPE = 'multipart/form-data';
 const pattern = Uint8Array.from({ length: 70000 }, (_, i) => (i * 7) % 251);
 
 /** the module afresh: it keeps its worker once made */
@@ -20,9 +21,9 @@ describe('the fingerprint of an upload', () => {
     ['no bytes', new Uint8Array(0), 'bdcb81aee8d83'],
     ['70 kB', pattern, 'bc00801ee4a9c'],
   ])('of %s is the one earlier versions gave', async (_, data, print) => {
-    const { filePrint } = await load();
+    const { sendCopy } = await load();
     expect(hash53(data)).toBe(print);
-    expect(await filePrint(new Blob([data]))).toBe(print);
+    expect((await sendCopy(new Blob([data]), TYPE)).print).toBe(print);
   });
 
   /** a worker that fails the way `how` says, as one whose file is missing or cannot read a blob would */
@@ -41,8 +42,9 @@ describe('the fingerprint of an upload', () => {
 
   it.each(['error', 'answer'] as const)('is made in the page when the worker fails (%s)', async (how) => {
     vi.stubGlobal('Worker', failingWorker(how));
-    const { filePrint } = await load();
-    expect(await Promise.all([filePrint(new Blob([pattern])), filePrint(new Blob([bytes('foto de teste')]))])).toEqual([
+    const { sendCopy } = await load();
+    const prints = await Promise.all([sendCopy(new Blob([pattern]), TYPE), sendCopy(new Blob([bytes('foto de teste')]), TYPE)]);
+    expect(prints.map((c) => c.print)).toEqual([
       'bc00801ee4a9c',
       '1665ed85c1690c',
     ]);
@@ -53,11 +55,11 @@ describe('the fingerprint of an upload', () => {
     ['when the worker fails', 'answer'],
   ] as const)('copy to send has the bytes, declared as asked, %s', async (_, how) => {
     if (how) vi.stubGlobal('Worker', failingWorker(how));
-    const { fileCopy } = await load();
+    const { sendCopy } = await load();
     const stored = new Blob([pattern], { type: 'image/jpeg' });
-    const copy = await fileCopy(stored, 'multipart/form-data');
+    const { copy } = await sendCopy(stored, TYPE);
     expect(copy).not.toBe(stored);
-    expect(copy.type).toBe('multipart/form-data');
+    expect(copy.type).toBe(TYPE);
     expect(await blobBytes(copy)).toEqual(pattern);
   });
 });

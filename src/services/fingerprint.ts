@@ -1,16 +1,22 @@
 /**
- * The fingerprint of a stored file's bytes, for its upload's idempotency key, and the copy of those bytes an
- * upload sends (see `copyOf`). Both are made in a worker where there is one, so that a send-all's photos are
- * not read into the page, whose thread carries the requests; the hash is the same either way, so a step a cut
- * left pending keeps its key.
+ * What an upload sends of a stored file: a copy in memory of its bytes (see `copyOf`), and their fingerprint
+ * for the upload's idempotency key. Both come from one read, made in a worker where there is one, so that a
+ * send-all's photos are not read into the page, whose thread carries the requests; the hash is the same
+ * either way, so a step a cut left pending keeps its key.
  */
-import { blobBytes, copyOf } from '../platform/blob-bytes';
+import { copyOf } from '../platform/blob-bytes';
 import { PrintAnswer, PrintAsked, hash53 } from './byte-hash';
+
+export interface SendCopy {
+  print: string;
+  copy: Blob;
+}
+
+const here = (blob: Blob, type: string): Promise<SendCopy> => copyOf(blob, type).then(({ copy, bytes }) => ({ print: hash53(bytes), copy }));
 
 let worker: Worker | null | undefined;
 let nextId = 0;
-/** each question with the way the page answers it itself */
-const waiting = new Map<number, { resolve: (answer: unknown) => void; here: () => Promise<unknown> }>();
+const waiting = new Map<number, { resolve: (c: SendCopy | PromiseLike<SendCopy>) => void; blob: Blob; type: string }>();
 
 /** A worker that cannot start or fails hands every file it holds back to the page. */
 function giveUpWorker(): void {
@@ -18,11 +24,11 @@ function giveUpWorker(): void {
   worker = null;
   for (const [id, w] of waiting) {
     waiting.delete(id);
-    w.resolve(w.here());
+    w.resolve(here(w.blob, w.type));
   }
 }
 
-function printWorker(): Worker | null {
+function copyWorker(): Worker | null {
   if (worker !== undefined) return worker;
   if (typeof Worker === 'undefined') return (worker = null);
   try {
@@ -33,7 +39,7 @@ function printWorker(): Worker | null {
       if (!asked) return;
       waiting.delete(a.id);
       // a file the worker could not read is read here: its failure is then the page's own
-      asked.resolve('print' in a ? a.print : 'copy' in a ? a.copy : asked.here());
+      asked.resolve('print' in a ? { print: a.print, copy: a.copy } : here(asked.blob, asked.type));
     };
     w.onerror = (ev) => {
       ev.preventDefault?.();
@@ -46,26 +52,18 @@ function printWorker(): Worker | null {
   }
 }
 
-function ask<T>(blob: Blob, copyAs: string | undefined, here: () => Promise<T>): Promise<T> {
-  const w = printWorker();
-  if (!w) return here();
-  return new Promise<T>((resolve) => {
+/** The copy of the file's bytes an upload sends, declared with `type`, and their fingerprint. */
+export function sendCopy(blob: Blob, type: string): Promise<SendCopy> {
+  const w = copyWorker();
+  if (!w) return here(blob, type);
+  return new Promise<SendCopy>((resolve) => {
     const id = ++nextId;
-    waiting.set(id, { resolve: resolve as (answer: unknown) => void, here });
+    waiting.set(id, { resolve, blob, type });
     try {
-      w.postMessage({ id, blob, copyAs } satisfies PrintAsked);
+      w.postMessage({ id, blob, copyAs: type } satisfies PrintAsked);
     } catch {
       waiting.delete(id);
-      resolve(here());
+      resolve(here(blob, type));
     }
   });
-}
-
-export function filePrint(blob: Blob): Promise<string> {
-  return ask(blob, undefined, () => blobBytes(blob).then(hash53));
-}
-
-/** A copy in memory of the file's bytes, declared with `type`. */
-export function fileCopy(blob: Blob, type: string): Promise<Blob> {
-  return ask(blob, type, () => copyOf(blob, type).then((c) => c.copy));
 }

@@ -6,7 +6,7 @@ import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
 import { hash53 } from './byte-hash';
-import { fileCopy, filePrint } from './fingerprint';
+import { SendCopy, sendCopy } from './fingerprint';
 
 /**
  * The sending core: sends an offline record (its header, then its child rows, photos and
@@ -202,7 +202,7 @@ function newUuid(): string {
 }
 
 /** The fingerprint of what a request carries: its method, path, body and form fields, and its file's bytes. */
-function requestPrint(r: StepRequest, file: FileRead | null): string {
+function requestPrint(r: StepRequest, filePrint: string | null): string {
   let path: string;
   try {
     path = typeof r.path === 'function' ? r.path() : r.path;
@@ -211,35 +211,34 @@ function requestPrint(r: StepRequest, file: FileRead | null): string {
   }
   const text = JSON.stringify([r.method, path, r.body ?? null, r.file?.fileName ?? null, r.file?.fields ?? null]);
   const head = hash53(new TextEncoder().encode(text));
-  return file ? `${head}.${file.print}` : head;
+  return filePrint === null ? head : `${head}.${filePrint}`;
 }
 
 /**
- * An upload's file as read for its send: the stored file (null when it is gone), its bytes' fingerprint, and
- * once its record's send has started, the copy of its bytes that the upload sends (see `copyOf`).
+ * An upload's file as read for its send: the stored file (null when it is gone) and, once its record's send
+ * has started, its bytes' fingerprint with the copy of them that the upload sends (see `copyOf`).
  */
 interface FileRead {
   stored: Blob | null;
-  print: string;
-  copy?: Promise<Blob>;
+  toSend?: Promise<SendCopy>;
 }
 
 /**
- * The file's copy started: as its record's send starts, so that the copies are made while the header is out,
- * and a long batch holds copies only of the records in the air, not of those read ahead.
+ * The file's fingerprint and copy started: as its record's send starts, so that they are made while the header
+ * is out, and a long batch holds copies only of the records in the air, not of those read ahead.
  */
-function withCopy(read: Promise<FileRead>): Promise<FileRead> {
-  const copied = read.then((r) => {
-    if (!r.stored || r.copy) return r;
-    const copy = fileCopy(r.stored, UPLOAD_PART_TYPE);
-    copy.catch(() => undefined);
-    return { ...r, copy };
+function readyToSend(read: Promise<FileRead>): Promise<FileRead> {
+  const s = read.then((r) => {
+    if (!r.stored || r.toSend) return r;
+    const toSend = sendCopy(r.stored, UPLOAD_PART_TYPE);
+    toSend.catch(() => undefined);
+    return { ...r, toSend };
   });
-  copied.catch(() => undefined);
-  return copied;
+  s.catch(() => undefined);
+  return s;
 }
 
-/** Starts reading an upload's file: the stored file and its fingerprint. */
+/** Starts reading an upload's file: the stored file. */
 function readUpload(f: FileUpload): Promise<FileRead> {
   let blob: Promise<Blob | null>;
   try {
@@ -247,7 +246,7 @@ function readUpload(f: FileUpload): Promise<FileRead> {
   } catch (e) {
     blob = Promise.reject(e);
   }
-  const read = blob.then<FileRead>((stored) => (stored ? filePrint(stored).then((print) => ({ stored, print })) : { stored: null, print: '' }));
+  const read = blob.then<FileRead>((stored) => ({ stored }));
   read.catch(() => undefined);
   return read;
 }
@@ -485,16 +484,17 @@ export class Sender<R> {
   /** One step's request; a JSON step leaves at once, an upload once its file is read. */
   private request(step: Step, key: string, upload?: Promise<FileRead>): Promise<Outcome<unknown> | 'missing'> {
     const r = step.request;
-    const keyed = (read: FileRead | null): Record<string, string> =>
-      environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${requestPrint(r, read)}` } : {};
+    const keyed = (print: string | null): Record<string, string> =>
+      environment.idempotencyKeys ? { 'Idempotency-Key': `${key}:${requestPrint(r, print)}` } : {};
     const f = r.file;
     if (!f) return this.backOffice.call(r.method, r.path, r.body, 'any', { headers: keyed(null), auth: r.auth });
     const unread = (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } });
-    return withCopy(upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
+    return readyToSend(upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
       (read) =>
-        read.copy
-          ? read.copy.then(
-              (copy) => this.backOffice.upload(r.path, copy, f.fileName, 'any', { fields: f.fields, headers: keyed(read), auth: r.auth }),
+        read.toSend
+          ? read.toSend.then(
+              ({ print, copy }) =>
+                this.backOffice.upload(r.path, copy, f.fileName, 'any', { fields: f.fields, headers: keyed(print), auth: r.auth }),
               unread,
             )
           : 'missing',
@@ -585,7 +585,7 @@ export class Sender<R> {
       if (recordKey === freshKey) this.dropLedger(db, id);
       return { ok: false, reason: 'skipped' };
     }
-    for (const [k, read] of files) files.set(k, withCopy(read));
+    for (const [k, read] of files) files.set(k, readyToSend(read));
     let serverId = head?.state === 'A' && head.serverId ? head.serverId : 0;
     const writes: SqlStatement[] = [];
     if (serverId) {
@@ -630,7 +630,7 @@ export class Sender<R> {
     const logged = (e: unknown) => console.error(errorMessage(e));
     if (writes.length) await this.write(db, writes, shown, logged, !environment.idempotencyKeys);
     // the files of groups read after the header are read while the other steps leave
-    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, withCopy(readUpload(s.request.file)));
+    for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readyToSend(readUpload(s.request.file)));
 
     const acceptedAll: [string, number | null][] = [];
     // not waited for: statements of one database run in the order issued, so these land before the mark
