@@ -60,8 +60,9 @@ import { SendCopy, sendCopy } from './fingerprint';
  *    except a group `after` another (it starts once that one is wholly accepted) and a
  *    `stopAtRefusal` group (in order, ending at the first refusal), and a step that `waitsFor` one step
  *    of another group (it leaves once that step is accepted, now or by an earlier send, and not at all
- *    when that step is refused: the record then stays unsent); the files of built groups are
- *    read from the record's read on; `markSent(record, serverId)` → statements.
+ *    when that step is refused: the record then stays unsent); the stored files of built groups are
+ *    found from the record's read on, and read for their copies and fingerprints as its send starts;
+ *    `markSent(record, serverId)` → statements.
  *  - A `Step`: `key`, `request` (method, path, JSON body or a file upload), `judge(outcome)` →
  *    accepted (with the server id for a header, or for a child whose files go under its own id) | refused | stop (ends a queue run: a duplicate),
  *    each with the toasts/alert to show; `missing` for a file that no longer exists.
@@ -546,7 +547,7 @@ export class Sender<R> {
   }
 
   /**
-   * The files of the built groups' open steps, read from the record's read on (during the header's
+   * The stored files of the built groups' open steps, found from the record's read on (during the header's
    * request, or the send before this one): `build` is pure, and a file's bytes are the record's own,
    * so the steps built before the server id is known name the same files.
    */
@@ -629,7 +630,7 @@ export class Sender<R> {
     // nothing waits for it (a step asked again under its key is answered from the first time)
     const logged = (e: unknown) => console.error(errorMessage(e));
     if (writes.length) await this.write(db, writes, shown, logged, !environment.idempotencyKeys);
-    // the files of groups read after the header are read while the other steps leave
+    // the files of groups read after the header are found and read while the other steps leave
     for (const s of todo) if (s.request.file && !files.has(s.key)) files.set(s.key, readyToSend(readUpload(s.request.file)));
 
     const acceptedAll: [string, number | null][] = [];
