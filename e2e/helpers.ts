@@ -305,8 +305,13 @@ export async function reopenOnList(context: BrowserContext, tile: string, ready:
   return page;
 }
 
-/** "Enviar pendentes" on a list, then "Sim". */
+/** "Enviar pendentes" on a list, then "Sim"; done once the question has left, so a next tap asks anew. */
 export async function sendAllOn(page: Page, list: string): Promise<void> {
   await page.locator(list).getByRole('button', { name: 'Enviar pendentes' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  const yes = page.locator('ion-alert').getByRole('button', { name: 'Sim' });
+  await yes.click();
+  // a test may close the page as the first request leaves
+  await yes.waitFor({ state: 'detached' }).catch((e: unknown) => {
+    if (!page.isClosed()) throw e;
+  });
 }

@@ -73,20 +73,29 @@ describe('a send cut off at random points', () => {
     console.log(`cuts (request number in the run, "+" after its answer): ${cuts.join(' ')}; at most ${most} requests at once`);
     expect(most).toBeGreaterThan(1);
 
+    const heldNow = async () => (await (await fetch(baseURL() + '/__test/inspections')).json()) as Record<string, any[]>;
+    // the list draws only the rows on screen: the back office tells whether every inspection has arrived whole
+    const done = async () => {
+      if (!(await labels(page)).every((l) => l.trim() === 'SINCRONIZADA')) return false;
+      const h = await heldNow();
+      return ids.every((id) => {
+        const head = h['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
+        const online = head[0]?.['ID_ONLINE'];
+        return head.length > 0 && h['imagens'].filter((r) => r['id'] === online).length >= PHOTOS && h['assinaturas'].some((r) => r['id'] === online);
+      });
+    };
     page = await openList(context);
-    for (let round = 0; round < 5; round++) {
-      const shown = await labels(page);
-      if (shown.length >= ids.length && shown.every((l) => l.trim() === 'SINCRONIZADA')) break;
+    for (let round = 0; round < 5 && !(await done()); round++) {
       await sendAll(page);
       await expect
-        .poll(async () => (await labels(page)).every((l) => l.trim() === 'SINCRONIZADA'), { timeout: 60000 })
+        .poll(done, { timeout: 60000 })
         .toBe(true)
         .catch(() => undefined);
     }
     expect((await labels(page)).filter((l) => l.trim() !== 'SINCRONIZADA')).toEqual([]);
     await page.close();
 
-    const held = (await (await fetch(baseURL() + '/__test/inspections')).json()) as Record<string, any[]>;
+    const held = await heldNow();
     for (const id of ids) {
       const headers = held['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
       expect(headers, `inspection ${id}`).toHaveLength(1);
