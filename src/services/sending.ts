@@ -490,7 +490,7 @@ export class Sender<R> {
     const f = r.file;
     if (!f) return this.backOffice.call(r.method, r.path, r.body, 'any', { headers: keyed(null), auth: r.auth });
     const unread = (e: unknown): Outcome<unknown> => ({ ok: false, failure: { kind: 'invalid', message: errorMessage(e) } });
-    return readyToSend(upload ?? readUpload(f)).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
+    return (upload ?? readyToSend(readUpload(f))).then<Outcome<unknown> | 'missing', Outcome<unknown>>(
       (read) =>
         read.toSend
           ? read.toSend.then(
