@@ -4,15 +4,7 @@
  * send-all's photos are not read into the page, whose thread carries the requests; the hash is the same
  * either way, so a step a cut left pending keeps its key.
  */
-import { copyOf } from '../platform/blob-bytes';
-import { PrintAnswer, PrintAsked, hash53 } from './byte-hash';
-
-export interface SendCopy {
-  print: string;
-  copy: Blob;
-}
-
-const here = (blob: Blob, type: string): Promise<SendCopy> => copyOf(blob, type).then(({ copy, bytes }) => ({ print: hash53(bytes), copy }));
+import { PrintAnswer, PrintAsked, SendCopy, printedCopy } from './byte-hash';
 
 let worker: Worker | null | undefined;
 let nextId = 0;
@@ -24,7 +16,7 @@ function giveUpWorker(): void {
   worker = null;
   for (const [id, w] of waiting) {
     waiting.delete(id);
-    w.resolve(here(w.blob, w.type));
+    w.resolve(printedCopy(w.blob, w.type));
   }
 }
 
@@ -39,7 +31,7 @@ function copyWorker(): Worker | null {
       if (!asked) return;
       waiting.delete(a.id);
       // a file the worker could not read is read here: its failure is then the page's own
-      asked.resolve('print' in a ? { print: a.print, copy: a.copy } : here(asked.blob, asked.type));
+      asked.resolve('print' in a ? { print: a.print, copy: a.copy } : printedCopy(asked.blob, asked.type));
     };
     w.onerror = (ev) => {
       ev.preventDefault?.();
@@ -55,7 +47,7 @@ function copyWorker(): Worker | null {
 /** The copy of the file's bytes an upload sends, declared with `type`, and their fingerprint. */
 export function sendCopy(blob: Blob, type: string): Promise<SendCopy> {
   const w = copyWorker();
-  if (!w) return here(blob, type);
+  if (!w) return printedCopy(blob, type);
   return new Promise<SendCopy>((resolve) => {
     const id = ++nextId;
     waiting.set(id, { resolve, blob, type });
@@ -63,7 +55,7 @@ export function sendCopy(blob: Blob, type: string): Promise<SendCopy> {
       w.postMessage({ id, blob, copyAs: type } satisfies PrintAsked);
     } catch {
       waiting.delete(id);
-      resolve(here(blob, type));
+      resolve(printedCopy(blob, type));
     }
   });
 }

@@ -5,8 +5,8 @@ import { errorMessage } from '../platform/error-message';
 import { Reporter, Toast } from './send-reporter';
 import { BackOffice, Outcome, UPLOAD_PART_TYPE } from './backoffice';
 import { SYNC_LEDGER, createStatement } from './schema';
-import { hash53 } from './byte-hash';
-import { SendCopy, sendCopy } from './fingerprint';
+import { SendCopy, hash53 } from './byte-hash';
+import { sendCopy } from './fingerprint';
 
 /**
  * The sending core: sends an offline record (its header, then its child rows, photos and
