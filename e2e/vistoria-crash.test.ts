@@ -74,12 +74,15 @@ describe('a send cut off at random points', () => {
     expect(most).toBeGreaterThan(1);
 
     const heldNow = async () => (await (await fetch(baseURL() + '/__test/inspections')).json()) as Record<string, any[]>;
+    /** the headers the back office holds of the local inspection `id` */
+    const headersOf = (h: Record<string, any[]>, id: number) =>
+      h['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
     // the list draws only the rows on screen: the back office tells whether every inspection has arrived whole
     const done = async () => {
       if (!(await labels(page)).every((l) => l.trim() === 'SINCRONIZADA')) return false;
       const h = await heldNow();
       return ids.every((id) => {
-        const head = h['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
+        const head = headersOf(h, id);
         const online = head[0]?.['ID_ONLINE'];
         return head.length > 0 && h['imagens'].filter((r) => r['id'] === online).length >= PHOTOS && h['assinaturas'].some((r) => r['id'] === online);
       });
@@ -97,7 +100,7 @@ describe('a send cut off at random points', () => {
 
     const held = await heldNow();
     for (const id of ids) {
-      const headers = held['vistorias'].filter((v) => v['idVistoria'] === id && v['usuario'] === 'admin' && v['idLoja'] === idLoja);
+      const headers = headersOf(held, id);
       expect(headers, `inspection ${id}`).toHaveLength(1);
       const online = headers[0]['ID_ONLINE'];
       expect(
